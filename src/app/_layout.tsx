@@ -1,0 +1,43 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { I18nManager, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { appTheme } from '../colors';
+import { createAppQueryClient } from '../Utils/queryClient';
+
+export default function RootLayout() {
+  // one cache for the app's whole life
+  const [queryClient] = useState(createAppQueryClient);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <InnerLayout />
+    </QueryClientProvider>
+  );
+}
+
+export function InnerLayout() {
+  useEffect(turnOffRightToLeft, []);
+  return (
+    <PaperProvider theme={appTheme}>
+      <StatusBar style="dark" />
+      {/* SnackbarProvider */}
+      <View style={styles.fill}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </View>
+    </PaperProvider>
+  );
+}
+
+function turnOffRightToLeft() {
+  if (I18nManager.isRTL) {
+    I18nManager.forceRTL(false);
+    I18nManager.allowRTL(false);
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,27 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { appTheme } from '../colors';
+
+export function createTestQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity } },
+  });
+}
+
+type Options = RenderOptions & { queryClient?: QueryClient };
+
+/** Renders inside the app's providers with a fresh query cache for each test. */
+export function renderWithProviders(ui: ReactElement, { queryClient, ...options }: Options = {}) {
+  const client = queryClient ?? createTestQueryClient();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <PaperProvider theme={appTheme}>{children}</PaperProvider>
+    </QueryClientProvider>
+  );
+  return { queryClient: client, ...render(ui, { wrapper, ...options }) };
+}
+
+export * from '@testing-library/react-native';
