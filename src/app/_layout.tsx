@@ -6,6 +6,7 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../colors';
+import { SnackbarProvider } from '../Context/SnackbarContext';
 import { createAppQueryClient } from '../Utils/queryClient';
 
 export default function RootLayout() {
@@ -23,10 +24,11 @@ export function InnerLayout() {
   return (
     <PaperProvider theme={appTheme}>
       <StatusBar style="dark" />
-      {/* SnackbarProvider */}
-      <View style={styles.fill}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
+      <SnackbarProvider>
+        <View style={styles.fill}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </View>
+      </SnackbarProvider>
     </PaperProvider>
   );
 }

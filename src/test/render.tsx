@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../colors';
+import { SnackbarProvider } from '../Context/SnackbarContext';
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -18,7 +19,9 @@ export function renderWithProviders(ui: ReactElement, { queryClient, ...options 
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <PaperProvider theme={appTheme}>{children}</PaperProvider>
+      <PaperProvider theme={appTheme}>
+        <SnackbarProvider>{children}</SnackbarProvider>
+      </PaperProvider>
     </QueryClientProvider>
   );
   return { queryClient: client, ...render(ui, { wrapper, ...options }) };

@@ -1,0 +1,73 @@
+import * as Clipboard from 'expo-clipboard';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { useSnackbar } from '../../Context/SnackbarContext';
+
+type CopyButtonProps = {
+  contentToCopy?: string;
+  showText?: boolean;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Copies a text to the clipboard and confirms once the write has gone through. */
+export function CopyButton({ contentToCopy, showText = true, size = 24, style }: CopyButtonProps) {
+  const { showSnackbar } = useSnackbar();
+  const square = { width: size + 4, height: size + 4 };
+
+  const copyToClipboard = async () => {
+    try {
+      const written = await Clipboard.setStringAsync(contentToCopy ?? '');
+      if (written === false) return;
+    } catch {
+      // a failed write stays silent: there is nothing the user could do about it
+      return;
+    }
+    showSnackbar('Copied to clipboard');
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Copy"
+      onPress={() => void copyToClipboard()}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : styles.rest]}
+    >
+      <View style={square} aria-hidden>
+        {/* the whole row is the press target; the icon button only draws the glyph */}
+        <IconButton
+          icon="content-copy"
+          iconColor="grey"
+          size={size}
+          accessible={false}
+          style={[style, styles.icon, square]}
+        />
+      </View>
+      {showText && (
+        <Text variant="labelSmall" style={styles.label}>
+          Copy
+        </Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 2,
+    paddingRight: 6,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  rest: { borderColor: 'transparent' },
+  pressed: {
+    backgroundColor: 'rgba(158, 140, 239, 0.05)',
+    borderColor: 'rgba(158, 140, 239, 0.8)',
+  },
+  icon: { margin: 0 },
+  label: { color: 'grey' },
+});
