@@ -1,5 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
+const stroke = {
+  fill: 'none',
+  stroke: 'black',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
 type SendIconProps = { size?: number };
 
 /** The paper plane of every send button; always black, whatever colour its host button offers. */
@@ -10,18 +17,13 @@ export function SendIcon({ size = 16 }: SendIconProps) {
       width={size}
       height={size}
       viewBox="0 0 16 16"
-      fill="none"
       accessible={false}
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >
-      <Path
-        d="M14.5 1.5L1.5 6.5L6.5 9.5L9.5 14.5Z"
-        stroke="black"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-      <Path d="M6.5 9.5L10 6" stroke="black" strokeLinecap="round" strokeLinejoin="round" />
+      {/* the plane's outline, then the fold from its notch towards the nose */}
+      <Path d="M14.5 1.5L1.5 6.5L6.5 9.5L9.5 14.5Z" {...stroke} />
+      <Path d="M6.5 9.5L10 6" {...stroke} />
     </Svg>
   );
 }

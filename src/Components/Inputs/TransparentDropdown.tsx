@@ -79,7 +79,6 @@ function DropdownMenuItem({
     <Button
       testID={menuItemTestID}
       onPress={choose}
-      accessibilityState={{ selected }}
       buttonColor={
         selected
           ? themeColors.transparentDropdownItem.itemSelectedBackground

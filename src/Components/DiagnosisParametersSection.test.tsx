@@ -1,0 +1,167 @@
+import { useState } from 'react';
+
+import { themeColors } from '../colors';
+import { act, fireEvent, renderWithProviders, screen, userEvent, within } from '../test/render';
+import { diagnosisParamsToJson, GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
+import { DiagnosisParametersSection } from './DiagnosisParametersSection';
+
+type HarnessProps = { initial: DiagnosisParams; onChange: jest.Mock; onSend?: () => void };
+
+// holds the record the way the home page does, so the form is drawn anew after each edit
+function Harness({ initial, onChange, onSend = jest.fn() }: HarnessProps) {
+  const [params, setParams] = useState(initial);
+  return (
+    <DiagnosisParametersSection
+      diagnosisParams={params}
+      setDiagnosisParams={(next) => {
+        onChange(next);
+        setParams(next);
+      }}
+      onSend={onSend}
+    />
+  );
+}
+
+const filled: DiagnosisParams = {
+  symptoms: 'fever',
+  age: '40',
+  gender: GenderEnum.Female,
+  history: 'asthma',
+};
+const fresh: DiagnosisParams = { symptoms: '', gender: GenderEnum.Male };
+
+describe('DiagnosisParametersSection', () => {
+  it('shows the title and the record it is given', () => {
+    renderWithProviders(<Harness initial={filled} onChange={jest.fn()} />);
+    expect(screen.getByText('Diagnose Your Issue  📝')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue('fever');
+    expect(screen.getByPlaceholderText('Medical History')).toHaveDisplayValue('asthma');
+    expect(screen.getByPlaceholderText('Age')).toHaveDisplayValue('40');
+    expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+  });
+
+  describe.each([
+    ['How may I help you today?', 'symptoms'],
+    ['Medical History', 'history'],
+    ['Age', 'age'],
+  ] as const)('typing in "%s"', (placeholder, member) => {
+    it('replaces only its own member, in a new record', () => {
+      const onChange = jest.fn();
+      const initial = { ...filled };
+      renderWithProviders(<Harness initial={initial} onChange={onChange} />);
+
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '12');
+
+      const next = onChange.mock.calls[0][0];
+      expect(next).toEqual({ ...filled, [member]: '12' });
+      expect(next).not.toBe(initial);
+      expect(initial).toEqual(filled);
+    });
+
+    it('adds the member to a fresh record without touching the others', () => {
+      const onChange = jest.fn();
+      renderWithProviders(<Harness initial={fresh} onChange={onChange} />);
+
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '7');
+
+      const next = onChange.mock.calls[0][0];
+      expect(next).toEqual({ ...fresh, [member]: '7' });
+      expect(Object.keys(next).sort()).toEqual([...new Set(['symptoms', 'gender', member])].sort());
+    });
+
+    it('keeps a cleared field as empty text', () => {
+      const onChange = jest.fn();
+      renderWithProviders(<Harness initial={filled} onChange={onChange} />);
+
+      fireEvent.changeText(screen.getByPlaceholderText(placeholder), '');
+
+      expect(onChange.mock.calls[0][0]).toEqual({ ...filled, [member]: '' });
+    });
+  });
+
+  it('writes fields typed out of order in the record order', () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Harness initial={fresh} onChange={onChange} />);
+
+    fireEvent.changeText(screen.getByPlaceholderText('Medical History'), 'none');
+    fireEvent.changeText(screen.getByPlaceholderText('Age'), '30');
+    fireEvent.changeText(screen.getByPlaceholderText('How may I help you today?'), 'cough');
+
+    expect(diagnosisParamsToJson(onChange.mock.lastCall[0])).toBe(
+      '{"symptoms":"cough","age":"30","gender":"Male","history":"none"}',
+    );
+  });
+
+  it('refuses a fourth character in the age', async () => {
+    const onChange = jest.fn();
+    renderWithProviders(<Harness initial={fresh} onChange={onChange} />);
+    const age = screen.getByPlaceholderText('Age');
+
+    await userEvent.setup().type(age, '1234');
+
+    expect(age).toHaveDisplayValue('123');
+    expect(onChange.mock.lastCall[0]).toEqual({ ...fresh, age: '123' });
+    expect(age).toHaveProp('keyboardType', 'numeric');
+  });
+
+  it('calls onSend from the send button even with empty symptoms', () => {
+    const onSend = jest.fn();
+    const onChange = jest.fn();
+    renderWithProviders(<Harness initial={fresh} onChange={onChange} onSend={onSend} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  describe('gender dropdown', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const openMenu = () => {
+      fireEvent.press(screen.getByTestId('gender-dropdown'));
+      act(() => jest.runAllTimers());
+    };
+    // the menu starts hiding only after a microtask
+    const chooseItem = async (value: string) => {
+      fireEvent.press(screen.getByTestId(`gender-menu-${value}`));
+      await act(async () => {});
+      act(() => jest.runAllTimers());
+    };
+
+    it('marks the chosen option, then replaces only the gender and closes', async () => {
+      const onChange = jest.fn();
+      const initial = { ...fresh, age: '30' };
+      renderWithProviders(<Harness initial={initial} onChange={onChange} />);
+      expect(screen.getByDisplayValue('Male')).toBeOnTheScreen();
+
+      openMenu();
+      const male = screen.getByTestId('gender-menu-Male');
+      const female = screen.getByTestId('gender-menu-Female');
+      expect(screen.getByTestId('gender-menu-Male-container')).toHaveStyle({
+        backgroundColor: themeColors.transparentDropdownItem.itemSelectedBackground,
+      });
+      expect(screen.getByTestId('gender-menu-Female-container')).toHaveStyle({
+        backgroundColor: themeColors.transparentDropdownItem.itemBackground,
+      });
+      expect(within(male).getByText('Male')).toHaveStyle({ fontWeight: 'bold' });
+      expect(within(female).getByText('Female')).not.toHaveStyle({ fontWeight: 'bold' });
+
+      await chooseItem('Female');
+
+      expect(onChange.mock.calls).toEqual([[{ ...initial, gender: GenderEnum.Female }]]);
+      expect(screen.queryByTestId('gender-menu-Female')).not.toBeOnTheScreen();
+      expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+    });
+
+    it('lists the three options in order', () => {
+      renderWithProviders(<Harness initial={fresh} onChange={jest.fn()} />);
+      openMenu();
+      const labels = screen
+        .getAllByTestId(/^gender-menu-\w+-text$/)
+        .map((item) => item.props.children);
+      expect(labels).toEqual(['Male', 'Female', 'Other']);
+    });
+  });
+});
