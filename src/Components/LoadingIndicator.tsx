@@ -14,14 +14,16 @@ export function LoadingIndicator({
   fullScreen = false,
   style,
 }: LoadingIndicatorProps) {
+  const text = loadingText || 'Loading...';
   return (
-    <View style={[styles.column, fullScreen && styles.fullScreen, style]}>
-      <Text style={styles.text}>{loadingText || 'Loading...'}</Text>
-      <ActivityIndicator
-        style={styles.spinner}
-        color={themeColors.primary}
-        accessibilityLabel="Loading"
-      />
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={text}
+      style={[styles.column, fullScreen && styles.fullScreen, style]}
+    >
+      <Text style={styles.text}>{text}</Text>
+      <ActivityIndicator style={styles.spinner} color={themeColors.primary} />
     </View>
   );
 }
