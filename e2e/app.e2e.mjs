@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import { describe, it } from 'node:test';
+
+import { setupApp } from './lib/harness.mjs';
+
+const app = setupApp();
+
+// expo-router's own screen for an address it has no route for
+const UNMATCHED = /Unmatched Route|This screen (doesn't|does not) exist/i;
+
+async function drawnText(page) {
+  return (await page.locator('#root').innerText()).trim();
+}
+
+describe('the web app', () => {
+  it('opens at the home page without errors and stays on this machine', async () => {
+    const page = await app.openApp('/');
+
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.doesNotMatch(await drawnText(page), UNMATCHED);
+    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(app.offMachineRequests, []);
+    assert.ok(existsSync(await app.screenshot('home')));
+  });
+
+  for (const route of ['/', '/Diagnosis', '/History', '/Question', '/Chat']) {
+    it(`loads ${route} by its address`, async () => {
+      const page = await app.openApp(route);
+
+      assert.equal(new URL(page.url()).pathname, route);
+      const text = await drawnText(page);
+      assert.notEqual(text, '');
+      assert.doesNotMatch(text, UNMATCHED);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
+  it('shows the not-found screen for an address that is no route', async () => {
+    const page = await app.openApp('/NoSuchScreen');
+
+    assert.match(await drawnText(page), UNMATCHED);
+  });
+});

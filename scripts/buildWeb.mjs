@@ -1,0 +1,62 @@
+// Builds the web app into a directory of its own, with the EXPO_PUBLIC_* settings given.
+import { Buffer } from 'node:buffer';
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/**
+ * Runs `expo export --platform web` into `outDir`. `settings` holds the EXPO_PUBLIC_* values to
+ * build in; none are taken from the shell or from .env files, so a build is what it was asked
+ * to be. Aborting `signal` stops the build. Rejects with the build's output when it fails.
+ */
+export async function buildWeb({ outDir, settings, signal }) {
+  const cli = createRequire(path.join(projectDir, 'package.json')).resolve('expo/bin/cli');
+  // Metro caches transformed files without the EXPO_PUBLIC_ values they inline, so a shared
+  // cache would hand one build the settings of another: every build gets its own.
+  const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'tovin-metro-'));
+  try {
+    const args = [cli, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
+    await run(process.execPath, args, { env: buildEnv(settings, cacheDir), signal });
+  } finally {
+    await rm(cacheDir, { recursive: true, force: true });
+  }
+}
+
+function buildEnv(settings, cacheDir) {
+  const inherited = Object.entries(process.env).filter(
+    ([name]) => !name.startsWith('EXPO_PUBLIC_'),
+  );
+  return {
+    ...Object.fromEntries(inherited),
+    ...settings,
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_NO_DOTENV: '1',
+    EXPO_NO_TELEMETRY: '1',
+    NODE_ENV: 'production',
+    TMPDIR: cacheDir,
+  };
+}
+
+function run(command, args, { env, signal }) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: projectDir, env, signal, stdio: 'pipe' });
+    const output = [];
+    child.stdout.on('data', (chunk) => output.push(chunk));
+    child.stderr.on('data', (chunk) => output.push(chunk));
+    child.on('error', reject);
+    child.on('close', (code, killSignal) => {
+      if (code === 0) {
+        resolve();
+        return;
+      }
+      const log = Buffer.concat(output).toString('utf8');
+      reject(new Error(`The web build failed (${killSignal ?? `exit ${code}`}):\n${log}`));
+    });
+  });
+}
