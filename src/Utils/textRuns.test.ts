@@ -1,0 +1,82 @@
+import { toTextRuns, type TextRun } from './textRuns';
+
+const plain = (text: string): TextRun => ({ kind: 'plain', text });
+const link = (text: string): TextRun => ({ kind: 'link', text });
+
+describe('toTextRuns', () => {
+  it.each<[string, string, TextRun[]]>([
+    ['a text without addresses', 'Drink water.', [plain('Drink water.')]],
+    ['an empty text', '', [plain('')]],
+    [
+      'an address inside a sentence',
+      'See https://who.int for more',
+      [plain('See '), link('https://who.int'), plain(' for more')],
+    ],
+    [
+      'a full stop written straight after an address',
+      'Visit https://www.nhs.uk/conditions.',
+      [plain('Visit '), link('https://www.nhs.uk/conditions.'), plain('')],
+    ],
+    [
+      'a comma and a closing parenthesis after an address',
+      '(http://a.example/x),',
+      [plain('('), link('http://a.example/x),'), plain('')],
+    ],
+    [
+      'a scheme in capitals',
+      'HTTPS://WHO.INT and Http://x.org',
+      [plain('HTTPS://WHO.INT and Http://x.org')],
+    ],
+    ['a bare scheme at the end', 'go to http://', [plain('go to http://')]],
+    ['a bare scheme before a blank', 'http:// later', [plain('http:// later')]],
+    ['a bare scheme before a line break', 'https://\nnext', [plain('https://\nnext')]],
+    [
+      'a letter written straight before the scheme',
+      'xhttps://cdc.gov',
+      [plain('x'), link('https://cdc.gov'), plain('')],
+    ],
+    [
+      'two addresses separated by one blank',
+      'https://a.org http://b.org',
+      [plain(''), link('https://a.org'), plain(' '), link('http://b.org'), plain('')],
+    ],
+    [
+      'an address ended by a tab, a no-break space or an ideographic space',
+      'https://a.org\tb https://c.org\u00a0d https://e.org\u3000f',
+      [
+        plain(''),
+        link('https://a.org'),
+        plain('\tb '),
+        link('https://c.org'),
+        plain('\u00a0d '),
+        link('https://e.org'),
+        plain('\u3000f'),
+      ],
+    ],
+    [
+      'another scheme',
+      'ftp://files.example mailto:a@b.c',
+      [plain('ftp://files.example mailto:a@b.c')],
+    ],
+    [
+      'a second scheme inside an address',
+      'http://x.org/?u=https://y.org',
+      [plain(''), link('http://x.org/?u=https://y.org'), plain('')],
+    ],
+  ])('cuts %s', (_name, text, runs) => {
+    expect(toTextRuns(text)).toEqual(runs);
+  });
+
+  it('alternates plain and link runs and gives the text back when joined', () => {
+    const text = 'A https://a.org\n\nB http:// C http://c.org/d. D https:/e.org https://f.org';
+    const runs = toTextRuns(text);
+
+    expect(runs.map((run) => run.text).join('')).toBe(text);
+    runs.forEach((run, i) => expect(run.kind).toBe(i % 2 === 0 ? 'plain' : 'link'));
+    expect(runs.filter((run) => run.kind === 'link').map((run) => run.text)).toEqual([
+      'https://a.org',
+      'http://c.org/d.',
+      'https://f.org',
+    ]);
+  });
+});
