@@ -1,0 +1,209 @@
+/** @jest-environment ./src/test/nodeFetchEnvironment.js */
+import { spawn } from 'node:child_process';
+import { once } from 'node:events';
+import path from 'node:path';
+
+import { extractJsonFromMarkdown } from '../src/Utils/extractJsonFromMarkdown';
+import { startDemoAssistant, type DemoAssistant } from './assistant';
+
+const DIAGNOSIS_PROMPT = 'Give me in detail the three most probable diseases or conditions';
+const ANSWER_PROMPT = 'I want you to answer my following question as the role of';
+const CHAT_PROMPT = 'I want to have a chat with you as the role of';
+
+const realFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+let demo: DemoAssistant;
+
+beforeAll(async () => {
+  demo = await startDemoAssistant();
+});
+
+afterAll(() => demo.close());
+
+beforeEach(() => demo.reset());
+
+type Message = { role: string; content: string };
+
+const chat = { model: 'gpt-4o', messages: [{ role: 'user', content: 'hi' }] };
+
+function post(pathname: string, body: unknown, base = demo.url) {
+  return realFetch(`${base}${pathname}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+}
+
+async function contentFor(messages: Message[]): Promise<string> {
+  const response = await post('/v1/chat/completions', { model: 'gpt-4o', messages });
+  expect(response.status).toBe(200);
+  const data = (await response.json()) as { choices: { message: { content: string } }[] };
+  return data.choices[0]?.message.content ?? '';
+}
+
+type Diagnosis = {
+  DiagnosisResult: {
+    conditions: { condition: string; percentage: number; explanation: string; treatment: string }[];
+    specialist: string;
+  };
+};
+
+async function diagnosisFor(symptoms: string): Promise<Diagnosis['DiagnosisResult']> {
+  const content = await contentFor([
+    { role: 'system', content: DIAGNOSIS_PROMPT },
+    { role: 'user', content: `Symptoms: ${symptoms}\nAge: 40` },
+  ]);
+  expect(content.startsWith('```json\n')).toBe(true);
+  return (JSON.parse(extractJsonFromMarkdown(content)) as Diagnosis).DiagnosisResult;
+}
+
+describe('replies', () => {
+  it('gives a fenced diagnosis of three conditions adding up to 100', async () => {
+    const result = await diagnosisFor('a throbbing headache');
+
+    expect(result.conditions).toHaveLength(3);
+    expect(result.conditions.reduce((sum, c) => sum + c.percentage, 0)).toBe(100);
+    for (const condition of result.conditions) {
+      expect(Object.keys(condition)).toEqual([
+        'condition',
+        'percentage',
+        'explanation',
+        'treatment',
+      ]);
+    }
+    expect(result.conditions[0]?.explanation).toContain('a throbbing headache');
+    expect(result.specialist).not.toBe('');
+  });
+
+  it('tells different symptoms apart', async () => {
+    const headache = await diagnosisFor('headache');
+    const cough = await diagnosisFor('dry cough');
+    expect(headache.conditions[0]?.condition).not.toBe(cough.conditions[0]?.condition);
+  });
+
+  it('answers a question with https links, one ending a sentence', async () => {
+    const content = await contentFor([
+      { role: 'system', content: ANSWER_PROMPT },
+      { role: 'user', content: 'Is coffee bad for me?' },
+    ]);
+    expect(content).toContain('Is coffee bad for me?');
+    expect(content.match(/https:\/\/\S+/g)?.length).toBeGreaterThanOrEqual(2);
+    expect(content).toMatch(/https:\/\/\S+\.(\s|$)/);
+  });
+
+  it('chats about the last user message, counting the user turns, ending with an emoji', async () => {
+    const content = await contentFor([
+      { role: 'system', content: CHAT_PROMPT },
+      { role: 'assistant', content: 'Hi, I am Tovin.' },
+      { role: 'user', content: 'I slept badly' },
+      { role: 'assistant', content: 'Sorry to hear.' },
+      { role: 'user', content: 'and I am tired' },
+    ]);
+    expect(content).toContain('and I am tired');
+    expect(content).toContain('2 messages');
+    expect(content).toMatch(/\p{Extended_Pictographic}$/u);
+  });
+
+  it('answers an unknown conversation generically', async () => {
+    const content = await contentFor([{ role: 'user', content: 'hello' }]);
+    expect(content).toMatch(/^Hello from the demo assistant/);
+  });
+});
+
+describe('HTTP', () => {
+  it('answers the preflight and puts CORS headers on every reply', async () => {
+    const preflight = await realFetch(`${demo.url}/v1/chat/completions`, { method: 'OPTIONS' });
+    const badRequest = await post('/v1/chat/completions', 'not json');
+    const wrongPath = await post('/v2/other', {});
+
+    expect(preflight.status).toBe(204);
+    expect(badRequest.status).toBe(400);
+    expect(wrongPath.status).toBe(404);
+    for (const response of [preflight, badRequest, wrongPath]) {
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
+      expect(response.headers.get('access-control-allow-headers')).toBe(
+        'Content-Type, Authorization',
+      );
+    }
+  });
+
+  it('records each POST with its raw body, newest last', async () => {
+    await post('/v1/chat/completions', '{"messages":[],"model":"m"}');
+    await post('/v1/chat/completions', 'second');
+    expect(demo.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/v1/chat/completions', '{"messages":[],"model":"m"}'],
+      ['POST', '/v1/chat/completions', 'second'],
+    ]);
+    expect(demo.requests[0]?.headers['content-type']).toBe('application/json');
+  });
+});
+
+describe('failures on demand', () => {
+  it('applies a failure to the given number of requests, then answers normally', async () => {
+    demo.failNext({ status: 503, body: 'busy', contentType: 'text/plain' }, 2);
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await post('/v1/chat/completions', chat)).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('forgets queued failures and requests on reset', async () => {
+    demo.failNext({ notJson: true });
+    await post('/v1/chat/completions', chat);
+    demo.failNext({ notJson: true });
+    demo.reset();
+    expect(demo.requests).toEqual([]);
+    expect((await post('/v1/chat/completions', chat)).headers.get('content-type')).toBe(
+      'application/json',
+    );
+  });
+
+  it.each([
+    [{ emptyChoices: true as const }, []],
+    [{ emptyContent: true as const }, [{ content: '' }]],
+    [{ content: 'exactly this' }, [{ content: 'exactly this' }]],
+  ])('%p', async (mode, choices) => {
+    demo.failNext(mode);
+    const data = (await (await post('/v1/chat/completions', chat)).json()) as {
+      choices: { message: { content: string } }[];
+    };
+    expect(data.choices.map((c) => ({ content: c.message.content }))).toEqual(choices);
+  });
+
+  it('breaks a transfer off mid-body', async () => {
+    demo.failNext({ dropMidBody: true });
+    const response = await post('/v1/chat/completions', chat);
+    expect(response.status).toBe(200);
+    await expect(response.text()).rejects.toThrow();
+  });
+
+  it('is driven through the control paths, which are not recorded', async () => {
+    const queued = await post('/__demo/fail', { status: 401, body: 'bad key', count: 1 });
+    expect(queued.status).toBe(200);
+    const failed = await post('/v1/chat/completions', chat);
+    expect([failed.status, await failed.text()]).toEqual([401, 'bad key']);
+
+    const listed = await (await realFetch(`${demo.url}/__demo/requests`)).json();
+    expect(listed).toEqual({ count: 1, bodies: [JSON.stringify(chat)] });
+
+    await post('/__demo/reset', '');
+    expect(demo.requests).toEqual([]);
+  });
+});
+
+describe('the command line', () => {
+  it('prints its address and serves until stopped', async () => {
+    const child = spawn(process.execPath, [path.join(__dirname, 'assistant.js'), '--port', '0'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    try {
+      const [chunk] = (await once(child.stdout, 'data')) as [Buffer];
+      const line = chunk.toString().trim();
+      expect(line).toMatch(/^Demo assistant listening on http:\/\/127\.0\.0\.1:\d+$/);
+      const url = line.slice('Demo assistant listening on '.length);
+      expect((await post('/v1/chat/completions', chat, url)).status).toBe(200);
+    } finally {
+      child.kill();
+      await once(child, 'exit');
+    }
+  });
+});

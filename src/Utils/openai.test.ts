@@ -1,0 +1,388 @@
+/** @jest-environment ./src/test/nodeFetchEnvironment.js */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { inspect } from 'node:util';
+
+import { startDemoAssistant, type DemoAssistant, type DemoFailureMode } from '../../demo/assistant';
+import {
+  AssistantConfigError,
+  AssistantTimeoutError,
+  completionsUrl,
+  isTransientError,
+  MISSING_CONTENT_MESSAGE,
+  OpenAiHttpError,
+  openAi,
+  type ChatMessage,
+} from './openai';
+
+const ERROR_LINE = '❌ Error getting response from openai:';
+const KEY = 'sk-test-4f9c2d1e8b7a';
+const conversation: ChatMessage[] = [
+  { role: 'system', content: 'Be brief.' },
+  { role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
+];
+
+const platformFetch = globalThis.fetch;
+let demo: DemoAssistant;
+let logSpy: jest.SpyInstance;
+let errorSpy: jest.SpyInstance;
+const SETTINGS = [
+  'EXPO_PUBLIC_OPENAI_BASE_URL',
+  'EXPO_PUBLIC_OPENAI_API_KEY',
+  'EXPO_PUBLIC_OPENAI_MODEL',
+] as const;
+// the bundler's env shim holds on to process.env itself, so settings change in place
+const savedEnv = SETTINGS.map((name) => [name, process.env[name]] as const);
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  demo = await startDemoAssistant();
+});
+
+afterAll(async () => {
+  await demo.close();
+  globalThis.fetch = platformFetch;
+});
+
+beforeEach(() => {
+  demo.reset();
+  process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo.url;
+  process.env.EXPO_PUBLIC_OPENAI_API_KEY = KEY;
+  delete process.env.EXPO_PUBLIC_OPENAI_MODEL;
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  logSpy.mockRestore();
+  errorSpy.mockRestore();
+  for (const [name, value] of savedEnv) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+});
+
+function loggedMessages(): unknown[] {
+  return logSpy.mock.calls.map((call: unknown[]) => call[0]);
+}
+
+/** Runs a call that must fail; checks the error was logged before the caller saw it. */
+async function failureOf(call: Promise<string>): Promise<Error> {
+  const error: unknown = await call.then(
+    () => {
+      throw new Error('expected the call to fail');
+    },
+    (reason: unknown) => {
+      expect(errorSpy).toHaveBeenCalledTimes(1);
+      expect(errorSpy).toHaveBeenCalledWith(ERROR_LINE, reason);
+      return reason;
+    },
+  );
+  // Node's fetch raises its errors from another realm, so no instanceof Error here
+  expect(error).toHaveProperty('message', expect.any(String));
+  return error as Error;
+}
+
+describe('the request', () => {
+  it('posts compact JSON of model then messages, each with role then content only', async () => {
+    const withExtras = [
+      { content: 'Be brief.', role: 'system', name: 'x' },
+      { extra: true, role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
+    ] as unknown as ChatMessage[];
+
+    await openAi(withExtras);
+
+    expect(demo.requests).toHaveLength(1);
+    const [request] = demo.requests;
+    expect(request?.method).toBe('POST');
+    expect(request?.path).toBe('/v1/chat/completions');
+    expect(request?.body).toBe(
+      '{"model":"gpt-4o","messages":[{"role":"system","content":"Be brief."},' +
+        '{"role":"user","content":"Is \\"rest\\" enough? Ça va 🙂"}]}',
+    );
+    expect(request?.headers['content-length']).toBe(
+      String(Buffer.byteLength(request?.body ?? '', 'utf8')),
+    );
+    expect(request?.headers['content-type']).toBe('application/json');
+    expect(request?.headers.authorization).toBe(`Bearer ${KEY}`);
+  });
+
+  it('sends no Authorization header when no key is set', async () => {
+    delete process.env.EXPO_PUBLIC_OPENAI_API_KEY;
+    await openAi(conversation);
+    expect(demo.requests[0]?.headers).not.toHaveProperty('authorization');
+  });
+
+  it('keeps the messages in order and leaves the given list alone', async () => {
+    const messages: ChatMessage[] = [
+      { role: 'system', content: 's' },
+      { role: 'assistant', content: 'a' },
+      { role: 'user', content: 'u' },
+    ];
+    const copy = structuredClone(messages);
+    await openAi(messages);
+    expect(JSON.parse(demo.requests[0]?.body ?? '').messages).toEqual(copy);
+    expect(messages).toEqual(copy);
+  });
+
+  it('sends the configured model', async () => {
+    process.env.EXPO_PUBLIC_OPENAI_MODEL = 'gpt-4o-mini';
+    await openAi(conversation);
+    expect(demo.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini","messages":/);
+  });
+
+  it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `${demo.url}${ending}`;
+    await openAi(conversation);
+    expect(demo.requests[0]?.path).toBe('/v1/chat/completions');
+  });
+});
+
+describe('the reply', () => {
+  it('resolves with the cleaned content and logs the reply, then the raw content', async () => {
+    const content = '```json\n{"ok":true}\n```';
+    demo.failNext({ content });
+
+    await expect(openAi(conversation)).resolves.toBe('{"ok":true}');
+
+    expect(loggedMessages()).toEqual(['openai response', 'openai response content']);
+    const [, logged] = logSpy.mock.calls[0] as [string, { data: unknown }];
+    expect(Object.keys(logged)).toEqual(['data']);
+    expect(logged.data).toMatchObject({ choices: [{ message: { content } }] });
+    expect(logSpy.mock.calls[1]).toEqual(['openai response content', content]);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('returns empty text for a reply that is only a fence line', async () => {
+    demo.failNext({ content: '```' });
+    await expect(openAi(conversation)).resolves.toBe('');
+  });
+});
+
+describe('failures', () => {
+  type Row = [string, DemoFailureMode, string | RegExp, boolean, boolean];
+  // name, demo mode, error message, reply logged, worth another try
+  const rows: Row[] = [
+    [
+      'status 401 with a JSON body',
+      { status: 401, body: '{"error":{"message":"bad key"}}' },
+      'OpenAI error 401: {"error":{"message":"bad key"}}',
+      false,
+      false,
+    ],
+    [
+      'status 500 with an HTML body',
+      { status: 500, body: '<html>down</html>', contentType: 'text/html' },
+      'OpenAI error 500: <html>down</html>',
+      false,
+      true,
+    ],
+    ['status 429', { status: 429, body: 'slow down' }, 'OpenAI error 429: slow down', false, true],
+    ['status 408 with no body', { status: 408 }, 'OpenAI error 408: ', false, true],
+    ['status 404', { status: 404, body: 'nope' }, 'OpenAI error 404: nope', false, false],
+    ['a body that is not JSON', { notJson: true }, /JSON/, false, false],
+    ['an empty choices array', { emptyChoices: true }, MISSING_CONTENT_MESSAGE, true, false],
+    ['empty content', { emptyContent: true }, MISSING_CONTENT_MESSAGE, true, false],
+    ['no choices', { status: 200, body: '{}' }, MISSING_CONTENT_MESSAGE, true, false],
+    ['no message', { status: 200, body: '{"choices":[{}]}' }, MISSING_CONTENT_MESSAGE, true, false],
+    [
+      'null content',
+      { status: 200, body: '{"choices":[{"message":{"content":null}}]}' },
+      MISSING_CONTENT_MESSAGE,
+      true,
+      false,
+    ],
+    [
+      'content that is not text',
+      { status: 200, body: '{"choices":[{"message":{"content":42}}]}' },
+      MISSING_CONTENT_MESSAGE,
+      true,
+      false,
+    ],
+    ['a reply of JSON null', { status: 200, body: 'null' }, MISSING_CONTENT_MESSAGE, true, false],
+    ['a transfer broken off mid-body', { dropMidBody: true }, /./, false, true],
+  ];
+
+  it.each(rows)('%s', async (_name, mode, message, replyLogged, transient) => {
+    demo.failNext(mode);
+
+    const error = await failureOf(openAi(conversation));
+
+    if (typeof message === 'string') expect(error.message).toBe(message);
+    else expect(error.message).toMatch(message);
+    expect(loggedMessages()).toEqual(replyLogged ? ['openai response'] : []);
+    expect(isTransientError(error)).toBe(transient);
+  });
+
+  it('gives an HTTP failure its status', async () => {
+    demo.failNext({ status: 503, body: 'busy' });
+    const error = await failureOf(openAi(conversation));
+    expect(error).toBeInstanceOf(OpenAiHttpError);
+    expect(error).toHaveProperty('status', 503);
+  });
+
+  it('fails with a JSON reader error for a body that is not JSON', async () => {
+    demo.failNext({ notJson: true });
+    expect(await failureOf(openAi(conversation))).toBeInstanceOf(SyntaxError);
+  });
+
+  it('fails with the HTTP client error when nothing listens', async () => {
+    const closed = createServer();
+    await new Promise<void>((done) => closed.listen(0, '127.0.0.1', done));
+    const { port } = closed.address() as AddressInfo;
+    await new Promise<void>((done) => closed.close(() => done()));
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `http://127.0.0.1:${port}`;
+
+    const error = await failureOf(openAi(conversation));
+
+    expect(error.name).toBe('TypeError');
+    expect(isTransientError(error)).toBe(true);
+  });
+
+  it('gives up when the service takes longer than the time limit', async () => {
+    demo.failNext({ delayMs: 10_000 });
+
+    const error = await failureOf(openAi(conversation, { timeLimitMs: 50 }));
+
+    expect(error).toBeInstanceOf(AssistantTimeoutError);
+    expect(isTransientError(error)).toBe(false);
+    expect(demo.requests).toHaveLength(1);
+  });
+
+  it('starts afresh after a failure', async () => {
+    demo.failNext({ status: 500, body: 'x' });
+    await failureOf(openAi(conversation));
+    await expect(openAi(conversation)).resolves.toMatch(/^Hello from the demo assistant/);
+  });
+});
+
+describe('settings that send nothing', () => {
+  it.each([
+    ['unset', undefined, 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
+    ['empty', '', 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
+    ['blank', '  ', 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
+    [
+      'plain http to another host',
+      'http://example.com',
+      'The assistant service address must use https:// unless it is on this device (EXPO_PUBLIC_OPENAI_BASE_URL).',
+    ],
+    [
+      'not an address',
+      'api.openai.com',
+      'The assistant service address is not a valid https:// address (EXPO_PUBLIC_OPENAI_BASE_URL).',
+    ],
+  ])('base URL %s', async (_name, baseUrl, message) => {
+    if (baseUrl === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
+    else process.env.EXPO_PUBLIC_OPENAI_BASE_URL = baseUrl;
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+    const error = await failureOf(openAi(conversation));
+
+    expect(error).toBeInstanceOf(AssistantConfigError);
+    expect(error.message).toBe(message);
+    expect(isTransientError(error)).toBe(false);
+    expect(fetchSpy).not.toHaveBeenCalled();
+    fetchSpy.mockRestore();
+  });
+});
+
+describe('completionsUrl', () => {
+  it.each([
+    ['https://api.openai.com', 'https://api.openai.com/v1/chat/completions'],
+    ['https://gw.example.com/openai/', 'https://gw.example.com/openai/v1/chat/completions'],
+    ['HTTPS://API.OPENAI.COM', 'https://API.OPENAI.COM/v1/chat/completions'],
+    ['http://localhost:8787', 'http://localhost:8787/v1/chat/completions'],
+    ['http://LocalHost', 'http://LocalHost/v1/chat/completions'],
+    ['http://127.0.0.1:1/', 'http://127.0.0.1:1/v1/chat/completions'],
+    ['http://127.255.10.3', 'http://127.255.10.3/v1/chat/completions'],
+    ['http://[::1]:8080', 'http://[::1]:8080/v1/chat/completions'],
+  ])('accepts %s', (base, url) => {
+    expect(completionsUrl(base)).toBe(url);
+  });
+
+  it.each([
+    'http://example.com',
+    'http://127.0.0.1.example.com',
+    'http://localhost.example.com',
+    'http://128.0.0.1',
+    'http://127.0.0.256',
+    'http://127.1',
+    'http://[::2]',
+    'http://localhost@example.com',
+    'https://user:secret@example.com',
+    'https://example.com/?a=1',
+    'https://example.com/#top',
+    'http://127.0.0.1\\.example.com',
+    'https://',
+    'https://example.com:port',
+    'ftp://example.com',
+    'example.com',
+  ])('refuses %s', (base) => {
+    expect(() => completionsUrl(base)).toThrow(AssistantConfigError);
+  });
+});
+
+describe('the key', () => {
+  const modes: DemoFailureMode[] = [
+    { content: 'fine' },
+    { status: 401, body: 'denied' },
+    { notJson: true },
+    { emptyChoices: true },
+    { dropMidBody: true },
+  ];
+
+  it('appears in no log line, error text or address', async () => {
+    const errors: unknown[] = [];
+    for (const mode of modes) {
+      demo.failNext(mode);
+      await openAi(conversation).catch((error: unknown) => errors.push(error));
+    }
+    demo.failNext({ delayMs: 10_000 });
+    await openAi(conversation, { timeLimitMs: 20 }).catch((error: unknown) => errors.push(error));
+
+    expect(errors).toHaveLength(modes.length);
+    const written = [...logSpy.mock.calls, ...errorSpy.mock.calls, errors]
+      .map((value) => inspect(value, { depth: 8 }))
+      .join('\n');
+    expect(written).not.toContain(KEY);
+    expect(demo.requests.map((r) => r.path).join()).not.toContain(KEY);
+  });
+
+  it('is blanked out of an error body that echoes it', async () => {
+    demo.failNext({ status: 401, body: `{"error":"Incorrect API key provided: ${KEY}."}` });
+    const error = await failureOf(openAi(conversation));
+    expect(error.message).toBe(
+      'OpenAI error 401: {"error":"Incorrect API key provided: [redacted]."}',
+    );
+  });
+});
+
+describe('isTransientError', () => {
+  it.each([
+    [{ status: 408 }, true],
+    [{ status: 429 }, true],
+    [{ status: 500 }, true],
+    [{ status: 503 }, true],
+    [{ status: 599 }, true],
+    [{ status: 400 }, false],
+    [{ status: 401 }, false],
+    [{ status: 403 }, false],
+    [{ status: 404 }, false],
+    [{ status: 422 }, false],
+    [{ status: 600 }, false],
+    [{ status: '503' }, false],
+    [new OpenAiHttpError(502, ''), true],
+    [new OpenAiHttpError(400, ''), false],
+    [new AssistantTimeoutError(1000), false],
+    [new AssistantConfigError('x'), false],
+    [new SyntaxError('Unexpected token'), false],
+    [new Error(MISSING_CONTENT_MESSAGE), false],
+    // only errors that came out of the HTTP client count as a lost connection
+    [new TypeError('Network request failed'), false],
+    [undefined, false],
+    [null, false],
+    ['503', false],
+  ])('%p -> %p', (error, expected) => {
+    expect(isTransientError(error)).toBe(expected);
+  });
+});
