@@ -1,0 +1,39 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Etc/GMT-1"}
+ */
+// Etc/GMT-1 is one hour ahead of UTC all year (the sign of Etc/ names is inverted)
+
+import { formatDateLine } from './dateLine';
+
+describe('formatDateLine', () => {
+  it('runs in a zone one hour ahead of UTC', () => {
+    expect(new Date('2024-06-01T00:00:00.000Z').getTimezoneOffset()).toBe(-60);
+  });
+
+  it.each([
+    ['2024-03-01T10:00:00.000Z', '1st March 2024 at 11:00'],
+    ['2024-03-02T14:05:09.123Z', '2nd March 2024 at 15:05'],
+    ['2024-03-03T10:00:00.000Z', '3rd March 2024 at 11:00'],
+    ['2024-03-04T10:00:00.000Z', '4th March 2024 at 11:00'],
+    ['2024-03-11T10:00:00.000Z', '11th March 2024 at 11:00'],
+    ['2024-03-12T10:00:00.000Z', '12th March 2024 at 11:00'],
+    ['2024-03-13T10:00:00.000Z', '13th March 2024 at 11:00'],
+    ['2024-03-21T10:00:00.000Z', '21st March 2024 at 11:00'],
+    ['2024-03-22T10:00:00.000Z', '22nd March 2024 at 11:00'],
+    ['2024-03-23T10:00:00.000Z', '23rd March 2024 at 11:00'],
+    ['2024-03-30T10:00:00.000Z', '30th March 2024 at 11:00'],
+    ['2024-03-31T10:00:00.000Z', '31st March 2024 at 11:00'],
+    ['2024-08-14T23:07:59.999Z', '15th August 2024 at 00:07'],
+    ['2023-12-31T23:30:00.000Z', '1st January 2024 at 00:30'],
+  ])('shows %s as %s', (timestamp, expected) => {
+    expect(formatDateLine(timestamp)).toBe(expected);
+  });
+
+  it.each([['not a time'], [''], [undefined], [null], [{}]])(
+    'shows an unreadable timestamp %p as an empty line',
+    (timestamp) => {
+      expect(formatDateLine(timestamp)).toBe('');
+    },
+  );
+});
