@@ -46,7 +46,7 @@ describe('CopyButton', () => {
     renderWithProviders(<CopyButton size={size} style={{ width: 99, margin: 4 }} />);
 
     const icon = screen.getByText('󰆏', { includeHiddenElements: true });
-    expect(flatStyle(icon).fontSize).toBe(glyph);
+    expect(flatStyle(icon)).toMatchObject({ fontSize: glyph, color: 'grey' });
     // the kit splits a surface's style between two layers on some platforms
     const box = {
       ...flatStyle(
@@ -54,7 +54,8 @@ describe('CopyButton', () => {
       ),
       ...flatStyle(screen.getByTestId('icon-button-container', { includeHiddenElements: true })),
     };
-    expect(box).toMatchObject({ width: square, height: square, margin: 0 });
+    // the square wins over the caller's size; the rest of the caller's style stays
+    expect(box).toMatchObject({ width: square, height: square, margin: 4 });
   });
 
   it('confirms the copy only once the clipboard write has completed', async () => {

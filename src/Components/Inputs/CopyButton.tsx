@@ -34,14 +34,14 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
       onPress={() => void copyToClipboard()}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : styles.rest]}
     >
-      <View style={square} aria-hidden>
-        {/* the whole row is the press target; the icon button only draws the glyph */}
+      {/* the whole row is the press target; the icon button only draws the glyph */}
+      <View style={[square, styles.passThrough]} aria-hidden>
         <IconButton
           icon="content-copy"
           iconColor="grey"
           size={size}
           accessible={false}
-          style={[style, styles.icon, square]}
+          style={[styles.icon, style, square]}
         />
       </View>
       {showText && (
@@ -59,7 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     gap: 2,
-    paddingRight: 6,
     borderRadius: 8,
     borderWidth: 1,
   },
@@ -68,6 +67,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(158, 140, 239, 0.05)',
     borderColor: 'rgba(158, 140, 239, 0.8)',
   },
-  icon: { margin: 0 },
-  label: { color: 'grey' },
+  passThrough: { pointerEvents: 'none' },
+  icon: { margin: 0, backgroundColor: 'transparent' },
+  label: { color: 'grey', paddingRight: 6 },
 });
