@@ -78,29 +78,38 @@ function fenceLineEnd(text: string, afterFence: number): number {
   return text.length;
 }
 
+/**
+ * The first line start at or after `floor` from which only white space runs up to `fence`,
+ * or -1. Looks back only as far as the nearest visible character, so successive fences look
+ * at separate stretches of the text.
+ */
+function lineStartBefore(text: string, fence: number, floor: number): number {
+  let runStart = fence;
+  while (runStart > floor && isWhiteSpace(text.charCodeAt(runStart - 1))) runStart -= 1;
+  if (runStart === 0 || isLineTerminator(text.charCodeAt(runStart - 1))) return runStart;
+  for (let i = runStart; i < fence; i += 1) {
+    if (isLineTerminator(text.charCodeAt(i))) return i + 1;
+  }
+  return -1;
+}
+
 /** Deletes every bare fence line together with the blank lines around it. */
 function removeFenceLines(text: string): string {
   const kept: string[] = [];
   let copiedUpTo = 0;
-  let i = 0;
-  while (i < text.length) {
-    // i starts a run of white space (possibly empty) that ends at `visible`
-    let lineStart = i === 0 || isLineTerminator(text.charCodeAt(i - 1)) ? i : -1;
-    let visible = i;
-    while (visible < text.length && isWhiteSpace(text.charCodeAt(visible))) {
-      if (lineStart < 0 && isLineTerminator(text.charCodeAt(visible))) lineStart = visible + 1;
-      visible += 1;
-    }
-    if (visible === text.length) break;
-    const end = lineStart >= 0 && isFenceAt(text, visible) ? fenceLineEnd(text, visible + 3) : -1;
+  let fence = text.indexOf('```');
+  while (fence >= 0) {
+    const lineStart = lineStartBefore(text, fence, copiedUpTo);
+    const end = lineStart >= 0 ? fenceLineEnd(text, fence + 3) : -1;
     if (end >= 0) {
       kept.push(text.slice(copiedUpTo, lineStart));
       copiedUpTo = end;
-      i = end;
+      fence = text.indexOf('```', end);
     } else {
-      i = visible + 1;
+      fence = text.indexOf('```', fence + 1);
     }
   }
+  if (copiedUpTo === 0) return text;
   kept.push(text.slice(copiedUpTo));
   return kept.join('');
 }
