@@ -1,0 +1,132 @@
+import { themeColors } from '../colors';
+import { fireEvent, renderWithProviders, screen, within } from '../test/render';
+import type { DiagnosisResult } from '../Types/diagnosis';
+import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
+
+const condition = (name: string, percentage: unknown) => ({
+  condition: name,
+  percentage,
+  explanation: `${name} explained`,
+  treatment: `${name} treated`,
+});
+
+const result = {
+  conditions: [condition('Flu', 55), condition('Cold', 12.5), condition('Allergy', 32.5)],
+  specialist: 'General practitioner',
+} as DiagnosisResult;
+
+const odd = (value: unknown) => value as DiagnosisResult;
+
+describe('DiagnosisPage', () => {
+  it('draws one card per condition in order, then the Medical Care card', () => {
+    renderWithProviders(<DiagnosisPage diagnosisResult={result} />);
+
+    const cards = screen.getAllByTestId(/^(condition|medical-care)-card$/);
+    expect(cards.map((card) => card.props.testID)).toEqual([
+      'condition-card',
+      'condition-card',
+      'condition-card',
+      'medical-care-card',
+    ]);
+    const [flu] = cards;
+    expect(within(flu!).getByText('Flu')).toHaveStyle({ fontWeight: 'bold', maxWidth: '80%' });
+    expect(within(flu!).getByText('55% Chance')).toHaveStyle({ fontWeight: 'bold' });
+    expect(within(flu!).getByText('Diagnosis')).toHaveStyle({
+      fontWeight: 'bold',
+      color: themeColors.textColors.lightPurple,
+    });
+    expect(within(flu!).getByText('Flu explained')).toHaveStyle({
+      color: themeColors.textColors.lightText,
+    });
+    expect(within(flu!).getByText('Treatment')).toHaveStyle({
+      fontWeight: 'bold',
+      color: themeColors.textColors.lightGreen,
+    });
+    expect(within(flu!).getByText('Flu treated')).toHaveStyle({
+      color: themeColors.textColors.lightText,
+    });
+    const care = cards[3]!;
+    expect(within(care).getByText('Medical Care')).toHaveStyle({
+      fontWeight: 'bold',
+      color: themeColors.textColors.lightBlue,
+    });
+    expect(within(care).getByText('General practitioner')).toHaveStyle({
+      color: themeColors.textColors.lightText,
+    });
+    expect(screen.getByText('12.5% Chance')).toBeOnTheScreen();
+  });
+
+  it("lets the assistant's texts be selected, not the headings or the percentage", () => {
+    renderWithProviders(<DiagnosisPage diagnosisResult={result} />);
+    for (const text of ['Flu', 'Flu explained', 'Flu treated', 'General practitioner']) {
+      expect(screen.getByText(text)).toHaveProp('selectable', true);
+    }
+    for (const text of ['55% Chance', 'Medical Care']) {
+      expect(screen.getByText(text)).not.toHaveProp('selectable', true);
+    }
+    expect(screen.getAllByText('Diagnosis')[0]).not.toHaveProp('selectable', true);
+  });
+
+  it.each([
+    [50, 0.5, themeColors.progressBar.positive],
+    [49, 0.49, themeColors.progressBar.progress],
+    [0, 0, themeColors.progressBar.progress],
+    [100, 1, themeColors.progressBar.positive],
+    [140, 1, themeColors.progressBar.positive],
+    [-10, 0, themeColors.progressBar.progress],
+  ])('a percentage of %s fills %s of a bar in its colour', (percentage, fraction, color) => {
+    renderWithProviders(
+      <DiagnosisPage diagnosisResult={odd({ conditions: [condition('X', percentage)] })} />,
+    );
+    const bar = screen.getByRole('progressbar');
+    expect(bar).toHaveAccessibilityValue({ now: Math.round(fraction * 100) });
+    expect(screen.getByText(`${percentage}% Chance`)).toBeOnTheScreen();
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 60, height: 4 } } });
+    expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ backgroundColor: color });
+    const [track] = bar.findAll((node) => typeof node.type === 'string' && node !== bar);
+    expect(track).toHaveStyle({
+      backgroundColor: themeColors.progressBar.background,
+    });
+  });
+
+  it('shows the Medical Care card alone for a result without conditions', () => {
+    renderWithProviders(<DiagnosisPage diagnosisResult={odd({ specialist: 'Dermatologist' })} />);
+    expect(screen.queryByTestId('condition-card')).not.toBeOnTheScreen();
+    expect(screen.getByText('Dermatologist')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['conditions that are not a list', { conditions: 'Flu', specialist: 'GP' }],
+    ['conditions that are null or not objects', { conditions: [null, 4, 'x'], specialist: 'GP' }],
+    ['no members', {}],
+    ['null', null],
+    ['a list', [condition('Flu', 50)]],
+  ])('draws %s without failing', (_name, value) => {
+    renderWithProviders(<DiagnosisPage diagnosisResult={odd(value)} />);
+    expect(screen.getByText('Medical Care')).toBeOnTheScreen();
+    expect(screen.queryByTestId('condition-card')).not.toBeOnTheScreen();
+  });
+
+  it('draws a condition with missing texts and no usable percentage as empty, without a bar', () => {
+    renderWithProviders(
+      <DiagnosisPage diagnosisResult={odd({ conditions: [{ percentage: 'about half' }] })} />,
+    );
+    const card = screen.getByTestId('condition-card');
+    expect(within(card).getByText('Diagnosis')).toBeOnTheScreen();
+    expect(within(card).queryByText(/Chance/)).not.toBeOnTheScreen();
+    expect(within(card).queryByRole('progressbar')).not.toBeOnTheScreen();
+  });
+});
+
+describe('DiagnosisFailure', () => {
+  it('shows the fixed text and retries from its button', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(<DiagnosisFailure onRetry={onRetry} />);
+    expect(screen.getByText('Getting diagnosis failed, please try again.')).toHaveStyle({
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+});

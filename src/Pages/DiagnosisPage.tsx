@@ -1,0 +1,112 @@
+import { StyleSheet, View } from 'react-native';
+import { Button, ProgressBar, Text } from 'react-native-paper';
+
+import { themeColors } from '../colors';
+import type { DiagnosisResult } from '../Types/diagnosis';
+import { toResultView, type ConditionView, type PercentageView } from '../Utils/diagnosisRoute';
+
+const { textColors, progressBar } = themeColors;
+
+type DiagnosisPageProps = { diagnosisResult: DiagnosisResult };
+
+/** One card per probable condition, in the assistant's order, then where to seek care. */
+export function DiagnosisPage({ diagnosisResult }: DiagnosisPageProps) {
+  // the result arrives unchecked, from the assistant or from a route parameter
+  const { conditions, specialist } = toResultView(diagnosisResult);
+  return (
+    <View style={styles.column}>
+      {conditions.map((condition, index) => (
+        <ConditionCard key={index} condition={condition} />
+      ))}
+      <View style={styles.card} testID="medical-care-card">
+        <Text style={[styles.heading, { color: textColors.lightBlue }]} selectable={false}>
+          Medical Care
+        </Text>
+        <Text style={styles.body} selectable>
+          {specialist}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+type ConditionCardProps = { condition: ConditionView };
+
+function ConditionCard({ condition }: ConditionCardProps) {
+  return (
+    <View style={styles.card} testID="condition-card">
+      <View style={styles.header}>
+        <Text variant="titleMedium" style={styles.title} selectable>
+          {condition.condition}
+        </Text>
+        {condition.percentage && <PercentageColumn percentage={condition.percentage} />}
+      </View>
+      <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
+        Diagnosis
+      </Text>
+      <Text style={styles.body} selectable>
+        {condition.explanation}
+      </Text>
+      <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
+        Treatment
+      </Text>
+      <Text style={styles.body} selectable>
+        {condition.treatment}
+      </Text>
+    </View>
+  );
+}
+
+type PercentageColumnProps = { percentage: PercentageView };
+
+function PercentageColumn({ percentage }: PercentageColumnProps) {
+  return (
+    <View style={styles.percentage}>
+      <Text style={styles.percentageText} selectable={false}>
+        {percentage.text}
+      </Text>
+      <View style={styles.bar}>
+        <ProgressBar
+          progress={percentage.fraction}
+          color={progressBar[percentage.color]}
+          style={styles.track}
+        />
+      </View>
+    </View>
+  );
+}
+
+type DiagnosisFailureProps = { onRetry: () => void };
+
+/** Shown whenever there is no result to draw; the error's own text never reaches the user. */
+export function DiagnosisFailure({ onRetry }: DiagnosisFailureProps) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>Getting diagnosis failed, please try again.</Text>
+      <Button mode="contained" buttonColor={textColors.lightPurple} onPress={onRetry}>
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, gap: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+    gap: 8,
+    marginBottom: 4,
+  },
+  title: { fontWeight: 'bold', maxWidth: '80%', flexShrink: 1 },
+  percentage: { alignItems: 'flex-end', gap: 4 },
+  percentageText: { fontWeight: 'bold' },
+  bar: { width: 60 },
+  track: { backgroundColor: progressBar.background, borderRadius: 2 },
+  heading: { fontWeight: 'bold', marginTop: 4 },
+  body: { color: textColors.lightText },
+  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  failureText: { fontWeight: 'bold', textAlign: 'center' },
+});
