@@ -76,7 +76,7 @@ function isLoopbackHost(host: string): boolean {
 }
 
 function hostOf(authority: string): string | undefined {
-  // credentials in the address would travel in every request line and log
+  // credentials in the address would carry a secret outside the Authorization header
   if (authority.includes('@')) return undefined;
   if (authority.startsWith('[')) {
     const close = authority.indexOf(']');
