@@ -1,0 +1,63 @@
+import { themeColors } from '../../colors';
+import { flatStyle } from '../../test/hostTree';
+import { fireEvent, renderWithProviders, screen } from '../../test/render';
+import { ChatInput } from './ChatInput';
+
+function renderInput() {
+  const onSend = jest.fn();
+  renderWithProviders(<ChatInput onSend={onSend} />);
+  const field = screen.getByPlaceholderText('Write anything here...');
+  const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  return { onSend, field, pressSend };
+}
+
+describe('ChatInput', () => {
+  it('sends the text as typed and then empties the field', () => {
+    const { onSend, field, pressSend } = renderInput();
+
+    fireEvent.changeText(field, '  my head hurts \n');
+    pressSend();
+
+    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledWith('  my head hurts \n');
+    expect(field).toHaveDisplayValue('');
+  });
+
+  it.each([
+    ['nothing typed', ''],
+    ['blanks', '   '],
+    ['tabs and line breaks', '\t\n \u00a0'],
+  ])('does nothing with %s and leaves the field as it is', (_name, typed) => {
+    const { onSend, field, pressSend } = renderInput();
+
+    fireEvent.changeText(field, typed);
+    pressSend();
+
+    expect(onSend).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue(typed);
+  });
+
+  it('sends only from the icon, not from the keyboard', () => {
+    const { onSend, field } = renderInput();
+
+    fireEvent.changeText(field, 'hello');
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'hello' } });
+
+    expect(onSend).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue('hello');
+  });
+
+  it('is a panel in the page background colour with a 24-unit paper plane', () => {
+    renderWithProviders(<ChatInput onSend={jest.fn()} style={{ position: 'absolute' }} />);
+
+    expect(screen.getByTestId('send-icon', { includeHiddenElements: true })).toHaveProp(
+      'width',
+      24,
+    );
+    const panel = screen.getByTestId('chat-input-bar');
+    expect(flatStyle(panel)).toMatchObject({
+      backgroundColor: themeColors.scrollSpaceBackground,
+      position: 'absolute',
+    });
+  });
+});

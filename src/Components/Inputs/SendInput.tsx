@@ -1,0 +1,47 @@
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { SendIcon } from '../SendIcon';
+
+const FOCUSED_OUTLINE = 'rgba(0, 0, 0, 0.2)';
+
+type SendInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSend: () => void;
+  iconSize?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A white, fully rounded one-line field whose paper-plane icon is its only way to send. */
+export function SendInput({ value, onChangeText, onSend, iconSize = 16, style }: SendInputProps) {
+  return (
+    <TextInput
+      mode="outlined"
+      value={value}
+      onChangeText={onChangeText}
+      placeholder="Write anything here..."
+      placeholderTextColor="black"
+      textColor="black"
+      outlineColor="transparent"
+      activeOutlineColor={FOCUSED_OUTLINE}
+      outlineStyle={styles.outline}
+      multiline={false}
+      style={[styles.input, style]}
+      right={
+        <TextInput.Icon
+          icon={() => <SendIcon size={iconSize} />}
+          accessibilityLabel="Send"
+          forceTextInputFocus={false}
+          onPress={onSend}
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { height: 44, backgroundColor: 'white' },
+  // far beyond half the height, so both ends are half circles
+  outline: { borderRadius: 999 },
+});

@@ -1,0 +1,46 @@
+import type { ComponentProps } from 'react';
+import { Linking, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { toTextRuns } from '../../Utils/textRuns';
+
+const LINK_BLUE = 'blue';
+
+type TextWithLinksProps = Omit<ComponentProps<typeof Text>, 'children'> & {
+  text: string;
+};
+
+/** One paragraph whose http and https addresses can be tapped to open them. */
+export function TextWithLinks({ text, style, ...textProps }: TextWithLinksProps) {
+  const runs = toTextRuns(text);
+  return (
+    <Text style={style} {...textProps}>
+      {runs.map((run, index) =>
+        run.kind === 'link' ? (
+          <Text
+            key={index}
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={() => void openAddress(run.text)}
+          >
+            {run.text}
+          </Text>
+        ) : (
+          run.text
+        ),
+      )}
+    </Text>
+  );
+}
+
+async function openAddress(address: string) {
+  try {
+    await Linking.openURL(address);
+  } catch (error) {
+    console.error('Failed to open URL:', error);
+  }
+}
+
+const styles = StyleSheet.create({
+  link: { color: LINK_BLUE, textDecorationLine: 'underline' },
+});

@@ -1,0 +1,127 @@
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { themeColors } from '../colors';
+import { CopyButton } from '../Components/Inputs/CopyButton';
+import { LoadingIndicator } from '../Components/LoadingIndicator';
+import type { ChatMessage } from '../Utils/openai';
+
+const { chatBubble } = themeColors;
+const AVATAR_OUTLINE = 'rgba(0, 0, 0, 0.2)';
+
+type ChatPageProps = {
+  messages: readonly ChatMessage[];
+  isLoading?: boolean;
+};
+
+/** The chat transcript: one row per message, then the loading line while a reply is awaited. */
+export function ChatPage({ messages, isLoading = false }: ChatPageProps) {
+  return (
+    <View style={styles.transcript}>
+      {messages.map((message, index) => (
+        // messages are only ever appended, so a position names one message for good
+        <MessageRow key={index} message={message} />
+      ))}
+      {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
+      {/* room for the last message to scroll clear of the input bar laid over the page */}
+      <View style={styles.endSpace} />
+    </View>
+  );
+}
+
+type MessageRowProps = { message: ChatMessage };
+
+function MessageRow({ message }: MessageRowProps) {
+  const fromUser = message.role === 'user';
+  const bubble = <Bubble message={message} fromUser={fromUser} />;
+  const avatar = <Avatar fromUser={fromUser} />;
+  return (
+    <View style={[styles.row, fromUser ? styles.userRow : styles.assistantRow]}>
+      {fromUser ? bubble : avatar}
+      {fromUser ? avatar : bubble}
+    </View>
+  );
+}
+
+type BubbleProps = { message: ChatMessage; fromUser: boolean };
+
+function Bubble({ message, fromUser }: BubbleProps) {
+  const colours = fromUser ? chatBubble.user : chatBubble.assistant;
+  return (
+    <View
+      style={[
+        styles.bubble,
+        fromUser ? styles.userBubble : styles.assistantBubble,
+        { backgroundColor: colours.background },
+      ]}
+    >
+      <Text selectable={false} style={{ color: colours.text }}>
+        {message.content}
+      </Text>
+      {!fromUser && (
+        <View style={styles.copyRow}>
+          <CopyButton contentToCopy={message.content} size={12} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+type AvatarProps = { fromUser: boolean };
+
+function Avatar({ fromUser }: AvatarProps) {
+  return (
+    // only a picture of who speaks: screen readers skip it and it takes no touches
+    <View
+      pointerEvents="none"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+    >
+      {fromUser ? (
+        <IconButton
+          icon="account-circle"
+          mode="contained"
+          size={36}
+          iconColor={chatBubble.user.icon}
+          containerColor="white"
+          accessible={false}
+          style={styles.avatar}
+        />
+      ) : (
+        <IconButton
+          icon="robot-excited"
+          mode="outlined"
+          size={24}
+          iconColor={chatBubble.assistant.icon}
+          containerColor="white"
+          accessible={false}
+          style={[styles.avatar, styles.assistantAvatar]}
+        />
+      )}
+    </View>
+  );
+}
+
+const CORNER = 16;
+
+const styles = StyleSheet.create({
+  transcript: { flexDirection: 'column', gap: 12, padding: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  userRow: { justifyContent: 'flex-end' },
+  assistantRow: { justifyContent: 'flex-start' },
+  bubble: {
+    maxWidth: '75%',
+    flexShrink: 1,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: CORNER,
+  },
+  // the corner nearest the avatar stays square, pointing at who speaks
+  userBubble: { borderTopRightRadius: 0 },
+  assistantBubble: { borderTopLeftRadius: 0 },
+  copyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
+  assistantAvatar: { borderWidth: 1, borderColor: AVATAR_OUTLINE },
+  endSpace: { height: 100 },
+});

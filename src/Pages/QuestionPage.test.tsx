@@ -1,0 +1,34 @@
+import * as Clipboard from 'expo-clipboard';
+
+import { flatStyle } from '../test/hostTree';
+import { act, fireEvent, renderWithProviders, screen } from '../test/render';
+import { QuestionPage } from './QuestionPage';
+
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
+
+const question = '  Is fever dangerous? ';
+const answer = 'Usually not. See https://www.nhs.uk/conditions/fever-in-adults/.';
+
+describe('QuestionPage', () => {
+  it('shows the question and a selectable, bold, centred answer with its link', () => {
+    renderWithProviders(<QuestionPage question={question} answer={answer} />);
+
+    expect(screen.getByText(question.trim())).toBeTruthy();
+    const shownAnswer = screen.getByText(answer);
+    expect(shownAnswer).toHaveProp('selectable', true);
+    expect(flatStyle(shownAnswer)).toMatchObject({ fontWeight: 'bold', textAlign: 'center' });
+    expect(screen.getByRole('link')).toHaveTextContent(
+      'https://www.nhs.uk/conditions/fever-in-adults/.',
+    );
+  });
+
+  it('copies the answer, not the question, from an unlabelled copy button', async () => {
+    renderWithProviders(<QuestionPage question={question} answer={answer} />);
+    expect(screen.queryByText('Copy')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Copy' })));
+
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(answer);
+    expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+  });
+});

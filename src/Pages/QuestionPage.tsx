@@ -1,0 +1,35 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { CopyButton } from '../Components/Inputs/CopyButton';
+import { TextWithLinks } from '../Components/Text/TextWithLinks';
+
+type QuestionPageProps = {
+  question: string;
+  answer: string;
+};
+
+/** One question with its answer; the copy button takes the answer, not the question. */
+export function QuestionPage({ question, answer }: QuestionPageProps) {
+  return (
+    <View style={styles.column}>
+      <View style={styles.questionRow}>
+        <Text style={styles.question}>{question}</Text>
+        <CopyButton contentToCopy={answer} showText={false} />
+      </View>
+      <TextWithLinks text={answer} style={styles.answer} selectable />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexDirection: 'column', gap: 16, padding: 16 },
+  questionRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  question: { flex: 1 },
+  answer: { fontWeight: 'bold', textAlign: 'center' },
+});
