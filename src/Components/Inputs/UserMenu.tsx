@@ -1,0 +1,13 @@
+import { CircleIconButton } from './BackButton';
+
+/** The account button of the home header; there are no accounts yet, so it does nothing. */
+export function UserMenu() {
+  return (
+    <CircleIconButton
+      icon="account-circle"
+      size={36}
+      iconColor="grey"
+      accessibilityLabel="Account"
+    />
+  );
+}

@@ -1,0 +1,152 @@
+import { Animated, Linking, StyleSheet } from 'react-native';
+
+import { act, fireEvent, renderWithProviders, screen } from '../test/render';
+import { HamburgerMenu } from './Inputs/HamburgerMenu';
+import { MAIL_APP_FAILED, RIGHTS_NOTICE, SidebarModal } from './SidebarModal';
+
+const SUPPORT_LINK = 'mailto:help@tovin.app?subject=Tovin Support Request&body=Hello Tovin team,';
+
+function drawerOffset(): number {
+  const drawer = screen.getByTestId('sidebar-drawer');
+  const { transform } = StyleSheet.flatten(drawer.props.style);
+  return transform[0].translateX;
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const pressBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+const contactItem = () => screen.getByRole('button', { name: 'Contact Us' });
+
+describe('SidebarModal', () => {
+  const savedAddress = process.env.EXPO_PUBLIC_SUPPORT_EMAIL;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    process.env.EXPO_PUBLIC_SUPPORT_EMAIL = 'help@tovin.app';
+    // the slides run on the JS driver here, so the fake clock moves the drawer
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    if (savedAddress === undefined) delete process.env.EXPO_PUBLIC_SUPPORT_EMAIL;
+    else process.env.EXPO_PUBLIC_SUPPORT_EMAIL = savedAddress;
+  });
+
+  it('shows nothing while closed', () => {
+    renderWithProviders(<SidebarModal open={false} onClose={jest.fn()} />);
+    expect(screen.queryByText('Menu')).not.toBeOnTheScreen();
+  });
+
+  it('slides the drawer in from off-screen to 0 over 250 ms', () => {
+    renderWithProviders(<SidebarModal open onClose={jest.fn()} />);
+
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(contactItem()).not.toBeSelected();
+    expect(screen.getByText(RIGHTS_NOTICE)).toBeOnTheScreen();
+    expect(drawerOffset()).toBe(-280);
+    advance(125);
+    expect(drawerOffset()).toBeGreaterThan(-280);
+    expect(drawerOffset()).toBeLessThan(0);
+    advance(125);
+    expect(drawerOffset()).toBe(0);
+  });
+
+  it('reverses from where it is when the backdrop is pressed during the slide-in', () => {
+    const onClose = jest.fn();
+    renderWithProviders(<SidebarModal open onClose={onClose} />);
+    advance(125);
+    const reached = drawerOffset();
+
+    pressBackdrop();
+    advance(50);
+
+    expect(drawerOffset()).toBeLessThan(reached);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(199);
+    expect(onClose).not.toHaveBeenCalled();
+    advance(1);
+    expect(drawerOffset()).toBe(-280);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes at once when a second backdrop press cuts the slide-out short', () => {
+    renderWithProviders(<HamburgerMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    advance(250);
+
+    pressBackdrop();
+    advance(100);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    pressBackdrop();
+
+    expect(screen.queryByText('Menu')).not.toBeOnTheScreen();
+    advance(250);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    expect(drawerOffset()).toBe(-280);
+  });
+
+  it('stays open when it is reopened while a cut-short slide-out is still finishing', () => {
+    renderWithProviders(<HamburgerMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    advance(250);
+    pressBackdrop();
+    advance(100);
+    pressBackdrop();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    advance(250);
+
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    expect(drawerOffset()).toBe(0);
+  });
+
+  it('opens the support mail draft, stays highlighted while sliding out, then closes', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const onClose = jest.fn();
+    renderWithProviders(<SidebarModal open onClose={onClose} />);
+    advance(250);
+
+    fireEvent.press(contactItem());
+
+    expect(openURL).toHaveBeenCalledWith(SUPPORT_LINK);
+    expect(contactItem()).toBeSelected();
+    advance(249);
+    expect(contactItem()).toBeSelected();
+    expect(onClose).not.toHaveBeenCalled();
+    advance(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(contactItem()).not.toBeSelected();
+  });
+
+  it.each([
+    [
+      'the opener rejects the link',
+      () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app')),
+    ],
+    [
+      'no support address is configured',
+      () => {
+        delete process.env.EXPO_PUBLIC_SUPPORT_EMAIL;
+        return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      },
+    ],
+  ])('tells the user there is no mail app when %s, and still closes', async (_case, arrange) => {
+    arrange();
+    renderWithProviders(<HamburgerMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    advance(250);
+
+    fireEvent.press(contactItem());
+    await act(async () => {
+      jest.advanceTimersByTime(250);
+    });
+
+    expect(screen.getByText(MAIL_APP_FAILED)).toBeOnTheScreen();
+    expect(screen.queryByText('Menu')).not.toBeOnTheScreen();
+    expect(screen.queryByText('no app')).not.toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Drawer, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { themeColors } from '../colors';
+import { useSnackbar } from '../Context/SnackbarContext';
+import { supportMailLink } from '../Utils/supportMail';
+
+const DRAWER_WIDTH = 280;
+const SLIDE_MS = 250;
+// the web has no native animation driver
+const useNativeDriver = Platform.OS !== 'web';
+
+export const MAIL_APP_FAILED =
+  'Failed to open email app. Please ensure you have an email app installed.';
+export const RIGHTS_NOTICE =
+  '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.';
+
+type SidebarModalProps = {
+  open: boolean;
+  onClose: () => void;
+};
+
+/** The side menu: a drawer that slides in from the left over the page, which stays visible beside it. */
+export function SidebarModal({ open, onClose }: SidebarModalProps) {
+  const insets = useSafeAreaInsets();
+  const { showSnackbar } = useSnackbar();
+  const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
+  const [contactHighlighted, setContactHighlighted] = useState(false);
+  // counts slide-ins, so a slide-out cut short by a reopening does not close the new menu
+  const slideIns = useRef(0);
+
+  useEffect(() => {
+    if (!open) return;
+    slideIns.current += 1;
+    // hiding the window can stop a slide-out part-way, so every opening starts off-screen
+    offset.setValue(-DRAWER_WIDTH);
+    slideTo(offset, 0).start();
+  }, [open, offset]);
+
+  const slideOut = () => {
+    const slideInsBefore = slideIns.current;
+    // runs when the slide-out ends or when a newer slide cuts it short
+    slideTo(offset, -DRAWER_WIDTH).start(() => {
+      if (slideIns.current !== slideInsBefore) return;
+      setContactHighlighted(false);
+      onClose();
+    });
+  };
+
+  const contactUs = () => {
+    setContactHighlighted(true);
+    openSupportMail(() => showSnackbar(MAIL_APP_FAILED));
+    slideOut();
+  };
+
+  return (
+    <Modal transparent animationType="none" visible={open} statusBarTranslucent>
+      <View style={styles.row}>
+        <Animated.View
+          testID="sidebar-drawer"
+          style={[styles.drawer, { paddingTop: insets.top, transform: [{ translateX: offset }] }]}
+        >
+          <Drawer.Section title="Menu" showDivider={false}>
+            <Drawer.Item
+              label="Contact Us"
+              accessibilityLabel="Contact Us"
+              icon={({ size }) => (
+                <Text aria-hidden style={{ fontSize: size * 0.8 }}>
+                  💌
+                </Text>
+              )}
+              active={contactHighlighted}
+              onPress={contactUs}
+            />
+          </Drawer.Section>
+          <Text variant="bodySmall" style={[styles.footer, { marginBottom: insets.bottom + 16 }]}>
+            {RIGHTS_NOTICE}
+          </Text>
+        </Animated.View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          style={styles.backdrop}
+          onPress={slideOut}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+function slideTo(offset: Animated.Value, toValue: number) {
+  return Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver });
+}
+
+// the opener reports failure asynchronously; an unset address fails the same way
+function openSupportMail(onFailure: () => void) {
+  const link = supportMailLink();
+  if (link === undefined) {
+    onFailure();
+    return;
+  }
+  try {
+    Linking.openURL(link).catch(onFailure);
+  } catch {
+    onFailure();
+  }
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  drawer: {
+    width: DRAWER_WIDTH,
+    height: '100%',
+    backgroundColor: 'white',
+    elevation: 2,
+    boxShadow: '1px 0px 6px rgba(0, 0, 0, 0.12)',
+  },
+  footer: {
+    marginTop: 'auto',
+    paddingHorizontal: 16,
+    textAlign: 'center',
+    color: themeColors.textColors.subText,
+  },
+  backdrop: { flex: 1, backgroundColor: 'transparent' },
+});

@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { themeColors } from '../../colors';
+
+type WelcomeTextProps = { userName?: string };
+
+/** The home page's greeting. */
+export function WelcomeText({ userName }: WelcomeTextProps) {
+  const greeting = userName ? `Hi ${userName},` : 'Hi,';
+  return (
+    <View style={styles.block}>
+      <Text variant="headlineSmall" style={styles.greeting}>
+        {greeting}
+      </Text>
+      <Text variant="titleMedium" style={styles.question}>
+        How are you feeling today?
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 2 },
+  greeting: { fontWeight: 'bold' },
+  question: { color: themeColors.textColors.subText },
+});
