@@ -1,5 +1,33 @@
-import { Placeholder } from '../Components/Placeholder';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+import { useMemo } from 'react';
+
+import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { PageWrapper } from '../Components/PageWrapper';
+import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
+import { chooseDiagnosisView, diagnosisQueryOptions } from '../Utils/diagnosisQuery';
+import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
 
 export default function Diagnosis() {
-  return <Placeholder title="Diagnosis" />;
+  const { params, result } = useLocalSearchParams<{ params?: string; result?: string }>();
+  const route = useMemo(() => parseDiagnosisRoute(params, result), [params, result]);
+  const queryClient = useQueryClient();
+  const query = useQuery(diagnosisQueryOptions({ ...route, queryClient }));
+  const view = chooseDiagnosisView({
+    storedResult: route.storedResult,
+    data: query.data,
+    isFetching: query.isFetching,
+    isError: query.isError,
+  });
+
+  return (
+    <PageWrapper headerText="Diagnosis Results">
+      {view.kind === 'loading' && (
+        <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />
+      )}
+      {view.kind === 'result' && <DiagnosisPage diagnosisResult={view.result} />}
+      {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
+      {view.kind === 'failure' && <DiagnosisFailure onRetry={() => void query.refetch()} />}
+    </PageWrapper>
+  );
 }

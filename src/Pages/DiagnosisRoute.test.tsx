@@ -1,0 +1,206 @@
+// Routes under src/app/ hold no tests, so the "/Diagnosis" screen is tested here beside its page.
+import { useLocalSearchParams } from 'expo-router';
+
+import Diagnosis from '../app/Diagnosis';
+import {
+  createTestQueryClient,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test/render';
+import {
+  diagnosisParamsToJson,
+  diagnosisResultToJson,
+  GenderEnum,
+  type DiagnosisResult,
+} from '../Types/diagnosis';
+import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import { getDiagnosis } from '../Utils/prompts';
+
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: jest.fn(),
+  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
+}));
+jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('../Utils/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
+
+const mockParams = jest.mocked(useLocalSearchParams);
+const mockGetDiagnosis = jest.mocked(getDiagnosis);
+const mockSave = jest.mocked(saveDiagnosisToHistory);
+
+const params = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
+const condition = (name: string, percentage: number) => ({
+  condition: name,
+  percentage,
+  explanation: `${name} explained`,
+  treatment: `${name} treated`,
+});
+const result: DiagnosisResult = {
+  conditions: [
+    condition('Common cold', 55),
+    condition('Influenza', 30),
+    condition('Bronchitis', 15),
+  ],
+  specialist: 'General practitioner',
+};
+
+function openWith(route: { params?: string; result?: string }) {
+  mockParams.mockReturnValue(route);
+  const queryClient = createTestQueryClient();
+  const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+  renderWithProviders(<Diagnosis />, { queryClient });
+  return { queryClient, invalidate };
+}
+
+const failureText = 'Getting diagnosis failed, please try again.';
+const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+function expectHeader() {
+  expect(screen.getByRole('header', { name: 'Diagnosis Results' })).toBeOnTheScreen();
+}
+
+beforeEach(() => {
+  mockSave.mockResolvedValue();
+});
+
+describe('the diagnosis screen', () => {
+  it('loads, stores the result, then shows three cards in order and Medical Care', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    const { invalidate } = openWith({ params: diagnosisParamsToJson(params) });
+
+    expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+    expectHeader();
+
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expectHeader();
+    const titles = screen.getAllByText(/^(Common cold|Influenza|Bronchitis|Medical Care)$/);
+    expect(titles.map((title) => title.props.children)).toEqual([
+      'Common cold',
+      'Influenza',
+      'Bronchitis',
+      'Medical Care',
+    ]);
+    expect(screen.getByText('55% Chance')).toBeOnTheScreen();
+    expect(mockGetDiagnosis.mock.calls).toEqual([[params]]);
+    expect(mockSave.mock.calls).toEqual([[{ params, result }]]);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
+    expect(mockSave.mock.invocationCallOrder[0]).toBeLessThan(
+      invalidate.mock.invocationCallOrder[0]!,
+    );
+  });
+
+  it('shows the failure view when the request fails, and stores nothing', async () => {
+    mockGetDiagnosis.mockRejectedValue(new Error('Request failed with status 500'));
+    openWith({ params: diagnosisParamsToJson(params) });
+
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    expectHeader();
+    expect(screen.queryByText(/status 500/)).not.toBeOnTheScreen();
+    expect(mockSave).not.toHaveBeenCalled();
+  });
+
+  it('stores an entry without a result for an empty reply, and Try again stores a second', async () => {
+    let answer: (value: DiagnosisResult) => void = () => undefined;
+    mockGetDiagnosis
+      .mockResolvedValueOnce(null)
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const { invalidate } = openWith({ params: diagnosisParamsToJson(params) });
+
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    expect(mockSave.mock.calls).toEqual([[{ params, result: undefined }]]);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+
+    tryAgain();
+    expect(await screen.findByText('Loading diagnosis...')).toBeOnTheScreen();
+    answer(result);
+
+    expect(await screen.findByText('Influenza')).toBeOnTheScreen();
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(2);
+    expect(mockSave.mock.calls).toEqual([[{ params, result: undefined }], [{ params, result }]]);
+    expect(invalidate).toHaveBeenCalledTimes(2);
+  });
+
+  it('recovers from a failed request with Try again', async () => {
+    mockGetDiagnosis.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(result);
+    openWith({ params: diagnosisParamsToJson(params) });
+
+    await screen.findByText(failureText);
+    tryAgain();
+
+    expect(await screen.findByText('Bronchitis')).toBeOnTheScreen();
+    expect(mockSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a stored result at once, asks nothing and stores nothing', async () => {
+    const { invalidate } = openWith({ result: diagnosisResultToJson(result) });
+
+    expect(screen.getByText('Common cold')).toBeOnTheScreen();
+    expect(screen.getByText('General practitioner')).toBeOnTheScreen();
+    expectHeader();
+    await screen.findByText('Bronchitis');
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockSave).not.toHaveBeenCalled();
+    expect(invalidate).not.toHaveBeenCalled();
+  });
+
+  it('prefers a stored result over params', () => {
+    openWith({ params: diagnosisParamsToJson(params), result: diagnosisResultToJson(result) });
+
+    expect(screen.getByText('Influenza')).toBeOnTheScreen();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['neither parameter', {}],
+    ['empty symptoms', { params: '{"symptoms":"","gender":"Male"}' }],
+    ['params that are not JSON', { params: '{"symptoms":' }],
+    ['params that are a list', { params: '[1,2]' }],
+    ['params that are null', { params: 'null' }],
+    ['symptoms that are not text', { params: '{"symptoms":5,"gender":"Male"}' }],
+    ['a result that is not JSON', { result: 'nope' }],
+    ['a result that is a number', { result: '42' }],
+  ])('with %s shows the failure view at once and asks nothing', async (_name, route) => {
+    openWith(route);
+
+    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expectHeader();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+  });
+
+  it('sends nothing when Try again is pressed without params', async () => {
+    const { queryClient } = openWith({});
+
+    tryAgain();
+
+    await waitFor(() =>
+      expect(queryClient.getQueryState(['diagnosis', undefined])?.status).toBe('success'),
+    );
+    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockSave).not.toHaveBeenCalled();
+  });
+
+  it('runs a disabled query with params when Try again is pressed', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    const blank = { symptoms: '', gender: GenderEnum.Male };
+    openWith({ params: diagnosisParamsToJson(blank) });
+
+    tryAgain();
+
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expect(mockGetDiagnosis.mock.calls).toEqual([[blank]]);
+  });
+
+  it.each([
+    [
+      'a result with odd members',
+      { result: '{"conditions":[null,{"percentage":"x"}],"specialist":3}' },
+    ],
+    ['a result of an empty object', { result: '{}' }],
+  ])('draws %s without failing', (_name, route) => {
+    openWith(route);
+
+    expect(screen.getByText('Medical Care')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,140 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
+import { saveDiagnosisToHistory } from './diagnosisHistory';
+import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisQuery';
+import { getDiagnosis } from './prompts';
+
+jest.mock('./prompts', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('./diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
+
+const mockGetDiagnosis = jest.mocked(getDiagnosis);
+const mockSave = jest.mocked(saveDiagnosisToHistory);
+
+const params: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Male };
+const result: DiagnosisResult = {
+  conditions: [{ condition: 'Cold', percentage: 100, explanation: 'e', treatment: 't' }],
+  specialist: 'GP',
+};
+
+function deferred() {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+describe('runDiagnosis', () => {
+  it('asks, stores, then marks the history stale, and completes with the result', async () => {
+    const events: string[] = [];
+    const saved = deferred();
+    mockGetDiagnosis.mockImplementation(async () => {
+      events.push('ask');
+      return result;
+    });
+    mockSave.mockImplementation(() => {
+      events.push('save');
+      return saved.promise.then(() => void events.push('saved'));
+    });
+    const invalidateQueries = jest.fn(() => {
+      events.push('invalidate');
+      // the run does not wait for the history to reload
+      return new Promise<void>(() => undefined);
+    });
+
+    const run = runDiagnosis(params, { invalidateQueries });
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(events).toEqual(['ask', 'save']);
+    saved.resolve();
+
+    await expect(run).resolves.toBe(result);
+    expect(events).toEqual(['ask', 'save', 'saved', 'invalidate']);
+    expect(mockGetDiagnosis).toHaveBeenCalledWith(params);
+    expect(mockSave).toHaveBeenCalledWith({ params, result });
+    expect(invalidateQueries).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
+  });
+
+  it('stores an entry without a result when the reply held none, and completes with null', async () => {
+    mockGetDiagnosis.mockResolvedValue(null);
+    mockSave.mockResolvedValue();
+    const invalidateQueries = jest.fn(async () => undefined);
+
+    await expect(runDiagnosis(params, { invalidateQueries })).resolves.toBeNull();
+    expect(mockSave).toHaveBeenCalledWith({ params, result: undefined });
+    expect(invalidateQueries).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with the request error and stores nothing', async () => {
+    const error = new Error('offline');
+    mockGetDiagnosis.mockRejectedValue(error);
+    const invalidateQueries = jest.fn(async () => undefined);
+
+    await expect(runDiagnosis(params, { invalidateQueries })).rejects.toBe(error);
+    expect(mockSave).not.toHaveBeenCalled();
+    expect(invalidateQueries).not.toHaveBeenCalled();
+  });
+
+  it('completes with null and asks nothing without params', async () => {
+    const invalidateQueries = jest.fn(async () => undefined);
+
+    await expect(runDiagnosis(undefined, { invalidateQueries })).resolves.toBeNull();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockSave).not.toHaveBeenCalled();
+    expect(invalidateQueries).not.toHaveBeenCalled();
+  });
+});
+
+describe('diagnosisQueryOptions', () => {
+  const queryClient = new QueryClient();
+
+  it.each([
+    ['params with symptoms', true, { params }],
+    ['params with blank symptoms', true, { params: { ...params, symptoms: ' ' } }],
+    ['params with empty symptoms', false, { params: { ...params, symptoms: '' } }],
+    ['no params', false, {}],
+    ['a stored result', false, { storedResult: result }],
+    ['params and a stored result', false, { params, storedResult: result }],
+  ])('with %s is enabled: %s', (_name, enabled, input) => {
+    expect(diagnosisQueryOptions({ ...input, queryClient }).enabled).toBe(enabled);
+  });
+
+  it('is keyed by the symptoms alone and always stale', () => {
+    const options = diagnosisQueryOptions({
+      params: { ...params, age: '30', history: 'asthma' },
+      queryClient,
+    });
+    expect(options.queryKey).toEqual(['diagnosis', 'cough']);
+    expect(options.staleTime).toBe(0);
+    expect(diagnosisQueryOptions({ queryClient }).queryKey).toEqual(['diagnosis', undefined]);
+  });
+});
+
+describe('chooseDiagnosisView', () => {
+  const loading = { kind: 'loading' };
+  const failure = { kind: 'failure' };
+  const shown = (value: DiagnosisResult) => ({ kind: 'result', result: value });
+  const other: DiagnosisResult = { conditions: [], specialist: 'Stored' };
+
+  it.each([
+    ['a first run', {}, true, false, loading],
+    ['a result', { data: result }, false, false, shown(result)],
+    ['a refetch over a held result', { data: result }, true, false, shown(result)],
+    ['an empty reply', { data: null }, false, false, failure],
+    ['a retry after an empty reply', { data: null }, true, false, loading],
+    ['a failed run', {}, false, true, failure],
+    ['a retry after a failure', {}, true, true, loading],
+    ['a failure over an older result', { data: result }, false, true, failure],
+    ['a query that never ran', {}, false, false, failure],
+    ['a stored result', { storedResult: other }, false, false, shown(other)],
+    ['a stored result over a cached failure', { storedResult: other }, false, true, shown(other)],
+    [
+      'a stored result while the key is fetching',
+      { storedResult: other },
+      true,
+      false,
+      shown(other),
+    ],
+  ])('%s', (_name, state, isFetching, isError, expected) => {
+    expect(chooseDiagnosisView({ ...state, isFetching, isError })).toEqual(expected);
+  });
+});
