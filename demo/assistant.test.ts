@@ -4,11 +4,12 @@ import { once } from 'node:events';
 import path from 'node:path';
 
 import { extractJsonFromMarkdown } from '../src/Utils/extractJsonFromMarkdown';
+import {
+  answerSystemPrompt as ANSWER_PROMPT,
+  chatSystemPrompt as CHAT_PROMPT,
+  diagnosisSystemPrompt as DIAGNOSIS_PROMPT,
+} from '../src/Utils/prompts';
 import { startDemoAssistant, type DemoAssistant } from './assistant';
-
-const DIAGNOSIS_PROMPT = 'Give me in detail the three most probable diseases or conditions';
-const ANSWER_PROMPT = 'I want you to answer my following question as the role of';
-const CHAT_PROMPT = 'I want to have a chat with you as the role of';
 
 const realFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
 let demo: DemoAssistant;
