@@ -1,0 +1,56 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
+
+import { themeColors } from '../colors';
+import { diagnosisHistoryQuery } from '../Utils/historyQuery';
+import { HistoryItemCard } from './Cards/HistoryItemCard';
+
+const SHOWN_ENTRIES = 2;
+
+type DiagnosisHistorySectionProps = {
+  onClickViewHistory?: () => void;
+};
+
+/** The home page's two newest diagnoses, with the way to the full history. */
+export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistorySectionProps) {
+  const { data, isError, isPending } = useQuery(diagnosisHistoryQuery());
+
+  if (isError) {
+    console.error('Failed to load diagnosis history');
+    return null;
+  }
+  if (isPending) return null;
+
+  const newest = data.slice(0, SHOWN_ENTRIES);
+  return (
+    <View style={styles.column}>
+      <View style={styles.titleRow}>
+        <Text variant="titleMedium" style={styles.title}>
+          Diagnosis History
+        </Text>
+        <IconButton
+          icon="clipboard-text-clock-outline"
+          accessibilityLabel="View history"
+          onPress={onClickViewHistory}
+          style={styles.historyButton}
+        />
+      </View>
+      {newest.length === 0 ? (
+        <View style={styles.emptySpace} />
+      ) : (
+        newest.map((item, index) => (
+          <HistoryItemCard key={`${item.timestamp}#${index}`} historyItem={item} />
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { gap: 8 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  title: { color: themeColors.textColors.lightHeader, fontWeight: 'bold' },
+  historyButton: { margin: 0 },
+  emptySpace: { height: 24 },
+});
