@@ -27,6 +27,11 @@ function pageLines(): string[] {
     .filter((text) => /^(You received|Symptoms|\d{1,2}(st|nd|rd|th) )/.test(text));
 }
 
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+});
+
 describe('HistoryPage', () => {
   it.each([
     [1, 'You received 1 diagnosis  📝'],
@@ -71,11 +76,6 @@ describe('HistoryPage', () => {
 });
 
 describe('the history screen', () => {
-  afterEach(async () => {
-    jest.restoreAllMocks();
-    await AsyncStorage.clear();
-  });
-
   it('is framed under the title "Diagnosis History" with a way back', async () => {
     renderWithProviders(<History />);
 
