@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 
 import { flatStyle } from '../test/hostTree';
 import { act, fireEvent, renderWithProviders, screen } from '../test/render';
-import { QuestionPage } from './QuestionPage';
+import { QuestionFailure, QuestionPage } from './QuestionPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
@@ -30,5 +30,13 @@ describe('QuestionPage', () => {
 
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith(answer);
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
+  });
+
+  it('words its failure in bold, centred', () => {
+    renderWithProviders(<QuestionFailure />);
+    expect(flatStyle(screen.getByText('Getting answer failed, please try again.'))).toMatchObject({
+      fontWeight: 'bold',
+      textAlign: 'center',
+    });
   });
 });

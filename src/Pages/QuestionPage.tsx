@@ -22,6 +22,11 @@ export function QuestionPage({ question, answer }: QuestionPageProps) {
   );
 }
 
+/** Shown when no answer came; the way out is the header's back button. */
+export function QuestionFailure() {
+  return <Text style={styles.failure}>Getting answer failed, please try again.</Text>;
+}
+
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', gap: 16, padding: 16 },
   questionRow: {
@@ -32,4 +37,5 @@ const styles = StyleSheet.create({
   },
   question: { flex: 1 },
   answer: { fontWeight: 'bold', textAlign: 'center' },
+  failure: { fontWeight: 'bold', textAlign: 'center', padding: 16 },
 });

@@ -1,5 +1,22 @@
-import { Placeholder } from '../Components/Placeholder';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams } from 'expo-router';
+
+import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { PageWrapper } from '../Components/PageWrapper';
+import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
+import { answerQueryOptions, chooseAnswerView, readQuestionParam } from '../Utils/questionQuery';
 
 export default function Question() {
-  return <Placeholder title="Question" />;
+  const params = useLocalSearchParams<{ question?: string | string[] }>();
+  const question = readQuestionParam(params.question);
+  const query = useQuery(answerQueryOptions(question));
+  const view = chooseAnswerView(query);
+
+  return (
+    <PageWrapper headerText="Question & Answer">
+      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText="Loading answer..." />}
+      {view.kind === 'answer' && <QuestionPage question={question ?? ''} answer={view.answer} />}
+      {view.kind === 'failure' && <QuestionFailure />}
+    </PageWrapper>
+  );
 }

@@ -1,6 +1,6 @@
 import { themeColors } from '../../colors';
 import { flatStyle } from '../../test/hostTree';
-import { fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { ChatInput } from './ChatInput';
 
 function renderInput() {
@@ -10,6 +10,13 @@ function renderInput() {
   const pressSend = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   return { onSend, field, pressSend };
 }
+
+// the kit's field brings its placeholder in on a timer
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('ChatInput', () => {
   it('sends the text as typed and then empties the field', () => {

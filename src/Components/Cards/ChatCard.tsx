@@ -1,0 +1,46 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { themeColors } from '../../colors';
+import { ItemCard } from './ItemCard';
+
+const robot = require('../../../assets/images/robot.png');
+
+type ChatCardProps = {
+  onStartChat?: () => void;
+};
+
+/** The home page card that opens the chat with Tovin. */
+export function ChatCard({ onStartChat }: ChatCardProps) {
+  return (
+    <ItemCard>
+      <View style={styles.column}>
+        <Text variant="titleMedium" style={styles.header}>
+          {'Chat with Tovin  💬'}
+        </Text>
+        <Text style={styles.lines}>
+          {'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take'}
+        </Text>
+        <Button
+          mode="contained"
+          buttonColor="black"
+          textColor="white"
+          labelStyle={styles.label}
+          style={styles.button}
+          onPress={onStartChat}
+        >
+          Start Chat
+        </Button>
+      </View>
+      <Image source={robot} accessibilityIgnoresInvertColors aria-hidden />
+    </ItemCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
+  header: { fontWeight: 'bold' },
+  lines: { color: themeColors.textColors.subText },
+  button: { borderRadius: 999 },
+  label: { fontWeight: 'bold' },
+});

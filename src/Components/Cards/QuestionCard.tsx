@@ -1,0 +1,42 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useSnackbar } from '../../Context/SnackbarContext';
+import { isBlank } from '../../Utils/isBlank';
+import { SendInput } from '../Inputs/SendInput';
+import { ItemCard } from './ItemCard';
+
+/** The home page card where one health question is typed and sent to the answer screen. */
+export function QuestionCard() {
+  const router = useRouter();
+  const { showSnackbar } = useSnackbar();
+  const [question, setQuestion] = useState('');
+
+  const handleSend = () => {
+    if (isBlank(question)) {
+      showSnackbar('Please enter your question');
+    } else {
+      // the question travels as typed; its blanks are part of what is asked
+      router.push({ pathname: '/Question', params: { question } });
+    }
+    setQuestion('');
+  };
+
+  return (
+    <ItemCard>
+      <View style={styles.column}>
+        <Text variant="titleMedium" style={styles.header}>
+          {'Please Ask Any Question?  💭'}
+        </Text>
+        <SendInput value={question} onChangeText={setQuestion} onSend={handleSend} />
+      </View>
+    </ItemCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, flexDirection: 'column', gap: 12 },
+  header: { fontWeight: 'bold' },
+});

@@ -1,0 +1,152 @@
+// Routes under src/app/ hold no tests, so the "/Chat" screen is tested here beside its page.
+import { ScrollView } from 'react-native';
+
+import Chat from '../app/Chat';
+import { hostParent } from '../test/hostTree';
+import { act, fireEvent, renderWithProviders, screen, within } from '../test/render';
+import type { ChatMessage } from '../Utils/openai';
+import { getChatResponse } from '../Utils/prompts';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
+jest.mock('../Utils/prompts', () => ({ getChatResponse: jest.fn() }));
+
+const mockGetChatResponse = jest.mocked(getChatResponse);
+
+const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };
+const user = (content: string): ChatMessage => ({ role: 'user', content });
+
+type Pending = { answer: (reply: string) => Promise<void>; fail: () => Promise<void> };
+
+/** Each request waits until the test answers or fails it. */
+function holdReplies(): Pending[] {
+  const pending: Pending[] = [];
+  mockGetChatResponse.mockImplementation(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        pending.push({
+          answer: (reply) => act(async () => resolve(reply)),
+          fail: () => act(async () => reject(new Error('HTTP 503 upstream'))),
+        });
+      }),
+  );
+  return pending;
+}
+
+/** What each request carried; the screen hands every request a list of its own. */
+const sentConversations = () => mockGetChatResponse.mock.calls.map(([messages]) => messages);
+
+function openChat() {
+  const pending = holdReplies();
+  renderWithProviders(<Chat />);
+  const field = screen.getByPlaceholderText('Write anything here...');
+  const send = (text: string) => {
+    fireEvent.changeText(field, text);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  };
+  const scrollToEnd = screen.UNSAFE_getByType(ScrollView).instance.scrollToEnd as jest.Mock;
+  return { pending, field, send, scrollToEnd };
+}
+
+/** Every text of the transcript in the order shown, the header left out. */
+const shownTexts = () =>
+  screen
+    .getAllByText(/./)
+    .map((text) => text.props.children)
+    .filter((text) => typeof text === 'string' && text !== 'Chat with Tovin');
+
+// the kit's field brings its placeholder in on a timer
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the chat screen', () => {
+  it('opens with the greeting, which has a copy button, under the Tovin header', () => {
+    openChat();
+
+    expect(screen.getByRole('header', { name: 'Chat with Tovin' })).toBeOnTheScreen();
+    const greetingBubble = hostParent(screen.getByText('Hello! how may I help you?'));
+    expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(1);
+    expect(within(greetingBubble).getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+  });
+
+  it('sends the greeting and the text as typed, and shows the reply', async () => {
+    const { pending, field, send, scrollToEnd } = openChat();
+
+    send('  I have a headache  ');
+
+    expect(sentConversations()).toEqual([[greeting, user('  I have a headache  ')]]);
+    expect(field).toHaveDisplayValue('');
+    expect(screen.getByText('I have a headache', { exact: false })).toBeOnTheScreen();
+    expect(screen.getByText('Loading reponse...')).toBeOnTheScreen();
+    expect(scrollToEnd).toHaveBeenLastCalledWith({ animated: true });
+    scrollToEnd.mockClear();
+
+    await pending[0]!.answer('Drink water and rest.');
+
+    expect(screen.getByText('Drink water and rest.')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    // the greeting and the reply have copy buttons, the user's bubble none
+    expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(2);
+  });
+
+  it('sends nothing for a blank text and leaves the blanks in the field', () => {
+    const { field, send } = openChat();
+
+    send(' \n\t ');
+
+    expect(mockGetChatResponse).not.toHaveBeenCalled();
+    expect(field).toHaveDisplayValue(' \n\t ');
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+  });
+
+  it('lets a second send go before the first reply, and adds replies as they arrive', async () => {
+    const { pending, send } = openChat();
+
+    send('first');
+    send('second');
+
+    expect(sentConversations()).toEqual([
+      [greeting, user('first')],
+      [greeting, user('first'), user('second')],
+    ]);
+
+    await pending[1]!.answer('reply to second');
+    // one loading flag: the first request to end clears it
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    await pending[0]!.answer('reply to first');
+
+    expect(shownTexts()).toEqual([
+      'Hello! how may I help you?',
+      'Copy',
+      'first',
+      'second',
+      'reply to second',
+      'Copy',
+      'reply to first',
+      'Copy',
+    ]);
+  });
+
+  it('keeps the text of a failed send, ends the loading line and carries it next time', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { pending, send } = openChat();
+
+    send('first');
+    await pending[0]!.fail();
+
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    expect(shownTexts().at(-1)).toBe('first');
+    expect(screen.queryByText(/503/)).toBeNull();
+
+    send('again');
+    expect(sentConversations()[1]).toEqual([greeting, user('first'), user('again')]);
+    await pending[1]!.answer('Here I am.');
+    expect(shownTexts().slice(-2)).toEqual(['Here I am.', 'Copy']);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});

@@ -1,0 +1,76 @@
+import { answerQueryOptions, chooseAnswerView, readQuestionParam } from './questionQuery';
+import { getAnswer } from './prompts';
+
+jest.mock('./prompts', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
+
+describe('readQuestionParam', () => {
+  it.each([
+    [undefined, undefined],
+    ['', ''],
+    ['  why? ', '  why? '],
+    [['first', 'second'], 'first'],
+    [[], undefined],
+  ])('reads %j as %j', (value, question) => {
+    expect(readQuestionParam(value)).toBe(question);
+  });
+});
+
+describe('answerQueryOptions', () => {
+  it('keys the answer by the question as typed and treats it as stale at once', () => {
+    const options = answerQueryOptions(' Why? ');
+    expect(options.queryKey).toEqual(['question', ' Why? ']);
+    expect(options.enabled).toBe(true);
+    expect(options.staleTime).toBe(0);
+  });
+
+  it('asks the assistant the question unchanged', async () => {
+    const { queryFn } = answerQueryOptions(' Why? ');
+    if (typeof queryFn !== 'function') throw new Error('expected a query function');
+    await queryFn({} as Parameters<typeof queryFn>[0]);
+    expect(getAnswer).toHaveBeenCalledWith(' Why? ');
+  });
+
+  it.each([undefined, ''])('never asks for the question %j', (question) => {
+    expect(answerQueryOptions(question).enabled).toBe(false);
+    expect(typeof answerQueryOptions(question).queryFn).not.toBe('function');
+  });
+});
+
+describe('chooseAnswerView', () => {
+  it.each([
+    ['loading while nothing has come yet', { isFetching: true, isError: false }, 'loading'],
+    [
+      'loading while a kept empty answer is fetched again',
+      { data: '', isFetching: true, isError: false },
+      'loading',
+    ],
+    ['the answer', { data: 'Rest.', isFetching: false, isError: false }, 'answer'],
+    [
+      'a kept answer while it is fetched again',
+      { data: 'Rest.', isFetching: true, isError: false },
+      'answer',
+    ],
+    ['failure after an error', { isFetching: false, isError: true }, 'failure'],
+    [
+      'failure for a kept answer whose refetch failed',
+      { data: 'Rest.', isFetching: false, isError: true },
+      'failure',
+    ],
+    ['failure for an empty answer', { data: '', isFetching: false, isError: false }, 'failure'],
+    [
+      'failure for a reply that is not text',
+      { data: { text: 'Rest.' }, isFetching: false, isError: false },
+      'failure',
+    ],
+    ['failure when nothing was asked', { isFetching: false, isError: false }, 'failure'],
+  ])('shows %s', (_name, state, kind) => {
+    expect(chooseAnswerView(state).kind).toBe(kind);
+  });
+
+  it('carries the answer it chose', () => {
+    expect(chooseAnswerView({ data: 'Rest.', isFetching: false, isError: false })).toEqual({
+      kind: 'answer',
+      answer: 'Rest.',
+    });
+  });
+});
