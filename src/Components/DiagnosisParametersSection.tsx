@@ -66,6 +66,7 @@ export function DiagnosisParametersSection({
             size={14}
             icon={() => <SendIcon size={12} />}
             accessibilityLabel="Send"
+            testID="symptoms-send"
             onPress={onSend}
             style={styles.sendButton}
           />

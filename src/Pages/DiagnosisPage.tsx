@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
   track: { backgroundColor: progressBar.background, borderRadius: 2 },
   heading: { fontWeight: 'bold', marginTop: 4 },
   body: { color: textColors.lightText },
-  failure: { alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  // centred in the upper half of the panel, where the loading view stands
+  failure: { height: '50%', alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
   failureText: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,3 +1,5 @@
+import { Keyboard } from 'react-native';
+
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { TransparentDropdown } from './TransparentDropdown';
 
@@ -32,6 +34,16 @@ describe('TransparentDropdown', () => {
       />,
     );
     expect(screen.getByPlaceholderText('Size')).toHaveDisplayValue('');
+  });
+
+  it('hides the keyboard when it opens', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderWithProviders(
+      <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
+    );
+    open();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   it('shows no arrow, open or closed', () => {
