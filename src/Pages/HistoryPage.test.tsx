@@ -22,7 +22,7 @@ function historyOf(count: number): HistoryItem[] {
 // the page's own lines in drawing order: title, then each date line and its card's symptoms
 function pageLines(): string[] {
   return screen.root
-    .findAll((node) => node.type === 'Text')
+    .findAll((node) => (node.type as unknown) === 'Text')
     .map((node) => [node.props.children].flat().join(''))
     .filter((text) => /^(You received|Symptoms|\d{1,2}(st|nd|rd|th) )/.test(text));
 }
@@ -54,7 +54,8 @@ describe('HistoryPage', () => {
   it('opens the tapped entry with its stored result', () => {
     renderWithProviders(<HistoryPage history={historyOf(5)} />);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open diagnosis' })[3]);
+    const arrows = screen.getAllByRole('button', { name: 'Open diagnosis' });
+    fireEvent.press(arrows[3]!);
 
     const [{ pathname, params }] = mockPush.mock.calls[0];
     expect(pathname).toBe('/Diagnosis');
@@ -62,7 +63,7 @@ describe('HistoryPage', () => {
   });
 
   it('draws entries that share a timestamp and one whose timestamp is unreadable', () => {
-    const [first] = historyOf(1);
+    const [first] = historyOf(1) as [HistoryItem];
     const broken = { ...first, timestamp: 'yesterday-ish' };
     const logged = jest.spyOn(console, 'error');
     renderWithProviders(<HistoryPage history={[first, first, broken]} />);

@@ -1,12 +1,12 @@
 import { Stack } from 'expo-router';
 
-import { Placeholder } from '../Components/Placeholder';
+import { MainPage } from '../Pages/MainPage';
 
 export default function Index() {
   return (
     <>
       <Stack.Screen options={{ headerShown: false }} />
-      <Placeholder title="Tovin" />
+      <MainPage />
     </>
   );
 }

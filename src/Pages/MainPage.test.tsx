@@ -1,0 +1,129 @@
+import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { MainPage } from './MainPage';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+
+const typeInto = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const typeSymptoms = (text: string) => typeInto('How may I help you today?', text);
+// the symptom form's send button comes first; the question card below has its own
+const pressSymptomSend = () => fireEvent.press(screen.getAllByRole('button', { name: 'Send' })[0]!);
+
+// the history section reads the store as the page appears; let it settle before acting
+async function renderHome(options?: Parameters<typeof renderWithProviders>[1]) {
+  const rendered = renderWithProviders(<MainPage />, options);
+  await screen.findByText('Diagnosis History');
+  return rendered;
+}
+
+function sentParams(): unknown {
+  expect(mockPush).toHaveBeenCalledTimes(1);
+  const [{ pathname, params }] = mockPush.mock.calls[0];
+  expect(pathname).toBe('/Diagnosis');
+  expect(Object.keys(params)).toEqual(['params']);
+  return params.params;
+}
+
+describe('MainPage', () => {
+  it('greets, and carries the menu and account buttons instead of a way back', async () => {
+    await renderHome();
+
+    expect(screen.getByText('Hi,')).toBeOnTheScreen();
+    expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['nothing', ''],
+    ['blanks', '   '],
+    ['tabs', '\t\t'],
+    ['line breaks', '\n\r\n'],
+    ['a mix of them', ' \t\n '],
+  ])('asks for symptoms instead of sending %s', async (_case, symptoms) => {
+    await renderHome();
+    typeSymptoms(symptoms);
+
+    pressSymptomSend();
+
+    expect(screen.getByText('Please enter your symptoms')).toBeOnTheScreen();
+    expect(mockPush).not.toHaveBeenCalled();
+    expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue(symptoms);
+  });
+
+  it.each([
+    [
+      'symptoms with their surrounding blanks',
+      () => typeSymptoms('  sore throat \n'),
+      '{"symptoms":"  sore throat \\n","gender":"Male"}',
+    ],
+    [
+      'age and history typed in, then emptied, as empty texts',
+      () => {
+        typeSymptoms('cough');
+        typeInto('Medical History', 'asthma');
+        typeInto('Age', '42');
+        typeInto('Medical History', '');
+        typeInto('Age', '');
+      },
+      '{"symptoms":"cough","age":"","gender":"Male","history":""}',
+    ],
+    [
+      'every member in its fixed order',
+      () => {
+        typeInto('Medical History', 'asthma');
+        typeInto('Age', '42');
+        typeSymptoms('cough');
+      },
+      '{"symptoms":"cough","age":"42","gender":"Male","history":"asthma"}',
+    ],
+  ])('sends %s', async (_case, fill, json) => {
+    await renderHome();
+    fill();
+
+    pressSymptomSend();
+
+    expect(sentParams()).toBe(json);
+    expect(screen.queryByText('Please enter your symptoms')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the form after a send, so the same record can be sent again', async () => {
+    await renderHome();
+    typeSymptoms('fever');
+
+    pressSymptomSend();
+    pressSymptomSend();
+
+    expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue('fever');
+    expect(mockPush).toHaveBeenCalledTimes(2);
+    expect(mockPush.mock.calls[1]).toEqual(mockPush.mock.calls[0]);
+  });
+
+  it('marks the stored history stale once per home page, not on redraws', async () => {
+    const { queryClient, unmount } = await renderHome();
+    const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
+    unmount();
+
+    const { rerender } = await renderHome({ queryClient });
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
+
+    typeSymptoms('redraw me');
+    rerender(<MainPage />);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  });
+
+  it.each([
+    ['View history', '/History'],
+    ['Start Chat', '/Chat'],
+  ])('"%s" opens %s', async (name, path) => {
+    await renderHome();
+
+    fireEvent.press(screen.getByRole('button', { name }));
+
+    expect(mockPush).toHaveBeenCalledWith(path);
+  });
+});

@@ -1,0 +1,64 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { ChatCard } from '../Components/Cards/ChatCard';
+import { QuestionCard } from '../Components/Cards/QuestionCard';
+import { DiagnosisHistorySection } from '../Components/DiagnosisHistorySection';
+import { DiagnosisParametersSection } from '../Components/DiagnosisParametersSection';
+import { HamburgerMenu } from '../Components/Inputs/HamburgerMenu';
+import { UserMenu } from '../Components/Inputs/UserMenu';
+import { PageWrapper } from '../Components/PageWrapper';
+import { WelcomeText } from '../Components/Text/WelcomeText';
+import { useSnackbar } from '../Context/SnackbarContext';
+import { diagnosisParamsToJson, initialDiagnosisParams } from '../Types/diagnosis';
+import { isBlank } from '../Utils/isBlank';
+import { queryKeys } from '../Utils/queryKeys';
+
+/** The home page: every way into the app on one scrolling page. */
+export function MainPage() {
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { showSnackbar } = useSnackbar();
+  const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
+
+  // a new home page may follow a saved diagnosis, so its history is read afresh once
+  useEffect(() => {
+    void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
+  }, [queryClient]);
+
+  const sendDiagnosis = () => {
+    if (isBlank(diagnosisParams.symptoms)) {
+      showSnackbar('Please enter your symptoms');
+      return;
+    }
+    // sent exactly as typed; the form keeps its contents for another send
+    router.push({
+      pathname: '/Diagnosis',
+      params: { params: diagnosisParamsToJson(diagnosisParams) },
+    });
+  };
+
+  return (
+    <PageWrapper
+      leftHeaderButton={<HamburgerMenu />}
+      rightHeaderButton={<UserMenu />}
+      contentStyle={styles.content}
+    >
+      <WelcomeText />
+      <DiagnosisParametersSection
+        diagnosisParams={diagnosisParams}
+        setDiagnosisParams={setDiagnosisParams}
+        onSend={sendDiagnosis}
+      />
+      <DiagnosisHistorySection onClickViewHistory={() => router.push('/History')} />
+      <QuestionCard />
+      <ChatCard onStartChat={() => router.push('/Chat')} />
+    </PageWrapper>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { backgroundColor: 'transparent', paddingHorizontal: 16, paddingVertical: 8, gap: 20 },
+});
