@@ -9,9 +9,10 @@
  *
  *   const app = setupApp(); // at the top of the file: registers the before/after hooks
  *
- *   it('answers a question', async () => {
- *     const page = await app.openApp('/Question?question=Why');
- *     await page.getByRole('button', { name: 'Send' }).click();
+ *   it('opens the history from the home page', async () => {
+ *     const page = await app.openApp('/');
+ *     await page.getByRole('button', { name: 'View history' }).click();
+ *     await page.waitForURL(/\/History$/);
  *     assert.deepEqual(app.consoleErrors, []);
  *   });
  *
@@ -21,8 +22,9 @@
  *   consoleErrors       console.error texts and uncaught page errors seen so far in this test
  *   offMachineRequests  addresses the page tried to reach off 127.0.0.1 (blocked)
  *   screenshot(name)    writes e2e/artifacts/<name>.png and returns its path
- *   demo                the demo assistant: await demo.failNext(mode, count = 1), await demo.requests(),
- *                       await demo.reset(); it is reset before every test
+ *   demo                the demo assistant, reset before every test: await demo.failNext(mode, count = 1)
+ *                       (modes as in demo/assistant.js), await demo.requests() -> [{ body }] oldest
+ *                       first, await demo.reset()
  *   config              { appUrl, demoUrl, apiKey, supportEmail } the build was made with
  * A failed test leaves e2e/artifacts/failed-<file>-<test>.png behind.
  *
