@@ -17,7 +17,7 @@ type ChatPageProps = {
 /** The chat transcript: one row per message, then the loading line while a reply is awaited. */
 export function ChatPage({ messages, isLoading = false }: ChatPageProps) {
   return (
-    <View style={styles.transcript}>
+    <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (
         // messages are only ever appended, so a position names one message for good
         <MessageRow key={index} message={message} />

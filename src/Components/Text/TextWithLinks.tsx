@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Linking, StyleSheet } from 'react-native';
+import { Linking, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { toTextRuns } from '../../Utils/textRuns';
@@ -17,14 +17,15 @@ export function TextWithLinks({ text, style, ...textProps }: TextWithLinksProps)
     <Text style={style} {...textProps}>
       {runs.map((run, index) =>
         run.kind === 'link' ? (
-          <Text
+          // React Native's own Text inherits the paragraph's weight; the kit's would reset it
+          <NativeText
             key={index}
             accessibilityRole="link"
             style={styles.link}
             onPress={() => void openAddress(run.text)}
           >
             {run.text}
-          </Text>
+          </NativeText>
         ) : (
           run.text
         ),
