@@ -1,4 +1,6 @@
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { themeColors } from '../colors';
 
 import { flatStyle } from '../test/hostTree';
 import { renderWithProviders, screen } from '../test/render';
@@ -29,6 +31,13 @@ describe('LoadingIndicator', () => {
     renderWithProviders(<LoadingIndicator />);
     expect(screen.getByText('Loading...')).toHaveStyle({ fontWeight: 'bold', textAlign: 'center' });
     const spinner = screen.UNSAFE_getByType(ActivityIndicator);
-    expect(flatStyle(spinner)).toMatchObject({ width: 30, height: 30 });
+    // the spinner itself, not only its box: the platform's small size would draw it at 20
+    expect(spinner.props.size).toBe(30);
+    // no colour of our own: the kit takes its theme's
+    expect(spinner.props.color).toBeUndefined();
+    const drawn = spinner.findAll((node) => typeof node.type === 'string').map(flatStyle);
+    expect(drawn).toContainEqual(expect.objectContaining({ borderColor: themeColors.primary }));
+    // hidden from screen readers, so the column is the one progress bar they hear
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
   });
 });

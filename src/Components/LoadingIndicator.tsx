@@ -1,7 +1,5 @@
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from 'react-native-paper';
-
-import { themeColors } from '../colors';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 type LoadingIndicatorProps = {
   loadingText?: string;
@@ -23,7 +21,8 @@ export function LoadingIndicator({
       style={[styles.column, fullScreen && styles.fullScreen, style]}
     >
       <Text style={styles.text}>{text}</Text>
-      <ActivityIndicator style={styles.spinner} color={themeColors.primary} />
+      {/* the column already speaks for the spinner; the kit draws it in the theme's colour */}
+      <ActivityIndicator size={30} style={styles.spinner} aria-hidden />
     </View>
   );
 }

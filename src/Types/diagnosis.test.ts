@@ -2,8 +2,7 @@ import {
   diagnosisParamsToJson,
   GenderEnum,
   genderOptions,
-  historyItemToJson,
-  historyToJson,
+  orderedHistoryItem,
   type DiagnosisParams,
   type DiagnosisResult,
   type HistoryItem,
@@ -45,10 +44,9 @@ describe('history entries', () => {
   const params: DiagnosisParams = { symptoms: 'a', gender: GenderEnum.Male };
 
   it('leaves out a missing result and reads back without it', () => {
-    const json = historyItemToJson({
-      timestamp: '2024-03-02T14:05:09.123Z',
-      diagnosisParams: params,
-    });
+    const json = JSON.stringify(
+      orderedHistoryItem({ timestamp: '2024-03-02T14:05:09.123Z', diagnosisParams: params }),
+    );
     expect(json).toBe(
       '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"a","gender":"Male"}}',
     );
@@ -58,13 +56,13 @@ describe('history entries', () => {
   it('writes members in order and keeps what the assistant added to a result', () => {
     const item: HistoryItem = {
       diagnosisResult: { ...result, urgency: 'low' },
-      diagnosisParams: params,
+      diagnosisParams: { gender: GenderEnum.Male, symptoms: 'a' },
       timestamp: 't',
     };
-    expect(historyToJson([item])).toBe(
-      '[{"timestamp":"t","diagnosisParams":{"symptoms":"a","gender":"Male"},"diagnosisResult":' +
+    expect(JSON.stringify(orderedHistoryItem(item))).toBe(
+      '{"timestamp":"t","diagnosisParams":{"symptoms":"a","gender":"Male"},"diagnosisResult":' +
         '{"conditions":[{"condition":"Flu","percentage":60,"explanation":"e","treatment":"t"}],' +
-        '"specialist":"GP","urgency":"low"}}]',
+        '"specialist":"GP","urgency":"low"}}',
     );
   });
 });

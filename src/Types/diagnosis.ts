@@ -45,32 +45,27 @@ export const initialDiagnosisParams: DiagnosisParams = {
   gender: GenderEnum.Male,
 };
 
+/** The record with its known members in their fixed order; absent ones stay absent, others follow. */
+export function orderedDiagnosisParams(params: DiagnosisParams): DiagnosisParams {
+  const { symptoms, age, gender, history, ...rest } = params;
+  return { symptoms, age, gender, history, ...rest };
+}
+
 /** Compact JSON with members in their fixed order; absent members are left out, empty texts kept. */
 export function diagnosisParamsToJson(params: DiagnosisParams): string {
-  return JSON.stringify({
-    symptoms: params.symptoms,
-    age: params.age,
-    gender: params.gender,
-    history: params.history,
-  });
-}
-
-export function historyItemToJson(item: HistoryItem): string {
-  return JSON.stringify(orderedHistoryItem(item));
-}
-
-export function historyToJson(items: readonly HistoryItem[]): string {
-  return JSON.stringify(items.map(orderedHistoryItem));
+  return JSON.stringify(orderedDiagnosisParams(params));
 }
 
 export function diagnosisResultToJson(result: DiagnosisResult): string {
   return JSON.stringify(result);
 }
 
-function orderedHistoryItem(item: HistoryItem) {
-  return {
-    timestamp: item.timestamp,
-    diagnosisParams: item.diagnosisParams,
-    diagnosisResult: item.diagnosisResult,
-  };
+/** A history entry ready for JSON: members in their fixed order, a missing result left out. */
+export function orderedHistoryItem({
+  timestamp,
+  diagnosisParams,
+  diagnosisResult,
+}: HistoryItem): HistoryItem {
+  const entry = { timestamp, diagnosisParams: orderedDiagnosisParams(diagnosisParams) };
+  return diagnosisResult === undefined ? entry : { ...entry, diagnosisResult };
 }

@@ -1,9 +1,8 @@
-import { DEFAULT_MODEL, getAssistantSettings, getSupportEmail } from './config';
+import { getAssistantSettings, getSupportEmail } from './config';
 
 const NAMES = [
   'EXPO_PUBLIC_OPENAI_BASE_URL',
   'EXPO_PUBLIC_OPENAI_API_KEY',
-  'EXPO_PUBLIC_OPENAI_MODEL',
   'EXPO_PUBLIC_SUPPORT_EMAIL',
 ] as const;
 const saved = NAMES.map((name) => [name, process.env[name]] as const);
@@ -29,29 +28,18 @@ describe('getAssistantSettings', () => {
     setEnv({
       EXPO_PUBLIC_OPENAI_BASE_URL: ' https://api.example.com ',
       EXPO_PUBLIC_OPENAI_API_KEY: 'sk-1\n',
-      EXPO_PUBLIC_OPENAI_MODEL: 'gpt-4o-mini',
     });
     expect(getAssistantSettings()).toEqual({
       baseUrl: 'https://api.example.com',
       apiKey: 'sk-1',
-      model: 'gpt-4o-mini',
     });
     setEnv({ EXPO_PUBLIC_OPENAI_BASE_URL: 'https://other.example.com' });
     expect(getAssistantSettings().baseUrl).toBe('https://other.example.com');
   });
 
-  it.each([undefined, '', '   '])('treats %j as not set, with the default model', (value) => {
-    setEnv({
-      EXPO_PUBLIC_OPENAI_BASE_URL: value,
-      EXPO_PUBLIC_OPENAI_API_KEY: value,
-      EXPO_PUBLIC_OPENAI_MODEL: value,
-    });
-    expect(getAssistantSettings()).toEqual({
-      baseUrl: undefined,
-      apiKey: undefined,
-      model: DEFAULT_MODEL,
-    });
-    expect(DEFAULT_MODEL).toBe('gpt-4o');
+  it.each([undefined, '', '   '])('treats %j as not set', (value) => {
+    setEnv({ EXPO_PUBLIC_OPENAI_BASE_URL: value, EXPO_PUBLIC_OPENAI_API_KEY: value });
+    expect(getAssistantSettings()).toEqual({ baseUrl: undefined, apiKey: undefined });
   });
 });
 

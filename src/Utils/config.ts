@@ -2,13 +2,10 @@
 // they are written out literally, so each one is named in full; reading them inside functions
 // lets tests change process.env between calls.
 
-export const DEFAULT_MODEL = 'gpt-4o';
-
 export type AssistantSettings = {
   /** Scheme and host of the Chat Completions service, as configured (not yet checked). */
   baseUrl: string | undefined;
   apiKey: string | undefined;
-  model: string;
 };
 
 function setting(value: string | undefined): string | undefined {
@@ -20,7 +17,6 @@ export function getAssistantSettings(): AssistantSettings {
   return {
     baseUrl: setting(process.env.EXPO_PUBLIC_OPENAI_BASE_URL),
     apiKey: setting(process.env.EXPO_PUBLIC_OPENAI_API_KEY),
-    model: setting(process.env.EXPO_PUBLIC_OPENAI_MODEL) ?? DEFAULT_MODEL,
   };
 }
 

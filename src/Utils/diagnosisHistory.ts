@@ -1,6 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { DiagnosisParams, DiagnosisResult, HistoryItem } from '../Types/diagnosis';
+import {
+  orderedHistoryItem,
+  type DiagnosisParams,
+  type DiagnosisResult,
+  type HistoryItem,
+} from '../Types/diagnosis';
 
 export const HISTORY_KEY = 'diagnosis_history';
 
@@ -30,18 +35,12 @@ export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
   }
 }
 
-// known members first in their fixed order (absent ones drop out of the JSON), then any others
-function orderedParams(params: DiagnosisParams): DiagnosisParams {
-  const { symptoms, age, gender, history, ...rest } = params;
-  return { symptoms, age, gender, history, ...rest };
-}
-
 function newEntry(params: DiagnosisParams, result: DiagnosisResult | null | undefined) {
-  const timestamp = new Date().toISOString();
-  const diagnosisParams = orderedParams(params);
-  return result === null || result === undefined
-    ? { timestamp, diagnosisParams }
-    : { timestamp, diagnosisParams, diagnosisResult: result };
+  return orderedHistoryItem({
+    timestamp: new Date().toISOString(),
+    diagnosisParams: params,
+    diagnosisResult: result ?? undefined,
+  });
 }
 
 export type SaveDiagnosisInput = { params: DiagnosisParams; result?: DiagnosisResult | null };

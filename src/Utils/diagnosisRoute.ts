@@ -1,7 +1,6 @@
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
-
-/** A route parameter as the router hands it over: absent, one text, or repeated texts. */
-export type RouteParam = string | string[] | undefined;
+import { isRecord } from './isRecord';
+import { readRouteParam, type RouteParam } from './routeParam';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
@@ -14,12 +13,6 @@ export function parseDiagnosisRoute(params: RouteParam, result: RouteParam): Dia
     params: parseDiagnosisParams(readRouteParam(params)),
     storedResult: parseStoredResult(readRouteParam(result)),
   };
-}
-
-/** The first text of a parameter; a missing or empty one is absent. */
-export function readRouteParam(value: RouteParam): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text === undefined || text === '' ? undefined : text;
 }
 
 /**
@@ -52,10 +45,6 @@ function parseObject(text: string | undefined): Record<string, unknown> | undefi
   } catch {
     return undefined;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Which of the progress-bar colours a condition's bar takes. */

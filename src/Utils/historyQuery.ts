@@ -2,6 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 
 import type { HistoryItem } from '../Types/diagnosis';
 import { getDiagnosisHistory } from './diagnosisHistory';
+import { isRecord } from './isRecord';
 import { queryKeys } from './queryKeys';
 
 /** The stored history, newest first, as both history views read it. */
@@ -15,8 +16,5 @@ export const diagnosisHistoryQuery = () =>
 /** The entries a view can draw: the store hands back whatever was stored, so anything but a record is left out. */
 export function readableEntries(history: unknown): HistoryItem[] {
   if (!Array.isArray(history)) return [];
-  return history.filter(
-    (entry): entry is HistoryItem =>
-      typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  );
+  return history.filter((entry): entry is HistoryItem => isRecord(entry));
 }

@@ -26,11 +26,7 @@ const platformFetch = globalThis.fetch;
 let demo: DemoAssistant;
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
-const SETTINGS = [
-  'EXPO_PUBLIC_OPENAI_BASE_URL',
-  'EXPO_PUBLIC_OPENAI_API_KEY',
-  'EXPO_PUBLIC_OPENAI_MODEL',
-] as const;
+const SETTINGS = ['EXPO_PUBLIC_OPENAI_BASE_URL', 'EXPO_PUBLIC_OPENAI_API_KEY'] as const;
 // the bundler's env shim holds on to process.env itself, so settings change in place
 const savedEnv = SETTINGS.map((name) => [name, process.env[name]] as const);
 
@@ -48,7 +44,6 @@ beforeEach(() => {
   demo.reset();
   process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo.url;
   process.env.EXPO_PUBLIC_OPENAI_API_KEY = KEY;
-  delete process.env.EXPO_PUBLIC_OPENAI_MODEL;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -125,10 +120,14 @@ describe('the request', () => {
     expect(messages).toEqual(copy);
   });
 
-  it('sends the configured model', async () => {
+  it('always asks for gpt-4o, whatever the environment holds', async () => {
     process.env.EXPO_PUBLIC_OPENAI_MODEL = 'gpt-4o-mini';
-    await openAi(conversation);
-    expect(demo.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini","messages":/);
+    try {
+      await openAi(conversation);
+    } finally {
+      delete process.env.EXPO_PUBLIC_OPENAI_MODEL;
+    }
+    expect(demo.requests[0]?.body).toMatch(/^\{"model":"gpt-4o","messages":/);
   });
 
   it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {

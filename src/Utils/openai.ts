@@ -1,5 +1,6 @@
 import { getAssistantSettings } from './config';
 import { extractJsonFromMarkdown } from './extractJsonFromMarkdown';
+import { isRecord } from './isRecord';
 
 export { extractJsonFromMarkdown };
 
@@ -12,6 +13,7 @@ export type OpenAiOptions = {
   timeLimitMs?: number;
 };
 
+export const MODEL = 'gpt-4o';
 export const COMPLETIONS_PATH = '/v1/chat/completions';
 export const DEFAULT_TIME_LIMIT_MS = 120_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
@@ -135,10 +137,6 @@ function withoutKey(text: string, apiKey: string | undefined): string {
   return apiKey === undefined ? text : text.split(apiKey).join('[redacted]');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The first choice's message content, or undefined when it is absent, not text, or empty. */
 export function replyContent(data: unknown): string | undefined {
   if (!isRecord(data) || !Array.isArray(data.choices)) return undefined;
@@ -189,9 +187,9 @@ export async function openAi(
   { timeLimitMs = DEFAULT_TIME_LIMIT_MS }: OpenAiOptions = {},
 ): Promise<string> {
   try {
-    const { baseUrl, apiKey, model } = getAssistantSettings();
+    const { baseUrl, apiKey } = getAssistantSettings();
     const url = completionsUrl(baseUrl);
-    const body = requestBody(model, messages);
+    const body = requestBody(MODEL, messages);
     const data = await withTimeLimit(timeLimitMs, (signal) => exchange(url, apiKey, body, signal));
     console.log('openai response', { data });
     const content = replyContent(data);

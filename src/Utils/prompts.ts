@@ -1,5 +1,6 @@
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { openAi, type ChatMessage } from './openai';
+import { isRecord } from './isRecord';
 
 // Prompts are kept line by line so the blanks that end some lines stay visible and exact.
 
@@ -52,10 +53,6 @@ export function generateDiagnosisPrompt(params: DiagnosisParams): string {
     ...optionalLine('Gender: ', params.gender),
     ...optionalLine('Medical History: ', params.history),
   ].join('\n');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

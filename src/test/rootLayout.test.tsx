@@ -1,7 +1,12 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { renderRouter, screen, testRouter } from 'expo-router/testing-library';
-import { I18nManager, Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { Button, I18nManager, Text } from 'react-native';
 
 import RootLayout from '../app/_layout';
+import { themeColors, useAppTheme } from '../colors';
+import { useSnackbar } from '../Context/SnackbarContext';
+import { fireEvent } from './render';
 
 function renderApp() {
   return renderRouter(
@@ -11,6 +16,21 @@ function renderApp() {
       Chat: () => <Text>chat page</Text>,
     },
     { initialUrl: '/' },
+  );
+}
+
+const seenClients: QueryClient[] = [];
+
+// a screen that uses every shared service the layout hands down
+function ServiceScreen({ name }: { name: string }) {
+  seenClients.push(useQueryClient());
+  const { showSnackbar } = useSnackbar();
+  const { colors } = useAppTheme();
+  return (
+    <>
+      <Text>{`${name} primary ${colors.primary}`}</Text>
+      <Button title={`Tell ${name}`} onPress={() => showSnackbar(`Hello from ${name}`)} />
+    </>
   );
 }
 
@@ -38,5 +58,29 @@ describe('RootLayout', () => {
     expect(screen.getByText('chat page')).toBeTruthy();
 
     expect(order).toEqual(calls);
+  });
+});
+
+describe('the shared services', () => {
+  beforeEach(() => {
+    seenClients.length = 0;
+  });
+
+  it('hands every screen one query cache, our theme and the one snackbar, with dark status icons', () => {
+    renderRouter(
+      {
+        _layout: RootLayout,
+        index: () => <ServiceScreen name="home" />,
+        Chat: () => <ServiceScreen name="chat" />,
+      },
+      { initialUrl: '/' },
+    );
+    testRouter.push('/Chat');
+
+    expect(screen.getByText(`chat primary ${themeColors.primary}`)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Tell chat' }));
+    expect(screen.getByText('Hello from chat')).toBeTruthy();
+    expect(new Set(seenClients).size).toBe(1);
+    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
   });
 });

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 /** The transparent 48-unit circle with a thin dark outline that the header buttons share. */
-export const outlinedCircleStyle = StyleSheet.create({
+const outlinedCircleStyle = StyleSheet.create({
   circle: {
     width: 48,
     height: 48,
