@@ -7,22 +7,8 @@ import {
   parseStoredResult,
   percentageText,
   percentageView,
-  readRouteParam,
   toResultView,
 } from './diagnosisRoute';
-
-describe('readRouteParam', () => {
-  it.each([
-    [undefined, undefined],
-    ['', undefined],
-    ['{}', '{}'],
-    [['{"a":1}', '{"b":2}'], '{"a":1}'],
-    [[], undefined],
-    [[''], undefined],
-  ])('%j -> %j', (value, expected) => {
-    expect(readRouteParam(value)).toBe(expected);
-  });
-});
 
 describe('parseDiagnosisParams', () => {
   it.each([

@@ -1,19 +1,7 @@
-import { answerQueryOptions, chooseAnswerView, readQuestionParam } from './questionQuery';
+import { answerQueryOptions, chooseAnswerView } from './questionQuery';
 import { getAnswer } from './prompts';
 
 jest.mock('./prompts', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
-
-describe('readQuestionParam', () => {
-  it.each([
-    [undefined, undefined],
-    ['', ''],
-    ['  why? ', '  why? '],
-    [['first', 'second'], 'first'],
-    [[], undefined],
-  ])('reads %j as %j', (value, question) => {
-    expect(readQuestionParam(value)).toBe(question);
-  });
-});
 
 describe('answerQueryOptions', () => {
   it('keys the answer by the question as typed and treats it as stale at once', () => {

@@ -3,11 +3,6 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 import { getAnswer } from './prompts';
 import { queryKeys } from './queryKeys';
 
-/** The "question" route parameter as text; a repeated parameter counts by its first value. */
-export function readQuestionParam(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
-}
-
 /** The answer query: asks only for a present, non-empty question, never blank-trimmed. */
 export function answerQueryOptions(question: string | undefined) {
   const asked = question !== undefined && question !== '';

@@ -7,9 +7,10 @@ import { PageWrapper } from '../Components/PageWrapper';
 import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '../Utils/diagnosisQuery';
 import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
+import type { RouteParam } from '../Utils/routeParam';
 
 export default function Diagnosis() {
-  const { params, result } = useLocalSearchParams<{ params?: string; result?: string }>();
+  const { params, result } = useLocalSearchParams<{ params?: RouteParam; result?: RouteParam }>();
   const route = useMemo(() => parseDiagnosisRoute(params, result), [params, result]);
   const queryClient = useQueryClient();
   const query = useQuery(diagnosisQueryOptions({ ...route, queryClient }));

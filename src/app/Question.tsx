@@ -4,11 +4,12 @@ import { useLocalSearchParams } from 'expo-router';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
-import { answerQueryOptions, chooseAnswerView, readQuestionParam } from '../Utils/questionQuery';
+import { answerQueryOptions, chooseAnswerView } from '../Utils/questionQuery';
+import { readRouteParam, type RouteParam } from '../Utils/routeParam';
 
 export default function Question() {
-  const params = useLocalSearchParams<{ question?: string | string[] }>();
-  const question = readQuestionParam(params.question);
+  const params = useLocalSearchParams<{ question?: RouteParam }>();
+  const question = readRouteParam(params.question);
   const query = useQuery(answerQueryOptions(question));
   const view = chooseAnswerView(query);
 
