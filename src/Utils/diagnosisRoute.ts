@@ -1,8 +1,6 @@
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
 import { isRecord } from './isRecord';
-
-/** A route parameter as the router hands it over: absent, one text, or repeated texts. */
-export type RouteParam = string | string[] | undefined;
+import { readRouteParam, type RouteParam } from './routeParam';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
@@ -15,12 +13,6 @@ export function parseDiagnosisRoute(params: RouteParam, result: RouteParam): Dia
     params: parseDiagnosisParams(readRouteParam(params)),
     storedResult: parseStoredResult(readRouteParam(result)),
   };
-}
-
-/** The first text of a parameter; a missing or empty one is absent. */
-export function readRouteParam(value: RouteParam): string | undefined {
-  const text = Array.isArray(value) ? value[0] : value;
-  return text === undefined || text === '' ? undefined : text;
 }
 
 /**
