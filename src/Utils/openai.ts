@@ -13,7 +13,7 @@ export type OpenAiOptions = {
   timeLimitMs?: number;
 };
 
-export const MODEL = 'gpt-4o';
+const MODEL = 'gpt-4o';
 export const COMPLETIONS_PATH = '/v1/chat/completions';
 export const DEFAULT_TIME_LIMIT_MS = 120_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
