@@ -1,4 +1,6 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
+import { IconButton } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import { act, fireEvent, renderWithProviders, screen, userEvent, within } from '../test/render';
@@ -38,6 +40,36 @@ describe('DiagnosisParametersSection', () => {
     expect(screen.getByPlaceholderText('Medical History')).toHaveDisplayValue('asthma');
     expect(screen.getByPlaceholderText('Age')).toHaveDisplayValue('40');
     expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+  });
+
+  it('lays the three gradient colours corner to corner and a small filled send button', () => {
+    renderWithProviders(<Harness initial={fresh} onChange={jest.fn()} />);
+
+    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
+      colors: [
+        themeColors.gradientColors.primary,
+        themeColors.gradientColors.secondary,
+        themeColors.gradientColors.tertiary,
+      ],
+      start: { x: 0.1, y: 0 },
+      end: { x: 0.9, y: 1 },
+    });
+    expect(screen.getByText('Diagnose Your Issue  📝')).toHaveStyle({
+      color: 'white',
+      fontWeight: 'bold',
+    });
+    expect(screen.getByPlaceholderText('How may I help you today?')).toHaveStyle({
+      paddingRight: 40,
+    });
+    expect(screen.UNSAFE_getByType(IconButton).props).toMatchObject({
+      mode: 'contained',
+      accessibilityLabel: 'Send',
+    });
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(within(send).getByTestId('send-icon', { includeHiddenElements: true })).toHaveProp(
+      'width',
+      12,
+    );
   });
 
   describe.each([

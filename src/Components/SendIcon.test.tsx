@@ -1,3 +1,5 @@
+import { Path } from 'react-native-svg';
+
 import { renderWithProviders, screen } from '../test/render';
 import { SendIcon } from './SendIcon';
 
@@ -12,6 +14,17 @@ describe('SendIcon', () => {
     expect(icon).toHaveProp('height', expected);
     expect(icon).toHaveProp('vbWidth', 16);
     expect(icon).toHaveProp('vbHeight', 16);
+    const strokes = screen.UNSAFE_getAllByType(Path).map((path) => path.props);
+    expect(strokes).toHaveLength(2);
+    strokes.forEach((stroke) =>
+      expect(stroke).toMatchObject({
+        fill: 'none',
+        stroke: 'black',
+        strokeLinecap: 'round',
+        strokeLinejoin: 'round',
+      }),
+    );
+    expect(strokes.map((stroke) => stroke.strokeWidth)).toEqual([undefined, undefined]);
   });
 
   it('is hidden from screen readers', () => {

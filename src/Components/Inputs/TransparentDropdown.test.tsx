@@ -55,6 +55,24 @@ describe('TransparentDropdown', () => {
     expect(screen.queryByTestId(/right-icon/)).not.toBeOnTheScreen();
   });
 
+  it('closes on a tap outside the menu and chooses nothing', async () => {
+    const onSelect = jest.fn();
+    renderWithProviders(
+      <TransparentDropdown value="s" options={options} onSelect={onSelect} testID="size" />,
+    );
+    open();
+    expect(screen.getByText('Large')).toBeOnTheScreen();
+
+    // the menu is modal, so the backdrop is hidden from queries that follow the accessibility tree
+    fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
+    await act(async () => {});
+    act(() => jest.runAllTimers());
+
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.queryByText('Large')).not.toBeOnTheScreen();
+    expect(screen.getByDisplayValue('s')).toBeOnTheScreen();
+  });
+
   it('calls onSelect and closes when the chosen item is tapped again', async () => {
     const onSelect = jest.fn();
     renderWithProviders(

@@ -1,4 +1,4 @@
-import { act, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { TransparentInput } from './TransparentInput';
 
 describe('TransparentInput', () => {
@@ -35,6 +35,11 @@ describe('TransparentInput', () => {
       backgroundColor: 'rgba(255, 255, 255, 0.2)',
       borderColor: 'rgba(255, 255, 255, 0.3)',
       borderRadius: 999,
+    });
+
+    fireEvent(field, 'focus');
+    expect(screen.getByTestId('text-input-outline')).toHaveStyle({
+      borderColor: 'rgba(255, 255, 255, 0.6)',
     });
   });
 });
