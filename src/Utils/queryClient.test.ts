@@ -10,6 +10,10 @@ describe('the query cache defaults', () => {
     expect(queries.refetchOnReconnect).toBe(false);
   });
 
+  it('runs queries while the browser reports being offline rather than pausing them', () => {
+    expect(queries.networkMode).toBe('always');
+  });
+
   it.each([
     ['a 503', true, new OpenAiHttpError(503, 'busy')],
     ['a 429', true, new OpenAiHttpError(429, 'slow down')],
