@@ -1,3 +1,5 @@
+import { onlineManager } from '@tanstack/react-query';
+
 import { createAppQueryClient } from './queryClient';
 import { AssistantTimeoutError, OpenAiHttpError } from './openai';
 
@@ -10,8 +12,17 @@ describe('the query cache defaults', () => {
     expect(queries.refetchOnReconnect).toBe(false);
   });
 
-  it('runs queries while the browser reports being offline rather than pausing them', () => {
-    expect(queries.networkMode).toBe('always');
+  it('runs a query while the device reports being offline instead of pausing it', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const run = jest.fn().mockRejectedValue(new OpenAiHttpError(400, ''));
+      await expect(
+        createAppQueryClient().fetchQuery({ queryKey: ['offline'], queryFn: run }),
+      ).rejects.toThrow('OpenAI error 400: ');
+      expect(run).toHaveBeenCalledTimes(1);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   it.each([
