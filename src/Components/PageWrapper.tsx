@@ -46,6 +46,9 @@ export function PageWrapper({
       style={styles.scroll}
       contentContainerStyle={[styles.content, { paddingTop: insets.top }]}
       onLayout={onLayout}
+      // a tap on a send icon while the keyboard is up must send, not only close the keyboard
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
     >
       <Image
         source={waveBackground}
