@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import History from '../app/History';
-import { fireEvent, renderWithProviders, screen } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../test/render';
 import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
 import * as historyStore from '../Utils/diagnosisHistory';
@@ -28,6 +28,7 @@ function pageLines(): string[] {
 }
 
 afterEach(async () => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
@@ -47,6 +48,26 @@ describe('HistoryPage', () => {
 
     expect(pageLines()).toEqual([
       'You received 5 diagnosis  📝',
+      ...history.flatMap((item) => [formatDateLine(item.timestamp), item.diagnosisParams.symptoms]),
+    ]);
+  });
+
+  it('draws a long history completely, in order, a screenful first', () => {
+    jest.useFakeTimers();
+    const history = historyOf(65);
+    renderWithProviders(<HistoryPage history={history} />);
+    const arrows = () => screen.queryAllByRole('button', { name: 'Open diagnosis' });
+    expect(arrows().length).toBeGreaterThanOrEqual(10);
+    expect(arrows().length).toBeLessThan(65);
+
+    // the rest follows a batch per frame
+    for (let frame = 0; frame < 65 && arrows().length < 65; frame += 1) {
+      act(() => jest.runOnlyPendingTimers());
+    }
+
+    expect(arrows()).toHaveLength(65);
+    expect(pageLines()).toEqual([
+      'You received 65 diagnosis  📝',
       ...history.flatMap((item) => [formatDateLine(item.timestamp), item.diagnosisParams.symptoms]),
     ]);
   });
