@@ -1,0 +1,131 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setupApp } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const result = (specialist) => ({
+  conditions: [
+    { condition: 'Migraine', percentage: 70, explanation: 'Throbbing pain.', treatment: 'Rest.' },
+    {
+      condition: 'Tension headache',
+      percentage: 30,
+      explanation: 'Pressing.',
+      treatment: 'Sleep.',
+    },
+  ],
+  specialist,
+});
+
+// newest first, as the store keeps them; shown in Asia/Kolkata, five and a half hours ahead of UTC
+const HISTORY = [
+  {
+    timestamp: '2024-03-02T14:05:09.123Z',
+    diagnosisParams: { symptoms: 'Headache after screens', gender: 'Male' },
+    diagnosisResult: result('Neurologist'),
+  },
+  {
+    timestamp: '2024-02-21T18:29:00.000Z',
+    diagnosisParams: { symptoms: 'Dry cough at night', age: '41', gender: 'Female' },
+    diagnosisResult: result('Pulmonologist'),
+  },
+  {
+    timestamp: '2024-01-13T08:00:00.000Z',
+    diagnosisParams: { symptoms: 'Sore knee', gender: 'Other', history: '' },
+  },
+  {
+    timestamp: '2023-12-31T20:00:00.000Z',
+    diagnosisParams: { symptoms: '', gender: 'Male' },
+    diagnosisResult: result('General practitioner'),
+  },
+  {
+    timestamp: '2023-11-03T23:45:00.000Z',
+    diagnosisParams: { symptoms: 'Itchy rash on both arms', gender: 'Female' },
+    diagnosisResult: result('Dermatologist'),
+  },
+];
+const DATE_LINES = [
+  '2nd March 2024 at 19:35',
+  '21st February 2024 at 23:59',
+  '13th January 2024 at 13:30',
+  '1st January 2024 at 01:30',
+  '4th November 2023 at 05:15',
+];
+
+async function openWithHistory(history) {
+  const page = app.page;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kolkata' });
+  await app.openApp('/');
+  await page.evaluate(
+    (text) => localStorage.setItem('diagnosis_history', text),
+    JSON.stringify(history),
+  );
+  return app.openApp('/History');
+}
+
+describe('the history screen', () => {
+  it('lists every entry newest first, each under its local date, and reopens one without a request', async () => {
+    const page = await openWithHistory(HISTORY);
+
+    await page.getByText('You received 5 diagnosis  📝').waitFor();
+    assert.ok(await page.getByText('Diagnosis History').isVisible());
+    const shown = await page.locator('#root').innerText();
+    const order = [
+      ...DATE_LINES,
+      'Headache after screens',
+      'Dry cough at night',
+      'Sore knee',
+      'Itchy rash on both arms',
+    ];
+    for (const text of order) assert.ok(shown.includes(text), `${text} is shown`);
+    const positions = DATE_LINES.map((line) => shown.indexOf(line));
+    assert.deepEqual(
+      [...positions].sort((a, b) => a - b),
+      positions,
+      'newest first',
+    );
+    assert.ok(shown.indexOf('Headache after screens') > positions[0]);
+    assert.ok(shown.indexOf('Headache after screens') < positions[1]);
+    assert.equal(await page.getByRole('button', { name: 'Open diagnosis' }).count(), 4);
+    assert.equal(await page.getByRole('button', { name: 'No diagnosis to open' }).count(), 1);
+    await app.screenshot('history-five-entries');
+
+    await page.getByRole('button', { name: 'Open diagnosis' }).nth(1).click();
+    await page.getByText('Medical Care').waitFor();
+    assert.ok(await page.getByText('Pulmonologist').isVisible());
+    assert.deepEqual(await app.demo.requests(), []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('keeps the history across a reload', async () => {
+    const page = await openWithHistory(HISTORY);
+    await page.getByText('You received 5 diagnosis  📝').waitFor();
+
+    await page.reload();
+
+    await page.getByText('You received 5 diagnosis  📝').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Open diagnosis' }).count(), 4);
+  });
+
+  it('says when there is no history yet', async () => {
+    const page = await app.openApp('/History');
+
+    await page.getByText('No diagnosis history').waitFor();
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('shows the two newest on the home page, and their arrows open them', async () => {
+    await openWithHistory(HISTORY);
+    const page = await app.openApp('/');
+
+    await page.getByText('Headache after screens').waitFor();
+    assert.ok(await page.getByText('Dry cough at night').isVisible());
+    assert.equal(await page.getByText('Sore knee').count(), 0);
+    await page.getByRole('button', { name: 'Open diagnosis' }).first().click();
+    await page.getByText('Medical Care').waitFor();
+    assert.ok(await page.getByText('Neurologist').isVisible());
+    assert.deepEqual(await app.demo.requests(), []);
+  });
+});
