@@ -1,0 +1,17 @@
+import { renderWithProviders, screen } from '../../test/render';
+import { WelcomeText } from './WelcomeText';
+
+describe('WelcomeText', () => {
+  it.each([
+    [undefined, 'Hi,'],
+    ['', 'Hi,'],
+    ['Ada', 'Hi Ada,'],
+  ])('with the name %p greets %p, then asks how the user feels', (userName, greeting) => {
+    renderWithProviders(<WelcomeText userName={userName} />);
+
+    expect(screen.getByText(greeting)).toHaveStyle({ fontWeight: 'bold' });
+    expect(screen.getByText('How are you feeling today?')).toHaveStyle({
+      color: 'rgba(0, 0, 0, 0.6)',
+    });
+  });
+});
