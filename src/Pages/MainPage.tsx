@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { ChatCard } from '../Components/Cards/ChatCard';
 import { QuestionCard } from '../Components/Cards/QuestionCard';
@@ -15,6 +15,8 @@ import { useSnackbar } from '../Context/SnackbarContext';
 import { diagnosisParamsToJson, initialDiagnosisParams } from '../Types/diagnosis';
 import { isBlank } from '../Utils/isBlank';
 import { queryKeys } from '../Utils/queryKeys';
+
+const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
 /** The home page: every way into the app on one scrolling page. */
 export function MainPage() {
@@ -41,24 +43,29 @@ export function MainPage() {
   };
 
   return (
-    <PageWrapper
-      leftHeaderButton={<HamburgerMenu />}
-      rightHeaderButton={<UserMenu />}
-      contentStyle={styles.content}
-    >
-      <WelcomeText />
-      <DiagnosisParametersSection
-        diagnosisParams={diagnosisParams}
-        setDiagnosisParams={setDiagnosisParams}
-        onSend={sendDiagnosis}
-      />
-      <DiagnosisHistorySection onClickViewHistory={() => router.push('/History')} />
-      <QuestionCard />
-      <ChatCard onStartChat={() => router.push('/Chat')} />
-    </PageWrapper>
+    // the page's own scroll view moves the fields clear of the keyboard on iOS; edge-to-edge
+    // Android no longer resizes the window, so the page shrinks itself there
+    <KeyboardAvoidingView style={styles.fill} behavior={homeKeyboardBehavior}>
+      <PageWrapper
+        leftHeaderButton={<HamburgerMenu />}
+        rightHeaderButton={<UserMenu />}
+        contentStyle={styles.content}
+      >
+        <WelcomeText />
+        <DiagnosisParametersSection
+          diagnosisParams={diagnosisParams}
+          setDiagnosisParams={setDiagnosisParams}
+          onSend={sendDiagnosis}
+        />
+        <DiagnosisHistorySection onClickViewHistory={() => router.push('/History')} />
+        <QuestionCard />
+        <ChatCard onStartChat={() => router.push('/Chat')} />
+      </PageWrapper>
+    </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { backgroundColor: 'transparent', paddingHorizontal: 16, paddingVertical: 8, gap: 20 },
 });
