@@ -1,5 +1,5 @@
 // How long the history screen takes to draw a long history in the test renderer.
-// Run with: npx jest --testMatch '**/bench/*.bench.tsx' bench/historyScreen.bench.tsx
+// Run with `npm run bench` (after the reply-cleaning benchmark).
 // Prints figures only; nothing here passes or fails on time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
