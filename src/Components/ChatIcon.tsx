@@ -1,13 +1,8 @@
-import Svg, { Path } from 'react-native-svg';
+import { Path } from 'react-native-svg';
 
-const stroke = {
-  fill: 'none',
-  stroke: 'black',
-  strokeOpacity: 0.8,
-  strokeWidth: 1,
-  strokeLinecap: 'round',
-  strokeLinejoin: 'round',
-} as const;
+import { GlyphFrame, glyphStroke } from './GlyphFrame';
+
+const stroke = { ...glyphStroke, strokeOpacity: 0.8 } as const;
 
 // rounded bubble from 1 to 9 across and 1 to 8 down, with a pointed tail whose tip reaches 9
 const BUBBLE =
@@ -21,18 +16,10 @@ type ChatIconProps = { size?: number };
 /** The speech-bubble glyph of the history cards; always drawn in its own black. */
 export function ChatIcon({ size = 16 }: ChatIconProps) {
   return (
-    <Svg
-      testID="chat-icon"
-      width={size}
-      height={size}
-      viewBox="0 0 10 10"
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <GlyphFrame testID="chat-icon" size={size} viewBoxSize={10}>
       <Path d={BUBBLE} strokeMiterlimit={10} {...stroke} />
       <Path d={UPPER_LINE} {...stroke} />
       <Path d={LOWER_LINE} {...stroke} />
-    </Svg>
+    </GlyphFrame>
   );
 }

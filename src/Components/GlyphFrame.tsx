@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import Svg from 'react-native-svg';
+
+/** The stroke every drawn glyph uses: black, unfilled, with round caps and joins. */
+export const glyphStroke = {
+  fill: 'none',
+  stroke: 'black',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
+
+type GlyphFrameProps = {
+  /** Width and height of the square view box the paths are drawn in. */
+  viewBoxSize: number;
+  size?: number;
+  testID?: string;
+  children?: ReactNode;
+};
+
+/** A square, decorative drawing scaled to `size`; screen readers skip it, as the button around it speaks. */
+export function GlyphFrame({ viewBoxSize, size = 16, testID, children }: GlyphFrameProps) {
+  return (
+    <Svg
+      testID={testID}
+      width={size}
+      height={size}
+      viewBox={`0 0 ${viewBoxSize} ${viewBoxSize}`}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {children}
+    </Svg>
+  );
+}
