@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { flatStyle } from '../test/hostTree';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
 import * as historyStore from '../Utils/diagnosisHistory';
 import { DiagnosisHistorySection } from './DiagnosisHistorySection';
@@ -40,6 +41,35 @@ describe('DiagnosisHistorySection', () => {
       shown,
     );
     expect(screen.queryAllByRole('button', { name: 'Open diagnosis' })).toHaveLength(shown.length);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+  ])('with %i stored entries keeps %i blank spacer under its title', async (count, spacers) => {
+    await store(historyOf(count));
+    renderWithProviders(<DiagnosisHistorySection />);
+
+    expect(await screen.findByText('Diagnosis History')).toHaveStyle({
+      color: 'rgba(0, 0, 0, 0.4)',
+    });
+    const found = screen.queryAllByTestId('history-spacer');
+    expect(found).toHaveLength(spacers);
+    found.forEach((spacer) => expect(flatStyle(spacer)).toMatchObject({ height: 24 }));
+  });
+
+  it('puts a newly saved diagnosis first once the list is read again, keeping the card it drew', async () => {
+    const [newer, ...older] = historyOf(3) as [HistoryItem, ...HistoryItem[]];
+    await store(older);
+    const { queryClient } = renderWithProviders(<DiagnosisHistorySection />);
+    const cardBefore = await screen.findByText('Symptoms 2');
+
+    await store([newer, ...older]);
+    await act(() => queryClient.invalidateQueries({ queryKey: ['diagnosisHistory'] }));
+
+    expect(await screen.findByText('Symptoms 1')).toBeOnTheScreen();
+    expect(screen.queryByText('Symptoms 3')).not.toBeOnTheScreen();
+    expect(screen.getByText('Symptoms 2')).toBe(cardBefore);
   });
 
   it('opens the history screen from its button', async () => {

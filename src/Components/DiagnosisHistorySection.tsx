@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
+import { historyEntryKeys } from '../Utils/historyEntryKeys';
 import { diagnosisHistoryQuery } from '../Utils/historyQuery';
 import { HistoryItemCard } from './Cards/HistoryItemCard';
 
@@ -23,6 +24,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
   if (isPending) return null;
 
   const newest = data.slice(0, SHOWN_ENTRIES);
+  const keys = historyEntryKeys(newest);
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>
@@ -37,11 +39,9 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
         />
       </View>
       {newest.length === 0 ? (
-        <View style={styles.emptySpace} />
+        <View testID="history-spacer" style={styles.emptySpace} />
       ) : (
-        newest.map((item, index) => (
-          <HistoryItemCard key={`${item.timestamp}#${index}`} historyItem={item} />
-        ))
+        newest.map((item, index) => <HistoryItemCard key={keys[index]} historyItem={item} />)
       )}
     </View>
   );

@@ -83,6 +83,18 @@ describe('HistoryPage', () => {
     expect(JSON.parse(params.result).specialist).toBe('Specialist 4');
   });
 
+  it('keeps the rows already drawn when a newer entry is prepended', () => {
+    const [newer, ...older] = historyOf(3) as [HistoryItem, ...HistoryItem[]];
+    const { rerender } = renderWithProviders(<HistoryPage history={older} />);
+    const rowBefore = screen.getByText('Symptoms 2');
+
+    rerender(<HistoryPage history={[newer, ...older]} />);
+
+    expect(screen.getByText('You received 3 diagnosis  📝')).toBeOnTheScreen();
+    // the same row, not a new one put in its place
+    expect(screen.getByText('Symptoms 2')).toBe(rowBefore);
+  });
+
   it('draws entries that share a timestamp and one whose timestamp is unreadable', () => {
     const [first] = historyOf(1) as [HistoryItem];
     const broken = { ...first, timestamp: 'yesterday-ish' };

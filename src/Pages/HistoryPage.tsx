@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 import { DetailedHistoryItemCard } from '../Components/Cards/DetailedHistoryItemCard';
 import type { HistoryItem } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
+import { historyEntryKeys } from '../Utils/historyEntryKeys';
 
 // more than a screenful at once, then the rest a batch per frame, so a long history opens at once
 const FIRST_BATCH = 20;
@@ -17,13 +18,14 @@ type HistoryPageProps = {
 /** Every stored diagnosis, newest first, each under the date it was made. */
 export function HistoryPage({ history }: HistoryPageProps) {
   const drawn = useGrowingCount(history.length);
+  const keys = historyEntryKeys(history);
   return (
     <View style={styles.column}>
       <Text variant="titleMedium" style={styles.title}>
         {`You received ${history.length} diagnosis  📝`}
       </Text>
       {history.slice(0, drawn).map((item, index) => (
-        <HistoryEntry key={`${item.timestamp}#${index}`} item={item} />
+        <HistoryEntry key={keys[index]} item={item} />
       ))}
     </View>
   );
