@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { HistoryItem } from '../../Types/diagnosis';
-import { HistoryEntryContent } from './HistoryItemCard';
+import { HistoryEntryContent } from './HistoryEntryContent';
 
 type DetailedHistoryItemCardProps = {
   historyItem: HistoryItem;

@@ -1,9 +1,7 @@
-import { useRouter } from 'expo-router';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { diagnosisResultToJson, type HistoryItem } from '../../Types/diagnosis';
-import { ChatIcon } from '../ChatIcon';
+import type { HistoryItem } from '../../Types/diagnosis';
+import { HistoryEntryContent } from './HistoryEntryContent';
 import { ItemCard } from './ItemCard';
 
 type HistoryItemCardProps = {
@@ -20,58 +18,6 @@ export function HistoryItemCard({ historyItem, style }: HistoryItemCardProps) {
   );
 }
 
-type HistoryEntryContentProps = {
-  historyItem: HistoryItem;
-  glyphBackground: string;
-};
-
-/** What both history cards show: the chat glyph, the symptoms sent and the arrow that reopens the result. */
-export function HistoryEntryContent({ historyItem, glyphBackground }: HistoryEntryContentProps) {
-  const router = useRouter();
-  const result = historyItem.diagnosisResult;
-  // an entry saved without a result has nothing to reopen
-  const openResult = result
-    ? () =>
-        router.push({ pathname: '/Diagnosis', params: { result: diagnosisResultToJson(result) } })
-    : undefined;
-
-  return (
-    <>
-      <View aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
-        <IconButton
-          mode="contained"
-          size={16}
-          icon={() => <ChatIcon />}
-          containerColor={glyphBackground}
-          accessible={false}
-          testID="chat-glyph"
-          style={styles.glyph}
-        />
-      </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.symptoms}>
-        {symptomsOf(historyItem)}
-      </Text>
-      <IconButton
-        icon="arrow-right"
-        iconColor="black"
-        accessibilityLabel={openResult ? 'Open diagnosis' : 'No diagnosis to open'}
-        disabled={!openResult}
-        onPress={openResult}
-        style={styles.arrow}
-      />
-    </>
-  );
-}
-
-// stored entries are never validated, so the symptoms may be missing or of another kind
-function symptomsOf(item: HistoryItem): string {
-  const symptoms = item.diagnosisParams?.symptoms;
-  return typeof symptoms === 'string' ? symptoms : '';
-}
-
 const styles = StyleSheet.create({
   card: { maxHeight: 80 },
-  glyph: { margin: 0 },
-  symptoms: { flexShrink: 1, maxWidth: '65%', marginRight: 'auto' },
-  arrow: { margin: 0 },
 });
