@@ -4,7 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import { historyEntryKeys } from '../Utils/historyEntryKeys';
-import { diagnosisHistoryQuery } from '../Utils/historyQuery';
+import { diagnosisHistoryQuery } from '../Queries/historyQuery';
 import { HistoryItemCard } from './Cards/HistoryItemCard';
 
 const SHOWN_ENTRIES = 2;

@@ -3,7 +3,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import type { DiagnosisResult } from '../Types/diagnosis';
-import { toResultView, type ConditionView, type PercentageView } from '../Utils/diagnosisRoute';
+import { toResultView, type ConditionView, type PercentageView } from '../Utils/resultView';
 
 const { textColors, progressBar } = themeColors;
 

@@ -14,7 +14,7 @@ import { WelcomeText } from '../Components/Text/WelcomeText';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { diagnosisParamsToJson, initialDiagnosisParams } from '../Types/diagnosis';
 import { isBlank } from '../Utils/isBlank';
-import { queryKeys } from '../Utils/queryKeys';
+import { queryKeys } from '../Queries/queryKeys';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 

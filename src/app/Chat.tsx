@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } fro
 
 import { ChatInput } from '../Components/Inputs/ChatInput';
 import { PageWrapper } from '../Components/PageWrapper';
-import { useChat } from '../Components/useChat';
+import { useChat } from '../Hooks/useChat';
 import { ChatPage } from '../Pages/ChatPage';
 import { shownMessages } from '../Utils/chatConversation';
 import { getChatResponse } from '../Utils/prompts';

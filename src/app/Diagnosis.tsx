@@ -5,7 +5,7 @@ import { useMemo } from 'react';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
-import { chooseDiagnosisView, diagnosisQueryOptions } from '../Utils/diagnosisQuery';
+import { chooseDiagnosisView, diagnosisQueryOptions } from '../Queries/diagnosisQuery';
 import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
 import type { RouteParam } from '../Utils/routeParam';
 

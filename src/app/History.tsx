@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { HistoryPage } from '../Pages/HistoryPage';
-import { diagnosisHistoryQuery } from '../Utils/historyQuery';
+import { diagnosisHistoryQuery } from '../Queries/historyQuery';
 
 export default function History() {
   return (

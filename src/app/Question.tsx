@@ -4,7 +4,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
-import { answerQueryOptions, chooseAnswerView } from '../Utils/questionQuery';
+import { answerQueryOptions, chooseAnswerView } from '../Queries/questionQuery';
 import { readRouteParam, type RouteParam } from '../Utils/routeParam';
 
 export default function Question() {

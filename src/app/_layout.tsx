@@ -7,7 +7,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../colors';
 import { SnackbarProvider } from '../Context/SnackbarContext';
-import { createAppQueryClient } from '../Utils/queryClient';
+import { createAppQueryClient } from '../Queries/queryClient';
 
 export default function RootLayout() {
   // one cache for the app's whole life

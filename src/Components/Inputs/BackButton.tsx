@@ -1,50 +1,6 @@
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-/** The transparent 48-unit circle with a thin dark outline that the header buttons share. */
-const outlinedCircleStyle = StyleSheet.create({
-  circle: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: 'transparent',
-    margin: 0,
-  },
-}).circle;
-
-type CircleIconButtonProps = {
-  icon: ComponentProps<typeof IconButton>['icon'];
-  accessibilityLabel: string;
-  onPress?: () => void;
-  size?: number;
-  iconColor?: string;
-  style?: ComponentProps<typeof IconButton>['style'];
-};
-
-/** A header icon button in the shared outlined circle. */
-export function CircleIconButton({
-  icon,
-  accessibilityLabel,
-  onPress,
-  size = 24,
-  iconColor = 'black',
-  style,
-}: CircleIconButtonProps) {
-  return (
-    <IconButton
-      icon={icon}
-      size={size}
-      iconColor={iconColor}
-      accessibilityLabel={accessibilityLabel}
-      onPress={onPress}
-      style={[outlinedCircleStyle, style]}
-    />
-  );
-}
+import { CircleIconButton } from './CircleIconButton';
 
 export function BackButton() {
   const router = useRouter();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { SidebarModal } from '../SidebarModal';
-import { CircleIconButton } from './BackButton';
+import { CircleIconButton } from './CircleIconButton';
 
 /** The home header's menu button, with the side menu it opens. */
 export function HamburgerMenu() {

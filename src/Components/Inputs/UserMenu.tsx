@@ -1,4 +1,4 @@
-import { CircleIconButton } from './BackButton';
+import { CircleIconButton } from './CircleIconButton';
 
 /** The account button of the home header; there are no accounts yet, so it does nothing. */
 export function UserMenu() {

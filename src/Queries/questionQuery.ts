@@ -1,6 +1,6 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
-import { getAnswer } from './prompts';
+import { getAnswer } from '../Utils/prompts';
 import { queryKeys } from './queryKeys';
 
 /** The answer query: asks only for a present, non-empty question, never blank-trimmed. */

@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { isTransientError } from './openai';
+import { isTransientError } from '../Utils/openai';
 
 const MAX_RETRIES = 2;
 

@@ -1,7 +1,7 @@
 import { onlineManager } from '@tanstack/react-query';
 
 import { createAppQueryClient } from './queryClient';
-import { AssistantTimeoutError, OpenAiHttpError } from './openai';
+import { AssistantTimeoutError, OpenAiHttpError } from '../Utils/openai';
 
 const queries = createAppQueryClient().getDefaultOptions().queries ?? {};
 const retry = queries.retry as (failureCount: number, error: unknown) => boolean;

@@ -1,7 +1,7 @@
 import { answerQueryOptions, chooseAnswerView } from './questionQuery';
-import { getAnswer } from './prompts';
+import { getAnswer } from '../Utils/prompts';
 
-jest.mock('./prompts', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
+jest.mock('../Utils/prompts', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
 
 describe('answerQueryOptions', () => {
   it('keys the answer by the question as typed and treats it as stale at once', () => {

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import type { HistoryItem } from '../Types/diagnosis';
-import { getDiagnosisHistory } from './diagnosisHistory';
-import { isRecord } from './isRecord';
+import { getDiagnosisHistory } from '../Utils/diagnosisHistory';
+import { isRecord } from '../Utils/isRecord';
 import { queryKeys } from './queryKeys';
 
 /** The stored history, newest first, as both history views read it. */

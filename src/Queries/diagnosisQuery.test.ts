@@ -1,12 +1,12 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
-import { saveDiagnosisToHistory } from './diagnosisHistory';
+import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
 import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisQuery';
-import { getDiagnosis } from './prompts';
+import { getDiagnosis } from '../Utils/prompts';
 
-jest.mock('./prompts', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('./diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
+jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('../Utils/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
 
 const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);

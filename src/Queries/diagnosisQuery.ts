@@ -1,8 +1,8 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
-import { saveDiagnosisToHistory } from './diagnosisHistory';
-import { getDiagnosis } from './prompts';
+import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import { getDiagnosis } from '../Utils/prompts';
 import { queryKeys } from './queryKeys';
 
 type DiagnosisQueryInput = {

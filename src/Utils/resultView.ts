@@ -1,0 +1,68 @@
+import { isRecord } from './isRecord';
+
+/** Which of the progress-bar colours a condition's bar takes. */
+export type BarColor = 'positive' | 'progress';
+
+export type PercentageView = { text: string; fraction: number; color: BarColor };
+
+export type ConditionView = {
+  condition: string;
+  percentage?: PercentageView;
+  explanation: string;
+  treatment: string;
+};
+
+export type ResultView = { conditions: ConditionView[]; specialist: string };
+
+/** "55% Chance", "12.5% Chance": the shortest decimal form of the number. */
+export function percentageText(percentage: number): string {
+  return `${String(percentage)}% Chance`;
+}
+
+/** The bar's fill; a percentage outside 0..100 still gives an empty or a full bar. */
+export function barFraction(percentage: number): number {
+  return Math.min(1, Math.max(0, percentage / 100));
+}
+
+export function barColor(percentage: number): BarColor {
+  return percentage >= 50 ? 'positive' : 'progress';
+}
+
+// a number written as text ("55", "12.5%") is read as that number
+const NUMERIC_TEXT = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*%?\s*$/;
+
+/** Nothing when the value gives no number: no guessed figure and no bar are shown then. */
+export function percentageView(value: unknown): PercentageView | undefined {
+  const percentage =
+    typeof value === 'string' && NUMERIC_TEXT.test(value) ? parseFloat(value) : value;
+  if (typeof percentage !== 'number' || !Number.isFinite(percentage)) return undefined;
+  return {
+    text: percentageText(percentage),
+    fraction: barFraction(percentage),
+    color: barColor(percentage),
+  };
+}
+
+/**
+ * What a result view can draw from a result as the assistant or the history delivered it:
+ * missing or odd texts are empty, conditions that are not objects are skipped.
+ */
+export function toResultView(result: unknown): ResultView {
+  const value = isRecord(result) ? result : {};
+  const conditions = Array.isArray(value.conditions) ? value.conditions : [];
+  return {
+    conditions: conditions.filter(isRecord).map((condition) => ({
+      condition: displayText(condition.condition),
+      percentage: percentageView(condition.percentage),
+      explanation: displayText(condition.explanation),
+      treatment: displayText(condition.treatment),
+    })),
+    specialist: displayText(value.specialist),
+  };
+}
+
+function displayText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
