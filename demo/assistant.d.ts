@@ -18,6 +18,8 @@ export type DemoRequest = {
 export type DemoAssistant = {
   url: string;
   port: number;
+  /** The model names it answers as; a request for any other gets 404 `model_not_found`. */
+  models: string[];
   /** POSTs received, newest last; the control paths are left out. */
   requests: DemoRequest[];
   close(): Promise<void>;
@@ -25,4 +27,9 @@ export type DemoAssistant = {
   failNext(mode: DemoFailureMode, count?: number): void;
 };
 
-export function startDemoAssistant(options?: { port?: number }): Promise<DemoAssistant>;
+export const DEFAULT_MODELS: string[];
+
+export function startDemoAssistant(options?: {
+  port?: number;
+  models?: string[];
+}): Promise<DemoAssistant>;

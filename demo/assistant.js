@@ -6,6 +6,8 @@ const http = require('node:http');
 const COMPLETIONS_PATH = '/v1/chat/completions';
 const CONTROL_PREFIX = '/__demo/';
 const HOST = '127.0.0.1';
+// the models it answers as; any other name is refused as the hosted service refuses it
+const DEFAULT_MODELS = ['gpt-4o', 'gpt-4o-mini', 'llama3.2'];
 
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
@@ -155,7 +157,18 @@ function parseConversation(body) {
   return null;
 }
 
-function answerCompletion(res, body, mode) {
+function modelNotFound(model) {
+  return {
+    error: {
+      message: `The model \`${model}\` does not exist or you do not have access to it.`,
+      type: 'invalid_request_error',
+      param: null,
+      code: 'model_not_found',
+    },
+  };
+}
+
+function answerCompletion(res, body, mode, models) {
   if (mode && mode.status !== undefined) {
     const text = mode.body === undefined ? '' : String(mode.body);
     send(res, Number(mode.status), text, mode.contentType ?? 'application/json');
@@ -171,6 +184,10 @@ function answerCompletion(res, body, mode) {
     return;
   }
   const model = conversation.model;
+  if (!models.includes(model)) {
+    sendJson(res, 404, modelNotFound(model));
+    return;
+  }
   if (mode && mode.emptyChoices) {
     sendJson(res, 200, { ...completion(model, ''), choices: [] });
     return;
@@ -204,10 +221,10 @@ function readBody(req) {
 }
 
 /**
- * Starts the demo assistant on 127.0.0.1.
- * @param {{ port?: number }} [options]
+ * Starts the demo assistant on 127.0.0.1, answering as the given models.
+ * @param {{ port?: number, models?: string[] }} [options]
  */
-function startDemoAssistant({ port = 0 } = {}) {
+function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
   const requests = [];
   const failures = [];
   const timers = new Set();
@@ -282,10 +299,10 @@ function startDemoAssistant({ port = 0 } = {}) {
     const mode = failures.shift();
     if (mode && typeof mode.delayMs === 'number') {
       const { delayMs, ...rest } = mode;
-      later(delayMs, () => answerCompletion(res, body, rest));
+      later(delayMs, () => answerCompletion(res, body, rest, models));
       return;
     }
-    answerCompletion(res, body, mode);
+    answerCompletion(res, body, mode, models);
   }
 
   const server = http.createServer((req, res) => {
@@ -304,6 +321,7 @@ function startDemoAssistant({ port = 0 } = {}) {
         ...state,
         url: `http://${HOST}:${actualPort}`,
         port: actualPort,
+        models: [...models],
         close() {
           for (const timer of timers) clearTimeout(timer);
           timers.clear();
@@ -327,8 +345,20 @@ function portFromArgs(argv) {
   return port;
 }
 
+function modelsFromArgs(argv) {
+  const i = argv.indexOf('--models');
+  if (i === -1) return DEFAULT_MODELS;
+  const models = String(argv[i + 1] ?? '')
+    .split(',')
+    .map((name) => name.trim())
+    .filter((name) => name !== '');
+  if (models.length === 0) throw new Error('--models needs a comma-separated list of names');
+  return models;
+}
+
 if (require.main === module) {
-  startDemoAssistant({ port: portFromArgs(process.argv.slice(2)) }).then(
+  const args = process.argv.slice(2);
+  startDemoAssistant({ port: portFromArgs(args), models: modelsFromArgs(args) }).then(
     (demo) => {
       console.log(`Demo assistant listening on ${demo.url}`);
       const stop = () => demo.close().then(() => process.exit(0));
@@ -342,4 +372,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startDemoAssistant };
+module.exports = { startDemoAssistant, DEFAULT_MODELS };

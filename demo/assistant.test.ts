@@ -139,6 +139,45 @@ describe('HTTP', () => {
   });
 });
 
+describe('models', () => {
+  it.each(['gpt-4o', 'gpt-4o-mini', 'llama3.2'])(
+    'answers as %s, naming it in the reply',
+    async (model) => {
+      const response = await post('/v1/chat/completions', { ...chat, model });
+      expect(response.status).toBe(200);
+      expect(((await response.json()) as { model: string }).model).toBe(model);
+    },
+  );
+
+  it('refuses an unknown model with 404 in the service error form, and records the request', async () => {
+    const response = await post('/v1/chat/completions', { ...chat, model: 'no-such-model' });
+
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({
+      error: {
+        message: 'The model `no-such-model` does not exist or you do not have access to it.',
+        type: 'invalid_request_error',
+        param: null,
+        code: 'model_not_found',
+      },
+    });
+    expect(demo.requests).toHaveLength(1);
+  });
+
+  it('answers as the models it was started with', async () => {
+    const own = await startDemoAssistant({ models: ['qwen2.5'] });
+    try {
+      const statuses = [];
+      for (const model of ['qwen2.5', 'gpt-4o']) {
+        statuses.push((await post('/v1/chat/completions', { ...chat, model }, own.url)).status);
+      }
+      expect([own.models, statuses]).toEqual([['qwen2.5'], [200, 404]]);
+    } finally {
+      await own.close();
+    }
+  });
+});
+
 describe('failures on demand', () => {
   it('applies a failure to the given number of requests, then answers normally', async () => {
     demo.failNext({ status: 503, body: 'busy', contentType: 'text/plain' }, 2);
@@ -192,8 +231,9 @@ describe('failures on demand', () => {
 });
 
 describe('the command line', () => {
-  it('prints its address and serves until stopped', async () => {
-    const child = spawn(process.execPath, [path.join(__dirname, 'assistant.js'), '--port', '0'], {
+  it('prints its address and serves the models it is given until stopped', async () => {
+    const script = path.join(__dirname, 'assistant.js');
+    const child = spawn(process.execPath, [script, '--port', '0', '--models', 'gpt-4o, qwen2.5'], {
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     try {
@@ -201,7 +241,11 @@ describe('the command line', () => {
       const line = chunk.toString().trim();
       expect(line).toMatch(/^Demo assistant listening on http:\/\/127\.0\.0\.1:\d+$/);
       const url = line.slice('Demo assistant listening on '.length);
-      expect((await post('/v1/chat/completions', chat, url)).status).toBe(200);
+      const statuses = [];
+      for (const model of ['gpt-4o', 'qwen2.5', 'llama3.2']) {
+        statuses.push((await post('/v1/chat/completions', { ...chat, model }, url)).status);
+      }
+      expect(statuses).toEqual([200, 200, 404]);
     } finally {
       child.kill();
       await once(child, 'exit');

@@ -7,13 +7,13 @@ import { startDemoAssistant, type DemoAssistant, type DemoFailureMode } from '..
 import {
   AssistantConfigError,
   AssistantTimeoutError,
-  completionsUrl,
   isTransientError,
   MISSING_CONTENT_MESSAGE,
   OpenAiHttpError,
   openAi,
   type ChatMessage,
 } from './openai';
+import { settingsStore } from './settingsStore';
 
 const ERROR_LINE = '❌ Error getting response from openai:';
 const KEY = 'sk-test-4f9c2d1e8b7a';
@@ -26,7 +26,11 @@ const platformFetch = globalThis.fetch;
 let demo: DemoAssistant;
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
-const SETTINGS = ['EXPO_PUBLIC_OPENAI_BASE_URL', 'EXPO_PUBLIC_OPENAI_API_KEY'] as const;
+const SETTINGS = [
+  'EXPO_PUBLIC_OPENAI_BASE_URL',
+  'EXPO_PUBLIC_OPENAI_API_KEY',
+  'EXPO_PUBLIC_OPENAI_MODEL',
+] as const;
 // the bundler's env shim holds on to process.env itself, so settings change in place
 const savedEnv = SETTINGS.map((name) => [name, process.env[name]] as const);
 
@@ -48,7 +52,8 @@ beforeEach(() => {
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await settingsStore.remove();
   logSpy.mockRestore();
   errorSpy.mockRestore();
   for (const [name, value] of savedEnv) {
@@ -120,14 +125,33 @@ describe('the request', () => {
     expect(messages).toEqual(copy);
   });
 
-  it('always asks for gpt-4o, whatever the environment holds', async () => {
-    process.env.EXPO_PUBLIC_OPENAI_MODEL = 'gpt-4o-mini';
+  it.each([
+    ['nothing set', undefined, null, 'gpt-4o'],
+    ['a built-in model', 'gpt-4o-mini', null, 'gpt-4o-mini'],
+    ['a saved model over a built-in one', 'gpt-4o-mini', 'llama3.2', 'llama3.2'],
+  ])('asks for the model of the settings: %s', async (_case, builtIn, savedModel, model) => {
+    if (builtIn !== undefined) process.env.EXPO_PUBLIC_OPENAI_MODEL = builtIn;
+    if (savedModel !== null)
+      await settingsStore.save({ baseUrl: '', apiKey: '', model: savedModel });
+
+    await openAi(conversation);
+
+    expect(demo.requests[0]?.body).toMatch(new RegExp(`^\\{"model":"${model}","messages":`));
+  });
+
+  it('sends a saved change with the very next request', async () => {
+    const other = await startDemoAssistant();
     try {
       await openAi(conversation);
+      await settingsStore.save({ baseUrl: other.url, apiKey: 'sk-saved', model: 'gpt-4o-mini' });
+      await openAi(conversation);
     } finally {
-      delete process.env.EXPO_PUBLIC_OPENAI_MODEL;
+      await other.close();
     }
-    expect(demo.requests[0]?.body).toMatch(/^\{"model":"gpt-4o","messages":/);
+    expect(demo.requests).toHaveLength(1);
+    expect(other.requests).toHaveLength(1);
+    expect(other.requests[0]?.headers.authorization).toBe('Bearer sk-saved');
+    expect(other.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini",/);
   });
 
   it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {
@@ -257,18 +281,30 @@ describe('failures', () => {
 
 describe('settings that send nothing', () => {
   it.each([
-    ['unset', undefined, 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
-    ['empty', '', 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
-    ['blank', '  ', 'The assistant service is not configured (EXPO_PUBLIC_OPENAI_BASE_URL).'],
+    [
+      'unset',
+      undefined,
+      'The assistant service is not configured (Settings or EXPO_PUBLIC_OPENAI_BASE_URL).',
+    ],
+    [
+      'empty',
+      '',
+      'The assistant service is not configured (Settings or EXPO_PUBLIC_OPENAI_BASE_URL).',
+    ],
+    [
+      'blank',
+      '  ',
+      'The assistant service is not configured (Settings or EXPO_PUBLIC_OPENAI_BASE_URL).',
+    ],
     [
       'plain http to another host',
       'http://example.com',
-      'The assistant service address must use https:// unless it is on this device (EXPO_PUBLIC_OPENAI_BASE_URL).',
+      'The assistant service address must use https:// unless it is on this device (Settings or EXPO_PUBLIC_OPENAI_BASE_URL).',
     ],
     [
       'not an address',
       'api.openai.com',
-      'The assistant service address is not a valid https:// address (EXPO_PUBLIC_OPENAI_BASE_URL).',
+      'The assistant service address is not a valid https:// address (Settings or EXPO_PUBLIC_OPENAI_BASE_URL).',
     ],
   ])('base URL %s', async (_name, baseUrl, message) => {
     if (baseUrl === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
@@ -282,42 +318,6 @@ describe('settings that send nothing', () => {
     expect(isTransientError(error)).toBe(false);
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
-  });
-});
-
-describe('completionsUrl', () => {
-  it.each([
-    ['https://api.openai.com', 'https://api.openai.com/v1/chat/completions'],
-    ['https://gw.example.com/openai/', 'https://gw.example.com/openai/v1/chat/completions'],
-    ['HTTPS://API.OPENAI.COM', 'https://API.OPENAI.COM/v1/chat/completions'],
-    ['http://localhost:8787', 'http://localhost:8787/v1/chat/completions'],
-    ['http://LocalHost', 'http://LocalHost/v1/chat/completions'],
-    ['http://127.0.0.1:1/', 'http://127.0.0.1:1/v1/chat/completions'],
-    ['http://127.255.10.3', 'http://127.255.10.3/v1/chat/completions'],
-    ['http://[::1]:8080', 'http://[::1]:8080/v1/chat/completions'],
-  ])('accepts %s', (base, url) => {
-    expect(completionsUrl(base)).toBe(url);
-  });
-
-  it.each([
-    'http://example.com',
-    'http://127.0.0.1.example.com',
-    'http://localhost.example.com',
-    'http://128.0.0.1',
-    'http://127.0.0.256',
-    'http://127.1',
-    'http://[::2]',
-    'http://localhost@example.com',
-    'https://user:secret@example.com',
-    'https://example.com/?a=1',
-    'https://example.com/#top',
-    'http://127.0.0.1\\.example.com',
-    'https://',
-    'https://example.com:port',
-    'ftp://example.com',
-    'example.com',
-  ])('refuses %s', (base) => {
-    expect(() => completionsUrl(base)).toThrow(AssistantConfigError);
   });
 });
 
@@ -373,7 +373,7 @@ describe('isTransientError', () => {
     [new OpenAiHttpError(502, ''), true],
     [new OpenAiHttpError(400, ''), false],
     [new AssistantTimeoutError(1000), false],
-    [new AssistantConfigError('x'), false],
+    [new AssistantConfigError('missing'), false],
     [new SyntaxError('Unexpected token'), false],
     [new Error(MISSING_CONTENT_MESSAGE), false],
     // only errors that came out of the HTTP client count as a lost connection

@@ -1,8 +1,9 @@
-import { getAssistantSettings } from './config';
+import { completionsUrl, getAssistantSettings } from './config';
 import { extractJsonFromMarkdown } from './extractJsonFromMarkdown';
 import { isRecord } from './isRecord';
 
 export { extractJsonFromMarkdown };
+export { AssistantConfigError, COMPLETIONS_PATH, completionsUrl } from './config';
 
 export type ChatRole = 'system' | 'user' | 'assistant';
 
@@ -13,8 +14,6 @@ export type OpenAiOptions = {
   timeLimitMs?: number;
 };
 
-const MODEL = 'gpt-4o';
-export const COMPLETIONS_PATH = '/v1/chat/completions';
 export const DEFAULT_TIME_LIMIT_MS = 120_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
 
@@ -26,14 +25,6 @@ export class OpenAiHttpError extends Error {
     super(`OpenAI error ${status}: ${body}`);
     this.name = 'OpenAiHttpError';
     this.status = status;
-  }
-}
-
-/** The base URL is missing, malformed, or would send the key over plain HTTP. */
-export class AssistantConfigError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'AssistantConfigError';
   }
 }
 
@@ -64,58 +55,6 @@ export function isTransientError(error: unknown): boolean {
   const { status } = error as { status?: unknown };
   if (typeof status !== 'number') return false;
   return status === 408 || status === 429 || (status >= 500 && status <= 599);
-}
-
-const BASE_URL_SETTING = 'EXPO_PUBLIC_OPENAI_BASE_URL';
-const BASE_URL_FORM = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)([^?#]*)$/;
-const IPV4_LOOPBACK = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/;
-
-function isLoopbackHost(host: string): boolean {
-  const name = host.toLowerCase();
-  if (name === 'localhost' || name === '[::1]' || name === '[0:0:0:0:0:0:0:1]') return true;
-  const octets = IPV4_LOOPBACK.exec(name);
-  return octets !== null && octets.slice(1).every((octet) => Number(octet) <= 255);
-}
-
-function hostOf(authority: string): string | undefined {
-  // credentials in the address would carry a secret outside the Authorization header
-  if (authority.includes('@')) return undefined;
-  if (authority.startsWith('[')) {
-    const close = authority.indexOf(']');
-    const rest = authority.slice(close + 1);
-    return close > 1 && (rest === '' || /^:\d{1,5}$/.test(rest))
-      ? authority.slice(0, close + 1)
-      : undefined;
-  }
-  const [host = '', port, ...extra] = authority.split(':');
-  const portOk = port === undefined || /^\d{1,5}$/.test(port);
-  return host !== '' && portOk && extra.length === 0 ? host : undefined;
-}
-
-/**
- * The completions address for a configured base URL. Only https is accepted, except for a
- * loopback host, so the key never crosses a network in the clear.
- */
-export function completionsUrl(baseUrl: string | undefined): string {
-  if (baseUrl === undefined || baseUrl === '') {
-    throw new AssistantConfigError(
-      `The assistant service is not configured (${BASE_URL_SETTING}).`,
-    );
-  }
-  const parts = /[\s\\]/.test(baseUrl) ? null : BASE_URL_FORM.exec(baseUrl);
-  const scheme = parts?.[1]?.toLowerCase();
-  const host = parts ? hostOf(parts[2] ?? '') : undefined;
-  if (!parts || host === undefined || (scheme !== 'https' && scheme !== 'http')) {
-    throw new AssistantConfigError(
-      `The assistant service address is not a valid https:// address (${BASE_URL_SETTING}).`,
-    );
-  }
-  if (scheme === 'http' && !isLoopbackHost(host)) {
-    throw new AssistantConfigError(
-      `The assistant service address must use https:// unless it is on this device (${BASE_URL_SETTING}).`,
-    );
-  }
-  return `${scheme}://${parts[2]}${(parts[3] ?? '').replace(/\/+$/, '')}${COMPLETIONS_PATH}`;
 }
 
 /** Compact JSON with exactly `model` then `messages`, each message exactly `role` then `content`. */
@@ -187,9 +126,9 @@ export async function openAi(
   { timeLimitMs = DEFAULT_TIME_LIMIT_MS }: OpenAiOptions = {},
 ): Promise<string> {
   try {
-    const { baseUrl, apiKey } = getAssistantSettings();
+    const { baseUrl, apiKey, model } = await getAssistantSettings();
     const url = completionsUrl(baseUrl);
-    const body = requestBody(MODEL, messages);
+    const body = requestBody(model, messages);
     const data = await withTimeLimit(timeLimitMs, (signal) => exchange(url, apiKey, body, signal));
     console.log('openai response', { data });
     const content = replyContent(data);
