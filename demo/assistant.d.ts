@@ -1,6 +1,6 @@
 /** What the next POST to the completions path does instead of a normal answer. */
 export type DemoFailureMode =
-  | { status: number; body?: string; contentType?: string }
+  | { status: number; body?: string; contentType?: string; retryAfter?: string }
   | { notJson: true }
   | { emptyChoices: true }
   | { emptyContent: true }

@@ -13,6 +13,7 @@ const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'POST, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Expose-Headers': 'Retry-After',
 };
 
 const DIAGNOSIS_MARK = 'three most probable diseases';
@@ -128,10 +129,11 @@ function completion(model, content) {
   };
 }
 
-function send(res, status, body, contentType = 'application/json') {
+function send(res, status, body, contentType = 'application/json', extraHeaders = {}) {
   if (res.destroyed) return;
   res.writeHead(status, {
     ...CORS_HEADERS,
+    ...extraHeaders,
     'Content-Type': contentType,
     'Content-Length': Buffer.byteLength(body),
   });
@@ -171,7 +173,8 @@ function modelNotFound(model) {
 function answerCompletion(res, body, mode, models) {
   if (mode && mode.status !== undefined) {
     const text = mode.body === undefined ? '' : String(mode.body);
-    send(res, Number(mode.status), text, mode.contentType ?? 'application/json');
+    const extra = mode.retryAfter === undefined ? {} : { 'Retry-After': String(mode.retryAfter) };
+    send(res, Number(mode.status), text, mode.contentType ?? 'application/json', extra);
     return;
   }
   if (mode && mode.notJson) {

@@ -5,6 +5,7 @@ import { AssistantTimeoutError, OpenAiHttpError } from '../Utils/openai';
 
 const queries = createAppQueryClient().getDefaultOptions().queries ?? {};
 const retry = queries.retry as (failureCount: number, error: unknown) => boolean;
+const retryDelay = queries.retryDelay as (failureCount: number, error: unknown) => number;
 
 describe('the query cache defaults', () => {
   it('never refetches on focus or reconnect', () => {
@@ -14,13 +15,15 @@ describe('the query cache defaults', () => {
 
   it('runs a query while the device reports being offline instead of pausing it', async () => {
     onlineManager.setOnline(false);
+    const client = createAppQueryClient();
     try {
       const run = jest.fn().mockRejectedValue(new OpenAiHttpError(400, ''));
-      await expect(
-        createAppQueryClient().fetchQuery({ queryKey: ['offline'], queryFn: run }),
-      ).rejects.toThrow('OpenAI error 400: ');
+      await expect(client.fetchQuery({ queryKey: ['offline'], queryFn: run })).rejects.toThrow(
+        'OpenAI error 400: ',
+      );
       expect(run).toHaveBeenCalledTimes(1);
     } finally {
+      client.clear();
       onlineManager.setOnline(true);
     }
   });
@@ -38,8 +41,51 @@ describe('the query cache defaults', () => {
     expect(retry(0, error)).toBe(expected);
   });
 
-  it('gives up on a transient failure after two retries', () => {
+  it('gives up on a transient failure after two retries, waiting 1 s then 2 s', () => {
     const busy = new OpenAiHttpError(502, '');
     expect([0, 1, 2].map((count) => retry(count, busy))).toEqual([true, true, false]);
+    expect([0, 1].map((count) => retryDelay(count, busy))).toEqual([1000, 2000]);
+  });
+
+  // what a 429 or 503 does, by the wait its Retry-After header asks for: [retries, waits]
+  it.each([
+    ['no Retry-After', undefined, [true, true, false], [1000, 2000]],
+    ['0 s', 0, [true, false], [0]],
+    ['2 s', 2000, [true, false], [2000]],
+    ['10 s', 10_000, [true, false], [10_000]],
+    ['11 s', 11_000, [false], []],
+    ['a date a minute ahead', 60_000, [false], []],
+  ])('a 429 or 503 asking for %s', (_name, asked, retries, waits) => {
+    for (const status of [429, 503]) {
+      const error = new OpenAiHttpError(status, 'busy', asked);
+      expect(retries.map((_, count) => retry(count, error))).toEqual(retries);
+      expect(waits.map((_, count) => retryDelay(count, error))).toEqual(waits);
+    }
+  });
+
+  it('keeps the usual backoff for another status that sends Retry-After', () => {
+    const error = new OpenAiHttpError(502, '', 30_000);
+    expect([0, 1, 2].map((count) => retry(count, error))).toEqual([true, true, false]);
+    expect(retryDelay(1, error)).toBe(2000);
+  });
+
+  it('waits for the one retry that a 429 asked for, then gives up', async () => {
+    jest.useFakeTimers();
+    try {
+      const run = jest.fn().mockRejectedValue(new OpenAiHttpError(429, 'slow down', 2000));
+      const client = createAppQueryClient();
+      const fetched = client
+        .fetchQuery({ queryKey: ['asked'], queryFn: run })
+        .catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(1999);
+      expect(run).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(run).toHaveBeenCalledTimes(2);
+      await expect(fetched).resolves.toBeInstanceOf(OpenAiHttpError);
+      expect(run).toHaveBeenCalledTimes(2);
+      client.clear();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -244,6 +244,17 @@ describe('failures', () => {
     expect(error).toHaveProperty('status', 503);
   });
 
+  it.each([
+    ['seconds', '7', 7000],
+    ['junk', 'later', undefined],
+    ['no header', undefined, undefined],
+  ])('carries the Retry-After wait of a 429 given as %s', async (_name, retryAfter, expected) => {
+    demo.failNext({ status: 429, body: 'slow down', retryAfter });
+    const error = await failureOf(openAi(conversation));
+    expect(error).toBeInstanceOf(OpenAiHttpError);
+    expect((error as OpenAiHttpError).retryAfterMs).toBe(expected);
+  });
+
   it('fails with a JSON reader error for a body that is not JSON', async () => {
     demo.failNext({ notJson: true });
     expect(await failureOf(openAi(conversation))).toBeInstanceOf(SyntaxError);

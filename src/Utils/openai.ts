@@ -1,6 +1,7 @@
 import { completionsUrl, getAssistantSettings } from './config';
 import { extractJsonFromMarkdown } from './extractJsonFromMarkdown';
 import { isRecord } from './isRecord';
+import { retryAfterMs } from './retryAfter';
 
 export { extractJsonFromMarkdown };
 export { AssistantConfigError, COMPLETIONS_PATH, completionsUrl } from './config';
@@ -20,11 +21,14 @@ export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
 /** The service answered with a status outside 200-299. */
 export class OpenAiHttpError extends Error {
   readonly status: number;
+  /** The wait the service asked for in its Retry-After header, when it gave a readable one. */
+  readonly retryAfterMs?: number;
 
-  constructor(status: number, body: string) {
+  constructor(status: number, body: string, retryAfter?: number) {
     super(`OpenAI error ${status}: ${body}`);
     this.name = 'OpenAiHttpError';
     this.status = status;
+    if (retryAfter !== undefined) this.retryAfterMs = retryAfter;
   }
 }
 
@@ -112,7 +116,8 @@ async function exchange(
   );
   const text = await viaTransport(() => response.text());
   if (response.status < 200 || response.status > 299) {
-    throw new OpenAiHttpError(response.status, withoutKey(text, apiKey));
+    const retryAfter = retryAfterMs(response.headers.get('Retry-After'), Date.now());
+    throw new OpenAiHttpError(response.status, withoutKey(text, apiKey), retryAfter);
   }
   return JSON.parse(text) as unknown;
 }
