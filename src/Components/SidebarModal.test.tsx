@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { Animated, Linking, StyleSheet } from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '../test/render';
@@ -120,6 +121,22 @@ describe('SidebarModal', () => {
     advance(1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(contactItem()).not.toBeSelected();
+  });
+
+  it('offers Settings below Contact Us, and opens the settings screen as it closes', () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    const onClose = jest.fn();
+    renderWithProviders(<SidebarModal open onClose={onClose} />);
+    advance(250);
+    const settingsItem = screen.getByRole('button', { name: 'Settings' });
+    const drawingOrder = screen.root.findAll(() => true);
+    expect(drawingOrder.indexOf(settingsItem)).toBeGreaterThan(drawingOrder.indexOf(contactItem()));
+
+    fireEvent.press(settingsItem);
+
+    expect(push).toHaveBeenCalledWith('/Settings');
+    advance(250);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it.each([

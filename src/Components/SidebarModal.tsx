@@ -1,3 +1,4 @@
+import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Drawer, Text } from 'react-native-paper';
@@ -26,6 +27,7 @@ type SidebarModalProps = {
 export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
+  const router = useRouter();
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   const [contactHighlighted, setContactHighlighted] = useState(false);
   // counts slide-ins, so a slide-out cut short by a reopening does not close the new menu
@@ -55,6 +57,11 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     slideOut();
   };
 
+  const openSettings = () => {
+    router.push('/Settings');
+    slideOut();
+  };
+
   return (
     <Modal transparent animationType="none" visible={open} statusBarTranslucent>
       <View style={styles.row}>
@@ -73,6 +80,12 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
               )}
               active={contactHighlighted}
               onPress={contactUs}
+            />
+            <Drawer.Item
+              label="Settings"
+              accessibilityLabel="Settings"
+              icon="cog-outline"
+              onPress={openSettings}
             />
           </Drawer.Section>
           <Text variant="bodySmall" style={[styles.footer, { marginBottom: insets.bottom + 16 }]}>

@@ -1,4 +1,5 @@
 import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { settingsStore } from '../Utils/settingsStore';
 import { MainPage } from './MainPage';
 
 const mockPush = jest.fn();
@@ -141,5 +142,38 @@ describe('MainPage', () => {
     fireEvent.press(screen.getByRole('button', { name }));
 
     expect(mockPush).toHaveBeenCalledWith(path);
+  });
+
+  describe('without a service address', () => {
+    const builtIn = process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
+    afterEach(async () => {
+      await settingsStore.remove();
+      if (builtIn === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
+      else process.env.EXPO_PUBLIC_OPENAI_BASE_URL = builtIn;
+    });
+
+    it.each([
+      ['shows the way to Settings with none built in and none saved', undefined, null, true],
+      ['shows nothing with one built in', 'https://gw.example.com', null, false],
+      ['shows nothing with one saved', undefined, 'http://127.0.0.1:11434', false],
+      ['shows the way to Settings with only a model saved', undefined, '', true],
+    ])('%s', async (_case, address, savedAddress, shown) => {
+      if (address === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
+      else process.env.EXPO_PUBLIC_OPENAI_BASE_URL = address;
+      if (savedAddress !== null) {
+        await settingsStore.save({ baseUrl: savedAddress, apiKey: '', model: 'llama3.2' });
+      }
+      const { queryClient } = await renderHome();
+      await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+
+      const line = screen.queryByText('Set up the assistant service in Settings');
+      if (!shown) {
+        expect(line).not.toBeOnTheScreen();
+        return;
+      }
+      expect(line).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
+      expect(mockPush).toHaveBeenCalledWith('/Settings');
+    });
   });
 });

@@ -10,6 +10,7 @@ import { DiagnosisParametersSection } from '../Components/DiagnosisParametersSec
 import { HamburgerMenu } from '../Components/Inputs/HamburgerMenu';
 import { UserMenu } from '../Components/Inputs/UserMenu';
 import { PageWrapper } from '../Components/PageWrapper';
+import { ServiceSetupNotice } from '../Components/ServiceSetupNotice';
 import { WelcomeText } from '../Components/Text/WelcomeText';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { diagnosisParamsToJson, initialDiagnosisParams } from '../Types/diagnosis';
@@ -52,6 +53,7 @@ export function MainPage() {
         contentStyle={styles.content}
       >
         <WelcomeText />
+        <ServiceSetupNotice />
         <DiagnosisParametersSection
           diagnosisParams={diagnosisParams}
           setDiagnosisParams={setDiagnosisParams}

@@ -1,0 +1,35 @@
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
+import { combineSettings, getBuildSettings } from '../Utils/config';
+
+export const SETUP_LINE = 'Set up the assistant service in Settings';
+
+/** Shown on the home page while the app knows no service address at all, built in or saved. */
+export function ServiceSetupNotice() {
+  const router = useRouter();
+  const builtInAddress = getBuildSettings().baseUrl;
+  // an app with an address built in never needs to read the store for this
+  const { data: saved, isSuccess } = useQuery({
+    ...serviceSettingsQuery(),
+    enabled: builtInAddress === undefined,
+  });
+  const unset = isSuccess && combineSettings(saved, getBuildSettings()).baseUrl === undefined;
+  if (!unset) return null;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.line}>{SETUP_LINE}</Text>
+      <Button mode="contained-tonal" icon="cog-outline" onPress={() => router.push('/Settings')}>
+        Open Settings
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  line: { flexShrink: 1, fontWeight: 'bold' },
+});

@@ -1,0 +1,197 @@
+/** @jest-environment ./src/test/nodeFetchEnvironment.js */
+import { startDemoAssistant, type DemoAssistant } from '../../demo/assistant';
+import { fireEvent, renderWithProviders, screen } from '../test/render';
+import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
+import { settingsStore } from '../Utils/settingsStore';
+import { SettingsPage } from './SettingsPage';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+
+const BUILT_IN = {
+  EXPO_PUBLIC_OPENAI_BASE_URL: 'https://gw.example.com',
+  EXPO_PUBLIC_OPENAI_API_KEY: 'built-in-key-77',
+  EXPO_PUBLIC_OPENAI_MODEL: 'gpt-4o-mini',
+};
+type SettingName = keyof typeof BUILT_IN;
+const savedEnv = Object.keys(BUILT_IN).map((name) => [name, process.env[name]] as const);
+
+const platformFetch = globalThis.fetch;
+let demo: DemoAssistant;
+
+beforeAll(async () => {
+  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
+  demo = await startDemoAssistant();
+});
+
+afterAll(async () => {
+  await demo.close();
+  globalThis.fetch = platformFetch;
+});
+
+beforeEach(() => {
+  demo.reset();
+  Object.assign(process.env, BUILT_IN);
+});
+
+afterEach(async () => {
+  await settingsStore.remove();
+  for (const [name, value] of savedEnv) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+});
+
+function builtIn(values: Partial<Record<SettingName, string | undefined>>) {
+  for (const [name, value] of Object.entries(values)) {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
+  }
+}
+
+async function openSettings() {
+  const rendered = renderWithProviders(<SettingsPage />);
+  await screen.findByLabelText('Service address');
+  return rendered;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('SettingsPage', () => {
+  it('starts from the built-in address and model, and never shows the built-in key', async () => {
+    await openSettings();
+
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+    expect(field('Service address')).toHaveDisplayValue('https://gw.example.com');
+    expect(field('API key')).toHaveDisplayValue('');
+    expect(field('Model')).toHaveDisplayValue('gpt-4o-mini');
+    expect(screen.getByText(/the key built into the app goes with its own address/)).toBeTruthy();
+    for (const name of ['Save', 'Check connection', 'Reset']) {
+      expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+    }
+  });
+
+  it('starts from the saved values when there are some', async () => {
+    await settingsStore.save({ baseUrl: 'http://localhost:11434', apiKey: 'sk-own', model: '' });
+    await openSettings();
+
+    expect(field('Service address')).toHaveDisplayValue('http://localhost:11434');
+    expect(field('API key')).toHaveDisplayValue('sk-own');
+    expect(field('Model')).toHaveDisplayValue('gpt-4o-mini');
+  });
+
+  it('masks the key until asked to show it', async () => {
+    await openSettings();
+    type('API key', 'sk-secret');
+
+    expect(field('API key')).toHaveProp('secureTextEntry', true);
+    press('Show API key');
+    expect(field('API key')).toHaveProp('secureTextEntry', false);
+    press('Hide API key');
+    expect(field('API key')).toHaveProp('secureTextEntry', true);
+  });
+
+  it.each([
+    ['http://example.com', 'Use https://, or http:// only for an address on this device'],
+    ['', 'Enter the service address'],
+    ['api.openai.com', 'Enter a full address that starts with https://'],
+    ['https://me:pw@example.com', 'Leave out the user name and password'],
+    ['https://example.com/?key=1', 'Leave out the part from ? or #'],
+  ])('refuses to save %j, says why under the field and stores nothing', async (address, reason) => {
+    await openSettings();
+    type('Service address', address);
+    type('API key', 'sk-typed');
+
+    press('Save');
+
+    expect(await screen.findByText(reason)).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toBeNull();
+    expect(screen.queryByText('Settings saved')).not.toBeOnTheScreen();
+    // typing again clears the reason
+    type('Service address', 'https://api.openai.com');
+    expect(screen.queryByText(reason)).not.toBeOnTheScreen();
+  });
+
+  it('saves what was typed, and Reset brings the built-in values back', async () => {
+    const { queryClient } = await openSettings();
+    type('Service address', ' http://127.0.0.1:11434 ');
+    type('API key', 'sk-own');
+    type('Model', 'llama3.2');
+
+    press('Save');
+
+    expect(await screen.findByText('Settings saved')).toBeOnTheScreen();
+    const saved = { baseUrl: 'http://127.0.0.1:11434', apiKey: 'sk-own', model: 'llama3.2' };
+    await expect(settingsStore.load()).resolves.toEqual(saved);
+    expect(queryClient.getQueryData(serviceSettingsQuery().queryKey)).toEqual(saved);
+
+    press('Reset');
+
+    expect(await screen.findByText('Settings reset')).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toBeNull();
+    expect(field('Service address')).toHaveDisplayValue('https://gw.example.com');
+    expect(field('API key')).toHaveDisplayValue('');
+    expect(field('Model')).toHaveDisplayValue('gpt-4o-mini');
+  });
+
+  it('says so when the settings cannot be stored, and keeps what was typed', async () => {
+    jest.spyOn(settingsStore, 'save').mockRejectedValueOnce(new Error('keystore: sk-own'));
+    await openSettings();
+    type('API key', 'sk-own');
+
+    press('Save');
+
+    expect(await screen.findByText('Saving the settings failed, please try again')).toBeTruthy();
+    expect(screen.queryByText(/keystore/)).not.toBeOnTheScreen();
+    expect(field('API key')).toHaveDisplayValue('sk-own');
+  });
+
+  describe('Check connection', () => {
+    it.each([
+      ['gpt-4o', 'Connected'],
+      ['no-such-model', 'The model was not found (404)'],
+    ])(
+      'sends the typed values (model %s) and says what happened, storing nothing',
+      async (model, text) => {
+        builtIn({ EXPO_PUBLIC_OPENAI_API_KEY: undefined });
+        await openSettings();
+        type('Service address', demo.url);
+        type('API key', 'sk-typed');
+        type('Model', model);
+
+        press('Check connection');
+
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(demo.requests).toHaveLength(1);
+        expect(demo.requests[0]?.headers.authorization).toBe('Bearer sk-typed');
+        expect(JSON.parse(demo.requests[0]?.body ?? '')).toMatchObject({ model });
+        await expect(settingsStore.load()).resolves.toBeNull();
+      },
+    );
+
+    it('names a refused key', async () => {
+      await openSettings();
+      type('Service address', demo.url);
+      demo.failNext({ status: 401, body: '{"error":{"message":"bad key"}}' });
+
+      press('Check connection');
+
+      expect(await screen.findByText('The service refused the API key (401)')).toBeOnTheScreen();
+      // another address than the built-in one never gets the built-in key
+      expect(demo.requests[0]?.headers).not.toHaveProperty('authorization');
+    });
+
+    it('sends nothing to a refused address', async () => {
+      await openSettings();
+      type('Service address', 'http://example.com');
+
+      press('Check connection');
+
+      expect(
+        await screen.findByText('Use https://, or http:// only for an address on this device'),
+      ).toBeOnTheScreen();
+      expect(demo.requests).toHaveLength(0);
+    });
+  });
+});

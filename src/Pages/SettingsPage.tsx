@@ -1,0 +1,213 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { themeColors } from '../colors';
+import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { PageWrapper } from '../Components/PageWrapper';
+import { useSnackbar } from '../Context/SnackbarContext';
+import { queryKeys } from '../Queries/queryKeys';
+import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
+import { getBuildSettings } from '../Utils/config';
+import { checkConnection, connectionOutcomeText } from '../Utils/connectionCheck';
+import type { ServiceSettings } from '../Utils/serviceSettings';
+import {
+  addressReason,
+  formSettings,
+  initialFormValues,
+  usesBuiltInKey,
+} from '../Utils/settingsForm';
+import { settingsStore } from '../Utils/settingsStore';
+
+export const SAVED = 'Settings saved';
+export const RESET_DONE = 'Settings reset';
+export const SAVE_FAILED = 'Saving the settings failed, please try again';
+export const RESET_FAILED = 'Resetting the settings failed, please try again';
+
+// edge-to-edge Android no longer resizes the window for the keyboard
+const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
+
+const WHERE_KEPT =
+  Platform.OS === 'web'
+    ? 'Saved in this browser’s local storage, where anyone using this browser profile can read them.'
+    : 'Saved in this device’s secure storage.';
+
+/** The settings screen: the service address, API key and model the assistant is reached with. */
+export function SettingsPage() {
+  const { data, isPending } = useQuery(serviceSettingsQuery());
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+      <PageWrapper headerText="Settings" contentStyle={styles.content}>
+        {isPending ? (
+          <LoadingIndicator loadingText="Loading settings..." />
+        ) : (
+          <SettingsForm initial={initialFormValues(data ?? null, getBuildSettings())} />
+        )}
+      </PageWrapper>
+    </KeyboardAvoidingView>
+  );
+}
+
+type SettingsFormProps = { initial: ServiceSettings };
+
+function SettingsForm({ initial }: SettingsFormProps) {
+  const queryClient = useQueryClient();
+  const { showSnackbar } = useSnackbar();
+  const [form, setForm] = useState(initial);
+  const [keyShown, setKeyShown] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>();
+  const [checkResult, setCheckResult] = useState<string | undefined>();
+  const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | undefined>();
+  const build = getBuildSettings();
+
+  const change = (field: keyof ServiceSettings) => (text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+    if (field === 'baseUrl') setRefusal(undefined);
+    setCheckResult(undefined);
+  };
+
+  // the same rules the client applies: a refused address is named under its field
+  const acceptedAddress = () => {
+    const reason = addressReason(form.baseUrl);
+    setRefusal(reason);
+    return reason === undefined;
+  };
+
+  const save = async () => {
+    if (busy !== undefined || !acceptedAddress()) return;
+    setBusy('saving');
+    try {
+      await settingsStore.save(form);
+      queryClient.setQueryData(queryKeys.serviceSettings, await settingsStore.load());
+      showSnackbar(SAVED);
+    } catch {
+      showSnackbar(SAVE_FAILED);
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const check = async () => {
+    if (busy !== undefined) return;
+    setCheckResult(undefined);
+    if (!acceptedAddress()) return;
+    setBusy('checking');
+    const outcome = await checkConnection(formSettings(form, build));
+    setCheckResult(connectionOutcomeText(outcome));
+    setBusy(undefined);
+  };
+
+  const reset = async () => {
+    if (busy !== undefined) return;
+    setBusy('resetting');
+    try {
+      await settingsStore.remove();
+      queryClient.setQueryData(queryKeys.serviceSettings, null);
+      setForm(initialFormValues(null, build));
+      setRefusal(undefined);
+      setCheckResult(undefined);
+      showSnackbar(RESET_DONE);
+    } catch {
+      showSnackbar(RESET_FAILED);
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const keyHint = usesBuiltInKey(form, build)
+    ? 'Empty: the key built into the app goes with its own address'
+    : 'Leave empty for a service that needs no key';
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.intro}>
+        Any service that speaks the OpenAI Chat Completions interface works: OpenAI, a gateway, or a
+        model server on this device.
+      </Text>
+      <View>
+        <TextInput
+          mode="outlined"
+          label="Service address"
+          accessibilityLabel="Service address"
+          value={form.baseUrl}
+          onChangeText={change('baseUrl')}
+          placeholder="https://api.openai.com"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+          error={refusal !== undefined}
+        />
+        <HelperText type={refusal === undefined ? 'info' : 'error'} visible>
+          {refusal ?? '/v1/chat/completions is added to this address'}
+        </HelperText>
+      </View>
+      <View>
+        <TextInput
+          mode="outlined"
+          label="API key"
+          accessibilityLabel="API key"
+          value={form.apiKey}
+          onChangeText={change('apiKey')}
+          secureTextEntry={!keyShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          right={
+            <TextInput.Icon
+              icon={keyShown ? 'eye-off' : 'eye'}
+              accessibilityLabel={keyShown ? 'Hide API key' : 'Show API key'}
+              onPress={() => setKeyShown((shown) => !shown)}
+            />
+          }
+        />
+        <HelperText type="info" visible>
+          {keyHint}
+        </HelperText>
+      </View>
+      <View>
+        <TextInput
+          mode="outlined"
+          label="Model"
+          accessibilityLabel="Model"
+          value={form.model}
+          onChangeText={change('model')}
+          placeholder="gpt-4o"
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        <HelperText type="info" visible>
+          {'As the service names it, for example gpt-4o or llama3.2'}
+        </HelperText>
+      </View>
+      <View style={styles.buttons}>
+        <Button mode="contained" onPress={save} loading={busy === 'saving'}>
+          Save
+        </Button>
+        <Button mode="outlined" onPress={check} loading={busy === 'checking'}>
+          Check connection
+        </Button>
+        <Button mode="text" onPress={reset} loading={busy === 'resetting'}>
+          Reset
+        </Button>
+      </View>
+      {checkResult !== undefined && (
+        <Text accessibilityLiveRegion="polite" style={styles.result}>
+          {checkResult}
+        </Text>
+      )}
+      <Text variant="bodySmall" style={styles.note}>
+        {WHERE_KEPT} Reset removes them, so the values built into the app apply again.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  form: { gap: 8 },
+  intro: { color: themeColors.textColors.subText, marginBottom: 8 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  result: { fontWeight: 'bold', marginTop: 8 },
+  note: { color: themeColors.textColors.subText, marginTop: 16 },
+});

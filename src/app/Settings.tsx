@@ -1,0 +1,5 @@
+import { SettingsPage } from '../Pages/SettingsPage';
+
+export default function Settings() {
+  return <SettingsPage />;
+}
