@@ -21,11 +21,13 @@ export async function startOnPreferredPort(start, preferredPort) {
   }
 }
 
-/** The build settings of an app that talks to the assistant at `baseUrl`. */
-export function appSettings({ baseUrl, apiKey, supportEmail }) {
-  return {
+/** The build settings of an app that talks to the assistant at `baseUrl`; unset ones are left out. */
+export function appSettings({ baseUrl, apiKey, model, supportEmail }) {
+  const settings = {
     EXPO_PUBLIC_OPENAI_BASE_URL: baseUrl,
     EXPO_PUBLIC_OPENAI_API_KEY: apiKey,
+    EXPO_PUBLIC_OPENAI_MODEL: model,
     EXPO_PUBLIC_SUPPORT_EMAIL: supportEmail,
   };
+  return Object.fromEntries(Object.entries(settings).filter(([, value]) => value !== undefined));
 }

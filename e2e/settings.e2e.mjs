@@ -1,0 +1,154 @@
+import assert from 'node:assert/strict';
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { buildWeb } from '../scripts/buildWeb.mjs';
+import { appSettings, startDemoAssistant } from '../scripts/localServices.mjs';
+import { startStaticServer } from '../scripts/staticServer.mjs';
+import { setupApp, settle } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const OWN_KEY = 'sk-e2e-own-2b9f';
+const OWN_MODEL = 'llama3.2';
+const INSECURE_REASON = 'Use https://, or http:// only for an address on this device';
+const SETUP_LINE = 'Set up the assistant service in Settings';
+
+const storedSettings = (page) => page.evaluate(() => localStorage.getItem('service_settings'));
+const field = (page, label) => page.getByLabel(label, { exact: true });
+// a masked field is a password field; a shown one a plain text field
+const inputType = (page, label) => field(page, label).evaluate((input) => input.type);
+
+async function openSettingsFromMenu(page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.waitForURL(/\/Settings$/);
+  await field(page, 'Service address').waitFor();
+  await settle(page);
+}
+
+async function runDiagnosis(page, symptoms) {
+  await page.getByPlaceholder('How may I help you today?').fill(symptoms);
+  await page.getByTestId('symptoms-send').click();
+}
+
+describe('the settings screen', () => {
+  let own;
+  before(async () => {
+    own = await startDemoAssistant(0);
+  });
+  after(() => own?.close());
+
+  it('saves a service of its own, which the next diagnosis reaches after a reload, until Reset', async () => {
+    own.reset();
+    const page = await app.openApp('/');
+    await openSettingsFromMenu(page);
+    assert.ok(await page.getByRole('heading', { name: 'Settings' }).isVisible());
+    assert.equal(await field(page, 'Service address').inputValue(), app.config.demoUrl);
+    assert.equal(await field(page, 'API key').inputValue(), '');
+
+    await field(page, 'Service address').fill('http://example.com');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText(INSECURE_REASON).waitFor();
+    assert.equal(await storedSettings(page), null);
+    await app.screenshot('settings-refused-address');
+
+    await field(page, 'Service address').fill(own.url);
+    await field(page, 'API key').fill(OWN_KEY);
+    assert.equal(await inputType(page, 'API key'), 'password');
+    await field(page, 'Model').fill(OWN_MODEL);
+    await page.getByRole('button', { name: 'Check connection' }).click();
+    await page.getByText('Connected', { exact: true }).waitFor();
+    assert.equal(await storedSettings(page), null, 'a check stores nothing');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Settings saved').waitFor();
+    assert.deepEqual(JSON.parse((await storedSettings(page)) ?? 'null'), {
+      baseUrl: own.url,
+      apiKey: OWN_KEY,
+      model: OWN_MODEL,
+    });
+    await app.screenshot('settings-saved');
+
+    await page.reload();
+    await field(page, 'Service address').waitFor();
+    assert.equal(await field(page, 'Service address').inputValue(), own.url);
+    assert.equal(await field(page, 'Model').inputValue(), OWN_MODEL);
+
+    own.reset();
+    await app.openApp('/');
+    await runDiagnosis(page, 'a dry cough');
+    await page.getByText('Medical Care').waitFor();
+    assert.equal(own.requests.length, 1);
+    assert.equal(own.requests[0].headers.authorization, `Bearer ${OWN_KEY}`);
+    assert.equal(JSON.parse(own.requests[0].body).model, OWN_MODEL);
+    assert.equal((await app.demo.requests()).length, 0, 'the built-in service was not asked');
+
+    await app.openApp('/Settings');
+    await field(page, 'Service address').waitFor();
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await page.getByText('Settings reset').waitFor();
+    assert.equal(await storedSettings(page), null);
+    assert.equal(await field(page, 'Service address').inputValue(), app.config.demoUrl);
+    assert.equal(await field(page, 'Model').inputValue(), 'gpt-4o');
+
+    own.reset();
+    await app.openApp('/');
+    await runDiagnosis(page, 'a dry cough');
+    await page.getByText('Medical Care').waitFor();
+    const [request] = await app.demo.requests();
+    assert.equal(JSON.parse(request.body).model, 'gpt-4o');
+    assert.equal(own.requests.length, 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('shows and hides the key, and names a refused key', async () => {
+    const page = await app.openApp('/Settings');
+    await field(page, 'API key').fill('sk-wrong');
+    await page.getByRole('button', { name: 'Show API key' }).click();
+    assert.equal(await inputType(page, 'API key'), 'text');
+    await page.getByRole('button', { name: 'Hide API key' }).click();
+    assert.equal(await inputType(page, 'API key'), 'password');
+
+    await app.demo.failNext({ status: 401, body: '{"error":{"message":"Incorrect API key"}}' });
+    await page.getByRole('button', { name: 'Check connection' }).click();
+    await page.getByText('The service refused the API key (401)').waitFor();
+    await app.screenshot('settings-key-refused');
+  });
+});
+
+describe('an app built without a service address', () => {
+  let bare;
+  before(
+    async () => {
+      const outDir = await mkdtemp(path.join(os.tmpdir(), 'tovin-e2e-bare-'));
+      bare = { outDir };
+      await buildWeb({ outDir, settings: appSettings({ supportEmail: app.config.supportEmail }) });
+      bare.server = await startStaticServer({ root: outDir });
+    },
+    { timeout: 240_000 },
+  );
+  after(async () => {
+    await bare?.server?.close();
+    if (bare) await rm(bare.outDir, { recursive: true, force: true });
+  });
+
+  it('opens, fails a diagnosis with the usual text, and shows the way to Settings', async () => {
+    const { page } = app;
+    await page.goto(bare.server.url);
+    await page.getByText(SETUP_LINE).waitFor();
+    await settle(page);
+    await app.screenshot('home-without-service');
+
+    await runDiagnosis(page, 'a headache');
+    await page.getByText('Getting diagnosis failed, please try again.').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Open Settings' }).filter({ visible: true }).click();
+    await page.waitForURL(/\/Settings$/);
+    await field(page, 'Service address').waitFor();
+    assert.equal(await field(page, 'Service address').inputValue(), '');
+    assert.equal((await app.demo.requests()).length, 0);
+  });
+});
