@@ -150,6 +150,8 @@ function SettingsForm({ initial }: SettingsFormProps) {
           value={form.apiKey}
           onChangeText={change('apiKey')}
           secureTextEntry={!keyShown}
+          // not a password of the person's own: keep it out of password managers
+          autoComplete="off"
           autoCapitalize="none"
           autoCorrect={false}
           right={
