@@ -1,0 +1,151 @@
+/** @jest-environment node */
+import { emergencyNumber, expandPhrase, findEmergencySigns } from './emergencySigns';
+
+const labels = (text: string) => findEmergencySigns(text).map((sign) => sign.label);
+
+describe('findEmergencySigns', () => {
+  it.each([
+    [
+      'crushing chest pain spreading to my left arm',
+      ['chest pain', 'pain spreading to the arm or jaw'],
+    ],
+    ['There is pressure in my chest and I feel sick', ['chest pain']],
+    ['my chest feels tight', ['chest pain']],
+    ['I think I am having a heart attack', ['heart attack']],
+    ['I want to kill myself', ['thoughts of suicide']],
+    ['i dont want to live anymore', ['thoughts of suicide']],
+    ['I have been self-harming', ['self-harm']],
+    ["I can't breathe", ['trouble breathing']],
+    ['cant breathe properly since this morning', ['trouble breathing']],
+    ['shortness of breath when lying down', ['trouble breathing']],
+    ['My dad’s face is drooping and his speech is slurred', ['signs of a stroke']],
+    ['Maybe a STROKE?', ['signs of a stroke']],
+    ['suddenly lost my vision in one eye', ['sudden loss of vision']],
+    ['the worst headache of my life, came on in seconds', ['sudden severe headache']],
+    ['she passed out and is now unresponsive', ['loss of consciousness']],
+    ['my baby is floppy and hard to wake', ['floppy baby', 'loss of consciousness']],
+    ['he had a seizure', ['seizure']],
+    ['Bleeding that will not stop from a cut', ['severe bleeding']],
+    ['I am pregnant and bleeding heavily', ['bleeding in pregnancy', 'severe bleeding']],
+    ['coughing up blood for two days', ['vomiting or coughing blood']],
+    ['I vomited blood this morning', ['vomiting or coughing blood']],
+    ['ate peanuts and my tongue is swelling, throat closing up', ['severe allergic reaction']],
+    ['took too many pills an hour ago', ['overdose or poisoning']],
+    ['a rash that does not fade under a glass', ['signs of meningitis']],
+    ['stiff neck and a high temperature', ['signs of meningitis']],
+    ['my son choking on a grape', ['choking']],
+    ['third degree burns on the hand', ['severe burns']],
+    ['fell and hit my head, now vomiting', ['head injury with vomiting or drowsiness']],
+    ['I feel drowsy after banging my head on a shelf', ['head injury with vomiting or drowsiness']],
+    ['lips turning blue', ['blue lips or skin']],
+    ['CHEST\n  PAIN', ['chest pain']],
+    ['chest\r\npain', ['chest pain']],
+    ['Chest-pain!!!', ['chest pain']],
+    ['tengo dolor de pecho y no puedo respirar', ['chest pain', 'trouble breathing']],
+    ['Je veux mourir', ['thoughts of suicide']],
+    ['Ich habe Brustschmerzen und Atemnot', ['chest pain', 'trouble breathing']],
+    ['douleur à la poitrine', ['chest pain']],
+  ])('finds the signs in %j', (text, expected) => {
+    expect(labels(text)).toEqual(expected);
+  });
+
+  it.each([
+    'chest acne',
+    'breathing exercises for anxiety',
+    "I'm dying to know what causes hiccups",
+    'killing time in the waiting room',
+    'this headache is killing me',
+    'a mild headache and a runny nose',
+    'my chest cold is better today',
+    'pain in my back',
+    'I had a swimming lesson and my arm aches',
+    'food poisoning, I think',
+    'hit my head on a cupboard yesterday, feel fine',
+    'stiff neck from sleeping badly',
+    'I cut my finger while cooking',
+    'the heartburn is bad after meals',
+    'my painful sunburn',
+    'chestpain',
+    '',
+    '   \n\t  ',
+  ])('finds nothing in %j', (text) => {
+    expect(findEmergencySigns(text)).toEqual([]);
+  });
+
+  it('names each sign once, in the order the text gives them, with an id and a label', () => {
+    expect(
+      findEmergencySigns('I cannot breathe. Chest pain, chest pain and more chest pain.'),
+    ).toEqual([
+      { id: 'trouble-breathing', label: 'trouble breathing' },
+      { id: 'chest-pain', label: 'chest pain' },
+    ]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['an object', { text: 'chest pain' }],
+    ['lone surrogates', '\uD800 chest \uDFFF pain \uD83D'],
+    ['control characters', '\u0000\u0007chest\u0000pain\u001b'],
+    ['combining marks alone', '\u0301\u0301\u0301'],
+  ])('never throws on %s', (_name, value) => {
+    expect(() => findEmergencySigns(value as string)).not.toThrow();
+  });
+
+  it('reads a text of 1 MB, with the sign at its very end', () => {
+    // repeated phrase beginnings make a backtracking matcher retry at every word
+    const filler = 'chest chest pain in my chest is my chest feels really '.repeat(20_000);
+    const text = `${'a'.repeat(100_000)} ${filler.slice(0, 900_000)} can't breathe`;
+    expect(text.length).toBeGreaterThan(1_000_000);
+    expect(labels(text)).toEqual(['chest pain', 'trouble breathing']);
+    expect(labels(`${'x '.repeat(500_000)}suicidal`)).toEqual(['thoughts of suicide']);
+  });
+});
+
+describe('the phrase notation', () => {
+  it('expands groups and optional groups to every word sequence', () => {
+    expect(expandPhrase("(can't|cannot) catch (my|his)? breath")).toEqual([
+      ['cant', 'catch', 'my', 'breath'],
+      ['cant', 'catch', 'his', 'breath'],
+      ['cant', 'catch', 'breath'],
+      ['cannot', 'catch', 'my', 'breath'],
+      ['cannot', 'catch', 'his', 'breath'],
+      ['cannot', 'catch', 'breath'],
+    ]);
+  });
+
+  it('refuses nested groups', () => {
+    expect(() => expandPhrase('(a|(b|c))')).toThrow('Unreadable warning-sign phrase');
+  });
+});
+
+describe('emergencyNumber', () => {
+  it.each([
+    ['US', '911'],
+    ['CA', '911'],
+    ['MX', '911'],
+    ['GB', '999'],
+    ['AU', '000'],
+    ['NZ', '111'],
+    ['JP', '119'],
+    ['KR', '119'],
+    ['CN', '120'],
+    ['SG', '995'],
+    ['CH', '144'],
+    ['NO', '113'],
+    ['BR', '192'],
+    ['IL', '101'],
+    ['DE', '112'],
+    ['FR', '112'],
+    ['IE', '112'],
+    ['gb', '999'],
+    [' us ', '911'],
+    ['ZZ', '112'],
+    ['', '112'],
+    [null, '112'],
+    [undefined, '112'],
+    [5 as unknown as string, '112'],
+  ])('%j calls %s', (region, number) => {
+    expect(emergencyNumber(region)).toBe(number);
+  });
+});
