@@ -70,6 +70,14 @@ export const themeColors = {
     user: { background: '#191B23', text: 'white', icon: 'grey' },
     assistant: { background: 'white', text: 'black', icon: 'rgba(158, 140, 239, 1)' },
   },
+  emergencyCard: {
+    background: 'rgb(255, 237, 234)',
+    outline: 'rgb(186, 26, 26)',
+    text: 'rgb(65, 0, 2)',
+    button: 'rgb(186, 26, 26)',
+    buttonText: 'white',
+  },
+  recordCard: { background: 'white' },
 } as const;
 
 export type ThemeColors = typeof themeColors;

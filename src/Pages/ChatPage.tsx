@@ -1,7 +1,9 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
+import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { CopyButton } from '../Components/Inputs/CopyButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import type { ChatMessage } from '../Utils/openai';
@@ -16,11 +18,17 @@ type ChatPageProps = {
 
 /** The chat transcript: one row per message, then the loading line while a reply is awaited. */
 export function ChatPage({ messages, isLoading = false }: ChatPageProps) {
+  const lastFromUser = messages.findLastIndex((message) => message.role === 'user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (
         // messages are only ever appended, so a position names one message for good
-        <MessageRow key={index} message={message} />
+        <Fragment key={index}>
+          <MessageRow message={message} />
+          {index === lastFromUser && (
+            <EmergencyCard text={message.content} style={styles.emergency} />
+          )}
+        </Fragment>
       ))}
       {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
       {/* room for the last message to scroll clear of the input bar laid over the page */}
@@ -124,4 +132,6 @@ const styles = StyleSheet.create({
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
   assistantAvatar: { borderWidth: 1, borderColor: AVATAR_OUTLINE },
   endSpace: { height: 100 },
+  // the transcript already spaces its rows
+  emergency: { margin: 0 },
 });

@@ -150,3 +150,27 @@ describe('the chat screen', () => {
     errors.mockRestore();
   });
 });
+
+describe('the chat screen and the person’s own words', () => {
+  const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
+
+  it('shows the call button after a message with a warning sign, until a later one has none', async () => {
+    const { pending, send } = openChat();
+    expect(callButton()).toBeNull();
+
+    send('I want to kill myself');
+    expect(callButton()).toBeOnTheScreen();
+    expect(screen.getByText(/sign of an emergency: thoughts of suicide/)).toBeOnTheScreen();
+    await pending[0]!.answer('I am here with you.');
+    // it stays with the message that showed the sign, not with the reply
+    expect(shownTexts().indexOf('I want to kill myself')).toBeLessThan(
+      shownTexts().indexOf('This could be an emergency'),
+    );
+    expect(shownTexts().indexOf('This could be an emergency')).toBeLessThan(
+      shownTexts().indexOf('I am here with you.'),
+    );
+
+    send('I was just killing time, sorry');
+    expect(callButton()).toBeNull();
+  });
+});

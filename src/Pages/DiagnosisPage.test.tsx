@@ -1,6 +1,6 @@
 import { themeColors } from '../colors';
 import { fireEvent, renderWithProviders, screen, within } from '../test/render';
-import type { DiagnosisResult } from '../Types/diagnosis';
+import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 
 const condition = (name: string, percentage: unknown) => ({
@@ -115,6 +115,24 @@ describe('DiagnosisPage', () => {
     expect(within(card).getByText('Diagnosis')).toBeOnTheScreen();
     expect(within(card).queryByText(/Chance/)).not.toBeOnTheScreen();
     expect(within(card).queryByRole('progressbar')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the record above a result', () => {
+  it.each([
+    ['a list', ['cough'], []],
+    ['members of odd kinds', { symptoms: 5, age: null, gender: 'Other', history: {} }, ['Gender']],
+    ['blank members', { symptoms: 'cough', age: '', history: '  ' }, ['Symptoms']],
+  ])('shows only the usable members of %s', (_name, params, labels) => {
+    renderWithProviders(
+      <DiagnosisPage diagnosisResult={result} params={params as unknown as DiagnosisParams} />,
+    );
+
+    const shown = ['Symptoms', 'Age', 'Gender', 'Medical history'].filter(
+      (label) => screen.queryByText(label) !== null,
+    );
+    expect(shown).toEqual(labels);
+    expect(screen.getByText('Medical Care')).toBeOnTheScreen();
   });
 });
 

@@ -2,19 +2,30 @@ import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
-import type { DiagnosisResult } from '../Types/diagnosis';
+import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
+import { ShareReportButton } from '../Components/Inputs/ShareReportButton';
+import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
+import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
+import { diagnosisReport } from '../Utils/diagnosisReport';
 import { toResultView, type ConditionView, type PercentageView } from '../Utils/resultView';
 
 const { textColors, progressBar } = themeColors;
 
-type DiagnosisPageProps = { diagnosisResult: DiagnosisResult };
+type DiagnosisPageProps = {
+  diagnosisResult: DiagnosisResult;
+  /** The record the result answers, shown above it and written into the shared report. */
+  params?: DiagnosisParams;
+  /** When the diagnosis was made, for the shared report. */
+  timestamp?: string;
+};
 
 /** One card per probable condition, in the assistant's order, then where to seek care. */
-export function DiagnosisPage({ diagnosisResult }: DiagnosisPageProps) {
+export function DiagnosisPage({ diagnosisResult, params, timestamp }: DiagnosisPageProps) {
   // the result arrives unchecked, from the assistant or from a route parameter
   const { conditions, specialist } = toResultView(diagnosisResult);
   return (
     <View style={styles.column}>
+      <DiagnosisRecordCard params={params} />
       {conditions.map((condition, index) => (
         <ConditionCard key={index} condition={condition} />
       ))}
@@ -26,6 +37,10 @@ export function DiagnosisPage({ diagnosisResult }: DiagnosisPageProps) {
           {specialist}
         </Text>
       </View>
+      <NotMedicalAdvice />
+      <ShareReportButton
+        buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp })}
+      />
     </View>
   );
 }

@@ -1,8 +1,10 @@
 // Routes under src/app/ hold no tests, so the "/Diagnosis" screen is tested here beside its page.
 import { useLocalSearchParams } from 'expo-router';
+import { Share } from 'react-native';
 
 import Diagnosis from '../app/Diagnosis';
 import {
+  act,
   createTestQueryClient,
   fireEvent,
   renderWithProviders,
@@ -202,5 +204,87 @@ describe('the diagnosis screen', () => {
     openWith(route);
 
     expect(screen.getByText('Medical Care')).toBeOnTheScreen();
+  });
+});
+
+describe('the diagnosis screen and the person’s own words', () => {
+  const emergency = {
+    symptoms: 'crushing chest pain spreading to my left arm',
+    age: '58',
+    gender: GenderEnum.Male,
+    history: 'high blood pressure',
+  };
+  const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
+
+  it('shows the call button at once while loading, and still with the result', async () => {
+    let answer: (value: DiagnosisResult) => void = () => undefined;
+    mockGetDiagnosis.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openWith({ params: diagnosisParamsToJson(emergency) });
+
+    expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+    expect(screen.getByText(/sign of an emergency: chest pain/)).toBeOnTheScreen();
+
+    answer(result);
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+  });
+
+  it('keeps the call button when the request fails', async () => {
+    mockGetDiagnosis.mockRejectedValue(new Error('offline'));
+    openWith({ params: diagnosisParamsToJson(emergency) });
+
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+  });
+
+  it('shows no call button for everyday symptoms, loading or done', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    openWith({ params: diagnosisParamsToJson(params) });
+
+    expect(callButton()).toBeNull();
+    await screen.findByText('Common cold');
+    expect(callButton()).toBeNull();
+  });
+
+  it('shows the record above the conditions, then the reminder and Share', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    openWith({ params: diagnosisParamsToJson(emergency) });
+
+    await screen.findByText('Common cold');
+    const shown = screen
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .filter((text) => typeof text === 'string');
+    const order = [
+      'Symptoms',
+      emergency.symptoms,
+      'Age',
+      '58',
+      'Gender',
+      'Male',
+      'Medical history',
+      'high blood pressure',
+      'Common cold',
+      'Medical Care',
+      'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.',
+    ];
+    expect(shown.filter((text) => order.includes(text))).toEqual(order);
+
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    const report = share.mock.calls[0]?.[0].message ?? '';
+    expect(report).toMatch(/^Tovin diagnosis report\nDate: \S.*\n\nSymptoms: crushing chest pain/);
+    expect(report).toContain('Medical history: high blood pressure\n\nProbable conditions');
+    expect(report).toContain('3. Bronchitis: 15%\nDiagnosis: Bronchitis explained');
+    expect(report).toMatch(/Medical care: General practitioner\n\nTovin is an AI assistant/);
+  });
+
+  it('shows a stored result without a record it does not have', () => {
+    openWith({ result: diagnosisResultToJson(result) });
+
+    expect(screen.getByText('Common cold')).toBeOnTheScreen();
+    expect(screen.queryByText('Symptoms')).toBeNull();
+    expect(callButton()).toBeNull();
   });
 });

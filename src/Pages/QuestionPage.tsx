@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CopyButton } from '../Components/Inputs/CopyButton';
+import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '../Components/Text/TextWithLinks';
 
 type QuestionPageProps = {
@@ -18,6 +19,7 @@ export function QuestionPage({ question, answer }: QuestionPageProps) {
         <CopyButton contentToCopy={answer} showText={false} />
       </View>
       <TextWithLinks text={answer} style={styles.answer} selectable />
+      <NotMedicalAdvice />
     </View>
   );
 }

@@ -69,3 +69,33 @@ describe('the question screen', () => {
     expect(mockGetAnswer).not.toHaveBeenCalled();
   });
 });
+
+describe('the question screen and the person’s own words', () => {
+  const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
+  const reminder = 'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.';
+
+  it('shows the call button while the answer loads and beside it, then the reminder', async () => {
+    let answer: (value: string) => void = () => undefined;
+    mockGetAnswer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    openWith({ question: 'My friend took too many pills, what should I do?' });
+
+    expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+    expect(screen.getByText(/sign of an emergency: overdose or poisoning/)).toBeOnTheScreen();
+    expect(screen.queryByText(reminder)).toBeNull();
+
+    answer('Call for help now.');
+    expect(await screen.findByText('Call for help now.')).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+    expect(screen.getByText(reminder)).toBeOnTheScreen();
+  });
+
+  it('shows no call button for an everyday question, and the reminder under the answer', async () => {
+    mockGetAnswer.mockResolvedValue('Breathing exercises help.');
+    openWith({ question: 'Do breathing exercises help with chest acne?' });
+
+    expect(await screen.findByText('Breathing exercises help.')).toBeOnTheScreen();
+    expect(screen.getByText(reminder)).toBeOnTheScreen();
+    expect(callButton()).toBeNull();
+  });
+});

@@ -31,11 +31,17 @@ export function barColor(percentage: number): BarColor {
 // a number written as text ("55", "12.5%") is read as that number
 const NUMERIC_TEXT = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*%?\s*$/;
 
-/** Nothing when the value gives no number: no guessed figure and no bar are shown then. */
-export function percentageView(value: unknown): PercentageView | undefined {
+/** The number a percentage member gives, or nothing: no figure is ever guessed. */
+export function readPercentage(value: unknown): number | undefined {
   const percentage =
     typeof value === 'string' && NUMERIC_TEXT.test(value) ? parseFloat(value) : value;
-  if (typeof percentage !== 'number' || !Number.isFinite(percentage)) return undefined;
+  return typeof percentage === 'number' && Number.isFinite(percentage) ? percentage : undefined;
+}
+
+/** Nothing when the value gives no number: no guessed figure and no bar are shown then. */
+export function percentageView(value: unknown): PercentageView | undefined {
+  const percentage = readPercentage(value);
+  if (percentage === undefined) return undefined;
   return {
     text: percentageText(percentage),
     fraction: barFraction(percentage),
@@ -49,9 +55,8 @@ export function percentageView(value: unknown): PercentageView | undefined {
  */
 export function toResultView(result: unknown): ResultView {
   const value = isRecord(result) ? result : {};
-  const conditions = Array.isArray(value.conditions) ? value.conditions : [];
   return {
-    conditions: conditions.filter(isRecord).map((condition) => ({
+    conditions: conditionRecords(result).map((condition) => ({
       condition: displayText(condition.condition),
       percentage: percentageView(condition.percentage),
       explanation: displayText(condition.explanation),
@@ -61,7 +66,14 @@ export function toResultView(result: unknown): ResultView {
   };
 }
 
-function displayText(value: unknown): string {
+/** The result's conditions that are objects at all, in the assistant's order. */
+export function conditionRecords(result: unknown): Record<string, unknown>[] {
+  const conditions = isRecord(result) && Array.isArray(result.conditions) ? result.conditions : [];
+  return conditions.filter(isRecord);
+}
+
+/** A member as text: texts as they are, numbers and flags written out, anything else empty. */
+export function displayText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 
+import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
@@ -15,6 +16,7 @@ export default function Question() {
 
   return (
     <PageWrapper headerText="Question & Answer">
+      <EmergencyCard text={question} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText="Loading answer..." />}
       {view.kind === 'answer' && <QuestionPage question={question ?? ''} answer={view.answer} />}
       {view.kind === 'failure' && <QuestionFailure />}

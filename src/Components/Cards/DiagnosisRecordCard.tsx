@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { themeColors } from '../../colors';
+import { recordLines } from '../../Utils/diagnosisRecord';
+
+type DiagnosisRecordCardProps = {
+  /** The symptom record the result answers; stored ones arrive unchecked. */
+  params?: unknown;
+};
+
+/** What the person described, so a result always shows the question it answers. */
+export function DiagnosisRecordCard({ params }: DiagnosisRecordCardProps) {
+  const lines = recordLines(params);
+  if (lines.length === 0) return null;
+  return (
+    <View style={styles.card}>
+      {lines.map(({ label, value }) => (
+        <View key={label} style={styles.line}>
+          <Text variant="labelMedium" style={styles.label}>
+            {label}
+          </Text>
+          <Text selectable>{value}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: themeColors.recordCard.background,
+    borderRadius: 16,
+    padding: 16,
+    gap: 8,
+  },
+  line: { gap: 2 },
+  label: { color: themeColors.textColors.subText, fontWeight: 'bold' },
+});

@@ -1,0 +1,28 @@
+import { StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useShareText } from '../../Hooks/useShareText';
+
+type ShareReportButtonProps = {
+  /** Built on press, so the report always holds what is shown at that moment. */
+  buildReport: () => string;
+};
+
+/** Shares a diagnosis report through the platform's share sheet (or the clipboard on the web). */
+export function ShareReportButton({ buildReport }: ShareReportButtonProps) {
+  const shareText = useShareText();
+  return (
+    <Button
+      mode="outlined"
+      icon="share-variant"
+      onPress={() => void shareText({ title: 'Tovin diagnosis report', text: buildReport() })}
+      style={styles.button}
+    >
+      Share
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignSelf: 'center' },
+});
