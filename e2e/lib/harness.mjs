@@ -18,6 +18,8 @@
  *
  * Per test, `app` gives:
  *   page                the Playwright page, in a fresh browser context (empty storage), phone-sized
+ *   useContext(options) swaps in a fresh context with extra Playwright context options (for
+ *                       example { locale: 'en-GB' }); call it first, before openApp
  *   openApp(path)       loads an address of the app, waits until it has drawn something, settles
  *   consoleErrors       console.error texts and uncaught page errors seen so far in this test
  *   offMachineRequests  addresses the page tried to reach off 127.0.0.1 (blocked)
@@ -78,7 +80,22 @@ export function setupApp({ viewport = PHONE_VIEWPORT } = {}) {
       return app.page;
     },
     screenshot: (name) => screenshot(app.page, name),
+    async useContext(options = {}) {
+      await context?.close();
+      await openContext(options);
+      return app.page;
+    },
   };
+
+  async function openContext(options = {}) {
+    context = await browser.newContext({ viewport, ...options });
+    await keepOnMachine(context, app.offMachineRequests);
+    app.page = await context.newPage();
+    app.page.on('console', (message) => {
+      if (message.type() === 'error') app.consoleErrors.push(message.text());
+    });
+    app.page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  }
 
   before(async () => {
     browser = await launchChromium();
@@ -90,13 +107,7 @@ export function setupApp({ viewport = PHONE_VIEWPORT } = {}) {
     app.consoleErrors = [];
     app.offMachineRequests = [];
     await app.demo.reset();
-    context = await browser.newContext({ viewport });
-    await keepOnMachine(context, app.offMachineRequests);
-    app.page = await context.newPage();
-    app.page.on('console', (message) => {
-      if (message.type() === 'error') app.consoleErrors.push(message.text());
-    });
-    app.page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+    await openContext();
   });
   afterEach(async (t) => {
     if (!t.passed && app.page && !app.page.isClosed()) {

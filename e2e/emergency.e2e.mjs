@@ -1,0 +1,171 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setupApp } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const REMINDER = 'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.';
+const emergencyRecord = {
+  symptoms: 'crushing chest pain spreading to my left arm',
+  age: '58',
+  gender: 'Male',
+  history: 'high blood pressure',
+};
+const everydayRecord = { symptoms: 'cough and a sore throat', gender: 'Female' };
+
+const diagnosisAddress = (params) =>
+  `/Diagnosis?params=${encodeURIComponent(JSON.stringify(params))}`;
+
+// holds the page's requests to the assistant until released, so the loading view can be seen
+async function holdAssistant(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
+    await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+const callButton = (page, number = '911') => page.getByRole('button', { name: `Call ${number}` });
+
+// records what the page hands the browser's share dialog and the clipboard
+async function recordSharing(page, { withShareDialog }) {
+  await page.addInitScript((withDialog) => {
+    window.__shared = [];
+    window.__copied = [];
+    if (withDialog) {
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => void window.__shared.push(data),
+      });
+    } else {
+      delete Navigator.prototype.share;
+    }
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async (text) => void window.__copied.push(text) },
+    });
+  }, withShareDialog);
+}
+
+const recorded = (page, name) => page.evaluate((key) => window[key], name);
+
+describe('the emergency card', () => {
+  it('shows the call button on an emergency record while loading and with the result', async () => {
+    const page = app.page;
+    const release = await holdAssistant(page);
+    await app.openApp(diagnosisAddress(emergencyRecord));
+
+    await page.getByText('Loading diagnosis...').waitFor();
+    await callButton(page).waitFor();
+    assert.ok(await page.getByText(/sign of an emergency: chest pain/).isVisible());
+    await app.screenshot('emergency-diagnosis-loading');
+    release();
+
+    await page.getByText('Medical Care').waitFor();
+    assert.ok(await callButton(page).isVisible());
+    assert.ok(await page.getByText(emergencyRecord.symptoms, { exact: true }).isVisible());
+    assert.ok(await page.getByText('high blood pressure', { exact: true }).isVisible());
+    await page.getByText(REMINDER).scrollIntoViewIfNeeded();
+    assert.ok(await page.getByText(REMINDER).isVisible());
+    await app.screenshot('emergency-diagnosis-result');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('shows no call button on an everyday record', async () => {
+    const page = app.page;
+    const release = await holdAssistant(page);
+    await app.openApp(diagnosisAddress(everydayRecord));
+
+    await page.getByText('Loading diagnosis...').waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Call / }).count(), 0);
+    release();
+
+    await page.getByText('Medical Care').waitFor();
+    assert.equal(await page.getByRole('button', { name: /^Call / }).count(), 0);
+    assert.ok(await page.getByText(everydayRecord.symptoms, { exact: true }).isVisible());
+  });
+
+  it('shows the call button for a question, and the reminder under the answer', async () => {
+    const page = await app.openApp(
+      `/Question?question=${encodeURIComponent('My daughter is having a seizure, what do I do?')}`,
+    );
+
+    await callButton(page).waitFor();
+    await page.getByText(/Here is what a family doctor would tell you/).waitFor();
+    assert.ok(await page.getByText(REMINDER).isVisible());
+    await app.screenshot('emergency-question');
+  });
+
+  it('shows the call button after a chat message with a warning sign', async () => {
+    const page = await app.openApp('/Chat');
+    const bar = page.getByTestId('chat-input-bar');
+
+    await bar
+      .getByPlaceholder('Write anything here...')
+      .fill("I can't breathe and my lips are blue");
+    await bar.getByRole('button', { name: 'Send' }).click();
+
+    await callButton(page).waitFor();
+    await page.getByText(/You said/).waitFor();
+    assert.ok(await page.getByText(/trouble breathing, blue lips or skin/).isVisible());
+    await app.screenshot('emergency-chat');
+
+    await bar.getByPlaceholder('Write anything here...').fill('thanks, feeling better now');
+    await bar.getByRole('button', { name: 'Send' }).click();
+    await callButton(page).waitFor({ state: 'detached' });
+  });
+
+  it('calls the number of the browser region, through a tel: address', async () => {
+    const page = await app.useContext({ locale: 'en-GB' });
+    await app.openApp(diagnosisAddress(emergencyRecord));
+
+    await callButton(page, '999').waitFor();
+    assert.equal(await callButton(page).count(), 0);
+    await app.screenshot('emergency-call-999');
+    const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
+    await callButton(page, '999').click();
+
+    assert.equal((await dialled).url(), 'tel:999');
+  });
+});
+
+describe('sharing a diagnosis', () => {
+  const reportParts = [
+    /^Tovin diagnosis report\nDate: \S/,
+    /\n\nSymptoms: crushing chest pain spreading to my left arm\nAge: 58\nGender: Male\nMedical history: high blood pressure\n\n/,
+    /\n\nProbable conditions\n\n1\. Viral infection: 55%\nDiagnosis: .+\nTreatment: .+\n\n2\. Stress reaction: 30%\n/,
+    /\n\n3\. Dehydration: 15%\n/,
+    /\n\nMedical care: General practitioner\n\nTovin is an AI assistant, not a doctor\. Its answers are not medical advice\.$/,
+  ];
+
+  it('hands the whole report to the browser share dialog', async () => {
+    const page = app.page;
+    await recordSharing(page, { withShareDialog: true });
+    await app.openApp(diagnosisAddress(emergencyRecord));
+
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await recorded(page, '__shared');
+    assert.equal(shared.title, 'Tovin diagnosis report');
+    for (const part of reportParts) assert.match(shared.text, part);
+    assert.deepEqual(await recorded(page, '__copied'), []);
+  });
+
+  it('copies the whole report where the browser has no share dialog', async () => {
+    const page = app.page;
+    await recordSharing(page, { withShareDialog: false });
+    await app.openApp(diagnosisAddress(emergencyRecord));
+
+    await page.getByRole('button', { name: 'Share' }).click();
+
+    await page.getByText('Copied to clipboard').waitFor();
+    const [copied] = await recorded(page, '__copied');
+    for (const part of reportParts) assert.match(copied, part);
+    await app.screenshot('share-copied');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
