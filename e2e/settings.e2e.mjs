@@ -114,6 +114,7 @@ describe('the settings screen', () => {
     await app.demo.failNext({ status: 401, body: '{"error":{"message":"Incorrect API key"}}' });
     await page.getByRole('button', { name: 'Check connection' }).click();
     await page.getByText('The service refused the API key (401)').waitFor();
+    await settle(page);
     await app.screenshot('settings-key-refused');
   });
 });

@@ -9,15 +9,10 @@ import { PageWrapper } from '../Components/PageWrapper';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { queryKeys } from '../Queries/queryKeys';
 import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
-import { getBuildSettings } from '../Utils/config';
+import { combineSettings, getBuildSettings } from '../Utils/config';
 import { checkConnection, connectionOutcomeText } from '../Utils/connectionCheck';
 import type { ServiceSettings } from '../Utils/serviceSettings';
-import {
-  addressReason,
-  formSettings,
-  initialFormValues,
-  usesBuiltInKey,
-} from '../Utils/settingsForm';
+import { addressReason, initialFormValues, usesBuiltInKey } from '../Utils/settingsForm';
 import { settingsStore } from '../Utils/settingsStore';
 
 export const SAVED = 'Settings saved';
@@ -93,7 +88,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
     setCheckResult(undefined);
     if (!acceptedAddress()) return;
     setBusy('checking');
-    const outcome = await checkConnection(formSettings(form, build));
+    const outcome = await checkConnection(combineSettings(form, build));
     setCheckResult(connectionOutcomeText(outcome));
     setBusy(undefined);
   };

@@ -1,6 +1,6 @@
-// Every setting is read here and nowhere else. The bundler inlines EXPO_PUBLIC_* only where
-// they are written out literally, so each one is named in full; reading them inside functions
-// lets tests change process.env between calls.
+// Every built-in setting is read here and nowhere else (saved ones come from settingsStore). The
+// bundler inlines EXPO_PUBLIC_* only where they are written out literally, so each one is named
+// in full; reading them inside functions lets tests change process.env between calls.
 import { type ServiceSettings } from './serviceSettings';
 import { settingsStore } from './settingsStore';
 

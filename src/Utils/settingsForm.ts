@@ -3,7 +3,6 @@ import {
   combineSettings,
   DEFAULT_MODEL,
   type AddressProblem,
-  type AssistantSettings,
   type BuildSettings,
 } from './config';
 import type { ServiceSettings } from './serviceSettings';
@@ -34,16 +33,11 @@ export function addressReason(baseUrl: string): string | undefined {
   return checked.ok ? undefined : ADDRESS_REASONS[checked.problem];
 }
 
-/** The settings a request would go out with if the form were saved as it stands. */
-export function formSettings(form: ServiceSettings, build: BuildSettings): AssistantSettings {
-  return combineSettings(form, build);
-}
-
 /** True when an empty key field would let the built-in key go with the request. */
 export function usesBuiltInKey(form: ServiceSettings, build: BuildSettings): boolean {
   return (
     form.apiKey.trim() === '' &&
     build.apiKey !== undefined &&
-    formSettings(form, build).apiKey !== undefined
+    combineSettings(form, build).apiKey !== undefined
   );
 }
