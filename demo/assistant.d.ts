@@ -1,3 +1,31 @@
+/**
+ * How a streamed reply (a request with "stream": true) goes; the `...After` counts are content
+ * characters sent before that step.
+ */
+export type DemoStreamMode = {
+  /** answer the stream request with one plain JSON reply, as a non-streaming gateway does */
+  plainReply?: true;
+  /** wait `pauseMs` (default 300) once this much content is out */
+  pauseAfter?: number;
+  pauseMs?: number;
+  /** stop sending once this much content is out, until `release()` */
+  holdAfter?: number;
+  /** close the connection once this much content is out */
+  breakOffAfter?: number;
+  /** send an error event and end once this much content is out */
+  errorEventAfter?: number;
+  /** send a refusal and end once this much content is out */
+  refusalAfter?: number;
+  /** the finish_reason of the last chunk (default "stop") */
+  finishReason?: string;
+  /** end without the closing [DONE] event */
+  noDone?: true;
+  content?: string;
+  emptyContent?: true;
+  emptyChoices?: true;
+  delayMs?: number;
+};
+
 /** What the next POST to the completions path does instead of a normal answer. */
 export type DemoFailureMode =
   | { status: number; body?: string; contentType?: string; retryAfter?: string }
@@ -6,13 +34,18 @@ export type DemoFailureMode =
   | { emptyContent: true }
   | { content: string }
   | { delayMs: number }
-  | { dropMidBody: true };
+  | { dropMidBody: true }
+  | DemoStreamMode;
 
 export type DemoRequest = {
   method: string;
   path: string;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** "open" while answering, then "answered", or "closed early" when the client hung up */
+  outcome: 'open' | 'answered' | 'closed early';
+  /** when the first content of a streamed reply was written (ms since the epoch) */
+  firstTextAt?: number;
 };
 
 export type DemoAssistant = {
@@ -25,6 +58,8 @@ export type DemoAssistant = {
   close(): Promise<void>;
   reset(): void;
   failNext(mode: DemoFailureMode, count?: number): void;
+  /** Lets every held stream go on; returns how many there were. */
+  release(): number;
 };
 
 export const DEFAULT_MODELS: string[];

@@ -151,6 +151,7 @@ function parseConversation(body) {
       return {
         model: typeof parsed.model === 'string' ? parsed.model : 'gpt-4o',
         messages: parsed.messages.filter((m) => m && typeof m === 'object'),
+        stream: parsed.stream === true,
       };
     }
   } catch {
@@ -170,7 +171,128 @@ function modelNotFound(model) {
   };
 }
 
-function answerCompletion(res, body, mode, models) {
+// ---- streamed replies -------------------------------------------------------------------------
+// A stream request gets server-sent events: one chunk per few characters of content (so pieces
+// end mid-word), each event written in two halves (so writes end mid-JSON and, where the event
+// holds one, inside a multi-byte character), a short wait between writes.
+
+const PIECE_CHARS = 12;
+const WRITE_GAP_MS = 1;
+
+function chunkEvent(model, id, delta, finishReason = null) {
+  const chunk = {
+    id,
+    object: 'chat.completion.chunk',
+    created: Math.floor(Date.now() / 1000),
+    model,
+    choices: [{ index: 0, delta, logprobs: null, finish_reason: finishReason }],
+  };
+  return `data: ${JSON.stringify(chunk)}\n\n`;
+}
+
+/** Content cut into pieces of a few code points, so no piece splits a character. */
+function contentPieces(content) {
+  const points = Array.from(content);
+  const pieces = [];
+  for (let i = 0; i < points.length; i += PIECE_CHARS) {
+    pieces.push(points.slice(i, i + PIECE_CHARS).join(''));
+  }
+  return pieces;
+}
+
+/** An event's bytes in two writes: cut inside its first multi-byte character, else halfway. */
+function splitEvent(text) {
+  const bytes = Buffer.from(text, 'utf8');
+  const multiByte = bytes.findIndex((byte) => byte >= 0xc0);
+  const cut = multiByte > 0 ? multiByte + 1 : Math.floor(bytes.length / 2);
+  return [bytes.subarray(0, cut), bytes.subarray(cut)];
+}
+
+/**
+ * The steps of one streamed reply: { write } a buffer, { contentSoFar } marks, and the special
+ * steps the mode asks for ({ pause }, { hold }, { breakOff }).
+ */
+function streamSteps(model, content, mode) {
+  const id = `chatcmpl-demo-${(completionCount += 1)}`;
+  const steps = [];
+  const writeEvent = (text) => splitEvent(text).forEach((bytes) => steps.push({ write: bytes }));
+  writeEvent(chunkEvent(model, id, { role: 'assistant', content: '' }));
+  let sent = 0;
+  const marks = [
+    ['pauseAfter', { pause: Number(mode.pauseMs ?? 300) }],
+    ['holdAfter', { hold: true }],
+    ['breakOffAfter', { breakOff: true }],
+    ['errorEventAfter', { errorEvent: true }],
+    ['refusalAfter', { refusal: true }],
+  ].filter(([name]) => typeof mode[name] === 'number');
+  const marksDue = () => {
+    for (let i = marks.length - 1; i >= 0; i -= 1) {
+      const [name, step] = marks[i];
+      if (sent >= mode[name]) {
+        steps.push(step);
+        marks.splice(i, 1);
+      }
+    }
+  };
+  marksDue();
+  const silent = mode.emptyContent || mode.emptyChoices;
+  for (const piece of silent ? [] : contentPieces(content)) {
+    writeEvent(chunkEvent(model, id, { content: piece }));
+    sent += piece.length;
+    steps.push({ contentSoFar: sent });
+    marksDue();
+  }
+  const finishReason = typeof mode.finishReason === 'string' ? mode.finishReason : 'stop';
+  if (mode.emptyChoices) {
+    writeEvent(
+      `data: ${JSON.stringify({ id, object: 'chat.completion.chunk', model, choices: [] })}\n\n`,
+    );
+  } else {
+    writeEvent(chunkEvent(model, id, {}, finishReason));
+  }
+  if (!mode.noDone) writeEvent('data: [DONE]\n\n');
+  return steps;
+}
+
+const ERROR_EVENT = 'event: error\ndata: {"error":{"message":"The model is overloaded."}}\n\n';
+
+function streamCompletion(res, conversation, content, mode, record, waitForRelease) {
+  res.writeHead(200, {
+    ...CORS_HEADERS,
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-cache',
+    Connection: 'keep-alive',
+  });
+  res.flushHeaders();
+  const steps = streamSteps(conversation.model, content, mode);
+  let next = 0;
+  const run = () => {
+    while (next < steps.length) {
+      if (res.destroyed) return;
+      const step = steps[next];
+      next += 1;
+      if (step.contentSoFar !== undefined) {
+        if (record.firstTextAt === undefined) record.firstTextAt = Date.now();
+        continue;
+      }
+      if (step.pause !== undefined) return void setTimeout(run, step.pause);
+      if (step.hold) return void waitForRelease(run);
+      if (step.breakOff) return void res.socket?.destroy();
+      if (step.errorEvent) return void res.end(ERROR_EVENT);
+      if (step.refusal) {
+        const refusal = chunkEvent(conversation.model, 'chatcmpl-demo-refusal', {
+          refusal: 'I can not help with that.',
+        });
+        return void res.end(`${refusal}data: [DONE]\n\n`);
+      }
+      return void res.write(step.write, () => setTimeout(run, WRITE_GAP_MS));
+    }
+    res.end();
+  };
+  run();
+}
+
+function answerCompletion(res, body, mode, { models, record, waitForRelease }) {
   if (mode && mode.status !== undefined) {
     const text = mode.body === undefined ? '' : String(mode.body);
     const extra = mode.retryAfter === undefined ? {} : { 'Retry-After': String(mode.retryAfter) };
@@ -191,16 +313,21 @@ function answerCompletion(res, body, mode, models) {
     sendJson(res, 404, modelNotFound(model));
     return;
   }
-  if (mode && mode.emptyChoices) {
+  const streamed = conversation.stream && !(mode && mode.plainReply);
+  if (mode && mode.emptyChoices && !streamed) {
     sendJson(res, 200, { ...completion(model, ''), choices: [] });
     return;
   }
-  if (mode && mode.emptyContent) {
+  if (mode && mode.emptyContent && !streamed) {
     sendJson(res, 200, completion(model, ''));
     return;
   }
   const content =
     mode && typeof mode.content === 'string' ? mode.content : contentFor(conversation.messages);
+  if (conversation.stream && !(mode && mode.plainReply) && !(mode && mode.dropMidBody)) {
+    streamCompletion(res, conversation, content, mode ?? {}, record, waitForRelease);
+    return;
+  }
   const reply = JSON.stringify(completion(model, content));
   if (mode && mode.dropMidBody) {
     res.writeHead(200, {
@@ -231,12 +358,21 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
   const requests = [];
   const failures = [];
   const timers = new Set();
+  // streams held part-way until a test releases them
+  let held = [];
 
   const state = {
     requests,
     reset() {
       requests.length = 0;
       failures.length = 0;
+      state.release();
+    },
+    release() {
+      const waiting = held;
+      held = [];
+      waiting.forEach((resume) => resume());
+      return waiting.length;
     },
     failNext(mode, count = 1) {
       for (let i = 0; i < count; i += 1) failures.push({ ...mode });
@@ -266,13 +402,22 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
       sendJson(res, 200, { queued: failures.length });
       return;
     }
+    if (req.method === 'POST' && path === '/__demo/release') {
+      sendJson(res, 200, { released: state.release() });
+      return;
+    }
     if (req.method === 'POST' && path === '/__demo/reset') {
       state.reset();
       sendJson(res, 200, { ok: true });
       return;
     }
     if (req.method === 'GET' && path === '/__demo/requests') {
-      sendJson(res, 200, { count: requests.length, bodies: requests.map((r) => r.body) });
+      sendJson(res, 200, {
+        count: requests.length,
+        bodies: requests.map((r) => r.body),
+        outcomes: requests.map((r) => r.outcome),
+        firstTextAt: requests.map((r) => r.firstTextAt ?? null),
+      });
       return;
     }
     sendJson(res, 404, { error: { message: 'Unknown control path.' } });
@@ -294,18 +439,24 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
       sendJson(res, 405, { error: { message: 'Only POST is served here.' } });
       return;
     }
-    requests.push({ method: req.method, path, headers: { ...req.headers }, body });
+    const record = { method: req.method, path, headers: { ...req.headers }, body, outcome: 'open' };
+    requests.push(record);
+    // a client that stops reading closes the connection before the reply has ended
+    res.on('close', () => {
+      record.outcome = res.writableFinished ? 'answered' : 'closed early';
+    });
     if (path !== COMPLETIONS_PATH) {
       sendJson(res, 404, { error: { message: `Unknown path ${path}.` } });
       return;
     }
     const mode = failures.shift();
+    const context = { models, record, waitForRelease: (resume) => held.push(resume) };
     if (mode && typeof mode.delayMs === 'number') {
       const { delayMs, ...rest } = mode;
-      later(delayMs, () => answerCompletion(res, body, rest, models));
+      later(delayMs, () => answerCompletion(res, body, rest, context));
       return;
     }
-    answerCompletion(res, body, mode, models);
+    answerCompletion(res, body, mode, context);
   }
 
   const server = http.createServer((req, res) => {

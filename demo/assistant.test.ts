@@ -223,10 +223,89 @@ describe('failures on demand', () => {
     expect([failed.status, await failed.text()]).toEqual([401, 'bad key']);
 
     const listed = await (await realFetch(`${demo.url}/__demo/requests`)).json();
-    expect(listed).toEqual({ count: 1, bodies: [JSON.stringify(chat)] });
+    expect(listed).toMatchObject({ count: 1, bodies: [JSON.stringify(chat)] });
 
     await post('/__demo/reset', '');
     expect(demo.requests).toEqual([]);
+  });
+});
+
+describe('streamed replies', () => {
+  const streamed = (content: string) => ({
+    ...chat,
+    stream: true,
+    messages: [{ role: 'user', content }],
+  });
+
+  /** The raw writes of one streamed reply, as the network delivered them. */
+  async function rawChunks(body: unknown): Promise<Uint8Array[]> {
+    const response = await post('/v1/chat/completions', body);
+    expect(response.headers.get('content-type')).toMatch(/^text\/event-stream/);
+    const reader = response.body!.getReader();
+    const chunks: Uint8Array[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) return chunks;
+      chunks.push(value);
+    }
+  }
+
+  it('splits events mid-word and mid-character, and ends with [DONE]', async () => {
+    demo.failNext({ content: 'Ça va 🙂, drink water and rest 🙂' });
+    const chunks = await rawChunks(streamed('hi'));
+
+    const strict = new TextDecoder('utf-8', { fatal: true });
+    const splitCharacters = chunks.filter((chunk) => {
+      try {
+        strict.decode(chunk);
+        return false;
+      } catch {
+        return true;
+      }
+    });
+    expect(splitCharacters.length).toBeGreaterThan(0);
+
+    const text = Buffer.concat(chunks).toString('utf8');
+    const data = text
+      .split('\n\n')
+      .filter((event) => event.startsWith('data: '))
+      .map((event) => event.slice('data: '.length));
+    expect(data.at(-1)).toBe('[DONE]');
+    const pieces = data
+      .slice(0, -1)
+      .map((json) => JSON.parse(json) as { choices: { delta: { content?: string } }[] })
+      .map((chunk) => chunk.choices[0]?.delta.content ?? '');
+    expect(pieces.join('')).toBe('Ça va 🙂, drink water and rest 🙂');
+    // pieces end inside words, not only at blanks
+    expect(pieces.some((piece) => /\w$/.test(piece))).toBe(true);
+  });
+
+  it('holds a stream part-way until released through the control path', async () => {
+    demo.failNext({ holdAfter: 12, content: 'Drink water and rest.' });
+    const response = await post('/v1/chat/completions', streamed('hi'));
+    const reader = response.body!.getReader();
+    let text = '';
+    while (!text.includes('"content":"Drink water ')) {
+      const step = await reader.read();
+      if (step.done) throw new Error('the stream ended instead of holding');
+      text += new TextDecoder().decode(step.value);
+    }
+    expect(demo.requests[0]?.outcome).toBe('open');
+
+    const released = await post('/__demo/release', '');
+    expect(await released.json()).toEqual({ released: 1 });
+    for (let step = await reader.read(); !step.done; step = await reader.read()) {
+      text += new TextDecoder().decode(step.value);
+    }
+    expect(text).toMatch(/data: \[DONE\]\n\n$/);
+    expect(demo.requests[0]?.outcome).toBe('answered');
+  });
+
+  it('answers a stream request with one plain reply when asked to', async () => {
+    demo.failNext({ plainReply: true });
+    const response = await post('/v1/chat/completions', streamed('hi'));
+    expect(response.headers.get('content-type')).toBe('application/json');
+    expect(await response.json()).toMatchObject({ object: 'chat.completion' });
   });
 });
 

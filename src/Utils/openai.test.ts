@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
 import { startDemoAssistant, type DemoAssistant, type DemoFailureMode } from '../../demo/assistant';
+import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
 import {
   AssistantConfigError,
   AssistantTimeoutError,
@@ -287,6 +288,133 @@ describe('failures', () => {
     demo.failNext({ status: 500, body: 'x' });
     await failureOf(openAi(conversation));
     await expect(openAi(conversation)).resolves.toMatch(/^Hello from the demo assistant/);
+  });
+});
+
+describe('streamed replies', () => {
+  const WORDS = 'Ça va? Rest 🙂 and drink 水 — the fever should pass in 2–3 days 🙂.';
+
+  /** Calls openAi with onText and records every text it was handed. */
+  function streamed(options: { signal?: AbortSignal; timeLimitMs?: number } = {}) {
+    const texts: string[] = [];
+    const call = openAi(conversation, { ...options, onText: (text) => texts.push(text) });
+    return { call, texts };
+  }
+
+  async function untilSome(texts: string[]) {
+    while (texts.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+
+  it('asks for a stream after the messages and hands on the growing raw text', async () => {
+    demo.failNext({ content: `\`\`\`json\n${WORDS}\n\`\`\`` });
+    const { call, texts } = streamed();
+
+    await expect(call).resolves.toBe(WORDS);
+
+    expect(demo.requests[0]?.body).toMatch(
+      /^\{"model":"gpt-4o","messages":\[.*\],"stream":true\}$/,
+    );
+    // split characters came out whole, every text extends the one before, the last is all of it
+    expect(texts.at(-1)).toBe(`\`\`\`json\n${WORDS}\n\`\`\``);
+    texts.forEach((text, i) => expect(text.startsWith(texts[i - 1] ?? '')).toBe(true));
+    expect(texts.join('')).not.toContain('\uFFFD');
+    expect(loggedMessages()).toEqual(['openai response', 'openai response content']);
+    expect(logSpy.mock.calls[0]?.[1]).toMatchObject({
+      data: { choices: [{ message: { content: texts.at(-1) }, finish_reason: 'stop' }] },
+    });
+  });
+
+  it('hands on the first words while the rest is still held back', async () => {
+    demo.failNext({ content: WORDS, holdAfter: 12 });
+    const { call, texts } = streamed();
+    let settled = false;
+    void call.finally(() => (settled = true)).catch(() => undefined);
+
+    await untilSome(texts);
+    expect(WORDS.startsWith(texts.at(-1) ?? '-')).toBe(true);
+    expect(texts.at(-1)).not.toBe(WORDS);
+    expect(settled).toBe(false);
+
+    demo.release();
+    await expect(call).resolves.toBe(WORDS);
+  });
+
+  it('waits through a pause in the stream', async () => {
+    demo.failNext({ content: WORDS, pauseAfter: 24, pauseMs: 100 });
+    await expect(streamed().call).resolves.toBe(WORDS);
+  });
+
+  it('reads a plain JSON reply to a stream request as always', async () => {
+    demo.failNext({ content: WORDS, plainReply: true });
+    await expect(streamed().call).resolves.toBe(WORDS);
+    expect(loggedMessages()).toEqual(['openai response', 'openai response content']);
+  });
+
+  type FailureRow = [string, DemoFailureMode, string | RegExp, boolean];
+  // name, demo mode, error message, worth another try
+  const failures: FailureRow[] = [
+    ['cut off at its length', { finishReason: 'length' }, STREAM_MESSAGES.length, false],
+    [
+      'withheld by the filter',
+      { finishReason: 'content_filter' },
+      STREAM_MESSAGES.contentFilter,
+      false,
+    ],
+    ['refused', { refusalAfter: 12 }, STREAM_MESSAGES.refusal, false],
+    ['an error event', { errorEventAfter: 12 }, STREAM_MESSAGES.errorEvent, false],
+    ['a stream without [DONE]', { noDone: true }, STREAM_MESSAGES.noDone, false],
+    ['a stream with no content', { emptyContent: true }, MISSING_CONTENT_MESSAGE, false],
+    ['a stream with no choices', { emptyChoices: true }, MISSING_CONTENT_MESSAGE, false],
+    ['status 401', { status: 401, body: 'denied' }, 'OpenAI error 401: denied', false],
+    // a break before any text can be tried again unseen; after some text, the person saw it
+    ['a break before any text', { breakOffAfter: 0 }, /./, true],
+    ['a break after some text', { breakOffAfter: 24 }, /./, false],
+  ];
+
+  it.each(failures)('fails on %s', async (_name, mode, message, transient) => {
+    demo.failNext({ content: WORDS, ...mode });
+
+    const error = await failureOf(streamed().call);
+
+    if (typeof message === 'string') expect(error.message).toBe(message);
+    else expect(error.message).toMatch(message);
+    expect(isTransientError(error)).toBe(transient);
+  });
+
+  it('gives a stream failure its own kind', async () => {
+    demo.failNext({ finishReason: 'length' });
+    expect(await failureOf(streamed().call)).toBeInstanceOf(AssistantStreamError);
+  });
+
+  it('stops at once on the signal, closing the connection, and logs no failure', async () => {
+    demo.failNext({ content: WORDS, holdAfter: 12 });
+    const stop = new AbortController();
+    const { call, texts } = streamed({ signal: stop.signal });
+    await untilSome(texts);
+
+    stop.abort();
+
+    await expect(call).rejects.toBe(stop.signal.reason);
+    expect(errorSpy).not.toHaveBeenCalled();
+    expect(loggedMessages()).toEqual(['openai request stopped']);
+    while (demo.requests[0]?.outcome === 'open') await new Promise((r) => setTimeout(r, 5));
+    expect(demo.requests[0]?.outcome).toBe('closed early');
+  });
+
+  it('gives up on a stream that stalls past the time limit', async () => {
+    demo.failNext({ content: WORDS, holdAfter: 12 });
+    const error = await failureOf(streamed({ timeLimitMs: 100 }).call);
+    expect(error).toBeInstanceOf(AssistantTimeoutError);
+  });
+
+  it('can be stopped without streaming, too', async () => {
+    demo.failNext({ delayMs: 10_000 });
+    const stop = new AbortController();
+    const call = openAi(conversation, { signal: stop.signal });
+    while (demo.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    stop.abort();
+    await expect(call).rejects.toBe(stop.signal.reason);
+    expect(demo.requests[0]?.body).not.toContain('"stream"');
   });
 });
 

@@ -1,5 +1,8 @@
+import { readCompletionStream } from './completionStream';
 import { completionsUrl, getAssistantSettings } from './config';
 import { extractJsonFromMarkdown } from './extractJsonFromMarkdown';
+import { frameThrottle } from './frameThrottle';
+import { logFailure, logHealth } from './healthLog';
 import { isRecord } from './isRecord';
 import { retryAfterMs } from './retryAfter';
 
@@ -13,6 +16,13 @@ export type ChatMessage = { role: ChatRole; content: string };
 export type OpenAiOptions = {
   /** How long the whole exchange may take before it is given up. */
   timeLimitMs?: number;
+  /**
+   * Asks for a streamed reply and is called with the raw content so far as it grows, at most
+   * once per animation frame. The promise still resolves with the whole cleaned text.
+   */
+  onText?: (textSoFar: string) => void;
+  /** Stops the exchange; the call then rejects with the signal's reason. */
+  signal?: AbortSignal;
 };
 
 export const DEFAULT_TIME_LIMIT_MS = 120_000;
@@ -61,12 +71,19 @@ export function isTransientError(error: unknown): boolean {
   return status === 408 || status === 429 || (status >= 500 && status <= 599);
 }
 
-/** Compact JSON with exactly `model` then `messages`, each message exactly `role` then `content`. */
-export function requestBody(model: string, messages: readonly ChatMessage[]): string {
-  return JSON.stringify({
-    model,
-    messages: messages.map(({ role, content }) => ({ role, content })),
-  });
+/**
+ * Compact JSON with exactly `model` then `messages` (then `stream` when streamed), each message
+ * exactly `role` then `content`.
+ */
+export function requestBody(
+  model: string,
+  messages: readonly ChatMessage[],
+  stream = false,
+): string {
+  const conversation = messages.map(({ role, content }) => ({ role, content }));
+  return JSON.stringify(
+    stream ? { model, messages: conversation, stream: true } : { model, messages: conversation },
+  );
 }
 
 function requestHeaders(apiKey: string | undefined): Record<string, string> {
@@ -89,59 +106,95 @@ export function replyContent(data: unknown): string | undefined {
   return typeof content === 'string' && content !== '' ? content : undefined;
 }
 
-async function withTimeLimit<T>(limitMs: number, work: (signal: AbortSignal) => Promise<T>) {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new AssistantTimeoutError(limitMs));
-      controller.abort();
-    }, limitMs);
-  });
-  try {
-    return await Promise.race([work(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
+type Exchange = {
+  url: string;
+  apiKey: string | undefined;
+  body: string;
+  signal: AbortSignal;
+  onContent?: (contentSoFar: string) => void;
+};
+
+function isEventStream(response: Response): boolean {
+  return (response.headers.get('content-type') ?? '').toLowerCase().includes('text/event-stream');
 }
 
-async function exchange(
-  url: string,
-  apiKey: string | undefined,
-  body: string,
-  signal: AbortSignal,
-): Promise<unknown> {
+// once part of a reply has been shown, a broken transfer is no longer worth a silent retry
+function streamReadFailed(error: unknown, contentSoFar: string): unknown {
+  if (contentSoFar === '' && typeof error === 'object' && error !== null) {
+    transportFailures.add(error);
+  }
+  return error;
+}
+
+/** The parsed reply: a completion record, or the one assembled from a stream. */
+async function exchange({ url, apiKey, body, signal, onContent }: Exchange): Promise<unknown> {
   const response = await viaTransport(() =>
     fetch(url, { method: 'POST', headers: requestHeaders(apiKey), body, signal }),
   );
+  const ok = response.status >= 200 && response.status <= 299;
+  // some gateways answer a stream request with one plain reply: that is read as always
+  if (ok && onContent && response.body && isEventStream(response)) {
+    return readCompletionStream(response.body, onContent, streamReadFailed);
+  }
   const text = await viaTransport(() => response.text());
-  if (response.status < 200 || response.status > 299) {
+  if (!ok) {
     const retryAfter = retryAfterMs(response.headers.get('Retry-After'), Date.now());
     throw new OpenAiHttpError(response.status, withoutKey(text, apiKey), retryAfter);
   }
   return JSON.parse(text) as unknown;
 }
 
+/** One signal for the time limit and the caller's stop; tells which of them ended the call. */
+function exchangeSignal(limitMs: number, callerSignal: AbortSignal | undefined) {
+  const timeLimit = AbortSignal.timeout(limitMs);
+  const signal = callerSignal ? AbortSignal.any([timeLimit, callerSignal]) : timeLimit;
+  return {
+    signal,
+    reasonFor(error: unknown): unknown {
+      if (callerSignal?.aborted) return callerSignal.reason;
+      if (timeLimit.aborted) return new AssistantTimeoutError(limitMs);
+      return error;
+    },
+  };
+}
+
+export function isStopped(error: unknown, signal: AbortSignal | undefined): boolean {
+  return signal?.aborted === true && error === signal.reason;
+}
+
 /**
  * Sends one conversation to the Chat Completions service and resolves with the first choice's
- * content, cleaned of Markdown fences. Every failure is logged once here and rethrown as is.
+ * content, cleaned of Markdown fences. With `onText` the reply is streamed and shown as it grows.
+ * Every failure is logged once here and rethrown as is; a stop by the caller's signal is not a
+ * failure and is only noted.
  */
 export async function openAi(
   messages: readonly ChatMessage[],
-  { timeLimitMs = DEFAULT_TIME_LIMIT_MS }: OpenAiOptions = {},
+  { timeLimitMs = DEFAULT_TIME_LIMIT_MS, onText, signal: callerSignal }: OpenAiOptions = {},
 ): Promise<string> {
+  const updates = onText ? frameThrottle(onText) : undefined;
+  const { signal, reasonFor } = exchangeSignal(timeLimitMs, callerSignal);
   try {
     const { baseUrl, apiKey, model } = await getAssistantSettings();
     const url = completionsUrl(baseUrl);
-    const body = requestBody(model, messages);
-    const data = await withTimeLimit(timeLimitMs, (signal) => exchange(url, apiKey, body, signal));
-    console.log('openai response', { data });
+    const body = requestBody(model, messages, onText !== undefined);
+    const onContent = updates && ((content: string) => updates.push(content));
+    const data = await exchange({ url, apiKey, body, signal, onContent }).catch(
+      (error: unknown) => {
+        throw reasonFor(error);
+      },
+    );
+    logHealth('openai response', { data });
     const content = replyContent(data);
     if (content === undefined) throw new Error(MISSING_CONTENT_MESSAGE);
-    console.log('openai response content', content);
+    logHealth('openai response content', content);
+    // the last piece reaches the screen before the call settles
+    updates?.flush();
     return extractJsonFromMarkdown(content);
   } catch (error) {
-    console.error('❌ Error getting response from openai:', error);
+    updates?.flush();
+    if (isStopped(error, callerSignal)) console.log('openai request stopped');
+    else logFailure('❌ Error getting response from openai:', error);
     throw error;
   }
 }

@@ -8,6 +8,7 @@ import {
   getAnswer,
   getChatResponse,
   getDiagnosis,
+  type RequestOptions,
 } from './prompts';
 
 jest.mock('./openai', () => ({ openAi: jest.fn() }));
@@ -263,5 +264,30 @@ describe('a failed request', () => {
     await expect(run()).rejects.toBe(offline);
     expect(loggedBeforeSending).toEqual([opening]);
     expect(loggedMessages()).toEqual([opening]);
+  });
+});
+
+describe('streaming and stopping', () => {
+  const params = { symptoms: 'x', gender: GenderEnum.Male };
+  const requests: [string, (options?: RequestOptions) => Promise<unknown>][] = [
+    ['getDiagnosis', (options) => getDiagnosis(params, options)],
+    ['getAnswer', (options) => getAnswer('x', options)],
+    ['getChatResponse', (options) => getChatResponse([], options)],
+  ];
+
+  it.each(requests)('%s passes onText and signal on to the client', async (_name, run) => {
+    mockOpenAi.mockResolvedValue('{}');
+    const onText = jest.fn();
+    const { signal } = new AbortController();
+
+    await run({ onText, signal });
+    await run({ onText });
+    await run();
+
+    expect(mockOpenAi.mock.calls.map((call) => call.slice(1))).toEqual([
+      [{ onText, signal }],
+      [{ onText }],
+      [],
+    ]);
   });
 });

@@ -1,6 +1,19 @@
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
-import { openAi, type ChatMessage } from './openai';
+import { logHealth } from './healthLog';
 import { isRecord } from './isRecord';
+import { openAi, type ChatMessage } from './openai';
+
+/** Streams the reply when `onText` is given (raw text so far); `signal` stops the request. */
+export type RequestOptions = {
+  onText?: (textSoFar: string) => void;
+  signal?: AbortSignal;
+};
+
+// only what was asked for is passed on, so a call without options is exactly today's call
+function clientOptions({ onText, signal }: RequestOptions): RequestOptions | undefined {
+  if (onText === undefined && signal === undefined) return undefined;
+  return { ...(onText && { onText }), ...(signal && { signal }) };
+}
 
 // Prompts are kept line by line so the blanks that end some lines stay visible and exact.
 
@@ -59,15 +72,20 @@ export function generateDiagnosisPrompt(params: DiagnosisParams): string {
  * Asks for a diagnosis. Resolves with the reply's `DiagnosisResult` member as sent, or null when
  * the reply has none; rejects when the request fails or the reply is not JSON.
  */
-export async function getDiagnosis(params: DiagnosisParams): Promise<DiagnosisResult | null> {
+export async function getDiagnosis(
+  params: DiagnosisParams,
+  options: RequestOptions = {},
+): Promise<DiagnosisResult | null> {
   const prompt = generateDiagnosisPrompt(params);
-  console.log('getting diagnosis with prompt:', prompt);
-  const reply = await openAi([
+  logHealth('getting diagnosis with prompt:', prompt);
+  const conversation: ChatMessage[] = [
     { role: 'system', content: diagnosisSystemPrompt },
     { role: 'user', content: prompt },
-  ]);
+  ];
+  const extra = clientOptions(options);
+  const reply = await (extra ? openAi(conversation, extra) : openAi(conversation));
   const parsed: unknown = JSON.parse(reply);
-  console.log('diagnosis result', JSON.stringify(parsed));
+  logHealth('diagnosis result', JSON.stringify(parsed));
   if (!isRecord(parsed) || !Object.prototype.hasOwnProperty.call(parsed, 'DiagnosisResult')) {
     return null;
   }
@@ -76,20 +94,27 @@ export async function getDiagnosis(params: DiagnosisParams): Promise<DiagnosisRe
 }
 
 /** Answers one health question; resolves with the cleaned reply text. */
-export async function getAnswer(question: string): Promise<string> {
-  console.log('getting answer with question:', question);
-  const result = await openAi([
+export async function getAnswer(question: string, options: RequestOptions = {}): Promise<string> {
+  logHealth('getting answer with question:', question);
+  const conversation: ChatMessage[] = [
     { role: 'system', content: answerSystemPrompt },
     { role: 'user', content: question },
-  ]);
-  console.log('answer result', { result });
+  ];
+  const extra = clientOptions(options);
+  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  logHealth('answer result', { result });
   return result;
 }
 
 /** Tovin's next chat turn for the conversation so far; the given list is left as it is. */
-export async function getChatResponse(messages: readonly ChatMessage[]): Promise<string> {
-  console.log('getting chat response with messages:', messages);
-  const result = await openAi([{ role: 'system', content: chatSystemPrompt }, ...messages]);
-  console.log('chat response result', { result });
+export async function getChatResponse(
+  messages: readonly ChatMessage[],
+  options: RequestOptions = {},
+): Promise<string> {
+  logHealth('getting chat response with messages:', messages);
+  const conversation: ChatMessage[] = [{ role: 'system', content: chatSystemPrompt }, ...messages];
+  const extra = clientOptions(options);
+  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  logHealth('chat response result', { result });
   return result;
 }

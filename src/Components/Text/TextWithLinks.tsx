@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { logFailure } from '../../Utils/healthLog';
 import { toTextRuns } from '../../Utils/textRuns';
 
 const LINK_BLUE = 'blue';
@@ -38,7 +39,8 @@ async function openAddress(address: string) {
   try {
     await Linking.openURL(address);
   } catch (error) {
-    console.error('Failed to open URL:', error);
+    // the address came from the assistant's reply, so a release build leaves it out
+    logFailure('Failed to open URL:', error);
   }
 }
 
