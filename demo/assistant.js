@@ -285,7 +285,10 @@ function streamCompletion(res, conversation, content, mode, record, waitForRelea
         });
         return void res.end(`${refusal}data: [DONE]\n\n`);
       }
-      return void res.write(step.write, () => setTimeout(run, WRITE_GAP_MS));
+      // the steps after a write (a hold, a break) happen as soon as it is out; the next write waits
+      return void res.write(step.write, () =>
+        steps[next]?.write ? setTimeout(run, WRITE_GAP_MS) : run(),
+      );
     }
     res.end();
   };
