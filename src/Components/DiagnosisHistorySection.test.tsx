@@ -7,6 +7,10 @@ import * as historyStore from '../Utils/diagnosisHistory';
 import { DiagnosisHistorySection } from './DiagnosisHistorySection';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+// the web's store, seeded as the app writes it
+jest.mock('../Utils/historyStore', () => ({
+  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+}));
 
 // newest first, as the store keeps them
 function historyOf(count: number): HistoryItem[] {
@@ -41,6 +45,14 @@ describe('DiagnosisHistorySection', () => {
       shown,
     );
     expect(screen.queryAllByRole('button', { name: 'Open diagnosis' })).toHaveLength(shown.length);
+  });
+
+  it('asks the store for the two newest only', async () => {
+    const read = jest.spyOn(historyStore, 'getHistoryEntries');
+    renderWithProviders(<DiagnosisHistorySection />);
+
+    await screen.findByText('Diagnosis History');
+    expect(read.mock.calls).toEqual([[2]]);
   });
 
   it.each([
@@ -81,14 +93,14 @@ describe('DiagnosisHistorySection', () => {
   });
 
   it('draws nothing while the list is loading', () => {
-    jest.spyOn(historyStore, 'getDiagnosisHistory').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(historyStore, 'getHistoryEntries').mockReturnValue(new Promise(() => {}));
     renderWithProviders(<DiagnosisHistorySection />);
 
     expect(screen.queryByText('Diagnosis History')).not.toBeOnTheScreen();
   });
 
   it('leaves itself out and logs each time it is drawn while the cache reports a failure', async () => {
-    jest.spyOn(historyStore, 'getDiagnosisHistory').mockRejectedValue(new Error('disk on fire'));
+    jest.spyOn(historyStore, 'getHistoryEntries').mockRejectedValue(new Error('disk on fire'));
     const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { rerender } = renderWithProviders(<DiagnosisHistorySection />);
 

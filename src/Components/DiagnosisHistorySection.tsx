@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
-import { historyEntryKeys } from '../Utils/historyEntryKeys';
-import { diagnosisHistoryQuery } from '../Queries/historyQuery';
+import { historyEntriesQuery } from '../Queries/historyQuery';
 import { HistoryItemCard } from './Cards/HistoryItemCard';
 
 const SHOWN_ENTRIES = 2;
@@ -15,7 +14,8 @@ type DiagnosisHistorySectionProps = {
 
 /** The home page's two newest diagnoses, with the way to the full history. */
 export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistorySectionProps) {
-  const { data, isError, isPending } = useQuery(diagnosisHistoryQuery());
+  // only the two newest are read, so the home page costs the same however long the history grows
+  const { data, isError, isPending } = useQuery(historyEntriesQuery(SHOWN_ENTRIES));
 
   if (isError) {
     console.error('Failed to load diagnosis history');
@@ -24,7 +24,6 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
   if (isPending) return null;
 
   const newest = data.slice(0, SHOWN_ENTRIES);
-  const keys = historyEntryKeys(newest);
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>
@@ -41,7 +40,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
       {newest.length === 0 ? (
         <View testID="history-spacer" style={styles.emptySpace} />
       ) : (
-        newest.map((item, index) => <HistoryItemCard key={keys[index]} historyItem={item} />)
+        newest.map((entry) => <HistoryItemCard key={entry.id} historyEntry={entry} />)
       )}
     </View>
   );

@@ -16,8 +16,9 @@ import {
   diagnosisResultToJson,
   GenderEnum,
   type DiagnosisResult,
+  type HistoryEntry,
 } from '../Types/diagnosis';
-import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import { getHistoryEntry, saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
 import { getDiagnosis } from '../Utils/prompts';
 
 jest.mock('expo-router', () => ({
@@ -25,11 +26,15 @@ jest.mock('expo-router', () => ({
   useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
 }));
 jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('../Utils/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
+jest.mock('../Utils/diagnosisHistory', () => ({
+  saveDiagnosisToHistory: jest.fn(),
+  getHistoryEntry: jest.fn(),
+}));
 
 const mockParams = jest.mocked(useLocalSearchParams);
 const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
+const mockGetEntry = jest.mocked(getHistoryEntry);
 
 const params = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
 const condition = (name: string, percentage: number) => ({
@@ -47,7 +52,7 @@ const result: DiagnosisResult = {
   specialist: 'General practitioner',
 };
 
-function openWith(route: { params?: string; result?: string }) {
+function openWith(route: { params?: string; result?: string; entry?: string }) {
   mockParams.mockReturnValue(route);
   const queryClient = createTestQueryClient();
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
@@ -63,7 +68,18 @@ function expectHeader() {
 }
 
 beforeEach(() => {
-  mockSave.mockResolvedValue();
+  mockSave.mockResolvedValue(true);
+  mockGetEntry.mockResolvedValue(null);
+});
+
+// stored entries are never checked, so a result may be of any kind
+const storedEntry = (diagnosisResult: unknown): HistoryEntry => ({
+  id: '5',
+  item: {
+    timestamp: '2024-03-02T14:05:09.123Z',
+    diagnosisParams: params,
+    diagnosisResult: diagnosisResult as DiagnosisResult,
+  },
 });
 
 describe('the diagnosis screen', () => {
@@ -134,22 +150,50 @@ describe('the diagnosis screen', () => {
     expect(mockSave).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a stored result at once, asks nothing and stores nothing', async () => {
-    const { invalidate } = openWith({ result: diagnosisResultToJson(result) });
+  it('tells when a result could not be kept in the history, and still shows it', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    mockSave.mockResolvedValue(false);
+    openWith({ params: diagnosisParamsToJson(params) });
 
+    expect(
+      await screen.findByText('This diagnosis could not be saved to your history.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Common cold')).toBeOnTheScreen();
+  });
+
+  it('shows a stored entry from the store by its id, asks nothing and stores nothing', async () => {
+    mockGetEntry.mockResolvedValue(storedEntry(result));
+    const { invalidate } = openWith({ entry: '5' });
+
+    expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
     expect(screen.getByText('General practitioner')).toBeOnTheScreen();
     expectHeader();
-    await screen.findByText('Bronchitis');
+    expect(mockGetEntry.mock.calls).toEqual([['5']]);
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
     expect(mockSave).not.toHaveBeenCalled();
     expect(invalidate).not.toHaveBeenCalled();
   });
 
-  it('prefers a stored result over params', () => {
-    openWith({ params: diagnosisParamsToJson(params), result: diagnosisResultToJson(result) });
+  it('prefers a stored entry over params', async () => {
+    mockGetEntry.mockResolvedValue(storedEntry(result));
+    openWith({ params: diagnosisParamsToJson(params), entry: '5' });
 
-    expect(screen.getByText('Influenza')).toBeOnTheScreen();
+    expect(await screen.findByText('Influenza')).toBeOnTheScreen();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an id the store does not hold', null],
+    ['an entry saved without a result', storedEntry(undefined)],
+    ['an entry whose result is not an object', storedEntry('Migraine')],
+  ])('with %s says it is not in the history and asks nothing', async (_name, found) => {
+    mockGetEntry.mockResolvedValue(found);
+    openWith({ entry: '5' });
+
+    expect(await screen.findByText('This diagnosis is not in your history.')).toBeOnTheScreen();
+    expectHeader();
+    expect(screen.queryByText('Medical Care')).not.toBeOnTheScreen();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
   });
 
@@ -160,14 +204,16 @@ describe('the diagnosis screen', () => {
     ['params that are a list', { params: '[1,2]' }],
     ['params that are null', { params: 'null' }],
     ['symptoms that are not text', { params: '{"symptoms":5,"gender":"Male"}' }],
+    ['a result in the address', { result: diagnosisResultToJson(result) }],
     ['a result that is not JSON', { result: 'nope' }],
-    ['a result that is a number', { result: '42' }],
   ])('with %s shows the failure view at once and asks nothing', async (_name, route) => {
     openWith(route);
 
     expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.queryByText('Medical Care')).not.toBeOnTheScreen();
     expectHeader();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockGetEntry).not.toHaveBeenCalled();
   });
 
   it('sends nothing when Try again is pressed without params', async () => {
@@ -195,15 +241,13 @@ describe('the diagnosis screen', () => {
   });
 
   it.each([
-    [
-      'a result with odd members',
-      { result: '{"conditions":[null,{"percentage":"x"}],"specialist":3}' },
-    ],
-    ['a result of an empty object', { result: '{}' }],
-  ])('draws %s without failing', (_name, route) => {
-    openWith(route);
+    ['a result with odd members', { conditions: [null, { percentage: 'x' }], specialist: 3 }],
+    ['a result of an empty object', {}],
+  ])('draws a stored entry with %s without failing', async (_name, stored) => {
+    mockGetEntry.mockResolvedValue(storedEntry(stored));
+    openWith({ entry: '5' });
 
-    expect(screen.getByText('Medical Care')).toBeOnTheScreen();
+    expect(await screen.findByText('Medical Care')).toBeOnTheScreen();
   });
 });
 

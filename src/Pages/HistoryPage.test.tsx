@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import History from '../app/History';
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
-import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
+import { DiagnosisHistorySection } from '../Components/DiagnosisHistorySection';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
+import { GenderEnum, type HistoryEntry, type HistoryItem } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
 import * as historyStore from '../Utils/diagnosisHistory';
 import { HistoryPage } from './HistoryPage';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+// the web's store, seeded as the app writes it
+jest.mock('../Utils/historyStore', () => ({
+  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+}));
 
 // newest first, as the store keeps them
 function historyOf(count: number): HistoryItem[] {
@@ -19,6 +24,13 @@ function historyOf(count: number): HistoryItem[] {
   }));
 }
 
+const entriesOf = (items: HistoryItem[]): HistoryEntry[] =>
+  items.map((item, index) => ({ id: `id ${items.length - index}`, item }));
+
+const store = (items: unknown[]) =>
+  AsyncStorage.setItem('diagnosis_history', JSON.stringify(items));
+const stored = async () => JSON.parse((await AsyncStorage.getItem('diagnosis_history')) ?? '[]');
+
 // the page's own lines in drawing order: title, then each date line and its card's symptoms
 function pageLines(): string[] {
   return screen.root
@@ -28,7 +40,6 @@ function pageLines(): string[] {
 }
 
 afterEach(async () => {
-  jest.useRealTimers();
   jest.restoreAllMocks();
   await AsyncStorage.clear();
 });
@@ -38,13 +49,14 @@ describe('HistoryPage', () => {
     [1, 'You received 1 diagnosis  📝'],
     [3, 'You received 3 diagnosis  📝'],
   ])('with %i entries is titled %s', (count, title) => {
-    renderWithProviders(<HistoryPage history={historyOf(count)} />);
+    renderWithProviders(<HistoryPage history={entriesOf(historyOf(count))} />);
     expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Diagnosis History' })).toBeOnTheScreen();
   });
 
   it('lists every entry newest first, each under its date line', () => {
     const history = historyOf(5);
-    renderWithProviders(<HistoryPage history={history} />);
+    renderWithProviders(<HistoryPage history={entriesOf(history)} />);
 
     expect(pageLines()).toEqual([
       'You received 5 diagnosis  📝',
@@ -52,60 +64,42 @@ describe('HistoryPage', () => {
     ]);
   });
 
-  it('draws a long history completely, in order, a screenful first', () => {
-    jest.useFakeTimers();
-    const history = historyOf(65);
-    renderWithProviders(<HistoryPage history={history} />);
-    const arrows = () => screen.queryAllByRole('button', { name: 'Open diagnosis' });
-    expect(arrows().length).toBeGreaterThanOrEqual(10);
-    expect(arrows().length).toBeLessThan(65);
+  it('draws a long history only as far as the screen needs, newest first', () => {
+    renderWithProviders(<HistoryPage history={entriesOf(historyOf(2000))} />);
 
-    // the rest follows a batch per frame
-    for (let frame = 0; frame < 65 && arrows().length < 65; frame += 1) {
-      act(() => jest.runOnlyPendingTimers());
-    }
-
-    expect(arrows()).toHaveLength(65);
-    expect(pageLines()).toEqual([
-      'You received 65 diagnosis  📝',
-      ...history.flatMap((item) => [formatDateLine(item.timestamp), item.diagnosisParams.symptoms]),
-    ]);
+    expect(screen.getByText('You received 2000 diagnosis  📝')).toBeOnTheScreen();
+    expect(screen.getByText('Symptoms 1')).toBeOnTheScreen();
+    const drawn = screen.getAllByRole('button', { name: 'Open diagnosis' }).length;
+    expect(drawn).toBeGreaterThanOrEqual(5);
+    expect(drawn).toBeLessThan(100);
   });
 
-  it('opens the tapped entry with its stored result', () => {
-    renderWithProviders(<HistoryPage history={historyOf(5)} />);
+  it('opens the tapped entry by its id', () => {
+    renderWithProviders(<HistoryPage history={entriesOf(historyOf(5))} />);
 
-    const arrows = screen.getAllByRole('button', { name: 'Open diagnosis' });
-    fireEvent.press(arrows[3]!);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Open diagnosis' })[3]!);
 
-    const [{ pathname, params }] = mockPush.mock.calls[0];
-    expect(pathname).toBe('/Diagnosis');
-    expect(JSON.parse(params.result).specialist).toBe('Specialist 4');
+    expect(mockPush.mock.calls).toEqual([[{ pathname: '/Diagnosis', params: { entry: 'id 2' } }]]);
   });
 
   it('keeps the rows already drawn when a newer entry is prepended', () => {
-    const [newer, ...older] = historyOf(3) as [HistoryItem, ...HistoryItem[]];
-    const { rerender } = renderWithProviders(<HistoryPage history={older} />);
+    const entries = entriesOf(historyOf(3));
+    const { rerender } = renderWithProviders(<HistoryPage history={entries.slice(1)} />);
     const rowBefore = screen.getByText('Symptoms 2');
 
-    rerender(<HistoryPage history={[newer, ...older]} />);
+    rerender(<HistoryPage history={entries} />);
 
     expect(screen.getByText('You received 3 diagnosis  📝')).toBeOnTheScreen();
     // the same row, not a new one put in its place
     expect(screen.getByText('Symptoms 2')).toBe(rowBefore);
   });
 
-  it('draws entries that share a timestamp and one whose timestamp is unreadable', () => {
+  it('draws an entry whose timestamp is unreadable with an empty date line', () => {
     const [first] = historyOf(1) as [HistoryItem];
-    const broken = { ...first, timestamp: 'yesterday-ish' };
-    const logged = jest.spyOn(console, 'error');
-    renderWithProviders(<HistoryPage history={[first, first, broken]} />);
+    renderWithProviders(<HistoryPage history={entriesOf([{ ...first, timestamp: 'soon' }])} />);
 
-    // a repeated key would make React warn and could drop an entry
-    expect(logged).not.toHaveBeenCalled();
-
-    expect(screen.getAllByText('Symptoms 1')).toHaveLength(3);
-    expect(screen.queryByText('yesterday-ish')).not.toBeOnTheScreen();
+    expect(screen.getByText('Symptoms 1')).toBeOnTheScreen();
+    expect(screen.queryByText('soon')).not.toBeOnTheScreen();
   });
 });
 
@@ -119,14 +113,14 @@ describe('the history screen', () => {
   });
 
   it('shows the loading indicator until the list is read', () => {
-    jest.spyOn(historyStore, 'getDiagnosisHistory').mockReturnValue(new Promise(() => {}));
+    jest.spyOn(historyStore, 'getHistoryEntries').mockReturnValue(new Promise(() => {}));
     renderWithProviders(<History />);
 
     expect(screen.getByText('Loading history...')).toBeOnTheScreen();
   });
 
   it('shows the stored list', async () => {
-    await AsyncStorage.setItem('diagnosis_history', JSON.stringify(historyOf(5)));
+    await store(historyOf(5));
     renderWithProviders(<History />);
 
     expect(await screen.findByText('You received 5 diagnosis  📝')).toBeOnTheScreen();
@@ -134,7 +128,7 @@ describe('the history screen', () => {
   });
 
   it('says so, without a retry, when the cache reports a failure', async () => {
-    jest.spyOn(historyStore, 'getDiagnosisHistory').mockRejectedValue(new Error('disk on fire'));
+    jest.spyOn(historyStore, 'getHistoryEntries').mockRejectedValue(new Error('disk on fire'));
     renderWithProviders(<History />);
 
     expect(
@@ -142,5 +136,60 @@ describe('the history screen', () => {
     ).toBeOnTheScreen();
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByText(/disk on fire/)).not.toBeOnTheScreen();
+  });
+});
+
+describe('deleting from the history screen', () => {
+  // the home section and the history screen side by side, on one cache, as in the app
+  async function openBoth(items: HistoryItem[]) {
+    await store(items);
+    renderWithProviders(
+      <>
+        <DiagnosisHistorySection />
+        <History />
+      </>,
+    );
+    await screen.findByText(`You received ${items.length} diagnosis  📝`);
+  }
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+  it('asks first: Cancel keeps the entry, Delete removes exactly that one everywhere', async () => {
+    const items = historyOf(3);
+    // the two newer ones were saved in the same millisecond
+    items[1] = { ...items[1]!, timestamp: items[0]!.timestamp };
+    await openBoth(items);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    expect(screen.getByText('Delete this diagnosis?')).toBeOnTheScreen();
+    press('Cancel');
+    await waitFor(() => expect(screen.queryByText('Delete this diagnosis?')).not.toBeOnTheScreen());
+    expect(await stored()).toEqual(items);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    press('Delete');
+
+    expect(await screen.findByText('You received 2 diagnosis  📝')).toBeOnTheScreen();
+    expect(await stored()).toEqual(items.slice(1));
+    // the home section moved up to the next two at once
+    await waitFor(() => expect(screen.queryAllByText('Symptoms 1')).toHaveLength(0));
+    expect(screen.getAllByText('Symptoms 3')).toHaveLength(2);
+  });
+
+  it('clears everything after asking, and both views show an empty history', async () => {
+    await openBoth(historyOf(4));
+
+    press('Clear history');
+    expect(screen.getByText('Delete all diagnoses?')).toBeOnTheScreen();
+    press('Cancel');
+    await waitFor(() => expect(screen.queryByText('Delete all diagnoses?')).not.toBeOnTheScreen());
+    expect(await stored()).toHaveLength(4);
+
+    press('Clear history');
+    press('Delete all');
+
+    expect(await screen.findByText('No diagnosis history')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Symptoms/)).not.toBeOnTheScreen();
+    expect(await AsyncStorage.getItem('diagnosis_history')).toBeNull();
+    await act(() => Promise.resolve());
   });
 });

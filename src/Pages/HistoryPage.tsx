@@ -1,63 +1,91 @@
-import { memo, useEffect, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '../Components/Cards/DetailedHistoryItemCard';
-import type { HistoryItem } from '../Types/diagnosis';
+import { ConfirmDialog } from '../Components/ConfirmDialog';
+import { PageList } from '../Components/PageList';
+import { clearHistoryEverywhere, deleteEntryEverywhere } from '../Queries/historyQuery';
+import type { HistoryEntry } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
-import { historyEntryKeys } from '../Utils/historyEntryKeys';
-
-// more than a screenful at once, then the rest a batch per frame, so a long history opens at once
-const FIRST_BATCH = 20;
-const LATER_BATCH = 20;
 
 type HistoryPageProps = {
-  history: readonly HistoryItem[];
+  history: readonly HistoryEntry[];
 };
 
-/** Every stored diagnosis, newest first, each under the date it was made. */
+/** Every stored diagnosis, newest first, each under the date it was made, with ways to delete them. */
 export function HistoryPage({ history }: HistoryPageProps) {
-  const drawn = useGrowingCount(history.length);
-  const keys = historyEntryKeys(history);
+  const queryClient = useQueryClient();
+  const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
+  const [clearing, setClearing] = useState(false);
+
+  const confirmDelete = () => {
+    if (deleting) void deleteEntryEverywhere(queryClient, deleting.id);
+    setDeleting(null);
+  };
+  const confirmClear = () => {
+    setClearing(false);
+    void clearHistoryEverywhere(queryClient);
+  };
+  const renderEntry = useCallback(
+    (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
+    [],
+  );
+
   return (
-    <View style={styles.column}>
-      <Text variant="titleMedium" style={styles.title}>
-        {`You received ${history.length} diagnosis  📝`}
-      </Text>
-      {history.slice(0, drawn).map((item, index) => (
-        <HistoryEntry key={keys[index]} item={item} />
-      ))}
-    </View>
+    <>
+      <PageList
+        headerText="Diagnosis History"
+        data={history}
+        keyExtractor={entryId}
+        renderItem={renderEntry}
+      >
+        <View style={styles.head}>
+          <Text variant="titleMedium" style={styles.title}>
+            {`You received ${history.length} diagnosis  📝`}
+          </Text>
+          <Button icon="delete-sweep-outline" mode="outlined" onPress={() => setClearing(true)}>
+            Clear history
+          </Button>
+        </View>
+      </PageList>
+      <ConfirmDialog
+        visible={deleting !== null}
+        question="Delete this diagnosis?"
+        confirmLabel="Delete"
+        onConfirm={confirmDelete}
+        onCancel={() => setDeleting(null)}
+      />
+      <ConfirmDialog
+        visible={clearing}
+        question="Delete all diagnoses?"
+        confirmLabel="Delete all"
+        onConfirm={confirmClear}
+        onCancel={() => setClearing(false)}
+      />
+    </>
   );
 }
 
-type HistoryEntryProps = { item: HistoryItem };
+const entryId = (entry: HistoryEntry) => entry.id;
 
-// memoised, so drawing the next batch leaves the rows already drawn alone
-const HistoryEntry = memo(function HistoryEntry({ item }: HistoryEntryProps) {
+type HistoryRowProps = { entry: HistoryEntry; onDelete: (entry: HistoryEntry) => void };
+
+// memoised, so a list that changes elsewhere leaves the rows already drawn alone
+const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
   return (
     <View style={styles.entry}>
       <Text variant="labelLarge" style={styles.date}>
-        {formatDateLine(item.timestamp)}
+        {formatDateLine(entry.item.timestamp)}
       </Text>
-      <DetailedHistoryItemCard historyItem={item} />
+      <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />
     </View>
   );
 });
 
-/** How many of `total` rows to draw: a first batch at once, one more batch after each frame. */
-function useGrowingCount(total: number): number {
-  const [count, setCount] = useState(FIRST_BATCH);
-  useEffect(() => {
-    if (count >= total) return;
-    const frame = requestAnimationFrame(() => setCount(count + LATER_BATCH));
-    return () => cancelAnimationFrame(frame);
-  }, [count, total]);
-  return Math.min(count, total);
-}
-
 const styles = StyleSheet.create({
-  column: { padding: 16, gap: 16 },
+  head: { padding: 16, gap: 12, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   entry: { gap: 8 },
   date: { marginLeft: 4 },

@@ -33,7 +33,10 @@ describe('runDiagnosis', () => {
     });
     mockSave.mockImplementation(() => {
       events.push('save');
-      return saved.promise.then(() => void events.push('saved'));
+      return saved.promise.then(() => {
+        events.push('saved');
+        return true;
+      });
     });
     const invalidateQueries = jest.fn(() => {
       events.push('invalidate');
@@ -56,11 +59,26 @@ describe('runDiagnosis', () => {
 
   it('stores an entry without a result when the reply held none, and completes with null', async () => {
     mockGetDiagnosis.mockResolvedValue(null);
-    mockSave.mockResolvedValue();
+    mockSave.mockResolvedValue(true);
     const invalidateQueries = jest.fn(async () => undefined);
 
     await expect(runDiagnosis(params, { invalidateQueries })).resolves.toBeNull();
     expect(mockSave).toHaveBeenCalledWith({ params, result: undefined });
+    expect(invalidateQueries).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a result that could not be stored', result, false, 1],
+    ['a stored result', result, true, 0],
+    ['an empty reply that could not be stored', null, false, 0],
+  ])('tells of %s only when a shown result was not kept', async (_case, reply, saved, told) => {
+    mockGetDiagnosis.mockResolvedValue(reply);
+    mockSave.mockResolvedValue(saved);
+    const onSaveFailed = jest.fn();
+    const invalidateQueries = jest.fn(async () => undefined);
+
+    await expect(runDiagnosis(params, { invalidateQueries }, onSaveFailed)).resolves.toBe(reply);
+    expect(onSaveFailed).toHaveBeenCalledTimes(told);
     expect(invalidateQueries).toHaveBeenCalledTimes(1);
   });
 
@@ -92,8 +110,6 @@ describe('diagnosisQueryOptions', () => {
     ['params with blank symptoms', true, { params: { ...params, symptoms: ' ' } }],
     ['params with empty symptoms', false, { params: { ...params, symptoms: '' } }],
     ['no params', false, {}],
-    ['a stored result', false, { storedResult: result }],
-    ['params and a stored result', false, { params, storedResult: result }],
   ])('with %s is enabled: %s', (_name, enabled, input) => {
     expect(diagnosisQueryOptions({ ...input, queryClient }).enabled).toBe(enabled);
   });
@@ -113,7 +129,6 @@ describe('chooseDiagnosisView', () => {
   const loading = { kind: 'loading' };
   const failure = { kind: 'failure' };
   const shown = (value: DiagnosisResult) => ({ kind: 'result', result: value });
-  const other: DiagnosisResult = { conditions: [], specialist: 'Stored' };
 
   it.each([
     ['a first run', {}, true, false, loading],
@@ -125,15 +140,6 @@ describe('chooseDiagnosisView', () => {
     ['a retry after a failure', {}, true, true, loading],
     ['a failure over an older result', { data: result }, false, true, failure],
     ['a query that never ran', {}, false, false, failure],
-    ['a stored result', { storedResult: other }, false, false, shown(other)],
-    ['a stored result over a cached failure', { storedResult: other }, false, true, shown(other)],
-    [
-      'a stored result while the key is fetching',
-      { storedResult: other },
-      true,
-      false,
-      shown(other),
-    ],
   ])('%s', (_name, state, isFetching, isError, expected) => {
     expect(chooseDiagnosisView({ ...state, isFetching, isError })).toEqual(expected);
   });

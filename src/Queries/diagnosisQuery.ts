@@ -7,17 +7,18 @@ import { queryKeys } from './queryKeys';
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
-  storedResult?: DiagnosisResult;
   queryClient: QueryClient;
+  /** Told when a result arrived but could not be kept in the history. */
+  onSaveFailed?: () => void;
 };
 
-/** The diagnosis query; a stored result is shown as it is, so it never asks. */
-export function diagnosisQueryOptions({ params, storedResult, queryClient }: DiagnosisQueryInput) {
+/** The diagnosis query for a new diagnosis of the given record. */
+export function diagnosisQueryOptions({ params, queryClient, onSaveFailed }: DiagnosisQueryInput) {
   return queryOptions({
     // the symptoms alone make the key: age, gender and history do not tell entries apart
     queryKey: queryKeys.diagnosis(params?.symptoms),
-    queryFn: () => runDiagnosis(params, queryClient),
-    enabled: params !== undefined && params.symptoms !== '' && storedResult === undefined,
+    queryFn: () => runDiagnosis(params, queryClient, onSaveFailed),
+    enabled: params !== undefined && params.symptoms !== '',
     staleTime: 0,
   });
 }
@@ -29,10 +30,13 @@ export function diagnosisQueryOptions({ params, storedResult, queryClient }: Dia
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
+  onSaveFailed?: () => void,
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
   const result = await getDiagnosis(params);
-  await saveDiagnosisToHistory({ params, result: result ?? undefined });
+  const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined });
+  // the diagnosis is still shown; only the person is told it was not kept
+  if (!saved && result != null) onSaveFailed?.();
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
   return result ?? null;
 }
@@ -41,20 +45,13 @@ export type DiagnosisView =
   { kind: 'loading' } | { kind: 'result'; result: DiagnosisResult } | { kind: 'failure' };
 
 type DiagnosisState = {
-  storedResult?: DiagnosisResult;
   data?: DiagnosisResult | null;
   isFetching: boolean;
   isError: boolean;
 };
 
-/** Which view the diagnosis screen shows; a stored result wins over whatever the cache holds. */
-export function chooseDiagnosisView({
-  storedResult,
-  data,
-  isFetching,
-  isError,
-}: DiagnosisState): DiagnosisView {
-  if (storedResult !== undefined) return { kind: 'result', result: storedResult };
+/** Which view the diagnosis screen shows for a new diagnosis. */
+export function chooseDiagnosisView({ data, isFetching, isError }: DiagnosisState): DiagnosisView {
   if (data == null && isFetching) return { kind: 'loading' };
   if (data != null && !isError) return { kind: 'result', result: data };
   return { kind: 'failure' };

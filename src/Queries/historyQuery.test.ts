@@ -1,33 +1,46 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 
-import { diagnosisHistoryQuery, readableEntries } from './historyQuery';
+import { historyEntriesQuery, historyEntryQuery, readableEntries } from './historyQuery';
 
-const entry = { timestamp: '2024-03-02T14:05:09.123Z', diagnosisParams: { symptoms: 'Cough' } };
+jest.mock('../Utils/historyStore', () => ({
+  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+}));
 
-describe('diagnosisHistoryQuery', () => {
+const item = { timestamp: '2024-03-02T14:05:09.123Z', diagnosisParams: { symptoms: 'Cough' } };
+const entry = { id: '0~2024-03-02T14:05:09.123Z', item };
+
+describe('the history queries', () => {
   afterEach(() => AsyncStorage.clear());
 
-  it('reads the stored list under the history key', async () => {
-    await AsyncStorage.setItem('diagnosis_history', JSON.stringify([entry]));
+  it('read the stored entries under keys that all start with the history key', async () => {
+    await AsyncStorage.setItem('diagnosis_history', JSON.stringify([item]));
     const client = new QueryClient();
-    const options = diagnosisHistoryQuery();
 
-    expect(options.queryKey).toEqual(['diagnosisHistory']);
-    await client.prefetchQuery(options);
-    expect(client.getQueryData(options.queryKey)).toEqual([entry]);
+    for (const options of [historyEntriesQuery(), historyEntriesQuery(2)]) {
+      expect(options.queryKey[0]).toBe('diagnosisHistory');
+      await expect(client.fetchQuery(options)).resolves.toEqual([entry]);
+    }
+    const one = historyEntryQuery(entry.id);
+    expect(one.queryKey[0]).toBe('diagnosisHistory');
+    await expect(client.fetchQuery(one)).resolves.toEqual(entry);
+    await expect(client.fetchQuery(historyEntryQuery('gone'))).resolves.toBeNull();
     client.clear();
   });
 });
 
 describe('readableEntries', () => {
   it.each([
-    ['a list of records', [entry, entry], [entry, entry]],
+    ['a list of entries', [entry, entry], [entry, entry]],
     ['an empty list', [], []],
-    ['stray values among records', [null, 3, 'x', [entry], entry], [entry]],
+    [
+      'stray values among entries',
+      [null, 3, 'x', [entry], { id: 1, item }, { id: 'a', item: 'odd' }, entry],
+      [entry],
+    ],
     ['something that is not a list', { length: 1 }, []],
     ['nothing', undefined, []],
-  ])('keeps the records of %s', (_case, stored, expected) => {
+  ])('keeps the entries of %s', (_case, stored, expected) => {
     expect(readableEntries(stored)).toEqual(expected);
   });
 });

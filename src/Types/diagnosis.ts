@@ -69,3 +69,6 @@ export function orderedHistoryItem({
   const entry = { timestamp, diagnosisParams: orderedDiagnosisParams(diagnosisParams) };
   return diagnosisResult === undefined ? entry : { ...entry, diagnosisResult };
 }
+
+/** A stored diagnosis with the identity the store gives it, to reopen or delete exactly that one. */
+export type HistoryEntry = { id: string; item: HistoryItem };

@@ -3,10 +3,18 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
 import {
   clearDiagnosisHistory,
+  deleteHistoryEntry,
   getDiagnosisHistory,
+  getHistoryEntries,
+  getHistoryEntry,
   HISTORY_KEY,
   saveDiagnosisToHistory,
 } from './diagnosisHistory';
+
+// the web's store: the whole history as one JSON list under one key
+jest.mock('./historyStore', () => ({
+  historyStore: jest.requireActual('./keyValueHistoryStore').keyValueHistoryStore,
+}));
 
 const LOAD_FAILED = 'Failed to load diagnosis history:';
 const SAVE_FAILED = 'Failed to save diagnosis history:';
@@ -90,7 +98,7 @@ describe('loading', () => {
 
 describe('saving', () => {
   it('creates the key with one compact entry on the first save', async () => {
-    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBeUndefined();
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(true);
 
     expect(await stored()).toBe(
       `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"headache ","gender":"Male"},` +
@@ -195,7 +203,7 @@ describe('stored text it cannot read', () => {
     expectLogged(LOAD_FAILED);
     errorSpy.mockClear();
 
-    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBeUndefined();
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(false);
     expectLogged(SAVE_FAILED);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await stored()).toBe(text);
@@ -212,7 +220,7 @@ describe('storage failures', () => {
     const failure = new Error('storage unavailable');
     step().mockRejectedValueOnce(failure);
 
-    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBeUndefined();
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(false);
 
     expect(errorSpy).toHaveBeenCalledTimes(1);
     expect(errorSpy).toHaveBeenCalledWith(SAVE_FAILED, failure);
@@ -293,5 +301,68 @@ describe('overlapping saves', () => {
     expect(await stored()).toContain('"symptoms":"first"');
     await second;
     expect(await stored()).toContain('"symptoms":"second"');
+  });
+});
+
+describe('entries and their ids', () => {
+  const at = (timestamp: string, symptoms: string) => ({
+    timestamp,
+    diagnosisParams: { symptoms, gender: 'Male' },
+  });
+  const SAME = '2024-03-02T14:05:09.123Z';
+  const list = [at('2024-03-03T08:00:00.000Z', 'newest'), at(SAME, 'twin b'), at(SAME, 'twin a')];
+
+  it('gives the newest first, as many as asked, each with a different id', async () => {
+    await store(JSON.stringify(list));
+
+    const all = await getHistoryEntries();
+    expect(all.map((entry) => entry.item)).toEqual(list);
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
+    await expect(getHistoryEntries(2)).resolves.toEqual(all.slice(0, 2));
+    await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
+  });
+
+  it('keeps every id when a newer entry is saved, even one of the same millisecond', async () => {
+    await store(JSON.stringify(list.slice(1)));
+    const before = await getHistoryEntries();
+
+    await saveDiagnosisToHistory({ params });
+
+    const after = await getHistoryEntries();
+    expect(after.slice(1)).toEqual(before);
+  });
+
+  it('deletes exactly the chosen one of two entries with the same timestamp', async () => {
+    await store(JSON.stringify(list));
+    const [, twinB] = await getHistoryEntries();
+
+    await expect(deleteHistoryEntry(twinB?.id ?? '')).resolves.toBe(true);
+
+    expect(await stored()).toBe(JSON.stringify([list[0], list[2]]));
+  });
+
+  it.each([
+    ['an id it never gave', 'no such id'],
+    ['an id already deleted', '1~2024-03-02T14:05:09.123Z'],
+  ])('answers %s with nothing and changes nothing', async (_case, id) => {
+    await store(JSON.stringify(list.slice(0, 2)));
+
+    await expect(getHistoryEntry(id)).resolves.toBeNull();
+    await expect(deleteHistoryEntry(id)).resolves.toBe(false);
+    expect(await stored()).toBe(JSON.stringify(list.slice(0, 2)));
+  });
+
+  it('a delete whose write fails logs, answers false and keeps the list', async () => {
+    await store(JSON.stringify(list));
+    const [first] = await getHistoryEntries();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
+
+    await expect(deleteHistoryEntry(first?.id ?? '')).resolves.toBe(false);
+
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Failed to delete diagnosis history entry:',
+      expect.any(Error),
+    );
+    expect(await stored()).toBe(JSON.stringify(list));
   });
 });

@@ -1,37 +1,38 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import {
   orderedHistoryItem,
   type DiagnosisParams,
   type DiagnosisResult,
+  type HistoryEntry,
   type HistoryItem,
 } from '../Types/diagnosis';
+import { historyStore } from './historyStore';
 
-export const HISTORY_KEY = 'diagnosis_history';
+export { HISTORY_KEY, HistoryFormatError } from './keyValueHistoryStore';
 
-/** The stored text is JSON but not a list; it is left alone rather than overwritten. */
-export class HistoryFormatError extends Error {
-  constructor() {
-    super('The stored diagnosis history is not a list.');
-    this.name = 'HistoryFormatError';
-  }
-}
-
-async function readHistory(): Promise<unknown[]> {
-  const stored = await AsyncStorage.getItem(HISTORY_KEY);
-  if (stored === null || stored === '') return [];
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) throw new HistoryFormatError();
-  return parsed;
-}
+const LOAD_FAILED = 'Failed to load diagnosis history:';
 
 /** Every stored diagnosis, newest first; an empty list when there is none or it can't be read. */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
+  return (await getHistoryEntries()).map((entry) => entry.item);
+}
+
+/** The newest `limit` entries (every one without a limit), newest first; never rejects. */
+export async function getHistoryEntries(limit?: number): Promise<HistoryEntry[]> {
   try {
-    return (await readHistory()) as HistoryItem[];
+    return await historyStore.readEntries(limit);
   } catch (error) {
-    console.error('Failed to load diagnosis history:', error);
+    console.error(LOAD_FAILED, error);
     return [];
+  }
+}
+
+/** The entry with this id, or null when there is none or it can't be read; never rejects. */
+export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> {
+  try {
+    return await historyStore.readEntry(id);
+  } catch (error) {
+    console.error(LOAD_FAILED, error);
+    return null;
   }
 }
 
@@ -45,40 +46,50 @@ function newEntry(params: DiagnosisParams, result: DiagnosisResult | null | unde
 
 export type SaveDiagnosisInput = { params: DiagnosisParams; result?: DiagnosisResult | null };
 
-async function saveNow(input: SaveDiagnosisInput): Promise<void> {
-  try {
-    const old = await readHistory();
-    const entry = newEntry(input.params, input.result);
-    // old entries are written back exactly as they were read
-    await AsyncStorage.setItem(HISTORY_KEY, JSON.stringify([entry, ...old]));
-  } catch (error) {
-    console.error('Failed to save diagnosis history:', error);
-  }
-}
+// Writes run one at a time, so a save never reads a list another write is about to replace.
+let writes: Promise<unknown> = Promise.resolve();
 
-async function clearNow(): Promise<void> {
-  try {
-    await AsyncStorage.removeItem(HISTORY_KEY);
-  } catch (error) {
-    console.error('Failed to clear diagnosis history:', error);
-  }
-}
-
-// Each save reads and rewrites the whole list, so writes run one at a time or an entry is lost.
-let writes: Promise<void> = Promise.resolve();
-
-function enqueue(work: () => Promise<void>): Promise<void> {
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
   const run = writes.then(work);
   writes = run.catch(() => undefined);
   return run;
 }
 
-/** Puts a new entry at the front of the stored history. Never rejects; a failure is logged. */
-export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<void> {
-  return enqueue(() => saveNow(input));
+/**
+ * Stores a new newest entry. True once it is stored; false when it could not be (storage full,
+ * a write error), leaving what was stored before as it was. Never rejects; a failure is logged.
+ */
+export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await historyStore.addEntry(newEntry(input.params, input.result));
+      return true;
+    } catch (error) {
+      console.error('Failed to save diagnosis history:', error);
+      return false;
+    }
+  });
 }
 
-/** Removes the stored history after any save already under way. Never rejects. */
+/** Removes exactly the entry with this id. True when it was removed; never rejects. */
+export function deleteHistoryEntry(id: string): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      return await historyStore.removeEntry(id);
+    } catch (error) {
+      console.error('Failed to delete diagnosis history entry:', error);
+      return false;
+    }
+  });
+}
+
+/** Removes every stored entry, after any write already under way. Never rejects. */
 export function clearDiagnosisHistory(): Promise<void> {
-  return enqueue(clearNow);
+  return enqueue(async () => {
+    try {
+      await historyStore.removeAll();
+    } catch (error) {
+      console.error('Failed to clear diagnosis history:', error);
+    }
+  });
 }

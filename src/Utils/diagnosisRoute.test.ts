@@ -1,5 +1,5 @@
 import { GenderEnum } from '../Types/diagnosis';
-import { parseDiagnosisParams, parseDiagnosisRoute, parseStoredResult } from './diagnosisRoute';
+import { parseDiagnosisParams, parseDiagnosisRoute } from './diagnosisRoute';
 
 describe('parseDiagnosisParams', () => {
   it.each([
@@ -50,29 +50,17 @@ describe('parseDiagnosisParams', () => {
   });
 });
 
-describe('parseStoredResult', () => {
-  it('carries an object on unchanged, extra members included', () => {
-    const text = '{"conditions":[{"condition":"Flu","percentage":60}],"specialist":"GP","note":1}';
-    expect(parseStoredResult(text)).toEqual(JSON.parse(text));
-  });
-
-  it.each([undefined, '', 'nope', '3', '[]', 'null', '"text"', 'true'])(
-    'treats %j as absent',
-    (text) => {
-      expect(parseStoredResult(text)).toBeUndefined();
-    },
-  );
-});
-
 describe('parseDiagnosisRoute', () => {
-  it('reads both parameters, each on its own', () => {
-    expect(parseDiagnosisRoute('{"symptoms":"a","gender":"Male"}', undefined)).toEqual({
-      params: { symptoms: 'a', gender: GenderEnum.Male },
-      storedResult: undefined,
-    });
-    expect(parseDiagnosisRoute(undefined, '{"specialist":"GP"}')).toEqual({
-      params: undefined,
-      storedResult: { specialist: 'GP' },
-    });
+  it.each([
+    [
+      'params alone',
+      ['{"symptoms":"a","gender":"Male"}', undefined],
+      { params: { symptoms: 'a', gender: GenderEnum.Male }, entryId: undefined },
+    ],
+    ['an entry id alone', [undefined, '17'], { params: undefined, entryId: '17' }],
+    ['an empty entry id', [undefined, ''], { params: undefined, entryId: undefined }],
+    ['a repeated entry id', [undefined, ['3', '4']], { params: undefined, entryId: '3' }],
+  ])('reads %s', (_name, [params, entry], expected) => {
+    expect(parseDiagnosisRoute(params, entry)).toEqual(expected);
   });
 });

@@ -1,17 +1,21 @@
-import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
+import { GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
 import { isRecord } from './isRecord';
 import { readRouteParam, type RouteParam } from './routeParam';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
-  storedResult?: DiagnosisResult;
+  /** The id of a stored entry to show again instead of asking. */
+  entryId?: string;
 };
 
-/** The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. */
-export function parseDiagnosisRoute(params: RouteParam, result: RouteParam): DiagnosisRoute {
+/**
+ * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. A stored
+ * diagnosis is only ever shown from the store, by its id, never from a result in the address.
+ */
+export function parseDiagnosisRoute(params: RouteParam, entry: RouteParam): DiagnosisRoute {
   return {
     params: parseDiagnosisParams(readRouteParam(params)),
-    storedResult: parseStoredResult(readRouteParam(result)),
+    entryId: readRouteParam(entry),
   };
 }
 
@@ -30,11 +34,6 @@ export function parseDiagnosisParams(text: string | undefined): DiagnosisParams 
     gender,
     ...(typeof value.history === 'string' && { history: value.history }),
   };
-}
-
-/** A stored result is carried on as it was written; only an object can be shown at all. */
-export function parseStoredResult(text: string | undefined): DiagnosisResult | undefined {
-  return parseObject(text) as DiagnosisResult | undefined;
 }
 
 function parseObject(text: string | undefined): Record<string, unknown> | undefined {

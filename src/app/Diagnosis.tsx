@@ -5,45 +5,67 @@ import { useMemo } from 'react';
 import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
+import { useSnackbar } from '../Context/SnackbarContext';
 import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
+import { StoredDiagnosis } from '../Pages/StoredDiagnosis';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '../Queries/diagnosisQuery';
+import type { DiagnosisParams } from '../Types/diagnosis';
 import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
 import type { RouteParam } from '../Utils/routeParam';
 
+const SAVE_FAILED_MESSAGE = 'This diagnosis could not be saved to your history.';
+
 export default function Diagnosis() {
-  const { params, result } = useLocalSearchParams<{ params?: RouteParam; result?: RouteParam }>();
-  const route = useMemo(() => parseDiagnosisRoute(params, result), [params, result]);
+  const { params, entry } = useLocalSearchParams<{ params?: RouteParam; entry?: RouteParam }>();
+  const route = useMemo(() => parseDiagnosisRoute(params, entry), [params, entry]);
+
+  return (
+    <PageWrapper headerText="Diagnosis Results">
+      {route.entryId !== undefined ? (
+        <StoredDiagnosis entryId={route.entryId} />
+      ) : (
+        <NewDiagnosis params={route.params} />
+      )}
+    </PageWrapper>
+  );
+}
+
+function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
   const queryClient = useQueryClient();
-  const query = useQuery(diagnosisQueryOptions({ ...route, queryClient }));
+  const { showSnackbar } = useSnackbar();
+  const query = useQuery(
+    diagnosisQueryOptions({
+      params,
+      queryClient,
+      onSaveFailed: () => showSnackbar(SAVE_FAILED_MESSAGE),
+    }),
+  );
   const view = chooseDiagnosisView({
-    storedResult: route.storedResult,
     data: query.data,
     isFetching: query.isFetching,
     isError: query.isError,
   });
 
   return (
-    <PageWrapper headerText="Diagnosis Results">
-      <EmergencyCard text={route.params?.symptoms} />
+    <>
+      <EmergencyCard text={params?.symptoms} />
       {view.kind === 'loading' && (
         <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />
       )}
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}
-          params={route.params}
-          timestamp={resultTime(route.storedResult, query.dataUpdatedAt)}
+          params={params}
+          timestamp={resultTime(query.dataUpdatedAt)}
         />
       )}
       {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
       {view.kind === 'failure' && <DiagnosisFailure onRetry={() => void query.refetch()} />}
-    </PageWrapper>
+    </>
   );
 }
 
-// a fresh result is dated by its arrival; a result reopened without its entry has no date
-function resultTime(storedResult: unknown, dataUpdatedAt: number): string | undefined {
-  return storedResult === undefined && dataUpdatedAt > 0
-    ? new Date(dataUpdatedAt).toISOString()
-    : undefined;
+// a fresh result is dated by its arrival
+function resultTime(dataUpdatedAt: number): string | undefined {
+  return dataUpdatedAt > 0 ? new Date(dataUpdatedAt).toISOString() : undefined;
 }

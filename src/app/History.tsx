@@ -5,22 +5,24 @@ import { Text } from 'react-native-paper';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { HistoryPage } from '../Pages/HistoryPage';
-import { diagnosisHistoryQuery } from '../Queries/historyQuery';
+import { historyEntriesQuery } from '../Queries/historyQuery';
 
 export default function History() {
+  const { data, isError, isPending } = useQuery(historyEntriesQuery());
+  if (!isPending && !isError && data.length > 0) return <HistoryPage history={data} />;
   return (
     <PageWrapper headerText="Diagnosis History">
-      <HistoryContent />
+      {isPending ? (
+        <LoadingIndicator fullScreen loadingText="Loading history..." />
+      ) : (
+        <Notice
+          text={
+            isError ? 'Getting diagnosis history failed, please try again' : 'No diagnosis history'
+          }
+        />
+      )}
     </PageWrapper>
   );
-}
-
-function HistoryContent() {
-  const { data, isError, isPending } = useQuery(diagnosisHistoryQuery());
-  if (isPending) return <LoadingIndicator fullScreen loadingText="Loading history..." />;
-  if (isError) return <Notice text="Getting diagnosis history failed, please try again" />;
-  if (data.length > 0) return <HistoryPage history={data} />;
-  return <Notice text="No diagnosis history" />;
 }
 
 function Notice({ text }: { text: string }) {

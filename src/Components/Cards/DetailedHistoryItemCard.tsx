@@ -1,18 +1,28 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { HistoryItem } from '../../Types/diagnosis';
+import type { HistoryEntry } from '../../Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 
 type DetailedHistoryItemCardProps = {
-  historyItem: HistoryItem;
+  historyEntry: HistoryEntry;
+  /** Offered as a "Delete diagnosis" button when given. */
+  onDelete?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One stored diagnosis on the history screen, on a plain white row. */
-export function DetailedHistoryItemCard({ historyItem, style }: DetailedHistoryItemCardProps) {
+export function DetailedHistoryItemCard({
+  historyEntry,
+  onDelete,
+  style,
+}: DetailedHistoryItemCardProps) {
   return (
     <View style={[styles.row, style]}>
-      <HistoryEntryContent historyItem={historyItem} glyphBackground="rgba(240, 240, 240, 0.5)" />
+      <HistoryEntryContent
+        historyEntry={historyEntry}
+        glyphBackground="rgba(240, 240, 240, 0.5)"
+        onDelete={onDelete}
+      />
     </View>
   );
 }

@@ -2,22 +2,26 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { diagnosisResultToJson, type HistoryItem } from '../../Types/diagnosis';
+import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
 import { ChatIcon } from '../ChatIcon';
 
 type HistoryEntryContentProps = {
-  historyItem: HistoryItem;
+  historyEntry: HistoryEntry;
   glyphBackground: string;
+  onDelete?: () => void;
 };
 
 /** What both history cards show: the chat glyph, the symptoms sent and the arrow that reopens the result. */
-export function HistoryEntryContent({ historyItem, glyphBackground }: HistoryEntryContentProps) {
+export function HistoryEntryContent({
+  historyEntry,
+  glyphBackground,
+  onDelete,
+}: HistoryEntryContentProps) {
   const router = useRouter();
-  const result = historyItem.diagnosisResult;
-  // an entry saved without a result has nothing to reopen
-  const openResult = result
-    ? () =>
-        router.push({ pathname: '/Diagnosis', params: { result: diagnosisResultToJson(result) } })
+  const { id, item } = historyEntry;
+  // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
+  const openResult = item.diagnosisResult
+    ? () => router.push({ pathname: '/Diagnosis', params: { entry: id } })
     : undefined;
 
   return (
@@ -34,15 +38,23 @@ export function HistoryEntryContent({ historyItem, glyphBackground }: HistoryEnt
         />
       </View>
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.symptoms}>
-        {symptomsOf(historyItem)}
+        {symptomsOf(item)}
       </Text>
+      {onDelete && (
+        <IconButton
+          icon="delete-outline"
+          accessibilityLabel="Delete diagnosis"
+          onPress={onDelete}
+          style={styles.button}
+        />
+      )}
       <IconButton
         icon="arrow-right"
         iconColor="black"
         accessibilityLabel={openResult ? 'Open diagnosis' : 'No diagnosis to open'}
         disabled={!openResult}
         onPress={openResult}
-        style={styles.arrow}
+        style={styles.button}
       />
     </>
   );
@@ -57,5 +69,5 @@ function symptomsOf(item: HistoryItem): string {
 const styles = StyleSheet.create({
   glyph: { margin: 0 },
   symptoms: { flexShrink: 1, maxWidth: '65%', marginRight: 'auto' },
-  arrow: { margin: 0 },
+  button: { margin: 0 },
 });

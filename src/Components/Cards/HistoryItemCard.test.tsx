@@ -3,7 +3,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { flatStyle } from '../../test/hostTree';
 import { fireEvent, renderWithProviders, screen } from '../../test/render';
-import { GenderEnum, type HistoryItem } from '../../Types/diagnosis';
+import { GenderEnum, type HistoryEntry, type HistoryItem } from '../../Types/diagnosis';
 import { DetailedHistoryItemCard } from './DetailedHistoryItemCard';
 import { HistoryItemCard } from './HistoryItemCard';
 
@@ -15,45 +15,44 @@ const result = {
   specialist: 'Neurologist',
 };
 
-const entry: HistoryItem = {
+const item: HistoryItem = {
   timestamp: '2024-03-02T14:05:09.123Z',
   diagnosisParams: { symptoms: 'Headache for two days', gender: GenderEnum.Female },
   diagnosisResult: result,
 };
+const entry: HistoryEntry = { id: '42', item };
 
-type CardProps = { historyItem: HistoryItem };
+type CardProps = { historyEntry: HistoryEntry };
 const cards: [string, ComponentType<CardProps>][] = [
   ['HistoryItemCard', HistoryItemCard],
   ['DetailedHistoryItemCard', DetailedHistoryItemCard],
 ];
 
 describe.each(cards)('%s', (_name, Card) => {
-  it('shows the symptoms and opens the stored result without a new request', () => {
-    renderWithProviders(<Card historyItem={entry} />);
+  it('shows the symptoms and reopens the entry by its id, not by carrying its result', () => {
+    renderWithProviders(<Card historyEntry={entry} />);
 
     expect(screen.getByText('Headache for two days')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Open diagnosis' }));
 
-    expect(mockPush).toHaveBeenCalledTimes(1);
-    const [{ pathname, params }] = mockPush.mock.calls[0];
-    expect(pathname).toBe('/Diagnosis');
-    expect(Object.keys(params)).toEqual(['result']);
-    expect(JSON.parse(params.result)).toEqual(result);
+    expect(mockPush.mock.calls).toEqual([[{ pathname: '/Diagnosis', params: { entry: '42' } }]]);
   });
 
   it.each([
     ['empty', { symptoms: '', gender: GenderEnum.Male }],
     ['missing', { gender: GenderEnum.Male }],
   ])('with %s symptoms still opens its result', (_case, diagnosisParams) => {
-    const odd = { ...entry, diagnosisParams } as HistoryItem;
-    renderWithProviders(<Card historyItem={odd} />);
+    const odd = { id: '7', item: { ...item, diagnosisParams } as HistoryItem };
+    renderWithProviders(<Card historyEntry={odd} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open diagnosis' }));
     expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   it('offers nothing to open for an entry saved without a result', () => {
-    renderWithProviders(<Card historyItem={{ ...entry, diagnosisResult: undefined }} />);
+    renderWithProviders(
+      <Card historyEntry={{ id: '7', item: { ...item, diagnosisResult: undefined } }} />,
+    );
 
     const arrow = screen.getByRole('button', { name: 'No diagnosis to open' });
     expect(arrow).toBeDisabled();
@@ -62,18 +61,32 @@ describe.each(cards)('%s', (_name, Card) => {
   });
 
   it('keeps the chat glyph out of reach of touch and screen readers', () => {
-    renderWithProviders(<Card historyItem={entry} />);
+    renderWithProviders(<Card historyEntry={entry} />);
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByTestId('chat-icon', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('clips long symptoms to two lines within 65% of the card', () => {
-    renderWithProviders(<Card historyItem={entry} />);
+    renderWithProviders(<Card historyEntry={entry} />);
 
     const text = screen.getByText('Headache for two days');
     expect(text).toHaveProp('numberOfLines', 2);
     expect(flatStyle(text)).toMatchObject({ maxWidth: '65%' });
+  });
+});
+
+describe('DetailedHistoryItemCard', () => {
+  it('offers to delete its entry only when the screen can', () => {
+    const onDelete = jest.fn();
+    const { rerender } = renderWithProviders(<DetailedHistoryItemCard historyEntry={entry} />);
+    expect(screen.queryByRole('button', { name: 'Delete diagnosis' })).not.toBeOnTheScreen();
+
+    rerender(<DetailedHistoryItemCard historyEntry={entry} onDelete={onDelete} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete diagnosis' }));
+
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(mockPush).not.toHaveBeenCalled();
   });
 });
 
@@ -82,7 +95,7 @@ describe('the two cards', () => {
     ['HistoryItemCard', HistoryItemCard, 'rgba(255, 255, 255, 0.1)'],
     ['DetailedHistoryItemCard', DetailedHistoryItemCard, 'rgba(240, 240, 240, 0.5)'],
   ])('%s draws the glyph on %s and is never taller than 80', (_name, Card, glyphBackground) => {
-    renderWithProviders(<Card historyItem={entry} />);
+    renderWithProviders(<Card historyEntry={entry} />);
 
     const glyph = screen.getByTestId('chat-glyph-container', { includeHiddenElements: true });
     expect(flatStyle(glyph)).toMatchObject({ backgroundColor: glyphBackground });

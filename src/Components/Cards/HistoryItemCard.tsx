@@ -1,19 +1,19 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { HistoryItem } from '../../Types/diagnosis';
+import type { HistoryEntry } from '../../Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 import { ItemCard } from './ItemCard';
 
 type HistoryItemCardProps = {
-  historyItem: HistoryItem;
+  historyEntry: HistoryEntry;
   style?: StyleProp<ViewStyle>;
 };
 
 /** One stored diagnosis on the home page, on the raised card surface. */
-export function HistoryItemCard({ historyItem, style }: HistoryItemCardProps) {
+export function HistoryItemCard({ historyEntry, style }: HistoryItemCardProps) {
   return (
     <ItemCard style={[styles.card, style]}>
-      <HistoryEntryContent historyItem={historyItem} glyphBackground="rgba(255, 255, 255, 0.1)" />
+      <HistoryEntryContent historyEntry={historyEntry} glyphBackground="rgba(255, 255, 255, 0.1)" />
     </ItemCard>
   );
 }

@@ -1,0 +1,45 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { EmergencyCard } from '../Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { historyEntryQuery } from '../Queries/historyQuery';
+import type { DiagnosisResult } from '../Types/diagnosis';
+import { isRecord } from '../Utils/isRecord';
+import { DiagnosisPage } from './DiagnosisPage';
+
+type StoredDiagnosisProps = { entryId: string };
+
+/** A diagnosis from the history, read from the store by its id; nothing is asked or stored. */
+export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
+  const { data, isPending } = useQuery(historyEntryQuery(entryId));
+  if (isPending) return <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />;
+  const item = data?.item;
+  const result = item?.diagnosisResult;
+  if (item && isRecord(result)) {
+    // stored entries are never checked, so the symptoms may be of another kind
+    const symptoms = item.diagnosisParams?.symptoms;
+    return (
+      <>
+        <EmergencyCard text={typeof symptoms === 'string' ? symptoms : undefined} />
+        <DiagnosisPage
+          diagnosisResult={result as DiagnosisResult}
+          params={item.diagnosisParams}
+          timestamp={item.timestamp}
+        />
+      </>
+    );
+  }
+  return (
+    <View style={styles.notFound}>
+      <Text style={styles.text}>This diagnosis is not in your history.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // centred in the upper half of the panel, where the loading view stands
+  notFound: { height: '50%', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  text: { fontWeight: 'bold', textAlign: 'center' },
+});
