@@ -114,8 +114,15 @@ describe('the diagnosis screen', () => {
     assert.equal((await storedHistory(page)).length, 1);
   });
 
-  it('shows a stored result without asking the assistant', async () => {
-    const page = await app.openApp(diagnosisAddress('result', stored));
+  it('shows a stored result, read from the history by its id, without asking the assistant', async () => {
+    const timestamp = '2024-03-02T14:05:09.123Z';
+    const entry = { timestamp, diagnosisParams: params, diagnosisResult: stored };
+    await app.openApp('/');
+    await app.page.evaluate(
+      (text) => localStorage.setItem('diagnosis_history', text),
+      JSON.stringify([entry]),
+    );
+    const page = await app.openApp(`/Diagnosis?entry=${encodeURIComponent(`0~${timestamp}`)}`);
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Migraine', 'Tension headache']);
@@ -124,6 +131,19 @@ describe('the diagnosis screen', () => {
     assert.deepEqual(await settledBarColors(page, [0.625, 0.375]), [GREEN, PURPLE]);
     await app.screenshot('diagnosis-stored');
 
+    assert.deepEqual(await app.demo.requests(), []);
+    assert.equal((await storedHistory(page)).length, 1);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('never draws a result carried in the address, nor an id the history does not hold', async () => {
+    let page = await app.openApp(diagnosisAddress('result', stored));
+    await page.getByText(FAILURE).waitFor();
+    assert.equal(await page.getByText('Neurologist').count(), 0);
+
+    page = await app.openApp('/Diagnosis?entry=0~2024-03-02T14%3A05%3A09.123Z');
+    await page.getByText('This diagnosis is not in your history.').waitFor();
+    assert.equal(await page.getByText('Medical Care').count(), 0);
     assert.deepEqual(await app.demo.requests(), []);
     assert.deepEqual(await storedHistory(page), []);
     assert.deepEqual(app.consoleErrors, []);

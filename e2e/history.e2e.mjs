@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { setupApp } from './lib/harness.mjs';
+import { settle, setupApp } from './lib/harness.mjs';
+import { historyOf, scrollUntilShown } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -127,5 +128,100 @@ describe('the history screen', () => {
     await page.getByText('Medical Care').waitFor();
     assert.ok(await page.getByText('Neurologist').isVisible());
     assert.deepEqual(await app.demo.requests(), []);
+  });
+});
+
+describe('changing the history', () => {
+  const storedHistory = async (page) =>
+    JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
+
+  it('deletes one entry after asking, leaving its twin of the same millisecond', async () => {
+    const twins = [
+      HISTORY[0],
+      { ...HISTORY[1], timestamp: HISTORY[0].timestamp },
+      ...HISTORY.slice(2),
+    ];
+    const page = await openWithHistory(twins);
+    await page.getByText('You received 5 diagnosis  📝').waitFor();
+
+    await page.getByRole('button', { name: 'Delete diagnosis' }).first().click();
+    await page.getByText('Delete this diagnosis?').waitFor();
+    await settle(page);
+    await app.screenshot('history-delete-dialog');
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    await page.getByText('Delete this diagnosis?').waitFor({ state: 'hidden' });
+    assert.deepEqual(await storedHistory(page), twins);
+
+    await page.getByRole('button', { name: 'Delete diagnosis' }).first().click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+
+    await page.getByText('You received 4 diagnosis  📝').waitFor();
+    assert.equal(await page.getByText('Headache after screens').count(), 0);
+    assert.ok(await page.getByText('Dry cough at night').isVisible());
+    assert.deepEqual(await storedHistory(page), twins.slice(1));
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('clears everything after asking, and the home page shows it at once', async () => {
+    const page = await openWithHistory(HISTORY);
+    await page.getByText('You received 5 diagnosis  📝').waitFor();
+
+    await page.getByRole('button', { name: 'Clear history' }).click();
+    await page.getByText('Delete all diagnoses?').waitFor();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+    assert.equal((await storedHistory(page)).length, 5);
+
+    await page.getByRole('button', { name: 'Clear history' }).click();
+    await page.getByRole('button', { name: 'Delete all' }).click();
+
+    await page.getByText('No diagnosis history').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), null);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText('Diagnosis History').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Open diagnosis' }).count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('says when a diagnosis could not be saved because storage is full, and loses nothing', async () => {
+    const page = await openWithHistory(HISTORY.slice(0, 2));
+    const before = await page.evaluate(() => localStorage.getItem('diagnosis_history'));
+    // something else has taken all the room that is left
+    await page.evaluate(() => {
+      let filler = '';
+      for (let chunk = 'x'.repeat(1 << 21); chunk.length >= 64; ) {
+        try {
+          localStorage.setItem('filler', filler + chunk);
+          filler += chunk;
+        } catch {
+          chunk = chunk.slice(chunk.length / 2);
+        }
+      }
+    });
+    await app.openApp('/');
+    await page.getByPlaceholder('How may I help you today?').fill('a bad headache');
+    // the symptom form's Send comes before the question card's
+    await page.getByRole('button', { name: 'Send' }).first().click();
+
+    await page.getByText('This diagnosis could not be saved to your history.').waitFor();
+    await page.getByText('Medical Care').waitFor();
+    await settle(page);
+    await app.screenshot('history-save-failed');
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), before);
+  });
+});
+
+describe('a long history', () => {
+  it('opens 2,700 entries quickly, keeps the page small, and reaches the oldest by scrolling', async () => {
+    const page = await openWithHistory(historyOf(2700));
+
+    await page.getByText('Entry 2700: cough and a fever').waitFor();
+    assert.ok(await page.getByText('You received 2700 diagnosis  📝').isVisible());
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+    assert.ok(elements < 6000, `${elements} elements`);
+
+    await scrollUntilShown(page, 'Entry 1: cough and a fever');
+    await page.getByText('Entry 1: cough and a fever').scrollIntoViewIfNeeded();
+    await app.screenshot('history-long-oldest');
+    assert.deepEqual(app.consoleErrors, []);
   });
 });
