@@ -324,11 +324,22 @@ describe('the diagnosis screen and the person’s own words', () => {
     expect(report).toMatch(/Medical care: General practitioner\n\nTovin is an AI assistant/);
   });
 
-  it('shows a stored result without a record it does not have', () => {
-    openWith({ result: diagnosisResultToJson(result) });
+  it('shows a reopened entry with its own record, its call button and the day it was made', async () => {
+    mockGetEntry.mockResolvedValue({
+      id: '5',
+      item: {
+        timestamp: '2024-03-02T14:05:09.123Z',
+        diagnosisParams: emergency,
+        diagnosisResult: result,
+      },
+    });
+    openWith({ entry: '5' });
 
-    expect(screen.getByText('Common cold')).toBeOnTheScreen();
-    expect(screen.queryByText('Symptoms')).toBeNull();
-    expect(callButton()).toBeNull();
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expect(screen.getByText(emergency.symptoms)).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share.mock.calls[0]?.[0].message).toMatch(/\nDate: 2nd March 2024 at \d\d:\d\d\n/);
   });
 });
