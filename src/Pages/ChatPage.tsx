@@ -18,7 +18,7 @@ type ChatPageProps = {
 
 /** The chat transcript: one row per message, then the loading line while a reply is awaited. */
 export function ChatPage({ messages, isLoading = false }: ChatPageProps) {
-  const lastFromUser = messages.findLastIndex((message) => message.role === 'user');
+  const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (

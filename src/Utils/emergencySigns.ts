@@ -408,16 +408,46 @@ const LABEL_OF_ID = new Map<string, string>([
 ]);
 
 // ---------------------------------------------------------------------------------------------
-// Folding and word splitting. Each step is one pass over the text with a single character class,
-// so a text of any size is read in time proportional to its length.
+// Folding and word splitting: one pass over the text, so any text is read in time proportional
+// to its length. Written as a plain scan because Hermes lacks Unicode property escapes.
 
-const MARKS_AND_APOSTROPHES = /[\p{M}'\u2018\u2019\u02BC`\u00B4]/gu;
-const WORD = /[\p{L}\p{N}]+/gu;
+const APOSTROPHES = new Set(["'", '\u2018', '\u2019', '\u02BC', '`', '\u00B4']);
+
+// the accents that canonical decomposition splits off Latin letters
+const isCombiningMark = (code: number) => code >= 0x0300 && code <= 0x036f;
+
+// the text is already lower-cased, so a letter is anything whose capital differs from it
+function isWordCharacter(character: string, code: number): boolean {
+  if (code < 0x80) return (code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a);
+  return character.toUpperCase() !== character;
+}
+
+function decomposed(text: string): string {
+  try {
+    return text.normalize('NFD');
+  } catch {
+    return text;
+  }
+}
 
 /** The words of a text, lower-cased, without accents, and with "can't" read as "cant". */
 export function foldedWords(text: string): string[] {
-  const folded = text.normalize('NFD').toLowerCase().replace(MARKS_AND_APOSTROPHES, '');
-  return folded.match(WORD) ?? [];
+  const folded = decomposed(text).toLowerCase();
+  const words: string[] = [];
+  let word = '';
+  for (let index = 0; index < folded.length; index += 1) {
+    const character = folded[index]!;
+    const code = folded.charCodeAt(index);
+    if (isCombiningMark(code) || APOSTROPHES.has(character)) continue;
+    if (isWordCharacter(character, code)) {
+      word += character;
+    } else if (word !== '') {
+      words.push(word);
+      word = '';
+    }
+  }
+  if (word !== '') words.push(word);
+  return words;
 }
 
 // ---------------------------------------------------------------------------------------------
