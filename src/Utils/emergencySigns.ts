@@ -204,7 +204,7 @@ const SIGNS: readonly SignDefinition[] = [
     phrases: [
       '(seizure|seizures|seizing)',
       '(convulsion|convulsions|convulsing|convulsiones)',
-      '(having|had|has|is having) a fit',
+      '(having|is having) a fit',
       '(is|keeps|started|was) fitting',
       'epileptic (fit|attack)',
       'krampfanfall',
