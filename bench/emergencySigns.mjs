@@ -12,14 +12,17 @@ const KIB = 1024;
 const MIB = 1024 * KIB;
 const SIZES = [16 * KIB, 256 * KIB, MIB, 4 * MIB];
 
-async function importModule(relative, dir) {
-  const source = await readFile(path.join(root, relative), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const file = path.join(dir, `${path.basename(relative, '.ts')}.mjs`);
-  await writeFile(file, outputText);
-  return import(pathToFileURL(file).href);
+/** Compiles modules to temporary ES modules (their relative imports too) and imports the first. */
+async function importModules(relatives, dir) {
+  for (const relative of relatives) {
+    const source = await readFile(path.join(root, relative), 'utf8');
+    const { outputText } = ts.transpileModule(source, {
+      compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+    });
+    const withExtensions = outputText.replace(/from '(\.\/[^']+)'/g, "from '$1.mjs'");
+    await writeFile(path.join(dir, `${path.basename(relative, '.ts')}.mjs`), withExtensions);
+  }
+  return import(pathToFileURL(path.join(dir, `${path.basename(relatives[0], '.ts')}.mjs`)).href);
 }
 
 const repeatTo = (piece, size) => piece.repeat(Math.ceil(size / piece.length)).slice(0, size);
@@ -63,7 +66,10 @@ const sizeName = (size) => (size >= MIB ? `${size / MIB} MiB` : `${size / KIB} K
 async function main() {
   const dir = await mkdtemp(path.join(tmpdir(), 'tovin-bench-'));
   try {
-    const { findEmergencySigns } = await importModule('src/Utils/emergencySigns.ts', dir);
+    const { findEmergencySigns } = await importModules(
+      ['src/Utils/emergencySigns.ts', 'src/Utils/emergencySignList.ts'],
+      dir,
+    );
     console.log(`Warning-sign search, median ms per call (Node ${process.version})\n`);
     const header = ['input', ...SIZES.map(sizeName), 'MiB/s @ 4 MiB'];
     const rows = inputs.map(({ name, make }) => {

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { setupApp } from './lib/harness.mjs';
+import { settle, setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
 
@@ -165,7 +165,46 @@ describe('sharing a diagnosis', () => {
     await page.getByText('Copied to clipboard').waitFor();
     const [copied] = await recorded(page, '__copied');
     for (const part of reportParts) assert.match(copied, part);
+    await settle(page);
     await app.screenshot('share-copied');
     assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('reopens an entry from the history with its record, its call button and its date', async () => {
+    const page = app.page;
+    await recordSharing(page, { withShareDialog: true });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Etc/UTC' });
+    const entry = {
+      timestamp: '2024-03-02T14:05:09.123Z',
+      diagnosisParams: { symptoms: 'my baby is floppy and will not wake up', gender: 'Female' },
+      diagnosisResult: {
+        conditions: [{ condition: 'Sepsis', percentage: 60, explanation: 'x', treatment: 'y' }],
+        specialist: 'Paediatrician',
+      },
+    };
+    await app.openApp('/');
+    await page.evaluate(
+      (text) => localStorage.setItem('diagnosis_history', text),
+      JSON.stringify([entry]),
+    );
+    await app.openApp('/History');
+
+    await page.getByRole('button', { name: 'Open diagnosis' }).click();
+
+    await page.getByText('Medical Care').waitFor();
+    assert.ok(await callButton(page).isVisible());
+    assert.ok(await page.getByText(/floppy baby, loss of consciousness/).isVisible());
+    // the history screen stays on the stack beneath, with its own line of the same symptoms
+    const symptoms = page.getByText(entry.diagnosisParams.symptoms, { exact: true });
+    assert.equal(await symptoms.filter({ visible: true }).count(), 1);
+    await page.getByRole('button', { name: 'Share' }).click();
+    await page.waitForFunction(() => window.__shared.length === 1);
+    const [shared] = await recorded(page, '__shared');
+    assert.match(
+      shared.text,
+      /^Tovin diagnosis report\nDate: 2nd March 2024 at 14:05\n\nSymptoms: my baby/,
+    );
+    assert.deepEqual(await app.demo.requests(), []);
   });
 });
