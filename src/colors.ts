@@ -1,4 +1,4 @@
-import { MD3LightTheme, useTheme } from 'react-native-paper';
+import { MD3LightTheme } from 'react-native-paper';
 
 /** The app's one colour table: the Material palette the kit reads, then our own groups. */
 export const themeColors = {
@@ -78,6 +78,25 @@ export const themeColors = {
     buttonText: 'white',
   },
   recordCard: { background: 'white' },
+  plain: { white: 'white', black: 'black', grey: 'grey', transparent: 'transparent' },
+  // the thin dark ring of the header buttons, the avatars and the focused send field
+  subtleOutline: 'rgba(0, 0, 0, 0.2)',
+  symptomCard: { shade: 'rgba(0, 0, 0, 0.6)', title: 'white' },
+  translucentField: {
+    text: 'white',
+    fill: 'rgba(255, 255, 255, 0.2)',
+    outline: 'rgba(255, 255, 255, 0.3)',
+    focusedOutline: 'rgba(255, 255, 255, 0.6)',
+  },
+  copyButton: {
+    glyph: 'grey',
+    label: 'grey',
+    pressedBackground: 'rgba(158, 140, 239, 0.05)',
+    pressedBorder: 'rgba(158, 140, 239, 0.8)',
+  },
+  historyGlyph: { onCard: 'rgba(255, 255, 255, 0.1)', onDetailedCard: 'rgba(240, 240, 240, 0.5)' },
+  link: 'blue',
+  drawerShadow: 'rgba(0, 0, 0, 0.12)',
 } as const;
 
 export type ThemeColors = typeof themeColors;
@@ -87,7 +106,3 @@ export const appTheme = {
   ...MD3LightTheme,
   colors: themeColors,
 };
-
-export type AppTheme = typeof appTheme;
-
-export const useAppTheme = () => useTheme<AppTheme>();

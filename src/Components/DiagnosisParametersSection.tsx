@@ -112,12 +112,12 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: themeColors.symptomCard.shade,
     padding: 16,
     gap: 12,
   },
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  title: { color: 'white', fontWeight: 'bold' },
+  title: { color: themeColors.symptomCard.title, fontWeight: 'bold' },
   symptomsText: { paddingRight: SEND_BUTTON_SPACE },
   sendSlot: {
     position: 'absolute',

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import Svg from 'react-native-svg';
 
+import { themeColors } from '../colors';
+
 /** The stroke every drawn glyph uses: black, unfilled, with round caps and joins. */
 export const glyphStroke = {
   fill: 'none',
-  stroke: 'black',
+  stroke: themeColors.plain.black,
   strokeLinecap: 'round',
   strokeLinejoin: 'round',
 } as const;

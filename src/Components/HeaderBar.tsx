@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { themeColors } from '../colors';
 import { BackButton } from './Inputs/BackButton';
 
 type HeaderBarProps = {
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: 'transparent',
+    backgroundColor: themeColors.plain.transparent,
   },
   title: { fontWeight: 'bold' },
   emptyRight: { width: 60 },

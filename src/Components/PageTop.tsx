@@ -47,7 +47,7 @@ export function PageTop({
 
 export const pageStyles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { flexGrow: 1, backgroundColor: 'white' },
+  content: { flexGrow: 1, backgroundColor: themeColors.plain.white },
   panel: {
     flexGrow: 1,
     flexDirection: 'column',

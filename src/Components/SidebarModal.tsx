@@ -126,9 +126,9 @@ const styles = StyleSheet.create({
   drawer: {
     width: DRAWER_WIDTH,
     height: '100%',
-    backgroundColor: 'white',
+    backgroundColor: themeColors.plain.white,
     elevation: 2,
-    boxShadow: '1px 0px 6px rgba(0, 0, 0, 0.12)',
+    boxShadow: `1px 0px 6px ${themeColors.drawerShadow}`,
   },
   footer: {
     marginTop: 'auto',
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: themeColors.textColors.subText,
   },
-  backdrop: { flex: 1, backgroundColor: 'transparent' },
+  backdrop: { flex: 1, backgroundColor: themeColors.plain.transparent },
 });

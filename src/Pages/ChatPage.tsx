@@ -9,7 +9,6 @@ import { LoadingIndicator } from '../Components/LoadingIndicator';
 import type { ChatMessage } from '../Utils/openai';
 
 const { chatBubble } = themeColors;
-const AVATAR_OUTLINE = 'rgba(0, 0, 0, 0.2)';
 
 type ChatPageProps = {
   messages: readonly ChatMessage[];
@@ -92,7 +91,7 @@ function Avatar({ fromUser }: AvatarProps) {
           mode="contained"
           size={36}
           iconColor={chatBubble.user.icon}
-          containerColor="white"
+          containerColor={themeColors.plain.white}
           accessible={false}
           style={styles.avatar}
         />
@@ -102,7 +101,7 @@ function Avatar({ fromUser }: AvatarProps) {
           mode="outlined"
           size={24}
           iconColor={chatBubble.assistant.icon}
-          containerColor="white"
+          containerColor={themeColors.plain.white}
           accessible={false}
           style={[styles.avatar, styles.assistantAvatar]}
         />
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
   assistantBubble: { borderTopLeftRadius: 0 },
   copyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
-  assistantAvatar: { borderWidth: 1, borderColor: AVATAR_OUTLINE },
+  assistantAvatar: { borderWidth: 1, borderColor: themeColors.subtleOutline },
   endSpace: { height: 100 },
   // the transcript already spaces its rows
   emergency: { margin: 0 },

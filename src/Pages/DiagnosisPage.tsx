@@ -107,7 +107,7 @@ export function DiagnosisFailure({ onRetry }: DiagnosisFailureProps) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
-  card: { backgroundColor: 'white', borderRadius: 16, padding: 16, gap: 6 },
+  card: { backgroundColor: themeColors.plain.white, borderRadius: 16, padding: 16, gap: 6 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

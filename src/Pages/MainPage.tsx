@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
+import { themeColors } from '../colors';
 import { ChatCard } from '../Components/Cards/ChatCard';
 import { QuestionCard } from '../Components/Cards/QuestionCard';
 import { DiagnosisHistorySection } from '../Components/DiagnosisHistorySection';
@@ -69,5 +70,10 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { backgroundColor: 'transparent', paddingHorizontal: 16, paddingVertical: 8, gap: 20 },
+  content: {
+    backgroundColor: themeColors.plain.transparent,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 20,
+  },
 });

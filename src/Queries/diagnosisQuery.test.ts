@@ -103,7 +103,18 @@ describe('runDiagnosis', () => {
 });
 
 describe('diagnosisQueryOptions', () => {
-  const queryClient = new QueryClient();
+  it('marks the history stale in the cache that runs the query', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    mockSave.mockResolvedValue();
+    const client = new QueryClient();
+    const invalidate = jest.spyOn(client, 'invalidateQueries');
+
+    await expect(client.fetchQuery(diagnosisQueryOptions({ params }))).resolves.toBe(result);
+
+    expect(mockSave).toHaveBeenCalledWith({ params, result });
+    expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
+    client.clear();
+  });
 
   it.each([
     ['params with symptoms', true, { params }],
@@ -111,17 +122,14 @@ describe('diagnosisQueryOptions', () => {
     ['params with empty symptoms', false, { params: { ...params, symptoms: '' } }],
     ['no params', false, {}],
   ])('with %s is enabled: %s', (_name, enabled, input) => {
-    expect(diagnosisQueryOptions({ ...input, queryClient }).enabled).toBe(enabled);
+    expect(diagnosisQueryOptions(input).enabled).toBe(enabled);
   });
 
   it('is keyed by the symptoms alone and always stale', () => {
-    const options = diagnosisQueryOptions({
-      params: { ...params, age: '30', history: 'asthma' },
-      queryClient,
-    });
+    const options = diagnosisQueryOptions({ params: { ...params, age: '30', history: 'asthma' } });
     expect(options.queryKey).toEqual(['diagnosis', 'cough']);
     expect(options.staleTime).toBe(0);
-    expect(diagnosisQueryOptions({ queryClient }).queryKey).toEqual(['diagnosis', undefined]);
+    expect(diagnosisQueryOptions({}).queryKey).toEqual(['diagnosis', undefined]);
   });
 });
 

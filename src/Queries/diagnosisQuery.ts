@@ -7,17 +7,17 @@ import { queryKeys } from './queryKeys';
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
-  queryClient: QueryClient;
   /** Told when a result arrived but could not be kept in the history. */
   onSaveFailed?: () => void;
 };
 
 /** The diagnosis query for a new diagnosis of the given record. */
-export function diagnosisQueryOptions({ params, queryClient, onSaveFailed }: DiagnosisQueryInput) {
+export function diagnosisQueryOptions({ params, onSaveFailed }: DiagnosisQueryInput) {
   return queryOptions({
     // the symptoms alone make the key: age, gender and history do not tell entries apart
     queryKey: queryKeys.diagnosis(params?.symptoms),
-    queryFn: () => runDiagnosis(params, queryClient, onSaveFailed),
+    // the cache that runs the query is the one whose history goes stale
+    queryFn: ({ client }) => runDiagnosis(params, client, onSaveFailed),
     enabled: params !== undefined && params.symptoms !== '',
     staleTime: 0,
   });

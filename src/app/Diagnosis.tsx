@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 
@@ -31,12 +31,10 @@ export default function Diagnosis() {
 }
 
 function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
-  const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
   const query = useQuery(
     diagnosisQueryOptions({
       params,
-      queryClient,
       onSaveFailed: () => showSnackbar(SAVE_FAILED_MESSAGE),
     }),
   );

@@ -2,11 +2,15 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 import { Button, I18nManager, Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import RootLayout from '../app/_layout';
-import { themeColors, useAppTheme } from '../colors';
+import { themeColors } from '../colors';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { fireEvent } from './render';
+
+// the bar's look is the platform's to draw; what the layout asks of it is what matters here
+jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 
 function renderApp() {
   return renderRouter(
@@ -25,7 +29,7 @@ const seenClients: QueryClient[] = [];
 function ServiceScreen({ name }: { name: string }) {
   seenClients.push(useQueryClient());
   const { showSnackbar } = useSnackbar();
-  const { colors } = useAppTheme();
+  const { colors } = useTheme();
   return (
     <>
       <Text>{`${name} primary ${colors.primary}`}</Text>
@@ -81,6 +85,6 @@ describe('the shared services', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tell chat' }));
     expect(screen.getByText('Hello from chat')).toBeTruthy();
     expect(new Set(seenClients).size).toBe(1);
-    expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe('dark');
+    expect(jest.mocked(StatusBar).mock.lastCall?.[0]).toEqual({ style: 'dark' });
   });
 });

@@ -23,8 +23,8 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
         </Text>
         <Button
           mode="contained"
-          buttonColor="black"
-          textColor="white"
+          buttonColor={themeColors.plain.black}
+          textColor={themeColors.plain.white}
           labelStyle={styles.label}
           style={styles.button}
           onPress={onStartChat}

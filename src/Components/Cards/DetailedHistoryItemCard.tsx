@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themeColors } from '../../colors';
 import type { HistoryEntry } from '../../Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 
@@ -20,7 +21,7 @@ export function DetailedHistoryItemCard({
     <View style={[styles.row, style]}>
       <HistoryEntryContent
         historyEntry={historyEntry}
-        glyphBackground="rgba(240, 240, 240, 0.5)"
+        glyphBackground={themeColors.historyGlyph.onDetailedCard}
         onDelete={onDelete}
       />
     </View>
@@ -36,6 +37,6 @@ const styles = StyleSheet.create({
     maxHeight: 80,
     padding: 16,
     borderRadius: 16,
-    backgroundColor: 'white',
+    backgroundColor: themeColors.plain.white,
   },
 });

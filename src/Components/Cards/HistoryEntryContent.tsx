@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
 import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
 import { ChatIcon } from '../ChatIcon';
 
@@ -50,7 +51,7 @@ export function HistoryEntryContent({
       )}
       <IconButton
         icon="arrow-right"
-        iconColor="black"
+        iconColor={themeColors.plain.black}
         accessibilityLabel={openResult ? 'Open diagnosis' : 'No diagnosis to open'}
         disabled={!openResult}
         onPress={openResult}

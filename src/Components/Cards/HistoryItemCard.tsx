@@ -1,5 +1,6 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { themeColors } from '../../colors';
 import type { HistoryEntry } from '../../Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 import { ItemCard } from './ItemCard';
@@ -13,7 +14,7 @@ type HistoryItemCardProps = {
 export function HistoryItemCard({ historyEntry, style }: HistoryItemCardProps) {
   return (
     <ItemCard style={[styles.card, style]}>
-      <HistoryEntryContent historyEntry={historyEntry} glyphBackground="rgba(255, 255, 255, 0.1)" />
+      <HistoryEntryContent historyEntry={historyEntry} glyphBackground={themeColors.historyGlyph.onCard} />
     </ItemCard>
   );
 }

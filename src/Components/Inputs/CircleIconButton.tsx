@@ -2,6 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
+
 /** The transparent 48-unit circle with a thin dark outline that the header buttons share. */
 const outlinedCircleStyle = StyleSheet.create({
   circle: {
@@ -9,8 +11,8 @@ const outlinedCircleStyle = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: 1,
-    borderColor: 'rgba(0, 0, 0, 0.2)',
-    backgroundColor: 'transparent',
+    borderColor: themeColors.subtleOutline,
+    backgroundColor: themeColors.plain.transparent,
     margin: 0,
   },
 }).circle;
@@ -30,7 +32,7 @@ export function CircleIconButton({
   accessibilityLabel,
   onPress,
   size = 24,
-  iconColor = 'black',
+  iconColor = themeColors.plain.black,
   style,
 }: CircleIconButtonProps) {
   return (

@@ -2,6 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
 import { useSnackbar } from '../../Context/SnackbarContext';
 
 type CopyButtonProps = {
@@ -38,7 +39,7 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
       <View style={[square, styles.passThrough]} aria-hidden>
         <IconButton
           icon="content-copy"
-          iconColor="grey"
+          iconColor={themeColors.copyButton.glyph}
           size={size}
           accessible={false}
           style={[styles.icon, style, square]}
@@ -62,12 +63,12 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
   },
-  rest: { borderColor: 'transparent' },
+  rest: { borderColor: themeColors.plain.transparent },
   pressed: {
-    backgroundColor: 'rgba(158, 140, 239, 0.05)',
-    borderColor: 'rgba(158, 140, 239, 0.8)',
+    backgroundColor: themeColors.copyButton.pressedBackground,
+    borderColor: themeColors.copyButton.pressedBorder,
   },
   passThrough: { pointerEvents: 'none' },
-  icon: { margin: 0, backgroundColor: 'transparent' },
-  label: { color: 'grey', paddingRight: 6 },
+  icon: { margin: 0, backgroundColor: themeColors.plain.transparent },
+  label: { color: themeColors.copyButton.label, paddingRight: 6 },
 });

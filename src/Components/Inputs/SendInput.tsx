@@ -1,9 +1,8 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
 import { SendIcon } from '../SendIcon';
-
-const FOCUSED_OUTLINE = 'rgba(0, 0, 0, 0.2)';
 
 type SendInputProps = {
   value: string;
@@ -21,10 +20,10 @@ export function SendInput({ value, onChangeText, onSend, iconSize = 16, style }:
       value={value}
       onChangeText={onChangeText}
       placeholder="Write anything here..."
-      placeholderTextColor="black"
-      textColor="black"
-      outlineColor="transparent"
-      activeOutlineColor={FOCUSED_OUTLINE}
+      placeholderTextColor={themeColors.plain.black}
+      textColor={themeColors.plain.black}
+      outlineColor={themeColors.plain.transparent}
+      activeOutlineColor={themeColors.subtleOutline}
       outlineStyle={styles.outline}
       multiline={false}
       style={[styles.input, style]}
@@ -41,7 +40,7 @@ export function SendInput({ value, onChangeText, onSend, iconSize = 16, style }:
 }
 
 const styles = StyleSheet.create({
-  input: { height: 44, backgroundColor: 'white' },
+  input: { height: 44, backgroundColor: themeColors.plain.white },
   // far beyond half the height, so both ends are half circles
   outline: { borderRadius: 999 },
 });

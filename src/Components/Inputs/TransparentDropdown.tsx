@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import {
@@ -31,13 +31,6 @@ export function TransparentDropdown({
   testID,
   menuTestID,
 }: TransparentDropdownProps) {
-  // the field shows the value itself rather than the option's label
-  const DropdownField = useCallback(
-    ({ placeholder: fieldPlaceholder }: DropdownInputProps) => (
-      <TransparentInput value={value} placeholder={fieldPlaceholder} editable={false} />
-    ),
-    [value],
-  );
   const handleSelect = useCallback(
     (selected?: string) => {
       if (selected !== undefined) onSelect(selected);
@@ -45,20 +38,32 @@ export function TransparentDropdown({
     [onSelect],
   );
   return (
-    <Dropdown
-      testID={testID}
-      menuTestID={menuTestID}
-      value={value}
-      placeholder={placeholder}
-      options={[...options]}
-      onSelect={handleSelect}
-      hideMenuHeader
-      menuUpIcon={<></>}
-      menuDownIcon={<></>}
-      menuContentStyle={styles.menu}
-      CustomDropdownInput={DropdownField}
-      CustomDropdownItem={DropdownMenuItem}
-    />
+    <ShownValue.Provider value={value}>
+      <Dropdown
+        testID={testID}
+        menuTestID={menuTestID}
+        value={value}
+        placeholder={placeholder}
+        options={[...options]}
+        onSelect={handleSelect}
+        hideMenuHeader
+        menuUpIcon={<></>}
+        menuDownIcon={<></>}
+        menuContentStyle={styles.menu}
+        CustomDropdownInput={DropdownField}
+        CustomDropdownItem={DropdownMenuItem}
+      />
+    </ShownValue.Provider>
+  );
+}
+
+// the kit hands its field the option's label; ours shows the value itself
+const ShownValue = createContext('');
+
+// one component type for every render, so a new choice updates the field instead of remounting it
+function DropdownField({ placeholder }: DropdownInputProps) {
+  return (
+    <TransparentInput value={useContext(ShownValue)} placeholder={placeholder} editable={false} />
   );
 }
 
@@ -84,7 +89,7 @@ function DropdownMenuItem({
           ? themeColors.transparentDropdownItem.itemSelectedBackground
           : themeColors.transparentDropdownItem.itemBackground
       }
-      textColor="white"
+      textColor={themeColors.plain.white}
       labelStyle={selected ? styles.selectedLabel : undefined}
       style={[styles.item, { width }]}
     >

@@ -2,22 +2,21 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
+
 export type TransparentInputProps = ComponentProps<typeof TextInput>;
 
-const TEXT = 'white';
-const OUTLINE = 'rgba(255, 255, 255, 0.3)';
-const FOCUSED_OUTLINE = 'rgba(255, 255, 255, 0.6)';
-const FILL = 'rgba(255, 255, 255, 0.2)';
+const { translucentField } = themeColors;
 
 /** An outlined one-line field that lets the coloured card behind it show through. */
 export function TransparentInput({ style, ...props }: TransparentInputProps) {
   return (
     <TextInput
       mode="outlined"
-      textColor={TEXT}
-      placeholderTextColor={TEXT}
-      outlineColor={OUTLINE}
-      activeOutlineColor={FOCUSED_OUTLINE}
+      textColor={translucentField.text}
+      placeholderTextColor={translucentField.text}
+      outlineColor={translucentField.outline}
+      activeOutlineColor={translucentField.focusedOutline}
       outlineStyle={styles.outline}
       {...props}
       multiline={false}
@@ -27,7 +26,7 @@ export function TransparentInput({ style, ...props }: TransparentInputProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { height: 40, backgroundColor: FILL },
+  input: { height: 40, backgroundColor: translucentField.fill },
   // far beyond half the height, so both ends are half circles
   outline: { borderRadius: 999 },
 });

@@ -1,3 +1,4 @@
+import { themeColors } from '../../colors';
 import { CircleIconButton } from './CircleIconButton';
 
 /** The account button of the home header; there are no accounts yet, so it does nothing. */
@@ -6,7 +7,7 @@ export function UserMenu() {
     <CircleIconButton
       icon="account-circle"
       size={36}
-      iconColor="grey"
+      iconColor={themeColors.plain.grey}
       accessibilityLabel="Account"
     />
   );

@@ -2,10 +2,11 @@ import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { themeColors } from '../../colors';
 import { logFailure } from '../../Utils/healthLog';
 import { toTextRuns } from '../../Utils/textRuns';
 
-const LINK_BLUE = 'blue';
+const LINK_BLUE = themeColors.link;
 
 type TextWithLinksProps = Omit<ComponentProps<typeof Text>, 'children'> & {
   text: string;
