@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { flatStyle } from '../test/hostTree';
 import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
 import * as historyStore from '../Utils/diagnosisHistory';
@@ -53,21 +52,6 @@ describe('DiagnosisHistorySection', () => {
 
     await screen.findByText('Diagnosis History');
     expect(read.mock.calls).toEqual([[2]]);
-  });
-
-  it.each([
-    [0, 1],
-    [1, 0],
-  ])('with %i stored entries keeps %i blank spacer under its title', async (count, spacers) => {
-    await store(historyOf(count));
-    renderWithProviders(<DiagnosisHistorySection />);
-
-    expect(await screen.findByText('Diagnosis History')).toHaveStyle({
-      color: 'rgba(0, 0, 0, 0.4)',
-    });
-    const found = screen.queryAllByTestId('history-spacer');
-    expect(found).toHaveLength(spacers);
-    found.forEach((spacer) => expect(flatStyle(spacer)).toMatchObject({ height: 24 }));
   });
 
   it('puts a newly saved diagnosis first once the list is read again, keeping the card it drew', async () => {

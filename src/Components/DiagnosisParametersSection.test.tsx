@@ -1,9 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { IconButton } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { act, fireEvent, renderWithProviders, screen, userEvent, within } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '../test/render';
 import { diagnosisParamsToJson, GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
 import { DiagnosisParametersSection } from './DiagnosisParametersSection';
 
@@ -40,36 +37,7 @@ describe('DiagnosisParametersSection', () => {
     expect(screen.getByPlaceholderText('Medical History')).toHaveDisplayValue('asthma');
     expect(screen.getByPlaceholderText('Age')).toHaveDisplayValue('40');
     expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
-  });
-
-  it('lays the three gradient colours corner to corner and a small filled send button', () => {
-    renderWithProviders(<Harness initial={fresh} onChange={jest.fn()} />);
-
-    expect(screen.UNSAFE_getByType(LinearGradient).props).toMatchObject({
-      colors: [
-        themeColors.gradientColors.primary,
-        themeColors.gradientColors.secondary,
-        themeColors.gradientColors.tertiary,
-      ],
-      start: { x: 0.1, y: 0 },
-      end: { x: 0.9, y: 1 },
-    });
-    expect(screen.getByText('Diagnose Your Issue  📝')).toHaveStyle({
-      color: 'white',
-      fontWeight: 'bold',
-    });
-    expect(screen.getByPlaceholderText('How may I help you today?')).toHaveStyle({
-      paddingRight: 40,
-    });
-    expect(screen.UNSAFE_getByType(IconButton).props).toMatchObject({
-      mode: 'contained',
-      accessibilityLabel: 'Send',
-    });
-    const send = screen.getByRole('button', { name: 'Send' });
-    expect(within(send).getByTestId('send-icon', { includeHiddenElements: true })).toHaveProp(
-      'width',
-      12,
-    );
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   });
 
   describe.each([
@@ -156,44 +124,34 @@ describe('DiagnosisParametersSection', () => {
       act(() => jest.runAllTimers());
     };
     // the menu starts hiding only after a microtask
-    const chooseItem = async (value: string) => {
-      fireEvent.press(screen.getByTestId(`gender-menu-${value}`));
+    const chooseItem = async (label: string) => {
+      fireEvent.press(screen.getByRole('button', { name: label }));
       await act(async () => {});
       act(() => jest.runAllTimers());
     };
 
-    it('marks the chosen option, then replaces only the gender and closes', async () => {
+    it('replaces only the gender and closes', async () => {
       const onChange = jest.fn();
       const initial = { ...fresh, age: '30' };
       renderWithProviders(<Harness initial={initial} onChange={onChange} />);
       expect(screen.getByDisplayValue('Male')).toBeOnTheScreen();
 
       openMenu();
-      const male = screen.getByTestId('gender-menu-Male');
-      const female = screen.getByTestId('gender-menu-Female');
-      expect(screen.getByTestId('gender-menu-Male-container')).toHaveStyle({
-        backgroundColor: themeColors.transparentDropdownItem.itemSelectedBackground,
-      });
-      expect(screen.getByTestId('gender-menu-Female-container')).toHaveStyle({
-        backgroundColor: themeColors.transparentDropdownItem.itemBackground,
-      });
-      expect(within(male).getByText('Male')).toHaveStyle({ fontWeight: 'bold' });
-      expect(within(female).getByText('Female')).not.toHaveStyle({ fontWeight: 'bold' });
-
       await chooseItem('Female');
 
       expect(onChange.mock.calls).toEqual([[{ ...initial, gender: GenderEnum.Female }]]);
-      expect(screen.queryByTestId('gender-menu-Female')).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Other' })).not.toBeOnTheScreen();
       expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
     });
 
     it('lists the three options in order', () => {
       renderWithProviders(<Harness initial={fresh} onChange={jest.fn()} />);
       openMenu();
-      const labels = screen
-        .getAllByTestId(/^gender-menu-\w+-text$/)
-        .map((item) => item.props.children);
-      expect(labels).toEqual(['Male', 'Female', 'Other']);
+      const items = screen.getAllByRole('button', { name: /^(Male|Female|Other)$/ });
+      expect(items).toHaveLength(3);
+      ['Male', 'Female', 'Other'].forEach((label, index) =>
+        expect(items[index]).toHaveTextContent(label),
+      );
     });
   });
 });

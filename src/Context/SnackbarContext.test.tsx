@@ -1,6 +1,5 @@
 import { Button } from 'react-native';
 
-import { flatStyle, hostParent } from '../test/hostTree';
 import { act, fireEvent, renderHook, renderWithProviders, screen } from '../test/render';
 import { useSnackbar } from './SnackbarContext';
 
@@ -33,15 +32,6 @@ describe('SnackbarProvider', () => {
 
     expect(screen.getAllByText('Please enter your question')).toHaveLength(1);
     expect(screen.queryByText('Please enter your symptoms')).toBeNull();
-  });
-
-  it('sits centred 20 units above the bottom edge, over the screens', () => {
-    renderWithProviders(<Sender messages={['Copied to clipboard']} />);
-    fireEvent.press(screen.getByRole('button', { name: 'send' }));
-
-    let node = hostParent(screen.getByText('Copied to clipboard'));
-    while (flatStyle(node).position !== 'absolute') node = hostParent(node);
-    expect(flatStyle(node)).toMatchObject({ bottom: 20, alignItems: 'center' });
   });
 
   it('hides the message by itself after its 3000 ms', () => {

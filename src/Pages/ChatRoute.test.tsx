@@ -2,8 +2,7 @@
 import { ScrollView } from 'react-native';
 
 import Chat from '../app/Chat';
-import { hostParent } from '../test/hostTree';
-import { act, fireEvent, renderWithProviders, screen, within } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '../test/render';
 import type { ChatMessage } from '../Utils/openai';
 import { getChatResponse } from '../Utils/prompts';
 
@@ -37,13 +36,13 @@ const sentConversations = () => mockGetChatResponse.mock.calls.map(([messages]) 
 
 function openChat() {
   const pending = holdReplies();
+  const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
   renderWithProviders(<Chat />);
   const field = screen.getByPlaceholderText('Write anything here...');
   const send = (text: string) => {
     fireEvent.changeText(field, text);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   };
-  const scrollToEnd = screen.UNSAFE_getByType(ScrollView).instance.scrollToEnd as jest.Mock;
   return { pending, field, send, scrollToEnd };
 }
 
@@ -66,9 +65,8 @@ describe('the chat screen', () => {
     openChat();
 
     expect(screen.getByRole('header', { name: 'Chat with Tovin' })).toBeOnTheScreen();
-    const greetingBubble = hostParent(screen.getByText('Hello! how may I help you?'));
+    expect(shownTexts()).toEqual(['Hello! how may I help you?', 'Copy']);
     expect(screen.getAllByRole('button', { name: 'Copy' })).toHaveLength(1);
-    expect(within(greetingBubble).getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
     expect(screen.queryByText('Loading reponse...')).toBeNull();
   });
 

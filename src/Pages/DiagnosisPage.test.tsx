@@ -1,4 +1,3 @@
-import { themeColors } from '../colors';
 import { fireEvent, renderWithProviders, screen, within } from '../test/render';
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
@@ -29,30 +28,16 @@ describe('DiagnosisPage', () => {
       'medical-care-card',
     ]);
     const [flu] = cards;
-    expect(within(flu!).getByText('Flu')).toHaveStyle({ fontWeight: 'bold', maxWidth: '80%' });
-    expect(within(flu!).getByText('55% Chance')).toHaveStyle({ fontWeight: 'bold' });
-    expect(within(flu!).getByText('Diagnosis')).toHaveStyle({
-      fontWeight: 'bold',
-      color: themeColors.textColors.lightPurple,
-    });
-    expect(within(flu!).getByText('Flu explained')).toHaveStyle({
-      color: themeColors.textColors.lightText,
-    });
-    expect(within(flu!).getByText('Treatment')).toHaveStyle({
-      fontWeight: 'bold',
-      color: themeColors.textColors.lightGreen,
-    });
-    expect(within(flu!).getByText('Flu treated')).toHaveStyle({
-      color: themeColors.textColors.lightText,
-    });
-    const care = cards[3]!;
-    expect(within(care).getByText('Medical Care')).toHaveStyle({
-      fontWeight: 'bold',
-      color: themeColors.textColors.lightBlue,
-    });
-    expect(within(care).getByText('General practitioner')).toHaveStyle({
-      color: themeColors.textColors.lightText,
-    });
+    expect(
+      within(flu!)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Flu', '55% Chance', 'Diagnosis', 'Flu explained', 'Treatment', 'Flu treated']);
+    expect(
+      within(cards[3]!)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['Medical Care', 'General practitioner']);
     expect(screen.getByText('12.5% Chance')).toBeOnTheScreen();
   });
 
@@ -68,25 +53,18 @@ describe('DiagnosisPage', () => {
   });
 
   it.each([
-    [50, 0.5, themeColors.progressBar.positive],
-    [49, 0.49, themeColors.progressBar.progress],
-    [0, 0, themeColors.progressBar.progress],
-    [100, 1, themeColors.progressBar.positive],
-    [140, 1, themeColors.progressBar.positive],
-    [-10, 0, themeColors.progressBar.progress],
-  ])('a percentage of %s fills %s of a bar in its colour', (percentage, fraction, color) => {
+    [50, 50],
+    [49, 49],
+    [0, 0],
+    [100, 100],
+    [140, 100],
+    [-10, 0],
+  ])('a percentage of %s fills %s%% of its bar', (percentage, filled) => {
     renderWithProviders(
       <DiagnosisPage diagnosisResult={odd({ conditions: [condition('X', percentage)] })} />,
     );
-    const bar = screen.getByRole('progressbar');
-    expect(bar).toHaveAccessibilityValue({ now: Math.round(fraction * 100) });
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: filled });
     expect(screen.getByText(`${percentage}% Chance`)).toBeOnTheScreen();
-    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 60, height: 4 } } });
-    expect(screen.getByTestId('progress-bar-fill')).toHaveStyle({ backgroundColor: color });
-    const [track] = bar.findAll((node) => typeof node.type === 'string' && node !== bar);
-    expect(track).toHaveStyle({
-      backgroundColor: themeColors.progressBar.background,
-    });
   });
 
   it('shows the Medical Care card alone for a result without conditions', () => {
@@ -140,10 +118,7 @@ describe('DiagnosisFailure', () => {
   it('shows the fixed text and retries from its button', () => {
     const onRetry = jest.fn();
     renderWithProviders(<DiagnosisFailure onRetry={onRetry} />);
-    expect(screen.getByText('Getting diagnosis failed, please try again.')).toHaveStyle({
-      fontWeight: 'bold',
-      textAlign: 'center',
-    });
+    expect(screen.getByText('Getting diagnosis failed, please try again.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

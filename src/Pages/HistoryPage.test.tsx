@@ -33,10 +33,9 @@ const stored = async () => JSON.parse((await AsyncStorage.getItem('diagnosis_his
 
 // the page's own lines in drawing order: title, then each date line and its card's symptoms
 function pageLines(): string[] {
-  return screen.root
-    .findAll((node) => (node.type as unknown) === 'Text')
-    .map((node) => [node.props.children].flat().join(''))
-    .filter((text) => /^(You received|Symptoms|\d{1,2}(st|nd|rd|th) )/.test(text));
+  return screen
+    .getAllByText(/^(You received|Symptoms|\d{1,2}(st|nd|rd|th) )/)
+    .map((text) => [text.props.children].flat().join(''));
 }
 
 afterEach(async () => {

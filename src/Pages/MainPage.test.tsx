@@ -40,17 +40,16 @@ describe('MainPage', () => {
   it('shows, top to bottom, the greeting, the symptom form, the history, the question and the chat', async () => {
     await renderHome();
 
-    const markers = [
-      screen.getByText('Hi,'),
-      screen.getByPlaceholderText('How may I help you today?'),
-      screen.getByText('Diagnosis History'),
-      screen.getByText('Please Ask Any Question?  💭'),
-      screen.getByText('Chat with Tovin  💬'),
-    ];
-    const drawingOrder = screen.root.findAll(() => true);
-    const positions = markers.map((marker) => drawingOrder.indexOf(marker));
-    expect(positions).not.toContain(-1);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    const headings = screen.getAllByText(
+      /^(Hi,|Diagnose Your Issue|Diagnosis History|Please Ask Any Question|Chat with Tovin)/,
+    );
+    expect(headings.map((text) => text.props.children)).toEqual([
+      'Hi,',
+      'Diagnose Your Issue  📝',
+      'Diagnosis History',
+      'Please Ask Any Question?  💭',
+      'Chat with Tovin  💬',
+    ]);
   });
 
   it.each([

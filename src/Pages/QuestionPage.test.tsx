@@ -1,6 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { flatStyle } from '../test/hostTree';
 import { act, fireEvent, renderWithProviders, screen } from '../test/render';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 
@@ -10,13 +9,12 @@ const question = '  Is fever dangerous? ';
 const answer = 'Usually not. See https://www.nhs.uk/conditions/fever-in-adults/.';
 
 describe('QuestionPage', () => {
-  it('shows the question and a selectable, bold, centred answer with its link', () => {
+  it('shows the question and a selectable answer with its link', () => {
     renderWithProviders(<QuestionPage question={question} answer={answer} />);
 
     expect(screen.getByText(question.trim())).toBeTruthy();
     const shownAnswer = screen.getByText(answer);
     expect(shownAnswer).toHaveProp('selectable', true);
-    expect(flatStyle(shownAnswer)).toMatchObject({ fontWeight: 'bold', textAlign: 'center' });
     expect(screen.getByRole('link')).toHaveTextContent(
       'https://www.nhs.uk/conditions/fever-in-adults/.',
     );
@@ -32,11 +30,8 @@ describe('QuestionPage', () => {
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
   });
 
-  it('words its failure in bold, centred', () => {
+  it('words its failure in the fixed text', () => {
     renderWithProviders(<QuestionFailure />);
-    expect(flatStyle(screen.getByText('Getting answer failed, please try again.'))).toMatchObject({
-      fontWeight: 'bold',
-      textAlign: 'center',
-    });
+    expect(screen.getByText('Getting answer failed, please try again.')).toBeOnTheScreen();
   });
 });

@@ -54,9 +54,8 @@ describe('the question screen', () => {
     expect(screen.queryByText(/secret/)).toBeNull();
     expect(screen.queryByText('Loading answer...')).toBeNull();
     // the back button is the only way out
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Back',
-    ]);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
   it.each([

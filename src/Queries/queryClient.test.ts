@@ -1,4 +1,4 @@
-import { onlineManager } from '@tanstack/react-query';
+import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createAppQueryClient } from './queryClient';
 import { AssistantTimeoutError, OpenAiHttpError } from '../Utils/openai';
@@ -8,9 +8,26 @@ const retry = queries.retry as (failureCount: number, error: unknown) => boolean
 const retryDelay = queries.retryDelay as (failureCount: number, error: unknown) => number;
 
 describe('the query cache defaults', () => {
-  it('never refetches on focus or reconnect', () => {
-    expect(queries.refetchOnWindowFocus).toBe(false);
-    expect(queries.refetchOnReconnect).toBe(false);
+  it('asks again neither when the window regains focus nor when the device reconnects', async () => {
+    const client = createAppQueryClient();
+    // as the provider does, so the cache hears focus and connection changes
+    client.mount();
+    const run = jest.fn().mockResolvedValue('answer');
+    const observer = new QueryObserver(client, { queryKey: ['paid'], queryFn: run, staleTime: 0 });
+    const unsubscribe = observer.subscribe(() => {});
+    await client.getQueryCache().find({ queryKey: ['paid'] })?.promise;
+
+    focusManager.setFocused(false);
+    focusManager.setFocused(true);
+    onlineManager.setOnline(false);
+    onlineManager.setOnline(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect(run).toHaveBeenCalledTimes(1);
+    unsubscribe();
+    focusManager.setFocused(undefined);
+    client.unmount();
+    client.clear();
   });
 
   it('runs a query while the device reports being offline instead of pausing it', async () => {

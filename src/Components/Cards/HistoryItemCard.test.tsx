@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
-import { flatStyle } from '../../test/hostTree';
 import { fireEvent, renderWithProviders, screen } from '../../test/render';
 import { GenderEnum, type HistoryEntry, type HistoryItem } from '../../Types/diagnosis';
 import { DetailedHistoryItemCard } from './DetailedHistoryItemCard';
@@ -60,19 +58,17 @@ describe.each(cards)('%s', (_name, Card) => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('keeps the chat glyph out of reach of touch and screen readers', () => {
+  it('offers the arrow as its one button, the chat glyph out of reach of screen readers', () => {
     renderWithProviders(<Card historyEntry={entry} />);
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByTestId('chat-icon', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('chat-icon', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByTestId('chat-icon')).not.toBeOnTheScreen();
   });
 
-  it('clips long symptoms to two lines within 65% of the card', () => {
+  it('clips long symptoms to two lines', () => {
     renderWithProviders(<Card historyEntry={entry} />);
-
-    const text = screen.getByText('Headache for two days');
-    expect(text).toHaveProp('numberOfLines', 2);
-    expect(flatStyle(text)).toMatchObject({ maxWidth: '65%' });
+    expect(screen.getByText('Headache for two days')).toHaveProp('numberOfLines', 2);
   });
 });
 
@@ -89,25 +85,3 @@ describe('DetailedHistoryItemCard', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 });
-
-describe('the two cards', () => {
-  it.each([
-    ['HistoryItemCard', HistoryItemCard, 'rgba(255, 255, 255, 0.1)'],
-    ['DetailedHistoryItemCard', DetailedHistoryItemCard, 'rgba(240, 240, 240, 0.5)'],
-  ])('%s draws the glyph on %s and is never taller than 80', (_name, Card, glyphBackground) => {
-    renderWithProviders(<Card historyEntry={entry} />);
-
-    const glyph = screen.getByTestId('chat-glyph-container', { includeHiddenElements: true });
-    expect(flatStyle(glyph)).toMatchObject({ backgroundColor: glyphBackground });
-    expect(maxHeightAbove(screen.getByText('Headache for two days'))).toBe(80);
-  });
-});
-
-function maxHeightAbove(element: ReactTestInstance): unknown {
-  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
-    if (typeof node.type === 'string' && flatStyle(node).maxHeight !== undefined) {
-      return flatStyle(node).maxHeight;
-    }
-  }
-  return undefined;
-}

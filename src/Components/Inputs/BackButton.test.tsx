@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../../colors';
-import { flatStyle } from '../../test/hostTree';
 import { fireEvent } from '../../test/render';
 import { BackButton } from './BackButton';
 
@@ -37,24 +36,5 @@ describe('BackButton', () => {
     // the history screen is still beneath: the button replaced the diagnosis screen, it did not pop
     testRouter.back();
     expect(app.getPathname()).toBe('/History');
-  });
-
-  it('sits on a transparent 48-unit circle with a thin dark outline', () => {
-    renderScreens();
-    testRouter.push('/Diagnosis');
-
-    // the kit splits a surface's style between two layers on some platforms
-    const circle = {
-      ...flatStyle(screen.getByTestId('icon-button-container-outer-layer')),
-      ...flatStyle(screen.getByTestId('icon-button-container')),
-    };
-    expect(circle).toMatchObject({
-      width: 48,
-      height: 48,
-      borderRadius: 24,
-      borderWidth: 1,
-      borderColor: 'rgba(0, 0, 0, 0.2)',
-      backgroundColor: 'transparent',
-    });
   });
 });

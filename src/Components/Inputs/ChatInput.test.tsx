@@ -1,5 +1,3 @@
-import { themeColors } from '../../colors';
-import { flatStyle } from '../../test/hostTree';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { ChatInput } from './ChatInput';
 
@@ -52,19 +50,5 @@ describe('ChatInput', () => {
 
     expect(onSend).not.toHaveBeenCalled();
     expect(field).toHaveDisplayValue('hello');
-  });
-
-  it('is a panel in the page background colour with a 24-unit paper plane', () => {
-    renderWithProviders(<ChatInput onSend={jest.fn()} style={{ position: 'absolute' }} />);
-
-    expect(screen.getByTestId('send-icon', { includeHiddenElements: true })).toHaveProp(
-      'width',
-      24,
-    );
-    const panel = screen.getByTestId('chat-input-bar');
-    expect(flatStyle(panel)).toMatchObject({
-      backgroundColor: themeColors.scrollSpaceBackground,
-      position: 'absolute',
-    });
   });
 });

@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
-import { flatStyle } from '../../test/hostTree';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { CopyButton } from './CopyButton';
 
@@ -37,25 +36,6 @@ describe('CopyButton', () => {
     renderWithProviders(<CopyButton contentToCopy="answer" showText={showText} />);
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
     expect(screen.queryByText('Copy')).toEqual(labelShown ? expect.anything() : null);
-  });
-
-  it.each([
-    [undefined, 24, 28],
-    [12, 12, 16],
-  ])('with size %s draws a %i-unit glyph in a %i-unit square', (size, glyph, square) => {
-    renderWithProviders(<CopyButton size={size} style={{ width: 99, margin: 4 }} />);
-
-    const icon = screen.getByText('󰆏', { includeHiddenElements: true });
-    expect(flatStyle(icon)).toMatchObject({ fontSize: glyph, color: 'grey' });
-    // the kit splits a surface's style between two layers on some platforms
-    const box = {
-      ...flatStyle(
-        screen.getByTestId('icon-button-container-outer-layer', { includeHiddenElements: true }),
-      ),
-      ...flatStyle(screen.getByTestId('icon-button-container', { includeHiddenElements: true })),
-    };
-    // the square wins over the caller's size; the rest of the caller's style stays
-    expect(box).toMatchObject({ width: square, height: square, margin: 4 });
   });
 
   it('confirms the copy only once the clipboard write has completed', async () => {

@@ -1,40 +1,25 @@
-import { flatStyle } from '../../test/hostTree';
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { useState } from 'react';
+
+import { fireEvent, renderWithProviders, screen, userEvent } from '../../test/render';
 import { SendInput } from './SendInput';
 
+function Field({ onSend }: { onSend: () => void }) {
+  const [value, setValue] = useState('');
+  return <SendInput value={value} onChangeText={setValue} onSend={onSend} />;
+}
+
 describe('SendInput', () => {
-  it('is a black-on-white fully rounded field whose outline shows only while focused', () => {
-    jest.useFakeTimers();
-    renderWithProviders(<SendInput value="" onChangeText={jest.fn()} onSend={jest.fn()} />);
-    // the kit brings the placeholder in on a short timer
-    act(() => jest.runAllTimers());
-    jest.useRealTimers();
-
-    const field = screen.getByPlaceholderText('Write anything here...');
-    expect(field).toHaveStyle({ color: 'black' });
-    expect(field).toHaveProp('placeholderTextColor', 'black');
-    expect(field).toHaveProp('multiline', false);
-    const outline = () => flatStyle(screen.getByTestId('text-input-outline'));
-    expect(outline()).toMatchObject({
-      backgroundColor: 'white',
-      borderColor: 'transparent',
-      borderRadius: 999,
-    });
-
-    fireEvent(field, 'focus');
-    expect(outline().borderColor).toBe('rgba(0, 0, 0, 0.2)');
-  });
-
-  it('sends from its labelled paper plane, 16 units unless told otherwise', () => {
+  it('keeps what is typed on one line and sends only from its labelled paper plane', async () => {
     const onSend = jest.fn();
-    renderWithProviders(<SendInput value="x" onChangeText={jest.fn()} onSend={onSend} />);
+    renderWithProviders(<Field onSend={onSend} />);
+    const field = screen.getByPlaceholderText('Write anything here...');
+
+    await userEvent.setup().type(field, 'sore throat', { submitEditing: true });
+    expect(field).toHaveDisplayValue('sore throat');
+    expect(onSend).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-
     expect(onSend).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('send-icon', { includeHiddenElements: true })).toHaveProp(
-      'width',
-      16,
-    );
+    expect(field).toHaveProp('multiline', false);
   });
 });

@@ -16,6 +16,11 @@ describe('TransparentDropdown', () => {
     fireEvent.press(screen.getByTestId('size'));
     act(() => jest.runAllTimers());
   };
+  // the menu starts hiding only after a microtask
+  const settle = async () => {
+    await act(async () => {});
+    act(() => jest.runAllTimers());
+  };
 
   it('shows the value itself, or the placeholder while the value is empty', () => {
     const { rerender } = renderWithProviders(
@@ -36,23 +41,31 @@ describe('TransparentDropdown', () => {
     expect(screen.getByPlaceholderText('Size')).toHaveDisplayValue('');
   });
 
-  it('hides the keyboard when it opens', () => {
+  it('updates the field it drew when the value changes, instead of drawing a new one', () => {
+    const { rerender } = renderWithProviders(
+      <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
+    );
+    const field = screen.getByDisplayValue('s');
+
+    rerender(
+      <TransparentDropdown value="l" options={options} onSelect={jest.fn()} testID="size" />,
+    );
+
+    expect(screen.getByDisplayValue('l')).toBe(field);
+  });
+
+  it('hides the keyboard and lists the options in order when it opens', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderWithProviders(
       <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
     );
     open();
     expect(dismiss).toHaveBeenCalled();
+    const items = screen.getAllByRole('button', { name: /^(Small|Large)$/ });
+    expect(items).toHaveLength(2);
+    expect(items[0]).toHaveTextContent('Small');
+    expect(items[1]).toHaveTextContent('Large');
     dismiss.mockRestore();
-  });
-
-  it('shows no arrow, open or closed', () => {
-    renderWithProviders(
-      <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
-    );
-    expect(screen.queryByTestId(/right-icon/)).not.toBeOnTheScreen();
-    open();
-    expect(screen.queryByTestId(/right-icon/)).not.toBeOnTheScreen();
   });
 
   it('closes on a tap outside the menu and chooses nothing', async () => {
@@ -65,33 +78,27 @@ describe('TransparentDropdown', () => {
 
     // the menu is modal, so the backdrop is hidden from queries that follow the accessibility tree
     fireEvent.press(screen.getByLabelText('Close menu', { includeHiddenElements: true }));
-    await act(async () => {});
-    act(() => jest.runAllTimers());
+    await settle();
 
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByText('Large')).not.toBeOnTheScreen();
     expect(screen.getByDisplayValue('s')).toBeOnTheScreen();
   });
 
-  it('calls onSelect and closes when the chosen item is tapped again', async () => {
+  it.each([
+    ['another item', 'Large', 'l'],
+    ['the chosen item again', 'Small', 's'],
+  ])('calls onSelect and closes when %s is tapped', async (_case, label, value) => {
     const onSelect = jest.fn();
     renderWithProviders(
-      <TransparentDropdown
-        value="s"
-        options={options}
-        onSelect={onSelect}
-        testID="size"
-        menuTestID="sizes"
-      />,
+      <TransparentDropdown value="s" options={options} onSelect={onSelect} testID="size" />,
     );
     open();
-    expect(screen.getByText('Large')).toBeOnTheScreen();
 
-    fireEvent.press(screen.getByTestId('sizes-s'));
-    await act(async () => {});
-    act(() => jest.runAllTimers());
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await settle();
 
-    expect(onSelect.mock.calls).toEqual([['s']]);
+    expect(onSelect.mock.calls).toEqual([[value]]);
     expect(screen.queryByText('Large')).not.toBeOnTheScreen();
   });
 });

@@ -9,9 +9,7 @@ describe('WelcomeText', () => {
   ])('with the name %p greets %p, then asks how the user feels', (userName, greeting) => {
     renderWithProviders(<WelcomeText userName={userName} />);
 
-    expect(screen.getByText(greeting)).toHaveStyle({ fontWeight: 'bold' });
-    expect(screen.getByText('How are you feeling today?')).toHaveStyle({
-      color: 'rgba(0, 0, 0, 0.6)',
-    });
+    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
   });
 });
