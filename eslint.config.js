@@ -44,12 +44,9 @@ function pureLogicImports(allowed = []) {
   ];
 }
 
-// the stores are where pure logic meets the device: they alone may reach its storage modules
-const storeFiles = [
-  'src/Utils/diagnosisHistory*.ts',
-  'src/Utils/historyStore*.ts',
-  'src/Utils/settingsStore*.ts',
-];
+// the stores are where pure logic meets the device, so they alone may reach its storage modules;
+// their tests seed that storage as the device would hold it
+const storeFiles = ['src/Utils/*Store*.ts', 'src/Utils/**/*.test.ts'];
 const storageModules = [
   '@react-native-async-storage/async-storage',
   'expo-sqlite',

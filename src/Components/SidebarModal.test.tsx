@@ -111,8 +111,11 @@ describe('SidebarModal', () => {
     renderWithProviders(<SidebarModal open onClose={onClose} />);
     advance(250);
     const settingsItem = screen.getByRole('button', { name: 'Settings' });
-    const drawingOrder = screen.root.findAll(() => true);
-    expect(drawingOrder.indexOf(settingsItem)).toBeGreaterThan(drawingOrder.indexOf(contactItem()));
+    // queries list what they find in reading order
+    expect(screen.getAllByRole('button', { name: /^(Contact Us|Settings)$/ })).toEqual([
+      contactItem(),
+      settingsItem,
+    ]);
 
     fireEvent.press(settingsItem);
 

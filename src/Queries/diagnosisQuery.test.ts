@@ -105,7 +105,7 @@ describe('runDiagnosis', () => {
 describe('diagnosisQueryOptions', () => {
   it('marks the history stale in the cache that runs the query', async () => {
     mockGetDiagnosis.mockResolvedValue(result);
-    mockSave.mockResolvedValue();
+    mockSave.mockResolvedValue(true);
     const client = new QueryClient();
     const invalidate = jest.spyOn(client, 'invalidateQueries');
 

@@ -14,7 +14,10 @@ type HistoryItemCardProps = {
 export function HistoryItemCard({ historyEntry, style }: HistoryItemCardProps) {
   return (
     <ItemCard style={[styles.card, style]}>
-      <HistoryEntryContent historyEntry={historyEntry} glyphBackground={themeColors.historyGlyph.onCard} />
+      <HistoryEntryContent
+        historyEntry={historyEntry}
+        glyphBackground={themeColors.historyGlyph.onCard}
+      />
     </ItemCard>
   );
 }
