@@ -1,4 +1,5 @@
-// How long the history screen takes to draw a long history in the test renderer.
+// How long the history screen takes to draw a long history in the test renderer, and how many
+// of its rows it draws.
 // Run with `npm run bench` (after the reply-cleaning benchmark).
 // Prints figures only; nothing here passes or fails on time.
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -10,8 +11,12 @@ import { act, renderWithProviders, screen } from '../src/test/render';
 import { GenderEnum, type HistoryItem } from '../src/Types/diagnosis';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+// the web's store, seeded with the whole list at once
+jest.mock('../src/Utils/historyStore', () => ({
+  historyStore: jest.requireActual('../src/Utils/keyValueHistoryStore').keyValueHistoryStore,
+}));
 
-const SIZES = [10, 100, 1000];
+const SIZES = [10, 100, 1000, 10_000];
 const RUNS = 3;
 // the list is complete once this many scheduler turns pass without a new commit
 const QUIET_TURNS = 5;
@@ -31,7 +36,13 @@ const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 const turn = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
-type Run = { firstScreenful: number; longestCommit: number; allDrawn: number; commits: number };
+type Run = {
+  firstScreenful: number;
+  longestCommit: number;
+  settled: number;
+  commits: number;
+  drawn: number;
+};
 
 async function measure(count: number): Promise<Run> {
   const commits: { at: number; duration: number }[] = [];
@@ -51,14 +62,15 @@ async function measure(count: number): Promise<Run> {
     await turn();
     quiet = commits.length === before ? quiet + 1 : 0;
   }
+  // the list draws only what the screen needs, so this stays small however long the history
   const drawn = screen.getAllByRole('button', { name: 'Open diagnosis' }).length;
-  if (drawn !== count) throw new Error(`drew ${drawn} of ${count} entries`);
   rendered.unmount();
   return {
     firstScreenful,
     longestCommit: Math.max(...commits.map((commit) => commit.duration)),
-    allDrawn: (commits.at(-1)?.at ?? started) - started,
+    settled: (commits.at(-1)?.at ?? started) - started,
     commits: commits.length,
+    drawn,
   };
 }
 
@@ -77,7 +89,8 @@ it.each(SIZES)(
     lines.push(
       `${String(count).padStart(5)} entries: first screenful ${pick('firstScreenful')} ms, ` +
         `longest single render ${pick('longestCommit')} ms, ` +
-        `every entry drawn ${pick('allDrawn')} ms over ${pick('commits')} renders`,
+        `settled ${pick('settled')} ms over ${pick('commits')} renders, ` +
+        `${pick('drawn')} rows drawn`,
     );
     await AsyncStorage.clear();
   },

@@ -1,4 +1,4 @@
-import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,12 +14,19 @@ import { themeColors } from '../colors';
 import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
 
 const WAVE_MAX_HEIGHT = 300;
+/** The space below each row, part of its height. */
+export const ROW_GAP = 16;
 
 type PageListProps<T> = PageHeaderProps & {
   /** Drawn in the content panel, one row each, only as far as the screen shows. */
   data: readonly T[];
   renderItem: (item: T) => ReactElement;
   keyExtractor: (item: T) => string;
+  /**
+   * Every row's height, spacing included, when all rows are alike: the list then knows where
+   * each row lies without drawing the ones before it, so a jump to the far end is quick.
+   */
+  rowHeight?: number;
   contentStyle?: StyleProp<ViewStyle>;
   /** The panel's content above the rows. */
   children?: ReactNode;
@@ -33,16 +40,36 @@ export function PageList<T>({
   data,
   renderItem,
   keyExtractor,
+  rowHeight,
   contentStyle,
   children,
   ...header
 }: PageListProps<T>) {
   const insets = useSafeAreaInsets();
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
+  const onHeaderLayout = (event: LayoutChangeEvent) =>
+    setHeaderHeight(event.nativeEvent.layout.height);
   const drawRow = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => <View style={styles.row}>{renderItem(item)}</View>,
-    [renderItem],
+    ({ item }: ListRenderItemInfo<T>) => (
+      <View style={[styles.row, rowHeight !== undefined && { height: rowHeight }]}>
+        {renderItem(item)}
+      </View>
+    ),
+    [renderItem, rowHeight],
+  );
+  const getItemLayout = useMemo(
+    () =>
+      rowHeight === undefined
+        ? undefined
+        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
+            length: rowHeight,
+            // rows start below the frame's header
+            offset: headerHeight + rowHeight * index,
+            index,
+          }),
+    [rowHeight, headerHeight],
   );
   // as in the scrolling frame: 40% of the page, at most 300
   const waveHeight = viewportHeight > 0 ? Math.min(WAVE_MAX_HEIGHT, viewportHeight * 0.4) : 0;
@@ -55,11 +82,12 @@ export function PageList<T>({
       data={data}
       renderItem={drawRow}
       keyExtractor={keyExtractor}
+      getItemLayout={getItemLayout}
       ListHeaderComponent={
-        <>
+        <View onLayout={onHeaderLayout}>
           <PageTop {...header} waveStyle={{ height: waveHeight || WAVE_MAX_HEIGHT }} />
           <View style={[styles.panelHead, contentStyle]}>{children}</View>
-        </>
+        </View>
       }
       ListFooterComponent={<View style={styles.panelFoot} />}
       // the panel's foot fills the page below a short list, as the panel does in the scrolling frame
@@ -77,7 +105,12 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     backgroundColor: scrollSpaceBackground,
   },
-  row: { backgroundColor: scrollSpaceBackground, paddingHorizontal: 16, paddingBottom: 16 },
+  row: {
+    backgroundColor: scrollSpaceBackground,
+    paddingHorizontal: 16,
+    paddingBottom: ROW_GAP,
+    overflow: 'hidden',
+  },
   footer: { flexGrow: 1 },
   panelFoot: {
     flexGrow: 1,

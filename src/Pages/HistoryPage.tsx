@@ -1,14 +1,25 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { PixelRatio, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '../Components/Cards/DetailedHistoryItemCard';
 import { ConfirmDialog } from '../Components/ConfirmDialog';
-import { PageList } from '../Components/PageList';
+import { PageList, ROW_GAP } from '../Components/PageList';
 import { clearHistoryEverywhere, deleteEntryEverywhere } from '../Queries/historyQuery';
 import type { HistoryEntry } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
+
+const CARD_HEIGHT = 80;
+const DATE_LINE_HEIGHT = 20;
+const DATE_GAP = 8;
+
+// every row is alike (one date line, one card of 80), so the list can place rows it has not drawn;
+// the date line grows with the person's text size
+function historyRowHeight(): { row: number; dateLine: number } {
+  const dateLine = Math.ceil(DATE_LINE_HEIGHT * PixelRatio.getFontScale());
+  return { row: dateLine + DATE_GAP + CARD_HEIGHT + ROW_GAP, dateLine };
+}
 
 type HistoryPageProps = {
   history: readonly HistoryEntry[];
@@ -28,9 +39,12 @@ export function HistoryPage({ history }: HistoryPageProps) {
     setClearing(false);
     void clearHistoryEverywhere(queryClient);
   };
+  const heights = historyRowHeight();
   const renderEntry = useCallback(
-    (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
-    [],
+    (entry: HistoryEntry) => (
+      <HistoryRow entry={entry} onDelete={setDeleting} dateLineHeight={heights.dateLine} />
+    ),
+    [heights.dateLine],
   );
 
   return (
@@ -40,6 +54,7 @@ export function HistoryPage({ history }: HistoryPageProps) {
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
+        rowHeight={heights.row}
       >
         <View style={styles.head}>
           <Text variant="titleMedium" style={styles.title}>
@@ -70,16 +85,28 @@ export function HistoryPage({ history }: HistoryPageProps) {
 
 const entryId = (entry: HistoryEntry) => entry.id;
 
-type HistoryRowProps = { entry: HistoryEntry; onDelete: (entry: HistoryEntry) => void };
+type HistoryRowProps = {
+  entry: HistoryEntry;
+  onDelete: (entry: HistoryEntry) => void;
+  dateLineHeight: number;
+};
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
-const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ entry, onDelete, dateLineHeight }: HistoryRowProps) {
   return (
     <View style={styles.entry}>
-      <Text variant="labelLarge" style={styles.date}>
+      <Text
+        variant="labelLarge"
+        numberOfLines={1}
+        style={[styles.date, { height: dateLineHeight }]}
+      >
         {formatDateLine(entry.item.timestamp)}
       </Text>
-      <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />
+      <DetailedHistoryItemCard
+        historyEntry={entry}
+        onDelete={() => onDelete(entry)}
+        style={styles.card}
+      />
     </View>
   );
 });
@@ -87,6 +114,7 @@ const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps
 const styles = StyleSheet.create({
   head: { padding: 16, gap: 12, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
-  entry: { gap: 8 },
+  entry: { gap: DATE_GAP },
   date: { marginLeft: 4 },
+  card: { height: CARD_HEIGHT },
 });
