@@ -7,7 +7,7 @@ import {
 } from '../Types/diagnosis';
 import { historyStore } from './historyStore';
 
-export { HISTORY_KEY, HistoryFormatError } from './keyValueHistoryStore';
+export { HISTORY_KEY } from './keyValueHistoryStore';
 
 const LOAD_FAILED = 'Failed to load diagnosis history:';
 
