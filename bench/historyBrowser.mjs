@@ -35,8 +35,9 @@ async function openedByAddress(browser, appUrl, text) {
   await page.goto(new URL('/History', appUrl).href);
   await page.getByText(NEWEST).waitFor({ timeout: 120_000 });
   const firstRow = Date.now() - started;
+  // scrolled to the end as soon as the first row shows, so a list still being drawn counts
+  const toOldest = firstRow + (await scrollUntilShown(page, OLDEST, 120_000));
   const elements = await settledElementCount(page);
-  const toOldest = await scrollUntilShown(page, OLDEST, 120_000);
   await context.close();
   return { firstRow, elements, toOldest };
 }
@@ -95,7 +96,7 @@ async function main() {
         `  first row, address typed in:      ${pick('firstRow')} ms\n` +
         `  first row, from the home page:    ${median(fromHome)} ms\n` +
         `  elements on the page:             ${pick('elements')}\n` +
-        `  oldest entry reached by scrolling: ${pick('toOldest')} ms`,
+        `  oldest entry reached by scrolling: ${pick('toOldest')} ms after opening`,
     );
   } finally {
     await browser.close();
