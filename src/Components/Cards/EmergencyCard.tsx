@@ -28,7 +28,12 @@ export function EmergencyCard({ text, style }: EmergencyCardProps) {
   };
 
   return (
-    <View accessibilityRole="alert" style={[styles.card, style]}>
+    // announced as it appears, since it may show up beside words the person has just sent
+    <View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      style={[styles.card, style]}
+    >
       <Text variant="titleMedium" style={[styles.text, styles.title]}>
         This could be an emergency
       </Text>
