@@ -77,7 +77,6 @@ export const themeColors = {
     button: 'rgb(186, 26, 26)',
     buttonText: 'white',
   },
-  recordCard: { background: 'white' },
   plain: { white: 'white', black: 'black', grey: 'grey', transparent: 'transparent' },
   // the thin dark ring of the header buttons, the avatars and the focused send field
   subtleOutline: 'rgba(0, 0, 0, 0.2)',

@@ -29,7 +29,7 @@ export function DiagnosisRecordCard({ params }: DiagnosisRecordCardProps) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: themeColors.recordCard.background,
+    backgroundColor: themeColors.plain.white,
     borderRadius: 16,
     padding: 16,
     gap: 8,
