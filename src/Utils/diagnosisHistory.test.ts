@@ -334,11 +334,11 @@ describe('entries and their ids', () => {
 
   it('deletes exactly the chosen one of two entries with the same timestamp', async () => {
     await store(JSON.stringify(list));
-    const [, twinB] = await getHistoryEntries();
+    const [, , twinA] = await getHistoryEntries();
 
-    await expect(deleteHistoryEntry(twinB?.id ?? '')).resolves.toBe(true);
+    await expect(deleteHistoryEntry(twinA?.id ?? '')).resolves.toBe(true);
 
-    expect(await stored()).toBe(JSON.stringify([list[0], list[2]]));
+    expect(await stored()).toBe(JSON.stringify(list.slice(0, 2)));
   });
 
   it.each([
