@@ -152,13 +152,14 @@ describe('changing the history', () => {
     await page.getByText('Delete this diagnosis?').waitFor({ state: 'hidden' });
     assert.deepEqual(await storedHistory(page), twins);
 
-    await page.getByRole('button', { name: 'Delete diagnosis' }).first().click();
+    // the older of the two, which an id by timestamp alone could not tell from the newer
+    await page.getByRole('button', { name: 'Delete diagnosis' }).nth(1).click();
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
 
     await page.getByText('You received 4 diagnosis  📝').waitFor();
-    assert.equal(await page.getByText('Headache after screens').count(), 0);
-    assert.ok(await page.getByText('Dry cough at night').isVisible());
-    assert.deepEqual(await storedHistory(page), twins.slice(1));
+    assert.equal(await page.getByText('Dry cough at night').count(), 0);
+    assert.ok(await page.getByText('Headache after screens').isVisible());
+    assert.deepEqual(await storedHistory(page), [twins[0], ...twins.slice(2)]);
     assert.deepEqual(app.consoleErrors, []);
   });
 
