@@ -4,15 +4,20 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 import { themeColors } from '../colors';
 import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
 import { ShareReportButton } from '../Components/Inputs/ShareReportButton';
+import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { diagnosisReport } from '../Utils/diagnosisReport';
+import type { DiagnosisProgress } from '../Utils/diagnosisStream';
 import { toResultView, type ConditionView, type PercentageView } from '../Utils/resultView';
 
 const { textColors, progressBar } = themeColors;
 
 type DiagnosisPageProps = {
-  diagnosisResult: DiagnosisResult;
+  /** The result, or while it streams the conditions that have arrived so far. */
+  diagnosisResult: DiagnosisResult | DiagnosisProgress;
+  /** False while the reply is still streaming: more cards are coming and nothing is shared yet. */
+  complete?: boolean;
   /** The record the result answers, shown above it and written into the shared report. */
   params?: DiagnosisParams;
   /** When the diagnosis was made, for the shared report. */
@@ -20,27 +25,45 @@ type DiagnosisPageProps = {
 };
 
 /** One card per probable condition, in the assistant's order, then where to seek care. */
-export function DiagnosisPage({ diagnosisResult, params, timestamp }: DiagnosisPageProps) {
+export function DiagnosisPage({
+  diagnosisResult,
+  complete = true,
+  params,
+  timestamp,
+}: DiagnosisPageProps) {
   // the result arrives unchecked, from the assistant or from a route parameter
   const { conditions, specialist } = toResultView(diagnosisResult);
+  const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
     <View style={styles.column}>
       <DiagnosisRecordCard params={params} />
       {conditions.map((condition, index) => (
+        // cards only ever join the end while the reply streams, so a position names one card
         <ConditionCard key={index} condition={condition} />
       ))}
-      <View style={styles.card} testID="medical-care-card">
-        <Text style={[styles.heading, { color: textColors.lightBlue }]} selectable={false}>
-          Medical Care
-        </Text>
-        <Text style={styles.body} selectable>
-          {specialist}
-        </Text>
-      </View>
+      {specialistArrived && <MedicalCareCard specialist={specialist} />}
+      {!complete && <LoadingIndicator loadingText="Loading diagnosis..." />}
       <NotMedicalAdvice />
-      <ShareReportButton
-        buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp })}
-      />
+      {complete && (
+        <ShareReportButton
+          buildReport={() =>
+            diagnosisReport({ params, result: diagnosisResult as DiagnosisResult, timestamp })
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+function MedicalCareCard({ specialist }: { specialist: string }) {
+  return (
+    <View style={styles.card} testID="medical-care-card">
+      <Text style={[styles.heading, { color: textColors.lightBlue }]} selectable={false}>
+        Medical Care
+      </Text>
+      <Text style={styles.body} selectable>
+        {specialist}
+      </Text>
     </View>
   );
 }

@@ -100,7 +100,7 @@ describe('the diagnosis screen', () => {
       'Medical Care',
     ]);
     expect(screen.getByText('55% Chance')).toBeOnTheScreen();
-    expect(mockGetDiagnosis.mock.calls).toEqual([[params]]);
+    expect(mockGetDiagnosis.mock.calls).toEqual([[params, { onText: expect.any(Function) }]]);
     expect(mockSave.mock.calls).toEqual([[{ params, result }]]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
     expect(mockSave.mock.invocationCallOrder[0]).toBeLessThan(
@@ -148,6 +148,80 @@ describe('the diagnosis screen', () => {
 
     expect(await screen.findByText('Bronchitis')).toBeOnTheScreen();
     expect(mockSave).toHaveBeenCalledTimes(1);
+  });
+
+  describe('while the reply streams', () => {
+    const reply = `\`\`\`json\n${JSON.stringify({ DiagnosisResult: result }, null, 2)}\n\`\`\``;
+    // up to just past the close of the second condition's object
+    const twoCards = reply.slice(
+      0,
+      reply.indexOf('Influenza treated') + '"Influenza treated"'.length + 8,
+    );
+
+    /** A request whose text and end the test hands in. */
+    function streamedRequest() {
+      const request = {
+        text: (_text: string) => undefined as void,
+        finish: (_value: DiagnosisResult | null) => undefined as void,
+        fail: (_error: Error) => undefined as void,
+      };
+      mockGetDiagnosis.mockImplementation(
+        (_params, options) =>
+          new Promise((resolve, reject) => {
+            request.text = (text) => options?.onText?.(text);
+            request.finish = resolve;
+            request.fail = reject;
+          }),
+      );
+      return request;
+    }
+
+    const shownTitles = () =>
+      screen
+        .queryAllByText(/^(Common cold|Influenza|Bronchitis|Medical Care)$/)
+        .map((title) => title.props.children);
+
+    it('shows each condition once it has arrived, and stores only the whole result', async () => {
+      const request = streamedRequest();
+      openWith({ params: diagnosisParamsToJson(params) });
+      await waitFor(() => expect(mockGetDiagnosis).toHaveBeenCalled());
+
+      act(() => request.text(twoCards.slice(0, twoCards.indexOf('Influenza'))));
+      await waitFor(() => expect(shownTitles()).toEqual(['Common cold']));
+      act(() => request.text(twoCards));
+      await waitFor(() => expect(shownTitles()).toEqual(['Common cold', 'Influenza']));
+      // more is coming: the loading line stays below the cards and nothing can be shared yet
+      expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Share' })).not.toBeOnTheScreen();
+      expect(mockSave).not.toHaveBeenCalled();
+
+      await act(async () => request.finish(result));
+
+      await waitFor(() =>
+        expect(shownTitles()).toEqual(['Common cold', 'Influenza', 'Bronchitis', 'Medical Care']),
+      );
+      expect(screen.queryByText('Loading diagnosis...')).not.toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
+      expect(mockSave.mock.calls).toEqual([[{ params, result }]]);
+    });
+
+    it('shows the failure view for a stream that breaks off, stores nothing, and tries again from nothing', async () => {
+      const request = streamedRequest();
+      openWith({ params: diagnosisParamsToJson(params) });
+      await waitFor(() => expect(mockGetDiagnosis).toHaveBeenCalled());
+      act(() => request.text(twoCards));
+      await waitFor(() => expect(shownTitles()).toEqual(['Common cold', 'Influenza']));
+
+      await act(async () => request.fail(new TypeError('terminated')));
+
+      expect(await screen.findByText(failureText)).toBeOnTheScreen();
+      expect(shownTitles()).toEqual([]);
+      expect(mockSave).not.toHaveBeenCalled();
+
+      tryAgain();
+      expect(await screen.findByText('Loading diagnosis...')).toBeOnTheScreen();
+      expect(shownTitles()).toEqual([]);
+    });
   });
 
   it('tells when a result could not be kept in the history, and still shows it', async () => {
@@ -237,7 +311,7 @@ describe('the diagnosis screen', () => {
     tryAgain();
 
     expect(await screen.findByText('Common cold')).toBeOnTheScreen();
-    expect(mockGetDiagnosis.mock.calls).toEqual([[blank]]);
+    expect(mockGetDiagnosis.mock.calls).toEqual([[blank, { onText: expect.any(Function) }]]);
   });
 
   it.each([

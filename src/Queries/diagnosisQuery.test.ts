@@ -2,6 +2,7 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
 import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import type { DiagnosisProgress } from '../Utils/diagnosisStream';
 import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisQuery';
 import { getDiagnosis } from '../Utils/prompts';
 
@@ -52,7 +53,7 @@ describe('runDiagnosis', () => {
 
     await expect(run).resolves.toBe(result);
     expect(events).toEqual(['ask', 'save', 'saved', 'invalidate']);
-    expect(mockGetDiagnosis).toHaveBeenCalledWith(params);
+    expect(mockGetDiagnosis).toHaveBeenCalledWith(params, { onText: expect.any(Function) });
     expect(mockSave).toHaveBeenCalledWith({ params, result });
     expect(invalidateQueries).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
   });
@@ -136,12 +137,19 @@ describe('diagnosisQueryOptions', () => {
 describe('chooseDiagnosisView', () => {
   const loading = { kind: 'loading' };
   const failure = { kind: 'failure' };
-  const shown = (value: DiagnosisResult) => ({ kind: 'result', result: value });
+  const shown = (value: DiagnosisResult | DiagnosisProgress, complete = true) => ({
+    kind: 'result',
+    result: value,
+    complete,
+  });
+  const firstCard: DiagnosisProgress = { conditions: result.conditions };
 
   it.each([
     ['a first run', {}, true, false, loading],
     ['a result', { data: result }, false, false, shown(result)],
-    ['a refetch over a held result', { data: result }, true, false, shown(result)],
+    ['a refetch over a held result', { data: result }, true, false, shown(result, false)],
+    ['the first cards of a stream', { data: firstCard }, true, false, shown(firstCard, false)],
+    ['a stream that broke off', { data: firstCard }, false, true, failure],
     ['an empty reply', { data: null }, false, false, failure],
     ['a retry after an empty reply', { data: null }, true, false, loading],
     ['a failed run', {}, false, true, failure],

@@ -2,6 +2,7 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import { createDiagnosisStreamReader, type DiagnosisProgress } from '../Utils/diagnosisStream';
 import { getDiagnosis } from '../Utils/prompts';
 import { queryKeys } from './queryKeys';
 
@@ -13,11 +14,20 @@ type DiagnosisQueryInput = {
 
 /** The diagnosis query for a new diagnosis of the given record. */
 export function diagnosisQueryOptions({ params, onSaveFailed }: DiagnosisQueryInput) {
+  // the symptoms alone make the key: age, gender and history do not tell entries apart
+  const queryKey = queryKeys.diagnosis(params?.symptoms);
   return queryOptions({
-    // the symptoms alone make the key: age, gender and history do not tell entries apart
-    queryKey: queryKeys.diagnosis(params?.symptoms),
-    // the cache that runs the query is the one whose history goes stale
-    queryFn: ({ client }) => runDiagnosis(params, client, onSaveFailed),
+    queryKey,
+    // the cache that runs the query is the one whose history goes stale. It also holds the run's
+    // state: the cards that have arrived while the reply streams, then the whole result. The run
+    // does not take the query's signal, so leaving the screen lets it finish and store its entry.
+    queryFn: ({ client }): Promise<DiagnosisData> => {
+      const show = (progress: DiagnosisProgress | null) =>
+        client.setQueryData<DiagnosisData>(queryKey, progress);
+      // a new run starts from nothing rather than redrawing over an older result
+      show(null);
+      return runDiagnosis(params, client, onSaveFailed, show);
+    },
     enabled: params !== undefined && params.symptoms !== '',
     staleTime: 0,
   });
@@ -31,9 +41,12 @@ export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
   onSaveFailed?: () => void,
+  onProgress: (progress: DiagnosisProgress) => void = () => undefined,
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
-  const result = await getDiagnosis(params);
+  const reader = createDiagnosisStreamReader(onProgress);
+  // only a reply that streamed to its end and parsed is stored
+  const result = await getDiagnosis(params, { onText: reader.feed });
   const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined });
   // the diagnosis is still shown; only the person is told it was not kept
   if (!saved && result != null) onSaveFailed?.();
@@ -41,11 +54,16 @@ export async function runDiagnosis(
   return result ?? null;
 }
 
+/** What the cache holds for a diagnosis: the conditions so far while it streams, then the result. */
+export type DiagnosisData = DiagnosisResult | DiagnosisProgress | null;
+
 export type DiagnosisView =
-  { kind: 'loading' } | { kind: 'result'; result: DiagnosisResult } | { kind: 'failure' };
+  | { kind: 'loading' }
+  | { kind: 'result'; result: DiagnosisResult | DiagnosisProgress; complete: boolean }
+  | { kind: 'failure' };
 
 type DiagnosisState = {
-  data?: DiagnosisResult | null;
+  data?: DiagnosisData;
   isFetching: boolean;
   isError: boolean;
 };
@@ -53,6 +71,6 @@ type DiagnosisState = {
 /** Which view the diagnosis screen shows for a new diagnosis. */
 export function chooseDiagnosisView({ data, isFetching, isError }: DiagnosisState): DiagnosisView {
   if (data == null && isFetching) return { kind: 'loading' };
-  if (data != null && !isError) return { kind: 'result', result: data };
+  if (data != null && !isError) return { kind: 'result', result: data, complete: !isFetching };
   return { kind: 'failure' };
 }

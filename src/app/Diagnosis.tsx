@@ -53,6 +53,7 @@ function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}
+          complete={view.complete}
           params={params}
           timestamp={resultTime(query.dataUpdatedAt)}
         />
