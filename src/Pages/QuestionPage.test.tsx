@@ -30,8 +30,30 @@ describe('QuestionPage', () => {
     expect(screen.getByText('Copied to clipboard')).toBeTruthy();
   });
 
-  it('words its failure in the fixed text', () => {
-    renderWithProviders(<QuestionFailure />);
-    expect(screen.getByText('Getting answer failed, please try again.')).toBeOnTheScreen();
+  it('makes an address tappable only once it is whole while the answer streams', () => {
+    const growing = 'Usually not. See https://www.nhs.uk/conditions/fev';
+    const { rerender } = renderWithProviders(
+      <QuestionPage question={question} answer={growing} complete={false} />,
+    );
+    expect(screen.getByText(growing)).toBeTruthy();
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(screen.getByText('Loading answer...')).toBeTruthy();
+
+    rerender(<QuestionPage question={question} answer={`${growing}er/ and`} complete={false} />);
+    expect(screen.getByRole('link')).toHaveTextContent('https://www.nhs.uk/conditions/fever/');
+
+    rerender(<QuestionPage question={question} answer={answer} />);
+    expect(screen.getByRole('link')).toHaveTextContent(
+      'https://www.nhs.uk/conditions/fever-in-adults/.',
+    );
+    expect(screen.queryByText('Loading answer...')).toBeNull();
+  });
+
+  it('offers Try again with its failure text', () => {
+    const onRetry = jest.fn();
+    renderWithProviders(<QuestionFailure onRetry={onRetry} />);
+    expect(screen.getByText('Getting answer failed, please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,32 +1,46 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { themeColors } from '../colors';
 import { CopyButton } from '../Components/Inputs/CopyButton';
+import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '../Components/Text/TextWithLinks';
 
 type QuestionPageProps = {
   question: string;
   answer: string;
+  /** False while the answer is still streaming in. */
+  complete?: boolean;
 };
 
 /** One question with its answer; the copy button takes the answer, not the question. */
-export function QuestionPage({ question, answer }: QuestionPageProps) {
+export function QuestionPage({ question, answer, complete = true }: QuestionPageProps) {
   return (
     <View style={styles.column}>
       <View style={styles.questionRow}>
         <Text style={styles.question}>{question}</Text>
         <CopyButton contentToCopy={answer} showText={false} />
       </View>
-      <TextWithLinks text={answer} style={styles.answer} selectable />
+      <TextWithLinks text={answer} stillWriting={!complete} style={styles.answer} selectable />
+      {!complete && <LoadingIndicator loadingText="Loading answer..." />}
       <NotMedicalAdvice />
     </View>
   );
 }
 
-/** Shown when no answer came; the way out is the header's back button. */
-export function QuestionFailure() {
-  return <Text style={styles.failure}>Getting answer failed, please try again.</Text>;
+type QuestionFailureProps = { onRetry: () => void };
+
+/** Shown when no answer came, or it broke off; the error's own text never reaches the user. */
+export function QuestionFailure({ onRetry }: QuestionFailureProps) {
+  return (
+    <View style={styles.failureColumn}>
+      <Text style={styles.failure}>Getting answer failed, please try again.</Text>
+      <Button mode="contained" buttonColor={themeColors.textColors.lightPurple} onPress={onRetry}>
+        Try again
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -39,5 +53,6 @@ const styles = StyleSheet.create({
   },
   question: { flex: 1 },
   answer: { fontWeight: 'bold', textAlign: 'center' },
-  failure: { fontWeight: 'bold', textAlign: 'center', padding: 16 },
+  failureColumn: { alignItems: 'center', padding: 16, gap: 16 },
+  failure: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -2,7 +2,14 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import Question from '../app/Question';
-import { createTestQueryClient, renderWithProviders, screen } from '../test/render';
+import {
+  act,
+  createTestQueryClient,
+  fireEvent,
+  renderWithProviders,
+  screen,
+  waitFor,
+} from '../test/render';
 import { getAnswer } from '../Utils/prompts';
 
 jest.mock('expo-router', () => ({
@@ -37,7 +44,9 @@ describe('the question screen', () => {
     expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
     expect(screen.queryByText('Loading answer...')).toBeNull();
     // asked and kept with its blanks
-    expect(mockGetAnswer.mock.calls).toEqual([['  Is it a cold? ']]);
+    expect(mockGetAnswer.mock.calls).toEqual([
+      ['  Is it a cold? ', { onText: expect.any(Function) }],
+    ]);
     expect(queryClient.getQueryData(['question', '  Is it a cold? '])).toBe(
       'Drink water, see https://www.nhs.uk.',
     );
@@ -46,16 +55,44 @@ describe('the question screen', () => {
   it.each([
     ['the request fails', () => mockGetAnswer.mockRejectedValue(new Error('HTTP 500 secret'))],
     ['the answer is empty', () => mockGetAnswer.mockResolvedValue('')],
-  ])('shows the failure text, and no retry, when %s', async (_name, arrange) => {
+  ])('shows the failure text, and Try again asks again, when %s', async (_name, arrange) => {
     arrange();
     openWith({ question: 'Why?' });
 
     expect(await screen.findByText(failureText)).toBeOnTheScreen();
     expect(screen.queryByText(/secret/)).toBeNull();
     expect(screen.queryByText('Loading answer...')).toBeNull();
-    // the back button is the only way out
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+
+    mockGetAnswer.mockResolvedValue('Because.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Because.')).toBeOnTheScreen();
+    expect(mockGetAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it('grows the answer as it streams, and shows the failure view when it breaks off', async () => {
+    const request = {
+      text: (_text: string) => undefined as void,
+      fail: (_e: Error) => undefined as void,
+    };
+    mockGetAnswer.mockImplementation(
+      (_question, options) =>
+        new Promise((_resolve, reject) => {
+          request.text = (text) => options?.onText?.(text);
+          request.fail = reject;
+        }),
+    );
+    openWith({ question: 'Why?' });
+    await waitFor(() => expect(mockGetAnswer).toHaveBeenCalled());
+
+    act(() => request.text('Mostly it'));
+    expect(await screen.findByText('Mostly it')).toBeOnTheScreen();
+    act(() => request.text('Mostly it is a virus'));
+    expect(await screen.findByText('Mostly it is a virus')).toBeOnTheScreen();
+    expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
+
+    await act(async () => request.fail(new TypeError('terminated')));
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    expect(screen.queryByText('Mostly it is a virus')).toBeNull();
   });
 
   it.each([

@@ -1,3 +1,5 @@
+import { QueryClient } from '@tanstack/react-query';
+
 import { answerQueryOptions, chooseAnswerView } from './questionQuery';
 import { getAnswer } from '../Utils/prompts';
 
@@ -11,11 +13,21 @@ describe('answerQueryOptions', () => {
     expect(options.staleTime).toBe(0);
   });
 
-  it('asks the assistant the question unchanged', async () => {
-    const { queryFn } = answerQueryOptions(' Why? ');
-    if (typeof queryFn !== 'function') throw new Error('expected a query function');
-    await queryFn({} as Parameters<typeof queryFn>[0]);
-    expect(getAnswer).toHaveBeenCalledWith(' Why? ');
+  it('asks the assistant the question unchanged, holding the cleaned text as it grows', async () => {
+    const client = new QueryClient();
+    const seen: unknown[] = [];
+    jest.mocked(getAnswer).mockImplementationOnce(async (_question, options) => {
+      seen.push(client.getQueryData(['question', ' Why? ']));
+      options?.onText?.('```\nRest ');
+      seen.push(client.getQueryData(['question', ' Why? ']));
+      return 'Rest and drink.';
+    });
+
+    await expect(client.fetchQuery(answerQueryOptions(' Why? '))).resolves.toBe('Rest and drink.');
+
+    expect(getAnswer).toHaveBeenCalledWith(' Why? ', { onText: expect.any(Function) });
+    expect(seen).toEqual(['', 'Rest']);
+    client.clear();
   });
 
   it.each([undefined, ''])('never asks for the question %j', (question) => {
@@ -59,6 +71,12 @@ describe('chooseAnswerView', () => {
     expect(chooseAnswerView({ data: 'Rest.', isFetching: false, isError: false })).toEqual({
       kind: 'answer',
       answer: 'Rest.',
+      complete: true,
+    });
+    expect(chooseAnswerView({ data: 'Re', isFetching: true, isError: false })).toEqual({
+      kind: 'answer',
+      answer: 'Re',
+      complete: false,
     });
   });
 });

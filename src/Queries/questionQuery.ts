@@ -1,21 +1,33 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
+import { extractJsonFromMarkdown } from '../Utils/extractJsonFromMarkdown';
 import { getAnswer } from '../Utils/prompts';
 import { queryKeys } from './queryKeys';
 
-/** The answer query: asks only for a present, non-empty question, never blank-trimmed. */
+/**
+ * The answer query: asks only for a present, non-empty question, never blank-trimmed. While the
+ * answer streams, the cache holds the cleaned text so far.
+ */
 export function answerQueryOptions(question: string | undefined) {
   const asked = question !== undefined && question !== '';
+  const queryKey = queryKeys.question(question);
   return queryOptions({
-    queryKey: queryKeys.question(question),
-    queryFn: asked ? () => getAnswer(question) : skipToken,
+    queryKey,
+    queryFn: asked
+      ? ({ client }) => {
+          const show = (text: string) => client.setQueryData<string>(queryKey, text);
+          // a new run starts from nothing rather than growing over an older answer
+          show('');
+          return getAnswer(question, { onText: (text) => show(extractJsonFromMarkdown(text)) });
+        }
+      : skipToken,
     enabled: asked,
     staleTime: 0,
   });
 }
 
 export type AnswerView =
-  { kind: 'loading' } | { kind: 'answer'; answer: string } | { kind: 'failure' };
+  { kind: 'loading' } | { kind: 'answer'; answer: string; complete: boolean } | { kind: 'failure' };
 
 type AnswerState = {
   data?: unknown;
@@ -27,6 +39,6 @@ type AnswerState = {
 export function chooseAnswerView({ data, isFetching, isError }: AnswerState): AnswerView {
   const answer = typeof data === 'string' && data !== '' ? data : undefined;
   if (answer === undefined && isFetching) return { kind: 'loading' };
-  if (answer !== undefined && !isError) return { kind: 'answer', answer };
+  if (answer !== undefined && !isError) return { kind: 'answer', answer, complete: !isFetching };
   return { kind: 'failure' };
 }

@@ -80,3 +80,27 @@ describe('toTextRuns', () => {
     ]);
   });
 });
+
+describe('toTextRuns of a text still being written', () => {
+  it.each([
+    [
+      'an address at the very end stays plain',
+      'See https://nhs.uk/con',
+      [plain('See https://nhs.uk/con')],
+    ],
+    [
+      'an address followed by a blank is whole',
+      'See https://nhs.uk/ and',
+      [plain('See '), link('https://nhs.uk/'), plain(' and')],
+    ],
+    [
+      'only the last of two addresses waits',
+      'https://a.org https://b.or',
+      [plain(''), link('https://a.org'), plain(' https://b.or')],
+    ],
+    ['a text without addresses', 'Rest well', [plain('Rest well')]],
+    ['an empty text', '', [plain('')]],
+  ])('%s', (_name, text, runs) => {
+    expect(toTextRuns(text, { stillWriting: true })).toEqual(runs);
+  });
+});

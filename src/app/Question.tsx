@@ -18,8 +18,11 @@ export default function Question() {
     <PageWrapper headerText="Question & Answer">
       <EmergencyCard text={question} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText="Loading answer..." />}
-      {view.kind === 'answer' && <QuestionPage question={question ?? ''} answer={view.answer} />}
-      {view.kind === 'failure' && <QuestionFailure />}
+      {view.kind === 'answer' && (
+        <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
+      )}
+      {/* refetch runs even while the query is disabled; without a question it asks nothing */}
+      {view.kind === 'failure' && <QuestionFailure onRetry={() => void query.refetch()} />}
     </PageWrapper>
   );
 }

@@ -10,11 +10,18 @@ const LINK_BLUE = themeColors.link;
 
 type TextWithLinksProps = Omit<ComponentProps<typeof Text>, 'children'> & {
   text: string;
+  /** The text is still growing: an address at its very end is not tappable until it is whole. */
+  stillWriting?: boolean;
 };
 
 /** One paragraph whose http and https addresses can be tapped to open them. */
-export function TextWithLinks({ text, style, ...textProps }: TextWithLinksProps) {
-  const runs = toTextRuns(text);
+export function TextWithLinks({
+  text,
+  stillWriting = false,
+  style,
+  ...textProps
+}: TextWithLinksProps) {
+  const runs = toTextRuns(text, { stillWriting });
   return (
     <Text style={style} {...textProps}>
       {runs.map((run, index) =>
