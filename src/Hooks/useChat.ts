@@ -3,31 +3,62 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { appendMessage, startConversation } from '../Utils/chatConversation';
 import type { ChatMessage } from '../Utils/openai';
 
-export type RequestReply = (conversation: readonly ChatMessage[]) => Promise<string>;
+export type ReplyOptions = {
+  /** The reply so far, as it is written. */
+  onText: (textSoFar: string) => void;
+  signal: AbortSignal;
+};
+
+export type RequestReply = (
+  conversation: readonly ChatMessage[],
+  options: ReplyOptions,
+) => Promise<string>;
+
+/** A reply being written: its text so far. */
+export type GrowingReply = { id: number; text: string };
 
 export type ChatState = {
   messages: readonly ChatMessage[];
+  /** Replies that the person stopped: what had arrived, kept in the conversation. */
+  stoppedReplies: ReadonlySet<ChatMessage>;
+  /** Replies whose first words have arrived, in the order they began. */
+  growingReplies: readonly GrowingReply[];
+  /** A request is waiting for its first words. */
   isLoading: boolean;
+  /** The last reply failed or broke off; Try again sends its conversation once more. */
+  hasFailed: boolean;
   sendMessage: (text: string) => Promise<void>;
+  /** Ends every request in flight at once; what arrived of each stays, marked as stopped. */
+  stop: () => void;
+  tryAgain: () => Promise<void>;
 };
+
+type InFlight = { id: number; controller: AbortController; text: string };
 
 /**
  * Holds one chat conversation for as long as its screen is open. Sends may overlap: each request
  * carries the conversation as it stood when it was sent, and each reply joins the end of the
- * conversation as it stands when the reply arrives.
+ * conversation as it stands when the reply is complete.
  */
 export function useChat(requestReply: RequestReply): ChatState {
-  // the ref is the conversation itself; the state only redraws it. Overlapping sends read and
-  // extend the ref, so none of them works from a list that an earlier render captured.
+  // the refs are the truth; the state only redraws it. Overlapping sends read and extend the
+  // refs, so none of them works from a list that an earlier render captured.
   const [messages, setMessages] = useState(startConversation);
   const conversation = useRef(messages);
-  const [isLoading, setIsLoading] = useState(false);
+  const [stoppedReplies, setStoppedReplies] = useState<ReadonlySet<ChatMessage>>(new Set());
+  const inFlight = useRef<InFlight[]>([]);
+  const [requests, setRequests] = useState<readonly InFlight[]>([]);
+  const failedConversation = useRef<readonly ChatMessage[] | null>(null);
+  const [hasFailed, setHasFailed] = useState(false);
   const mounted = useRef(false);
+  const nextId = useRef(0);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // nobody will read these replies any more
+      inFlight.current.forEach((request) => request.controller.abort());
     };
   }, []);
 
@@ -37,22 +68,79 @@ export function useChat(requestReply: RequestReply): ChatState {
     return conversation.current;
   }, []);
 
-  const sendMessage = useCallback(
-    async (text: string) => {
-      setIsLoading(true);
-      const asked = append({ role: 'user', content: text });
+  const redrawRequests = useCallback(() => {
+    if (mounted.current) setRequests(inFlight.current.map((request) => ({ ...request })));
+  }, []);
+
+  const setFailure = useCallback((failed: readonly ChatMessage[] | null) => {
+    failedConversation.current = failed;
+    if (mounted.current) setHasFailed(failed !== null);
+  }, []);
+
+  const ask = useCallback(
+    async (asked: readonly ChatMessage[]) => {
+      const request: InFlight = {
+        id: nextId.current++,
+        controller: new AbortController(),
+        text: '',
+      };
+      inFlight.current = [...inFlight.current, request];
+      setFailure(null);
+      redrawRequests();
+      const onText = (text: string) => {
+        request.text = text;
+        redrawRequests();
+      };
       try {
-        const reply = await requestReply(asked);
+        const reply = await requestReply(asked, { onText, signal: request.controller.signal });
         // a reply to a closed screen has nowhere to go
         if (mounted.current) append({ role: 'assistant', content: reply });
       } catch {
-        // the client has logged it; the user's message stays, and the next send carries it again
+        // a stopped reply was dealt with by stop(); any other failure offers Try again. The client
+        // has logged it; the user's message stays, and the next send carries it again.
+        if (!request.controller.signal.aborted) setFailure(asked);
       } finally {
-        if (mounted.current) setIsLoading(false);
+        inFlight.current = inFlight.current.filter((other) => other !== request);
+        redrawRequests();
       }
     },
-    [append, requestReply],
+    [append, redrawRequests, requestReply, setFailure],
   );
 
-  return { messages, isLoading, sendMessage };
+  const sendMessage = useCallback(
+    (text: string) => ask(append({ role: 'user', content: text })),
+    [append, ask],
+  );
+
+  const tryAgain = useCallback(async () => {
+    const failed = failedConversation.current;
+    if (failed !== null) await ask(failed);
+  }, [ask]);
+
+  const stop = useCallback(() => {
+    const stopped = new Set<ChatMessage>();
+    for (const request of inFlight.current) {
+      request.controller.abort();
+      if (request.text === '') continue;
+      const kept: ChatMessage = { role: 'assistant', content: request.text };
+      append(kept);
+      stopped.add(kept);
+    }
+    inFlight.current = [];
+    redrawRequests();
+    if (stopped.size > 0) setStoppedReplies((before) => new Set([...before, ...stopped]));
+  }, [append, redrawRequests]);
+
+  return {
+    messages,
+    stoppedReplies,
+    growingReplies: requests
+      .filter((request) => request.text !== '')
+      .map(({ id, text }) => ({ id, text })),
+    isLoading: requests.some((request) => request.text === ''),
+    hasFailed,
+    sendMessage,
+    stop,
+    tryAgain,
+  };
 }

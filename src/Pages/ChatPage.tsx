@@ -1,11 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { CopyButton } from '../Components/Inputs/CopyButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
+import type { GrowingReply } from '../Hooks/useChat';
 import type { ChatMessage } from '../Utils/openai';
 
 const { chatBubble } = themeColors;
@@ -13,34 +14,67 @@ const { chatBubble } = themeColors;
 type ChatPageProps = {
   messages: readonly ChatMessage[];
   isLoading?: boolean;
+  /** Replies still being written, drawn after the conversation as they grow. */
+  growingReplies?: readonly GrowingReply[];
+  /** Replies the person stopped part-way. */
+  stoppedReplies?: ReadonlySet<ChatMessage>;
+  /** Given when the last reply failed: the failure line's Try again. */
+  onTryAgain?: () => void;
 };
 
-/** The chat transcript: one row per message, then the loading line while a reply is awaited. */
-export function ChatPage({ messages, isLoading = false }: ChatPageProps) {
+/**
+ * The chat transcript: one row per message, the replies being written, the loading line while a
+ * reply has not begun, and the failure line when one failed.
+ */
+export function ChatPage({
+  messages,
+  isLoading = false,
+  growingReplies = [],
+  stoppedReplies,
+  onTryAgain,
+}: ChatPageProps) {
   const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (
         // messages are only ever appended, so a position names one message for good
         <Fragment key={index}>
-          <MessageRow message={message} />
+          <MessageRow message={message} stopped={stoppedReplies?.has(message) ?? false} />
           {index === lastFromUser && (
             <EmergencyCard text={message.content} style={styles.emergency} />
           )}
         </Fragment>
       ))}
+      {growingReplies.map((reply) => (
+        <MessageRow
+          key={`growing-${reply.id}`}
+          message={{ role: 'assistant', content: reply.text }}
+        />
+      ))}
       {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
+      {onTryAgain && <FailureLine onTryAgain={onTryAgain} />}
       {/* room for the last message to scroll clear of the input bar laid over the page */}
       <View style={styles.endSpace} />
     </View>
   );
 }
 
-type MessageRowProps = { message: ChatMessage };
+function FailureLine({ onTryAgain }: { onTryAgain: () => void }) {
+  return (
+    <View style={styles.failure}>
+      <Text style={styles.failureText}>Tovin couldn&apos;t answer.</Text>
+      <Button mode="outlined" compact onPress={onTryAgain}>
+        Try again
+      </Button>
+    </View>
+  );
+}
 
-function MessageRow({ message }: MessageRowProps) {
+type MessageRowProps = { message: ChatMessage; stopped?: boolean };
+
+function MessageRow({ message, stopped = false }: MessageRowProps) {
   const fromUser = message.role === 'user';
-  const bubble = <Bubble message={message} fromUser={fromUser} />;
+  const bubble = <Bubble message={message} fromUser={fromUser} stopped={stopped} />;
   const avatar = <Avatar fromUser={fromUser} />;
   return (
     <View style={[styles.row, fromUser ? styles.userRow : styles.assistantRow]}>
@@ -50,9 +84,9 @@ function MessageRow({ message }: MessageRowProps) {
   );
 }
 
-type BubbleProps = { message: ChatMessage; fromUser: boolean };
+type BubbleProps = { message: ChatMessage; fromUser: boolean; stopped: boolean };
 
-function Bubble({ message, fromUser }: BubbleProps) {
+function Bubble({ message, fromUser, stopped }: BubbleProps) {
   const colours = fromUser ? chatBubble.user : chatBubble.assistant;
   return (
     <View
@@ -67,6 +101,7 @@ function Bubble({ message, fromUser }: BubbleProps) {
       </Text>
       {!fromUser && (
         <View style={styles.copyRow}>
+          {stopped && <Text style={styles.stopped}>Stopped</Text>}
           <CopyButton contentToCopy={message.content} size={12} />
         </View>
       )}
@@ -127,7 +162,16 @@ const styles = StyleSheet.create({
   // the corner nearest the avatar stays square, pointing at who speaks
   userBubble: { borderTopRightRadius: 0 },
   assistantBubble: { borderTopLeftRadius: 0 },
-  copyRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
+  copyRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 6,
+  },
+  stopped: { fontStyle: 'italic', color: chatBubble.assistant.text },
+  failure: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
+  failureText: { fontWeight: 'bold' },
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
   assistantAvatar: { borderWidth: 1, borderColor: themeColors.subtleOutline },
   endSpace: { height: 100 },

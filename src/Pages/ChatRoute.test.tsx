@@ -14,17 +14,25 @@ const mockGetChatResponse = jest.mocked(getChatResponse);
 const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };
 const user = (content: string): ChatMessage => ({ role: 'user', content });
 
-type Pending = { answer: (reply: string) => Promise<void>; fail: () => Promise<void> };
+type Pending = {
+  answer: (reply: string) => Promise<void>;
+  fail: () => Promise<void>;
+  write: (textSoFar: string) => void;
+  signal?: AbortSignal;
+};
 
-/** Each request waits until the test answers or fails it. */
+/** Each request waits until the test writes, answers or fails it. */
 function holdReplies(): Pending[] {
   const pending: Pending[] = [];
   mockGetChatResponse.mockImplementation(
-    () =>
+    (_messages, options) =>
       new Promise<string>((resolve, reject) => {
+        options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
         pending.push({
           answer: (reply) => act(async () => resolve(reply)),
           fail: () => act(async () => reject(new Error('HTTP 503 upstream'))),
+          write: (text) => act(() => options?.onText?.(text)),
+          signal: options?.signal,
         });
       }),
   );
@@ -113,9 +121,10 @@ describe('the chat screen', () => {
     ]);
 
     await pending[1]!.answer('reply to second');
-    // one loading flag: the first request to end clears it
-    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    // the first reply has not begun, so its loading line stays
+    expect(screen.getByText('Loading reponse...')).toBeOnTheScreen();
     await pending[0]!.answer('reply to first');
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
 
     expect(shownTexts()).toEqual([
       'Hello! how may I help you?',
@@ -129,7 +138,7 @@ describe('the chat screen', () => {
     ]);
   });
 
-  it('keeps the text of a failed send, ends the loading line and carries it next time', async () => {
+  it('keeps the text of a failed send, says so, and carries it in the next send', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { pending, send } = openChat();
 
@@ -137,15 +146,62 @@ describe('the chat screen', () => {
     await pending[0]!.fail();
 
     expect(screen.queryByText('Loading reponse...')).toBeNull();
-    expect(shownTexts().at(-1)).toBe('first');
+    expect(shownTexts().slice(-3)).toEqual(['first', "Tovin couldn't answer.", 'Try again']);
     expect(screen.queryByText(/503/)).toBeNull();
 
     send('again');
+    expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
     expect(sentConversations()[1]).toEqual([greeting, user('first'), user('again')]);
     await pending[1]!.answer('Here I am.');
     expect(shownTexts().slice(-2)).toEqual(['Here I am.', 'Copy']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('asks the same conversation again with Try again after a reply broke off', async () => {
+    const { pending, send } = openChat();
+
+    send('first');
+    pending[0]!.write('Half of');
+    await pending[0]!.fail();
+    expect(screen.queryByText('Half of')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(sentConversations()[1]).toEqual([greeting, user('first')]);
+    expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
+    expect(screen.getByText('Loading reponse...')).toBeOnTheScreen();
+    await pending[1]!.answer('Whole of it.');
+    expect(shownTexts().slice(-3)).toEqual(['first', 'Whole of it.', 'Copy']);
+  });
+
+  it('grows the reply from its first words, with a Stop button that ends it and keeps what came', async () => {
+    const { pending, send } = openChat();
+
+    send('first');
+    expect(screen.getByText('Loading reponse...')).toBeOnTheScreen();
+    pending[0]!.write('Rest');
+    expect(screen.getByText('Rest')).toBeOnTheScreen();
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    pending[0]!.write('Rest and drink');
+    expect(screen.getByText('Rest and drink')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop' })));
+
+    expect(pending[0]!.signal?.aborted).toBe(true);
+    expect(shownTexts().slice(-4)).toEqual(['first', 'Rest and drink', 'Stopped', 'Copy']);
+    expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+
+    // what was kept goes with the next request
+    send('more?');
+    expect(sentConversations()[1]).toEqual([
+      greeting,
+      user('first'),
+      { role: 'assistant', content: 'Rest and drink' },
+      user('more?'),
+    ]);
   });
 });
 

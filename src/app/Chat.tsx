@@ -3,30 +3,50 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } fro
 
 import { ChatInput } from '../Components/Inputs/ChatInput';
 import { PageWrapper } from '../Components/PageWrapper';
-import { useChat } from '../Hooks/useChat';
+import { useChat, type RequestReply } from '../Hooks/useChat';
 import { ChatPage } from '../Pages/ChatPage';
 import { shownMessages } from '../Utils/chatConversation';
+import { extractJsonFromMarkdown } from '../Utils/extractJsonFromMarkdown';
 import { getChatResponse } from '../Utils/prompts';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
+// the bubble grows with the reply cleaned as it will finally read
+const requestReply: RequestReply = (conversation, { onText, signal }) =>
+  getChatResponse(conversation, {
+    onText: (text) => onText(extractJsonFromMarkdown(text)),
+    signal,
+  });
+
 export default function Chat() {
   const scrollRef = useRef<ScrollView>(null);
-  const { messages, isLoading, sendMessage } = useChat(getChatResponse);
+  const chat = useChat(requestReply);
+  const { messages, growingReplies, hasFailed } = chat;
+  const growingCount = growingReplies.length;
 
-  // scroll once the new message has been drawn, so the end of the page includes it
+  // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
     if (messages.length > 1) scrollRef.current?.scrollToEnd({ animated: true });
-  }, [messages]);
+  }, [messages, growingCount, hasFailed]);
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <View style={styles.fill}>
         <PageWrapper headerText="Chat with Tovin" scrollRef={scrollRef}>
-          <ChatPage messages={shownMessages(messages)} isLoading={isLoading} />
+          <ChatPage
+            messages={shownMessages(messages)}
+            isLoading={chat.isLoading}
+            growingReplies={growingReplies}
+            stoppedReplies={chat.stoppedReplies}
+            onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          />
         </PageWrapper>
-        <ChatInput onSend={(text) => void sendMessage(text)} style={styles.inputBar} />
+        <ChatInput
+          onSend={(text) => void chat.sendMessage(text)}
+          onStop={growingCount > 0 ? chat.stop : undefined}
+          style={styles.inputBar}
+        />
       </View>
     </KeyboardAvoidingView>
   );

@@ -8,11 +8,13 @@ import { SendInput } from './SendInput';
 
 type ChatInputProps = {
   onSend: (text: string) => void;
+  /** Given while a reply is being written: the send icon becomes a Stop button. */
+  onStop?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The chat's input bar: a blank text is not sent and stays in the field. */
-export function ChatInput({ onSend, style }: ChatInputProps) {
+export function ChatInput({ onSend, onStop, style }: ChatInputProps) {
   const [text, setText] = useState('');
   const insets = useSafeAreaInsets();
 
@@ -27,7 +29,7 @@ export function ChatInput({ onSend, style }: ChatInputProps) {
       testID="chat-input-bar"
       style={[styles.panel, { paddingBottom: 12 + insets.bottom }, style]}
     >
-      <SendInput value={text} onChangeText={setText} onSend={send} iconSize={24} />
+      <SendInput value={text} onChangeText={setText} onSend={send} onStop={onStop} iconSize={24} />
     </View>
   );
 }

@@ -8,12 +8,21 @@ type SendInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
+  /** Given while something can be stopped: the icon is then a Stop button instead. */
+  onStop?: () => void;
   iconSize?: number;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A white, fully rounded one-line field whose paper-plane icon is its only way to send. */
-export function SendInput({ value, onChangeText, onSend, iconSize = 16, style }: SendInputProps) {
+export function SendInput({
+  value,
+  onChangeText,
+  onSend,
+  onStop,
+  iconSize = 16,
+  style,
+}: SendInputProps) {
   return (
     <TextInput
       mode="outlined"
@@ -28,12 +37,23 @@ export function SendInput({ value, onChangeText, onSend, iconSize = 16, style }:
       multiline={false}
       style={[styles.input, style]}
       right={
-        <TextInput.Icon
-          icon={() => <SendIcon size={iconSize} />}
-          accessibilityLabel="Send"
-          forceTextInputFocus={false}
-          onPress={onSend}
-        />
+        onStop ? (
+          <TextInput.Icon
+            icon="stop-circle-outline"
+            size={iconSize}
+            color={themeColors.plain.black}
+            accessibilityLabel="Stop"
+            forceTextInputFocus={false}
+            onPress={onStop}
+          />
+        ) : (
+          <TextInput.Icon
+            icon={() => <SendIcon size={iconSize} />}
+            accessibilityLabel="Send"
+            forceTextInputFocus={false}
+            onPress={onSend}
+          />
+        )
       }
     />
   );
