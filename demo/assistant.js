@@ -238,7 +238,7 @@ function streamSteps(model, content, mode) {
   const silent = mode.emptyContent || mode.emptyChoices;
   for (const piece of silent ? [] : contentPieces(content)) {
     writeEvent(chunkEvent(model, id, { content: piece }));
-    sent += piece.length;
+    sent += Array.from(piece).length;
     steps.push({ contentSoFar: sent });
     marksDue();
   }

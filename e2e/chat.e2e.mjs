@@ -130,8 +130,8 @@ describe('the chat with Tovin', () => {
 
     requests.release(1);
     await page.getByText(replyTo('second', 2)).waitFor();
-    // one loading line for both: the first reply to arrive ends it
-    assert.equal(await page.getByText(LOADING).count(), 0);
+    // the first reply has not begun, so its loading line stays
+    assert.equal(await page.getByText(LOADING).count(), 1);
     requests.release(0);
     await page.getByText(replyTo('first', 1)).waitFor();
 
@@ -157,7 +157,12 @@ describe('the chat with Tovin', () => {
     requests.release(0);
 
     await page.getByText(LOADING).waitFor({ state: 'detached' });
-    assert.deepEqual(await transcriptLines(page), [GREETING, 'is this serious?']);
+    assert.deepEqual(await transcriptLines(page), [
+      GREETING,
+      'is this serious?',
+      "Tovin couldn't answer.",
+      'Try again',
+    ]);
     assert.equal(await page.getByText(/secret/).count(), 0);
 
     await send(page, 'hello?');

@@ -50,6 +50,8 @@ describe('question and answer', () => {
     await page.getByText('Question & Answer').waitFor();
     const answer = page.getByText(/Here is what a family doctor would tell you/);
     await answer.waitFor();
+    // the answer streams in; its loading line goes once it is whole
+    await page.getByText('Loading answer...').waitFor({ state: 'detached' });
     assert.ok(await page.getByText(QUESTION.trim(), { exact: true }).isVisible());
     assert.deepEqual(await page.getByRole('link').allInnerTexts(), [
       'https://www.nhs.uk/conditions/',

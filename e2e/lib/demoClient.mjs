@@ -20,10 +20,24 @@ export function demoClient(baseUrl) {
     reset: () => call('POST', '/__demo/reset'),
     /** Makes the next `count` completions requests misbehave as `mode` says. */
     failNext: (mode, count = 1) => call('POST', '/__demo/fail', { ...mode, count }),
-    /** The requests received since the last reset, oldest first: [{ body }], body as sent. */
+    /** Lets every stream held part-way (mode holdAfter) go on. */
+    release: () => call('POST', '/__demo/release'),
+    /**
+     * The requests received since the last reset, oldest first: [{ body, outcome, firstTextAt }],
+     * body as sent; outcome "open", "answered" or "closed early" (the app hung up first);
+     * firstTextAt when a stream's first words were written (ms since the epoch), or null.
+     */
     requests: async () => {
-      const { bodies = [] } = (await call('GET', '/__demo/requests')) ?? {};
-      return bodies.map((body) => ({ body }));
+      const {
+        bodies = [],
+        outcomes = [],
+        firstTextAt = [],
+      } = (await call('GET', '/__demo/requests')) ?? {};
+      return bodies.map((body, i) => ({
+        body,
+        outcome: outcomes[i],
+        firstTextAt: firstTextAt[i] ?? null,
+      }));
     },
   };
 }

@@ -25,8 +25,9 @@
  *   offMachineRequests  addresses the page tried to reach off 127.0.0.1 (blocked)
  *   screenshot(name)    writes e2e/artifacts/<name>.png and returns its path
  *   demo                the demo assistant, reset before every test: await demo.failNext(mode, count = 1)
- *                       (modes as in demo/assistant.js), await demo.requests() -> [{ body }] oldest
- *                       first, await demo.reset()
+ *                       (modes as in demo/assistant.d.ts), await demo.requests() -> [{ body,
+ *                       outcome, firstTextAt }] oldest first, await demo.release() (held streams
+ *                       go on), await demo.reset()
  *   config              { appUrl, demoUrl, apiKey, supportEmail } the build was made with
  * A failed test leaves e2e/artifacts/failed-<file>-<test>.png behind.
  *
