@@ -189,7 +189,7 @@ describe('changing the history', () => {
     // something else has taken all the room that is left
     await page.evaluate(() => {
       let filler = '';
-      for (let chunk = 'x'.repeat(1 << 21); chunk.length >= 64; ) {
+      for (let chunk = 'x'.repeat(1 << 21); chunk.length >= 64;) {
         try {
           localStorage.setItem('filler', filler + chunk);
           filler += chunk;

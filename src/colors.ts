@@ -89,13 +89,16 @@ export const themeColors = {
   },
   copyButton: {
     glyph: 'grey',
-    label: 'grey',
+    // darker than the named grey (3.9:1 on white), so the small label reads at 5.7:1
+    label: 'rgb(102, 102, 102)',
     pressedBackground: 'rgba(158, 140, 239, 0.05)',
     pressedBorder: 'rgba(158, 140, 239, 0.8)',
   },
   historyGlyph: { onCard: 'rgba(255, 255, 255, 0.1)', onDetailedCard: 'rgba(240, 240, 240, 0.5)' },
   link: 'blue',
   drawerShadow: 'rgba(0, 0, 0, 0.12)',
+  // two rings, so one of them stands out on white and on the symptom card's gradient alike
+  focusRing: { outer: 'rgb(50, 0, 71)', inner: 'white' },
 } as const;
 
 export type ThemeColors = typeof themeColors;

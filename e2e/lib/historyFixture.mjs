@@ -30,7 +30,8 @@ export function historyOf(count, { explanationLength = 40 } = {}) {
 /** The scrolling element of the page (the list or the page frame). */
 export function scrollerHandle(page) {
   return page.evaluateHandle(() =>
-    [...document.querySelectorAll('div')].find((element) => {
+    // the frame is the page's main landmark, drawn as a <main>
+    [...document.querySelectorAll('div, main')].find((element) => {
       const { overflowY } = getComputedStyle(element);
       return (
         (overflowY === 'auto' || overflowY === 'scroll') &&

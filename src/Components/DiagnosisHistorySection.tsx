@@ -1,10 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import { historyEntriesQuery } from '../Queries/historyQuery';
 import { HistoryItemCard } from './Cards/HistoryItemCard';
+import { TargetIconButton } from './Inputs/TargetIconButton';
 
 const SHOWN_ENTRIES = 2;
 
@@ -30,11 +31,10 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
         <Text variant="titleMedium" style={styles.title}>
           Diagnosis History
         </Text>
-        <IconButton
+        <TargetIconButton
           icon="clipboard-text-clock-outline"
           accessibilityLabel="View history"
           onPress={onClickViewHistory}
-          style={styles.historyButton}
         />
       </View>
       {newest.length === 0 ? (
@@ -50,6 +50,5 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { color: themeColors.textColors.lightHeader, fontWeight: 'bold' },
-  historyButton: { margin: 0 },
   emptySpace: { height: 24 },
 });

@@ -36,7 +36,7 @@ describe('DiagnosisParametersSection', () => {
     expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue('fever');
     expect(screen.getByPlaceholderText('Medical History')).toHaveDisplayValue('asthma');
     expect(screen.getByPlaceholderText('Age')).toHaveDisplayValue('40');
-    expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+    expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Female');
     expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
   });
 
@@ -120,7 +120,7 @@ describe('DiagnosisParametersSection', () => {
     afterEach(() => jest.useRealTimers());
 
     const openMenu = () => {
-      fireEvent.press(screen.getByTestId('gender-dropdown'));
+      fireEvent.press(screen.getByRole('combobox', { name: 'Gender' }));
       act(() => jest.runAllTimers());
     };
     // the menu starts hiding only after a microtask
@@ -134,14 +134,14 @@ describe('DiagnosisParametersSection', () => {
       const onChange = jest.fn();
       const initial = { ...fresh, age: '30' };
       renderWithProviders(<Harness initial={initial} onChange={onChange} />);
-      expect(screen.getByDisplayValue('Male')).toBeOnTheScreen();
+      expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Male');
 
       openMenu();
       await chooseItem('Female');
 
       expect(onChange.mock.calls).toEqual([[{ ...initial, gender: GenderEnum.Female }]]);
       expect(screen.queryByRole('button', { name: 'Other' })).not.toBeOnTheScreen();
-      expect(screen.getByDisplayValue('Female')).toBeOnTheScreen();
+      expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Female');
     });
 
     it('lists the three options in order', () => {

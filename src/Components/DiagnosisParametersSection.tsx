@@ -1,9 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { themeColors } from '../colors';
+import { useFontScale } from '../Hooks/useFontScale';
 import { genderOptions, type DiagnosisParams, type GenderEnum } from '../Types/diagnosis';
+import { MIN_TOUCH_TARGET } from '../Utils/touchTarget';
 import { TransparentDropdown } from './Inputs/TransparentDropdown';
 import { TransparentInput } from './Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
@@ -17,8 +19,17 @@ const GRADIENT = [
 ] as const;
 const GRADIENT_START = { x: 0.1, y: 0 };
 const GRADIENT_END = { x: 0.9, y: 1 };
-const SEND_BUTTON_SPACE = 40;
 const TITLE = 'Diagnose Your Issue  \u{1F4DD}';
+const FIELD_HEIGHT = 40;
+const SEND_CIRCLE = 30;
+// below this the medical history field is too narrow to read, so the row wraps
+const HISTORY_MIN_WIDTH = 120;
+const AGE_WIDTH = 64;
+const GENDER_WIDTH = 96;
+
+// room for the send button at the text's end; a plain object, since the web build draws the kit's
+// own padding inline, over any style sheet class
+const symptomsTextRoom = { paddingRight: MIN_TOUCH_TARGET };
 
 type DiagnosisParametersSectionProps = {
   diagnosisParams: DiagnosisParams;
@@ -32,6 +43,7 @@ export function DiagnosisParametersSection({
   setDiagnosisParams,
   onSend,
 }: DiagnosisParametersSectionProps) {
+  const fontScale = useFontScale();
   const update = <K extends keyof DiagnosisParams>(key: K, value: DiagnosisParams[K]) =>
     setDiagnosisParams({ ...diagnosisParams, [key]: value });
 
@@ -50,26 +62,19 @@ export function DiagnosisParametersSection({
         accessible={false}
         aria-hidden
       />
-      <Text variant="titleMedium" style={styles.title}>
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
         {TITLE}
       </Text>
-      <View>
+      {/* a finger-high band, so the send button's press area fits inside it */}
+      <View style={styles.symptomsBand}>
         <TransparentInput
           placeholder="How may I help you today?"
           value={diagnosisParams.symptoms}
           onChangeText={(text) => update('symptoms', text)}
-          contentStyle={styles.symptomsText}
+          contentStyle={symptomsTextRoom}
         />
         <View style={styles.sendSlot} pointerEvents="box-none">
-          <IconButton
-            mode="contained"
-            size={14}
-            icon={() => <SendIcon size={12} />}
-            accessibilityLabel="Send"
-            testID="symptoms-send"
-            onPress={onSend}
-            style={styles.sendButton}
-          />
+          <SymptomSendButton onSend={onSend} />
         </View>
       </View>
       <View style={styles.row}>
@@ -77,7 +82,7 @@ export function DiagnosisParametersSection({
           placeholder="Medical History"
           value={diagnosisParams.history ?? ''}
           onChangeText={(text) => update('history', text)}
-          style={styles.history}
+          style={[styles.history, { flexBasis: HISTORY_MIN_WIDTH * fontScale }]}
         />
         <TransparentInput
           placeholder="Age"
@@ -85,9 +90,9 @@ export function DiagnosisParametersSection({
           onChangeText={(text) => update('age', text)}
           keyboardType="numeric"
           maxLength={3}
-          style={styles.age}
+          style={[styles.age, { minWidth: AGE_WIDTH * fontScale }]}
         />
-        <View style={styles.gender}>
+        <View style={[styles.gender, { minWidth: GENDER_WIDTH * fontScale }]}>
           <TransparentDropdown
             value={diagnosisParams.gender}
             options={genderOptions}
@@ -95,12 +100,35 @@ export function DiagnosisParametersSection({
               const gender = toGender(value);
               if (gender) update('gender', gender);
             }}
+            accessibilityLabel="Gender"
             testID="gender-dropdown"
             menuTestID="gender-menu"
           />
         </View>
       </View>
     </View>
+  );
+}
+
+type SymptomSendButtonProps = { onSend: () => void };
+
+// the kit's filled 30-unit circle, drawn inside a see-through finger-sized button
+function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
+  const { colors } = useTheme();
+  return (
+    <IconButton
+      icon={() => (
+        <View style={[styles.sendCircle, { backgroundColor: colors.surfaceVariant }]}>
+          <SendIcon size={12} />
+        </View>
+      )}
+      size={SEND_CIRCLE}
+      containerColor={themeColors.plain.transparent}
+      accessibilityLabel="Send"
+      testID="symptoms-send"
+      onPress={onSend}
+      style={styles.sendButton}
+    />
   );
 }
 
@@ -118,19 +146,33 @@ const styles = StyleSheet.create({
   },
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   title: { color: themeColors.symptomCard.title, fontWeight: 'bold' },
-  symptomsText: { paddingRight: SEND_BUTTON_SPACE },
+  symptomsBand: {
+    minHeight: MIN_TOUCH_TARGET,
+    paddingVertical: (MIN_TOUCH_TARGET - FIELD_HEIGHT) / 2,
+    justifyContent: 'center',
+  },
   sendSlot: {
     position: 'absolute',
     top: 0,
     bottom: 0,
     right: 0,
-    width: SEND_BUTTON_SPACE,
+    width: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  sendButton: { margin: 0 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  history: { flex: 1 },
-  age: { width: 64 },
-  gender: { width: 96 },
+  // see-through and unclipped, so the focus ring shows around it
+  sendButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0, overflow: 'visible' },
+  sendCircle: {
+    width: SEND_CIRCLE,
+    height: SEND_CIRCLE,
+    borderRadius: SEND_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // on a narrow screen or with large text the row breaks: history on a line of its own, then
+  // age and gender
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  history: { flexGrow: 100, flexShrink: 1 },
+  age: { flexGrow: 1, flexBasis: AGE_WIDTH },
+  gender: { flexGrow: 1, flexBasis: GENDER_WIDTH },
 });

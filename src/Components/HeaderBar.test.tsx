@@ -11,7 +11,8 @@ describe('HeaderBar', () => {
 
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(screen.getByRole('header')).toHaveTextContent('', { exact: true });
+    // an empty title keeps its place in the row but is no heading to a screen reader
+    expect(screen.queryByRole('header')).not.toBeOnTheScreen();
   });
 
   it('shows the given buttons in place of the back button, the title between them', () => {

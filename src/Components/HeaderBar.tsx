@@ -12,12 +12,15 @@ type HeaderBarProps = {
   rightButton?: ReactNode;
 };
 
+const titleRole = { accessibilityRole: 'header', 'aria-level': 1 } as const;
+
 export function HeaderBar({ style, headerText = '', leftButton, rightButton }: HeaderBarProps) {
   return (
     // the caller's style goes first so it cannot undo the row layout or the see-through fill
     <View style={[styles.spacing, style, styles.row]}>
       {leftButton ?? <BackButton />}
-      <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+      {/* an empty title keeps its place in the row but is no heading to a screen reader */}
+      <Text variant="titleLarge" {...(headerText === '' ? {} : titleRole)} style={styles.title}>
         {headerText}
       </Text>
       {rightButton ?? <View style={styles.emptyRight} />}
@@ -31,8 +34,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
     backgroundColor: themeColors.plain.transparent,
   },
-  title: { fontWeight: 'bold' },
+  // a long title wraps between the buttons on a narrow screen instead of pushing them off
+  title: { fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
   emptyRight: { width: 60 },
 });

@@ -75,7 +75,9 @@ export function PageList<T>({
   const waveHeight = viewportHeight > 0 ? Math.min(WAVE_MAX_HEIGHT, viewportHeight * 0.4) : 0;
 
   return (
+    // the whole frame, header included, is the screen's one main landmark
     <FlatList
+      role="main"
       style={pageStyles.scroll}
       contentContainerStyle={[pageStyles.content, { paddingTop: insets.top }]}
       onLayout={onLayout}

@@ -24,7 +24,9 @@ export function PageWrapper({ contentStyle, scrollRef, children, ...header }: Pa
   const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
 
   return (
+    // the whole frame, header included, is the screen's one main landmark
     <ScrollView
+      role="main"
       ref={scrollRef}
       style={pageStyles.scroll}
       contentContainerStyle={[pageStyles.content, { paddingTop: insets.top }]}

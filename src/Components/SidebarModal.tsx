@@ -1,6 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Linking, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Linking,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { Drawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +18,8 @@ import { useSnackbar } from '../Context/SnackbarContext';
 import { supportMailLink } from '../Utils/supportMail';
 
 const DRAWER_WIDTH = 280;
+// always leaves this much of the page beside the drawer, so there is a backdrop to close it with
+const BACKDROP_MIN_WIDTH = 56;
 const SLIDE_MS = 250;
 // the web has no native animation driver
 const useNativeDriver = Platform.OS !== 'web';
@@ -28,6 +39,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
   const router = useRouter();
+  const drawerWidth = useDrawerWidth();
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   const [contactHighlighted, setContactHighlighted] = useState(false);
   // counts slide-ins, so a slide-out cut short by a reopening does not close the new menu
@@ -37,14 +49,14 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     if (!open) return;
     slideIns.current += 1;
     // hiding the window can stop a slide-out part-way, so every opening starts off-screen
-    offset.setValue(-DRAWER_WIDTH);
+    offset.setValue(-drawerWidth);
     slideTo(offset, 0).start();
-  }, [open, offset]);
+  }, [open, offset, drawerWidth]);
 
   const slideOut = () => {
     const slideInsBefore = slideIns.current;
     // runs when the slide-out ends or when a newer slide cuts it short
-    slideTo(offset, -DRAWER_WIDTH).start(() => {
+    slideTo(offset, -drawerWidth).start(() => {
       if (slideIns.current !== slideInsBefore) return;
       setContactHighlighted(false);
       onClose();
@@ -63,11 +75,14 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
   };
 
   return (
-    <Modal transparent animationType="none" visible={open} statusBarTranslucent>
+    <Modal transparent animationType="none" visible={open} statusBarTranslucent aria-label="Menu">
       <View style={styles.row}>
         <Animated.View
           testID="sidebar-drawer"
-          style={[styles.drawer, { paddingTop: insets.top, transform: [{ translateX: offset }] }]}
+          style={[
+            styles.drawer,
+            { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX: offset }] },
+          ]}
         >
           <Drawer.Section title="Menu" showDivider={false}>
             <Drawer.Item
@@ -103,6 +118,12 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
   );
 }
 
+/** 280 units, or less on a screen too narrow to leave room beside it for the backdrop. */
+function useDrawerWidth(): number {
+  const { width } = useWindowDimensions();
+  return Math.max(0, Math.min(DRAWER_WIDTH, width - BACKDROP_MIN_WIDTH));
+}
+
 function slideTo(offset: Animated.Value, toValue: number) {
   return Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver });
 }
@@ -124,7 +145,6 @@ function openSupportMail(onFailure: () => void) {
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row' },
   drawer: {
-    width: DRAWER_WIDTH,
     height: '100%',
     backgroundColor: themeColors.plain.white,
     elevation: 2,

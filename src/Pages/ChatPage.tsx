@@ -53,8 +53,6 @@ export function ChatPage({
       ))}
       {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
       {onTryAgain && <FailureLine onTryAgain={onTryAgain} />}
-      {/* room for the last message to scroll clear of the input bar laid over the page */}
-      <View style={styles.endSpace} />
     </View>
   );
 }
@@ -174,7 +172,6 @@ const styles = StyleSheet.create({
   failureText: { fontWeight: 'bold' },
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
   assistantAvatar: { borderWidth: 1, borderColor: themeColors.subtleOutline },
-  endSpace: { height: 100 },
   // the transcript already spaces its rows
   emergency: { margin: 0 },
 });

@@ -41,6 +41,15 @@ describe('DiagnosisPage', () => {
     expect(screen.getByText('12.5% Chance')).toBeOnTheScreen();
   });
 
+  it('names each bar and heads each card for a screen reader', () => {
+    renderWithProviders(<DiagnosisPage diagnosisResult={result} />);
+    expect(screen.getByRole('progressbar', { name: 'Flu, 55 percent' })).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar', { name: 'Cold, 12.5 percent' })).toBeOnTheScreen();
+    for (const heading of ['Flu', 'Cold', 'Medical Care']) {
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    }
+  });
+
   it("lets the assistant's texts be selected, not the headings or the percentage", () => {
     renderWithProviders(<DiagnosisPage diagnosisResult={result} />);
     for (const text of ['Flu', 'Flu explained', 'Flu treated', 'General practitioner']) {

@@ -6,12 +6,20 @@ import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
 import { ShareReportButton } from '../Components/Inputs/ShareReportButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
+import { useFontScale } from '../Hooks/useFontScale';
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
 import { diagnosisReport } from '../Utils/diagnosisReport';
 import type { DiagnosisProgress } from '../Utils/diagnosisStream';
-import { toResultView, type ConditionView, type PercentageView } from '../Utils/resultView';
+import {
+  barLabel,
+  toResultView,
+  type ConditionView,
+  type PercentageView,
+} from '../Utils/resultView';
 
 const { textColors, progressBar } = themeColors;
+// below this the title is too narrow to read beside the percentage, which then moves beneath it
+const TITLE_MIN_WIDTH = 120;
 
 type DiagnosisPageProps = {
   /** The result, or while it streams the conditions that have arrived so far. */
@@ -58,7 +66,12 @@ export function DiagnosisPage({
 function MedicalCareCard({ specialist }: { specialist: string }) {
   return (
     <View style={styles.card} testID="medical-care-card">
-      <Text style={[styles.heading, { color: textColors.lightBlue }]} selectable={false}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.heading, { color: textColors.lightBlue }]}
+        selectable={false}
+      >
         Medical Care
       </Text>
       <Text style={styles.body} selectable>
@@ -71,13 +84,22 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
 type ConditionCardProps = { condition: ConditionView };
 
 function ConditionCard({ condition }: ConditionCardProps) {
+  const fontScale = useFontScale();
   return (
     <View style={styles.card} testID="condition-card">
       <View style={styles.header}>
-        <Text variant="titleMedium" style={styles.title} selectable>
+        <Text
+          variant="titleMedium"
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { flexBasis: TITLE_MIN_WIDTH * fontScale }]}
+          selectable
+        >
           {condition.condition}
         </Text>
-        {condition.percentage && <PercentageColumn percentage={condition.percentage} />}
+        {condition.percentage && (
+          <PercentageColumn condition={condition.condition} percentage={condition.percentage} />
+        )}
       </View>
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
         Diagnosis
@@ -95,9 +117,9 @@ function ConditionCard({ condition }: ConditionCardProps) {
   );
 }
 
-type PercentageColumnProps = { percentage: PercentageView };
+type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
-function PercentageColumn({ percentage }: PercentageColumnProps) {
+function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
   return (
     <View style={styles.percentage}>
       <Text style={styles.percentageText} selectable={false}>
@@ -105,6 +127,7 @@ function PercentageColumn({ percentage }: PercentageColumnProps) {
       </Text>
       <View style={styles.bar}>
         <ProgressBar
+          aria-label={barLabel(condition, percentage.value)}
           progress={percentage.fraction}
           color={progressBar[percentage.color]}
           style={styles.track}
@@ -133,13 +156,15 @@ const styles = StyleSheet.create({
   card: { backgroundColor: themeColors.plain.white, borderRadius: 16, padding: 16, gap: 6 },
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'flex-start',
     gap: 8,
     marginBottom: 4,
   },
-  title: { fontWeight: 'bold', maxWidth: '80%', flexShrink: 1 },
-  percentage: { alignItems: 'flex-end', gap: 4 },
+  title: { fontWeight: 'bold', maxWidth: '80%', flexGrow: 1, flexShrink: 1 },
+  // stays whole at the right; on a narrow card it wraps below the title rather than running off
+  percentage: { alignItems: 'flex-end', gap: 4, flexShrink: 0, marginLeft: 'auto' },
   percentageText: { fontWeight: 'bold' },
   bar: { width: 60 },
   track: { backgroundColor: progressBar.background, borderRadius: 2 },

@@ -15,10 +15,12 @@ const DATE_LINE_HEIGHT = 20;
 const DATE_GAP = 8;
 
 // every row is alike (one date line, one card of 80), so the list can place rows it has not drawn;
-// the date line grows with the person's text size
-function historyRowHeight(): { row: number; dateLine: number } {
-  const dateLine = Math.ceil(DATE_LINE_HEIGHT * PixelRatio.getFontScale());
-  return { row: dateLine + DATE_GAP + CARD_HEIGHT + ROW_GAP, dateLine };
+// the date line and the card grow with the person's text size
+function historyRowHeight(): { row: number; dateLine: number; card: number } {
+  const fontScale = Math.max(1, PixelRatio.getFontScale());
+  const dateLine = Math.ceil(DATE_LINE_HEIGHT * fontScale);
+  const card = Math.ceil(CARD_HEIGHT * fontScale);
+  return { row: dateLine + DATE_GAP + card + ROW_GAP, dateLine, card };
 }
 
 type HistoryPageProps = {
@@ -42,9 +44,14 @@ export function HistoryPage({ history }: HistoryPageProps) {
   const heights = historyRowHeight();
   const renderEntry = useCallback(
     (entry: HistoryEntry) => (
-      <HistoryRow entry={entry} onDelete={setDeleting} dateLineHeight={heights.dateLine} />
+      <HistoryRow
+        entry={entry}
+        onDelete={setDeleting}
+        dateLineHeight={heights.dateLine}
+        cardHeight={heights.card}
+      />
     ),
-    [heights.dateLine],
+    [heights.dateLine, heights.card],
   );
 
   return (
@@ -89,10 +96,16 @@ type HistoryRowProps = {
   entry: HistoryEntry;
   onDelete: (entry: HistoryEntry) => void;
   dateLineHeight: number;
+  cardHeight: number;
 };
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
-const HistoryRow = memo(function HistoryRow({ entry, onDelete, dateLineHeight }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({
+  entry,
+  onDelete,
+  dateLineHeight,
+  cardHeight,
+}: HistoryRowProps) {
   return (
     <View style={styles.entry}>
       <Text
@@ -105,7 +118,7 @@ const HistoryRow = memo(function HistoryRow({ entry, onDelete, dateLineHeight }:
       <DetailedHistoryItemCard
         historyEntry={entry}
         onDelete={() => onDelete(entry)}
-        style={styles.card}
+        style={{ height: cardHeight, maxHeight: cardHeight }}
       />
     </View>
   );
@@ -116,5 +129,4 @@ const styles = StyleSheet.create({
   title: { fontWeight: 'bold', textAlign: 'center' },
   entry: { gap: DATE_GAP },
   date: { marginLeft: 4 },
-  card: { height: CARD_HEIGHT },
 });

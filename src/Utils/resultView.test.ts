@@ -1,4 +1,11 @@
-import { barColor, barFraction, percentageText, percentageView, toResultView } from './resultView';
+import {
+  barColor,
+  barFraction,
+  barLabel,
+  percentageText,
+  percentageView,
+  toResultView,
+} from './resultView';
 
 describe('the percentage', () => {
   it.each([
@@ -33,10 +40,10 @@ describe('the percentage', () => {
   });
 
   it.each([
-    ['55', { text: '55% Chance', fraction: 0.55, color: 'positive' }],
-    [' 12.5% ', { text: '12.5% Chance', fraction: 0.125, color: 'progress' }],
-    [250, { text: '250% Chance', fraction: 1, color: 'positive' }],
-    [-3, { text: '-3% Chance', fraction: 0, color: 'progress' }],
+    ['55', { value: 55, text: '55% Chance', fraction: 0.55, color: 'positive' }],
+    [' 12.5% ', { value: 12.5, text: '12.5% Chance', fraction: 0.125, color: 'progress' }],
+    [250, { value: 250, text: '250% Chance', fraction: 1, color: 'positive' }],
+    [-3, { value: -3, text: '-3% Chance', fraction: 0, color: 'progress' }],
   ])('%j is shown as given with its bar kept within bounds', (value, expected) => {
     expect(percentageView(value)).toEqual(expected);
   });
@@ -61,7 +68,7 @@ describe('toResultView', () => {
     expect(view.conditions.map((c) => c.condition)).toEqual(['Flu', 'Cold']);
     expect(view.conditions[0]).toEqual({
       condition: 'Flu',
-      percentage: { text: '60% Chance', fraction: 0.6, color: 'positive' },
+      percentage: { value: 60, text: '60% Chance', fraction: 0.6, color: 'positive' },
       explanation: 'Viral',
       treatment: 'Rest',
     });
@@ -90,5 +97,15 @@ describe('toResultView', () => {
     expect(view.conditions).toEqual([
       { condition: '12', percentage: undefined, explanation: '', treatment: '' },
     ]);
+  });
+});
+
+describe('barLabel', () => {
+  it.each([
+    ['Migraine', 30, 'Migraine, 30 percent'],
+    ['Tension headache', 12.5, 'Tension headache, 12.5 percent'],
+    ['', 40, '40 percent'],
+  ])('names the bar of %j at %d', (condition, percentage, label) => {
+    expect(barLabel(condition, percentage)).toBe(label);
   });
 });

@@ -3,7 +3,7 @@ import { isRecord } from './isRecord';
 /** Which of the progress-bar colours a condition's bar takes. */
 export type BarColor = 'positive' | 'progress';
 
-export type PercentageView = { text: string; fraction: number; color: BarColor };
+export type PercentageView = { value: number; text: string; fraction: number; color: BarColor };
 
 export type ConditionView = {
   condition: string;
@@ -22,6 +22,12 @@ export function percentageText(percentage: number): string {
 /** The bar's fill; a percentage outside 0..100 still gives an empty or a full bar. */
 export function barFraction(percentage: number): number {
   return Math.min(1, Math.max(0, percentage / 100));
+}
+
+/** What a screen reader says for a condition's bar: "Migraine, 30 percent". */
+export function barLabel(condition: string, percentage: number): string {
+  const figure = `${String(percentage)} percent`;
+  return condition === '' ? figure : `${condition}, ${figure}`;
 }
 
 export function barColor(percentage: number): BarColor {
@@ -43,6 +49,7 @@ export function percentageView(value: unknown): PercentageView | undefined {
   const percentage = readPercentage(value);
   if (percentage === undefined) return undefined;
   return {
+    value: percentage,
     text: percentageText(percentage),
     fraction: barFraction(percentage),
     color: barColor(percentage),

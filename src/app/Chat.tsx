@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, type ScrollView } from 'react-native';
 
 import { ChatInput } from '../Components/Inputs/ChatInput';
-import { PageWrapper } from '../Components/PageWrapper';
+import { FixedHeaderPageWrapper } from '../Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '../Hooks/useChat';
 import { ChatPage } from '../Pages/ChatPage';
 import { shownMessages } from '../Utils/chatConversation';
@@ -32,28 +32,29 @@ export default function Chat() {
 
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-      <View style={styles.fill}>
-        <PageWrapper headerText="Chat with Tovin" scrollRef={scrollRef}>
-          <ChatPage
-            messages={shownMessages(messages)}
-            isLoading={chat.isLoading}
-            growingReplies={growingReplies}
-            stoppedReplies={chat.stoppedReplies}
-            onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+      {/* the header stays at the top; the transcript scrolls between it and the input bar */}
+      <FixedHeaderPageWrapper
+        headerText="Chat with Tovin"
+        scrollRef={scrollRef}
+        footer={
+          <ChatInput
+            onSend={(text) => void chat.sendMessage(text)}
+            onStop={growingCount > 0 ? chat.stop : undefined}
           />
-        </PageWrapper>
-        <ChatInput
-          onSend={(text) => void chat.sendMessage(text)}
-          onStop={growingCount > 0 ? chat.stop : undefined}
-          style={styles.inputBar}
+        }
+      >
+        <ChatPage
+          messages={shownMessages(messages)}
+          isLoading={chat.isLoading}
+          growingReplies={growingReplies}
+          stoppedReplies={chat.stoppedReplies}
+          onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
         />
-      </View>
+      </FixedHeaderPageWrapper>
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  // laid over the page's bottom edge, so the transcript scrolls on beneath it
-  inputBar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

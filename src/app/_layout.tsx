@@ -6,6 +6,8 @@ import { I18nManager, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../colors';
+import { paperSettings } from '../Components/AppIcon';
+import { FocusRingStyle } from '../Components/FocusRingStyle';
 import { SnackbarProvider } from '../Context/SnackbarContext';
 import { createAppQueryClient } from '../Queries/queryClient';
 
@@ -22,8 +24,9 @@ export default function RootLayout() {
 export function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
   return (
-    <PaperProvider theme={appTheme}>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
       <StatusBar style="dark" />
+      <FocusRingStyle />
       <SnackbarProvider>
         <View style={styles.fill}>
           <Stack screenOptions={{ headerShown: false }} />

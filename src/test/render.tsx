@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '../colors';
+import { paperSettings } from '../Components/AppIcon';
 import { SnackbarProvider } from '../Context/SnackbarContext';
 
 export function createTestQueryClient(): QueryClient {
@@ -19,7 +20,7 @@ export function renderWithProviders(ui: ReactElement, { queryClient, ...options 
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <PaperProvider theme={appTheme}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
         <SnackbarProvider>{children}</SnackbarProvider>
       </PaperProvider>
     </QueryClientProvider>

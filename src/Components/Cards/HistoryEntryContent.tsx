@@ -5,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { themeColors } from '../../colors';
 import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
 import { ChatIcon } from '../ChatIcon';
+import { TargetIconButton } from '../Inputs/TargetIconButton';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -42,20 +43,18 @@ export function HistoryEntryContent({
         {symptomsOf(item)}
       </Text>
       {onDelete && (
-        <IconButton
+        <TargetIconButton
           icon="delete-outline"
           accessibilityLabel="Delete diagnosis"
           onPress={onDelete}
-          style={styles.button}
         />
       )}
-      <IconButton
+      <TargetIconButton
         icon="arrow-right"
         iconColor={themeColors.plain.black}
         accessibilityLabel={openResult ? 'Open diagnosis' : 'No diagnosis to open'}
         disabled={!openResult}
         onPress={openResult}
-        style={styles.button}
       />
     </>
   );
@@ -70,5 +69,4 @@ function symptomsOf(item: HistoryItem): string {
 const styles = StyleSheet.create({
   glyph: { margin: 0 },
   symptoms: { flexShrink: 1, maxWidth: '65%', marginRight: 'auto' },
-  button: { margin: 0 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { themeColors } from '../../colors';
+import { useFontScale } from '../../Hooks/useFontScale';
 import type { HistoryEntry } from '../../Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 import { ItemCard } from './ItemCard';
@@ -12,8 +13,10 @@ type HistoryItemCardProps = {
 
 /** One stored diagnosis on the home page, on the raised card surface. */
 export function HistoryItemCard({ historyEntry, style }: HistoryItemCardProps) {
+  const fontScale = useFontScale();
   return (
-    <ItemCard style={[styles.card, style]}>
+    // never taller than 80, or as much more as large text needs
+    <ItemCard style={[{ maxHeight: MAX_HEIGHT * fontScale }, style]}>
       <HistoryEntryContent
         historyEntry={historyEntry}
         glyphBackground={themeColors.historyGlyph.onCard}
@@ -22,6 +25,4 @@ export function HistoryItemCard({ historyEntry, style }: HistoryItemCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { maxHeight: 80 },
-});
+const MAX_HEIGHT = 80;

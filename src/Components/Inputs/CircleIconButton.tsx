@@ -4,18 +4,24 @@ import { IconButton } from 'react-native-paper';
 
 import { themeColors } from '../../colors';
 
-/** The transparent 48-unit circle with a thin dark outline that the header buttons share. */
-const outlinedCircleStyle = StyleSheet.create({
+const OUTLINE_WIDTH = 1;
+
+const styles = StyleSheet.create({
+  /** The transparent 48-unit circle with a thin dark outline that the header buttons share. */
   circle: {
     width: 48,
     height: 48,
     borderRadius: 24,
-    borderWidth: 1,
+    borderWidth: OUTLINE_WIDTH,
     borderColor: themeColors.subtleOutline,
     backgroundColor: themeColors.plain.transparent,
     margin: 0,
+    // the kit clips its button to the circle, which would cut the focus ring off
+    overflow: 'visible',
   },
-}).circle;
+  // the press area covers the outline too, so it is the full 48 units across
+  pressArea: { margin: -OUTLINE_WIDTH },
+});
 
 type CircleIconButtonProps = {
   icon: ComponentProps<typeof IconButton>['icon'];
@@ -42,7 +48,8 @@ export function CircleIconButton({
       iconColor={iconColor}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[outlinedCircleStyle, style]}
+      style={[styles.circle, style]}
+      contentStyle={styles.pressArea}
     />
   );
 }

@@ -36,6 +36,8 @@ describe('CopyButton', () => {
     renderWithProviders(<CopyButton contentToCopy="answer" showText={showText} />);
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
     expect(screen.queryByText('Copy')).toEqual(labelShown ? expect.anything() : null);
+    // the glyph is a drawing in the one button, not a second button inside it
+    expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
   it('confirms the copy only once the clipboard write has completed', async () => {

@@ -1,9 +1,12 @@
 import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Icon, Text } from 'react-native-paper';
 
 import { themeColors } from '../../colors';
 import { useSnackbar } from '../../Context/SnackbarContext';
+import { MIN_TOUCH_TARGET, targetGrowth } from '../../Utils/touchTarget';
+
+const OUTLINE_WIDTH = 1;
 
 type CopyButtonProps = {
   contentToCopy?: string;
@@ -16,6 +19,10 @@ type CopyButtonProps = {
 export function CopyButton({ contentToCopy, showText = true, size = 24, style }: CopyButtonProps) {
   const { showSnackbar } = useSnackbar();
   const square = { width: size + 4, height: size + 4 };
+  const drawn = size + 4 + 2 * OUTLINE_WIDTH;
+  // the press area reaches a finger's size around the drawn row without moving anything beside
+  // it; with its label the row is already wide enough and only falls short in height
+  const target = targetGrowth(showText ? MIN_TOUCH_TARGET : drawn, drawn);
 
   const copyToClipboard = async () => {
     try {
@@ -30,45 +37,42 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
 
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Copy"
+      role="button"
+      aria-label="Copy"
       onPress={() => void copyToClipboard()}
-      style={({ pressed }) => [styles.row, pressed ? styles.pressed : styles.rest]}
+      style={[styles.target, target]}
     >
-      {/* the whole row is the press target; the icon button only draws the glyph */}
-      <View style={[square, styles.passThrough]} aria-hidden>
-        <IconButton
-          icon="content-copy"
-          iconColor={themeColors.copyButton.glyph}
-          size={size}
-          accessible={false}
-          style={[styles.icon, style, square]}
-        />
-      </View>
-      {showText && (
-        <Text variant="labelSmall" style={styles.label}>
-          Copy
-        </Text>
+      {({ pressed }) => (
+        <View style={[styles.row, pressed ? styles.pressed : styles.rest]}>
+          {/* only a drawing: the whole row is the one button */}
+          <View style={[styles.glyph, style, square]}>
+            <Icon source="content-copy" color={themeColors.copyButton.glyph} size={size} />
+          </View>
+          {showText && (
+            <Text variant="labelSmall" style={styles.label}>
+              Copy
+            </Text>
+          )}
+        </View>
       )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { alignSelf: 'flex-start' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     gap: 2,
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: OUTLINE_WIDTH,
   },
   rest: { borderColor: themeColors.plain.transparent },
   pressed: {
     backgroundColor: themeColors.copyButton.pressedBackground,
     borderColor: themeColors.copyButton.pressedBorder,
   },
-  passThrough: { pointerEvents: 'none' },
-  icon: { margin: 0, backgroundColor: themeColors.plain.transparent },
+  glyph: { alignItems: 'center', justifyContent: 'center' },
   label: { color: themeColors.copyButton.label, paddingRight: 6 },
 });

@@ -1,8 +1,14 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { TextInput, useTheme } from 'react-native-paper';
 
 import { themeColors } from '../../colors';
+import { useFontScale } from '../../Hooks/useFontScale';
 import { SendIcon } from '../SendIcon';
+import { circledGlyph, targetButtonProps } from './TargetIconButton';
+
+const HEIGHT = 44;
+const KIT_ICON_SIZE = 24;
+const KIT_ICON_BUTTON = 40;
 
 type SendInputProps = {
   value: string;
@@ -23,6 +29,8 @@ export function SendInput({
   iconSize = 16,
   style,
 }: SendInputProps) {
+  const fontScale = useFontScale();
+  const { colors } = useTheme();
   return (
     <TextInput
       mode="outlined"
@@ -35,12 +43,14 @@ export function SendInput({
       activeOutlineColor={themeColors.subtleOutline}
       outlineStyle={styles.outline}
       multiline={false}
-      style={[styles.input, style]}
+      // large text makes the field taller rather than clipping it
+      style={[styles.input, { height: HEIGHT * fontScale }, style]}
       right={
+        // the kit's 40-unit circle, in a see-through finger-sized button
         onStop ? (
           <TextInput.Icon
-            icon="stop-circle-outline"
-            size={iconSize}
+            {...targetButtonProps(KIT_ICON_BUTTON)}
+            icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
             color={themeColors.plain.black}
             accessibilityLabel="Stop"
             forceTextInputFocus={false}
@@ -48,7 +58,12 @@ export function SendInput({
           />
         ) : (
           <TextInput.Icon
-            icon={() => <SendIcon size={iconSize} />}
+            {...targetButtonProps(KIT_ICON_BUTTON)}
+            icon={circledGlyph(
+              () => <SendIcon size={iconSize} />,
+              KIT_ICON_SIZE,
+              colors.elevation.level0,
+            )}
             accessibilityLabel="Send"
             forceTextInputFocus={false}
             onPress={onSend}
@@ -60,7 +75,7 @@ export function SendInput({
 }
 
 const styles = StyleSheet.create({
-  input: { height: 44, backgroundColor: themeColors.plain.white },
+  input: { backgroundColor: themeColors.plain.white },
   // far beyond half the height, so both ends are half circles
   outline: { borderRadius: 999 },
 });

@@ -9,6 +9,32 @@ const options = [
 ];
 
 describe('TransparentDropdown', () => {
+  it('is one list field named by its label that says whether its menu is open', async () => {
+    renderWithProviders(
+      <TransparentDropdown
+        value="l"
+        options={options}
+        onSelect={jest.fn()}
+        accessibilityLabel="Size"
+        menuTestID="sizes"
+      />,
+    );
+    const field = screen.getByRole('combobox', { name: 'Size' });
+    // the value is not a second, typeable field
+    expect(screen.queryByDisplayValue('l')).not.toBeOnTheScreen();
+    expect(field).toHaveAccessibilityValue({ text: 'l' });
+    expect(field).not.toBeExpanded();
+
+    fireEvent.press(field);
+    act(() => jest.runAllTimers());
+    expect(screen.getByRole('combobox', { name: 'Size' })).toBeExpanded();
+
+    fireEvent.press(screen.getByTestId('sizes-s'));
+    await act(async () => {});
+    act(() => jest.runAllTimers());
+    expect(screen.getByRole('combobox', { name: 'Size' })).not.toBeExpanded();
+  });
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -26,8 +52,7 @@ describe('TransparentDropdown', () => {
     const { rerender } = renderWithProviders(
       <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
     );
-    expect(screen.getByDisplayValue('s')).toBeOnTheScreen();
-    expect(screen.queryByDisplayValue('Small')).not.toBeOnTheScreen();
+    expect(screen.getByRole('combobox')).toHaveTextContent('s', { exact: true });
 
     rerender(
       <TransparentDropdown
@@ -38,20 +63,22 @@ describe('TransparentDropdown', () => {
         testID="size"
       />,
     );
-    expect(screen.getByPlaceholderText('Size')).toHaveDisplayValue('');
+    expect(screen.getByRole('combobox')).toHaveTextContent('Size', { exact: true });
   });
 
   it('updates the field it drew when the value changes, instead of drawing a new one', () => {
     const { rerender } = renderWithProviders(
       <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
     );
-    const field = screen.getByDisplayValue('s');
+    const field = screen.getByRole('combobox');
+    expect(field).toHaveTextContent('s', { exact: true });
 
     rerender(
       <TransparentDropdown value="l" options={options} onSelect={jest.fn()} testID="size" />,
     );
 
-    expect(screen.getByDisplayValue('l')).toBe(field);
+    expect(screen.getByRole('combobox')).toBe(field);
+    expect(field).toHaveTextContent('l', { exact: true });
   });
 
   it('hides the keyboard and lists the options in order when it opens', () => {
@@ -82,7 +109,7 @@ describe('TransparentDropdown', () => {
 
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByText('Large')).not.toBeOnTheScreen();
-    expect(screen.getByDisplayValue('s')).toBeOnTheScreen();
+    expect(screen.getByTestId('size')).toHaveTextContent('s', { exact: true });
   });
 
   it.each([

@@ -1,6 +1,24 @@
-import { createContext, useCallback, useContext } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
+import {
+  createContext,
+  forwardRef,
+  useCallback,
+  useContext,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type TextInputProps,
+} from 'react-native';
+import { Button, Text } from 'react-native-paper';
 import {
   Dropdown,
   type DropdownInputProps,
@@ -12,15 +30,35 @@ import { themeColors } from '../../colors';
 import { TransparentInput } from './TransparentInput';
 
 const MIN_MENU_WIDTH = 70;
+const ITEM_HEIGHT = 48;
 
 type TransparentDropdownProps = {
   value: string;
   placeholder?: string;
   options: readonly Option[];
   onSelect: (value: string) => void;
+  /** The field's name for screen readers, as a visible label would give it. */
+  accessibilityLabel?: string;
   testID?: string;
   menuTestID?: string;
 };
+
+type FieldState = {
+  value: string;
+  /** The element ids of the menu's items, which the field says it controls while open. */
+  itemIds: string;
+  accessibilityLabel?: string;
+  expanded: boolean;
+  setExpanded: (expanded: boolean) => void;
+};
+
+// the dropdown draws the field and its press area itself, handing them only its own props
+const FieldContext = createContext<FieldState>({
+  value: '',
+  itemIds: '',
+  expanded: false,
+  setExpanded: () => {},
+});
 
 /** A single-choice menu anchored to a translucent field that shows the chosen value. */
 export function TransparentDropdown({
@@ -28,9 +66,25 @@ export function TransparentDropdown({
   placeholder,
   options,
   onSelect,
+  accessibilityLabel,
   testID,
   menuTestID,
 }: TransparentDropdownProps) {
+  const [expanded, setExpanded] = useState(false);
+  // the menu is drawn elsewhere in the tree, out of this context's reach: its items take their
+  // element ids from the test ids the dropdown hands them
+  const generatedMenuId = useId();
+  const menuId = menuTestID ?? generatedMenuId;
+  const field = useMemo(
+    () => ({
+      value,
+      itemIds: options.map((option) => elementId(`${menuId}-${option.value}`)).join(' '),
+      accessibilityLabel,
+      expanded,
+      setExpanded,
+    }),
+    [value, menuId, options, accessibilityLabel, expanded],
+  );
   const handleSelect = useCallback(
     (selected?: string) => {
       if (selected !== undefined) onSelect(selected);
@@ -38,33 +92,147 @@ export function TransparentDropdown({
     [onSelect],
   );
   return (
-    <ShownValue.Provider value={value}>
+    <FieldContext.Provider value={field}>
       <Dropdown
         testID={testID}
-        menuTestID={menuTestID}
+        menuTestID={menuId}
         value={value}
         placeholder={placeholder}
         options={[...options]}
         onSelect={handleSelect}
         hideMenuHeader
-        menuUpIcon={<></>}
-        menuDownIcon={<></>}
+        menuUpIcon={OPEN_MARK}
+        menuDownIcon={CLOSED_MARK}
         menuContentStyle={styles.menu}
+        Touchable={FieldPressArea}
         CustomDropdownInput={DropdownField}
         CustomDropdownItem={DropdownMenuItem}
       />
-    </ShownValue.Provider>
+    </FieldContext.Provider>
   );
 }
 
-// the kit hands its field the option's label; ours shows the value itself
-const ShownValue = createContext('');
+// the menu reports only through its arrow whether it is open: these two tell which one it drew
+const OPEN_MARK = <></>;
+const CLOSED_MARK = <></>;
 
-// one component type for every render, so a new choice updates the field instead of remounting it
-function DropdownField({ placeholder }: DropdownInputProps) {
+// the field shows the value itself rather than the option's label, as plain text: the press
+// area around it is the one control that a screen reader or the Tab key meets
+function DropdownField({ placeholder, rightIcon }: DropdownInputProps) {
+  const { value, setExpanded } = useContext(FieldContext);
+  const expanded = rightIcon === OPEN_MARK;
+  useEffect(() => setExpanded(expanded), [expanded, setExpanded]);
   return (
-    <TransparentInput value={useContext(ShownValue)} placeholder={placeholder} editable={false} />
+    <TransparentInput value={value} placeholder={placeholder} editable={false} render={FieldText} />
   );
+}
+
+// what the kit would hand its text box, drawn as text that nothing can focus or type into
+function FieldText({ style, value, placeholder, placeholderTextColor }: TextInputProps) {
+  const flat = StyleSheet.flatten(style) ?? {};
+  const shown = value !== undefined && value !== '';
+  return (
+    <View
+      style={[
+        styles.fieldText,
+        {
+          height: flat.height,
+          paddingLeft: flat.paddingLeft ?? flat.paddingHorizontal,
+          paddingRight: flat.paddingRight ?? flat.paddingHorizontal,
+        },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={{
+          fontFamily: flat.fontFamily,
+          fontSize: flat.fontSize,
+          fontWeight: flat.fontWeight,
+          letterSpacing: flat.letterSpacing,
+          color: shown ? flat.color : (placeholderTextColor ?? flat.color),
+        }}
+      >
+        {shown ? value : placeholder}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The press area that opens the menu. The kit's menu, on the web, focuses the first focusable
+ * element of its anchor whenever it finishes closing, which it also does once when it first
+ * appears. A hidden catcher stands first in the anchor: before the field was ever pressed it
+ * lets that focus go, afterwards it hands it on to the field, so focus returns there after a
+ * choice.
+ */
+const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
+  { children, onPress, ...props },
+  ref,
+) {
+  const { value, itemIds, accessibilityLabel, expanded } = useContext(FieldContext);
+  const pressArea = useRef<View | null>(null);
+  const pressed = useRef(false);
+  const press = (event: GestureResponderEvent) => {
+    pressed.current = true;
+    onPress?.(event);
+  };
+  // Enter already presses; a list also opens on Space and the down arrow
+  const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
+    if (event.key !== ' ' && event.key !== 'ArrowDown') return;
+    event.preventDefault();
+    if (!expanded) press(event as unknown as GestureResponderEvent);
+  };
+  const catchFocus = () => {
+    if (pressed.current) pressArea.current?.focus();
+    else letFocusGo();
+  };
+  return (
+    <>
+      {Platform.OS === 'web' && (
+        <Pressable
+          role="button"
+          tabIndex={-1}
+          aria-hidden
+          onFocus={catchFocus}
+          style={styles.focusCatcher}
+        />
+      )}
+      <Pressable
+        {...props}
+        ref={(node) => {
+          pressArea.current = node;
+          if (typeof ref === 'function') ref(node);
+          else if (ref) ref.current = node;
+        }}
+        // a choice of one value from a list: named by its label, its value the text it shows
+        role="combobox"
+        focusable
+        aria-label={accessibilityLabel}
+        aria-expanded={expanded}
+        aria-controls={expanded ? itemIds : undefined}
+        {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+        accessibilityValue={Platform.OS === 'web' ? undefined : { text: value }}
+        onPress={press}
+      >
+        {children}
+      </Pressable>
+    </>
+  );
+});
+
+// an element id from a text that may hold any characters
+function elementId(text: string): string {
+  return text.replace(/[^\w-]/g, '_');
+}
+
+// focus the page itself for a moment, so the next Tab starts from the top, not from here
+function letFocusGo() {
+  if (typeof document === 'undefined') return;
+  const page = document.body;
+  const hadTabIndex = page.hasAttribute('tabindex');
+  if (!hadTabIndex) page.setAttribute('tabindex', '-1');
+  page.focus({ preventScroll: true });
+  if (!hadTabIndex) page.removeAttribute('tabindex');
 }
 
 function DropdownMenuItem({
@@ -81,25 +249,33 @@ function DropdownMenuItem({
     toggleMenu();
   };
   return (
-    <Button
-      testID={menuItemTestID}
-      onPress={choose}
-      buttonColor={
-        selected
-          ? themeColors.transparentDropdownItem.itemSelectedBackground
-          : themeColors.transparentDropdownItem.itemBackground
-      }
-      textColor={themeColors.plain.white}
-      labelStyle={selected ? styles.selectedLabel : undefined}
-      style={[styles.item, { width }]}
-    >
-      {option.label}
-    </Button>
+    // the field names this element while the menu is open
+    <View nativeID={menuItemTestID ? elementId(menuItemTestID) : undefined}>
+      <Button
+        testID={menuItemTestID}
+        onPress={choose}
+        buttonColor={
+          selected
+            ? themeColors.transparentDropdownItem.itemSelectedBackground
+            : themeColors.transparentDropdownItem.itemBackground
+        }
+        textColor={themeColors.plain.white}
+        labelStyle={selected ? styles.selectedLabel : undefined}
+        contentStyle={styles.itemContent}
+        style={[styles.item, { width }]}
+      >
+        {option.label}
+      </Button>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   menu: { minWidth: MIN_MENU_WIDTH },
+  // a full finger's height per option
   item: { borderRadius: 0, minWidth: MIN_MENU_WIDTH },
+  itemContent: { minHeight: ITEM_HEIGHT },
   selectedLabel: { fontWeight: 'bold' },
+  fieldText: { flexGrow: 1, justifyContent: 'center' },
+  focusCatcher: { position: 'absolute', width: 0, height: 0, opacity: 0 },
 });

@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { renderWithProviders, screen, userEvent } from '../../test/render';
+import { setFontScale } from '../../test/fontScale';
 import { TransparentInput } from './TransparentInput';
 
 function AgeField() {
@@ -17,6 +19,18 @@ function AgeField() {
 }
 
 describe('TransparentInput', () => {
+  afterEach(() => setFontScale(2));
+
+  it('grows with the font scale instead of clipping large text', () => {
+    setFontScale(1);
+    renderWithProviders(<AgeField />);
+    const height = () => StyleSheet.flatten(screen.getByPlaceholderText('Age').props.style).height;
+    const normal = height();
+
+    setFontScale(2);
+    expect(height()).toBe(2 * normal);
+  });
+
   it('passes the field settings on: its value, its keyboard and its length limit', async () => {
     renderWithProviders(<AgeField />);
     const field = screen.getByPlaceholderText('Age');

@@ -1,0 +1,238 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import {
+  audit,
+  describeViolations,
+  installDescriber,
+  reachableControls,
+  tabStops,
+} from './lib/a11y.mjs';
+import { setupApp, settle } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const STORED = {
+  conditions: [
+    { condition: 'Migraine', percentage: 55, explanation: 'Throbbing pain.', treatment: 'Rest.' },
+    {
+      condition: 'Tension headache',
+      percentage: 30,
+      explanation: 'Pressing.',
+      treatment: 'Sleep.',
+    },
+    { condition: 'Sinusitis', percentage: 15, explanation: 'Blocked nose.', treatment: 'Steam.' },
+  ],
+  specialist: 'Neurologist',
+};
+const paramsAddress = `/Diagnosis?params=${encodeURIComponent(
+  JSON.stringify({ symptoms: 'a throbbing headache', gender: 'Male' }),
+)}`;
+const questionAddress = `/Question?question=${encodeURIComponent('What helps a cold?')}`;
+
+// holds every request to the assistant until the test lets them through
+async function holdAssistant(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.fallback();
+  });
+  return release;
+}
+
+async function runDiagnosisFromHome(page) {
+  await app.openApp('/');
+  await page.getByPlaceholder('How may I help you today?').fill('a throbbing headache');
+  await page.getByRole('button', { name: 'Send' }).first().click();
+  await page.getByText('Medical Care').waitFor();
+}
+
+// every state a person can meet, reached as they would reach it
+const STATES = [
+  ['the home page', async (page) => void (await app.openApp('/'))],
+  [
+    'the side menu',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'the gender dropdown, open',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('combobox', { name: 'Gender' }).click();
+      await page.getByTestId('gender-menu-Female').waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'a diagnosis loading',
+    async (page) => {
+      await holdAssistant(page);
+      await app.openApp(paramsAddress);
+      await page.getByText('Loading diagnosis...').waitFor();
+    },
+  ],
+  [
+    'a diagnosis result',
+    async (page) => {
+      await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
+      await app.openApp(paramsAddress);
+      await page.getByText('Medical Care').waitFor();
+    },
+  ],
+  [
+    'a diagnosis failure',
+    async (page) => {
+      await app.demo.failNext({ status: 400, body: '{"error":{"message":"bad"}}' });
+      await app.openApp(paramsAddress);
+      await page.getByText('Getting diagnosis failed, please try again.').waitFor();
+    },
+  ],
+  [
+    'the history with an entry',
+    async (page) => {
+      await runDiagnosisFromHome(page);
+      await app.openApp('/History');
+      await page.getByText('You received 1 diagnosis  📝').waitFor();
+    },
+  ],
+  [
+    'the empty history',
+    async (page) => {
+      await app.openApp('/History');
+      await page.getByText('No diagnosis history').waitFor();
+    },
+  ],
+  [
+    'an answer',
+    async (page) => {
+      await app.openApp(questionAddress);
+      await page.getByRole('button', { name: 'Copy' }).waitFor();
+    },
+  ],
+  [
+    'the chat while a reply loads',
+    async (page) => {
+      await holdAssistant(page);
+      await app.openApp('/Chat');
+      const bar = page.getByTestId('chat-input-bar');
+      await bar.getByPlaceholder('Write anything here...').fill('I have a cough');
+      await bar.getByRole('button', { name: 'Send' }).click();
+      await page.getByText('Loading reponse...').waitFor();
+    },
+  ],
+];
+
+describe('axe finds nothing of ours', () => {
+  for (const [name, reach] of STATES) {
+    it(`on ${name}`, async () => {
+      const page = app.page;
+      await reach(page);
+      const { violations, tableContrast } = await audit(page);
+      await app.screenshot(`axe-${name}`);
+      for (const finding of tableContrast) {
+        console.log(
+          `  colour table: ${finding.entry} ${finding.fgColor} on ${finding.bgColor} ` +
+            `${finding.contrastRatio ?? finding.ratio}:1 (${finding.fontSize}, ${finding.fontWeight})`,
+        );
+      }
+      assert.deepEqual(violations, [], describeViolations(violations));
+    });
+  }
+});
+
+// each screen, its first control and a text that shows it has finished loading
+const SCREENS = [
+  ['/', 'button Open menu', 'Start Chat'],
+  [paramsAddress, 'button Back', 'Medical Care'],
+  ['/History', 'button Back', 'No diagnosis history'],
+  [questionAddress, 'button Back', 'What helps a cold?'],
+  ['/Chat', 'button Back', 'Hello! how may I help you?'],
+];
+
+async function openScreen(address, ready) {
+  const page = await app.openApp(address);
+  await page.getByText(ready, { exact: true }).first().waitFor();
+  await settle(page);
+  return page;
+}
+
+describe('the keyboard', () => {
+  for (const [address, first, ready] of SCREENS) {
+    it(`meets each control of ${address.split('?')[0]} once, each with a visible ring`, async () => {
+      const page = await openScreen(address, ready);
+      // the kit's menu settles after it first appears; nothing may have focus even then
+      await page.waitForTimeout(600);
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+
+      await installDescriber(page);
+      const controls = await reachableControls(page);
+      const stops = await tabStops(page);
+      assert.equal(stops[0]?.control, first);
+      assert.deepEqual(
+        stops.map((stop) => stop.control),
+        controls,
+      );
+      for (const stop of stops) {
+        const ring = `${stop.control}: ${stop.outlineWidth}px ${stop.outlineStyle}`;
+        assert.ok(stop.outlineWidth >= 2 && stop.outlineStyle === 'solid', ring);
+        // a light ring inside the dark one, so one of them shows on any background
+        assert.match(stop.boxShadow, /rgb\(255, 255, 255\) 0px 0px 0px 2px/, stop.control);
+        assert.equal(stop.clipped, false, `${stop.control}: its ring is cut off`);
+      }
+      console.log(
+        `  ${address.split('?')[0]}: ` +
+          stops.map((stop) => `${stop.control} ${stop.width}x${stop.height}`).join(', '),
+      );
+    });
+  }
+
+  it('opens the gender list from the keys and comes back to the field after a choice', async () => {
+    const page = await app.openApp('/');
+    const gender = page.getByRole('combobox', { name: 'Gender' });
+    assert.equal(await gender.getAttribute('aria-expanded'), 'false');
+    await gender.focus();
+    await page.keyboard.press(' ');
+    await page.getByTestId('gender-menu-Female').waitFor();
+    assert.equal(await gender.getAttribute('aria-expanded'), 'true');
+    // the field names the items it opened
+    const controlled = (await gender.getAttribute('aria-controls')).split(' ');
+    assert.equal(controlled.length, 3);
+    for (const id of controlled) assert.equal(await page.locator(`[id="${id}"]`).count(), 1);
+
+    await page.getByTestId('gender-menu-Female').click();
+    await page.getByTestId('gender-menu-Female').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Gender',
+    );
+    assert.equal(await gender.getAttribute('aria-expanded'), 'false');
+    assert.equal((await gender.innerText()).trim(), 'Female');
+  });
+});
+
+describe('press areas', () => {
+  for (const [address, , ready] of SCREENS) {
+    it(`on ${address.split('?')[0]} are at least 24 px square`, async () => {
+      const page = await openScreen(address, ready);
+      const small = await page.evaluate(() =>
+        [...document.querySelectorAll('button, [role="button"], [role="combobox"], input')]
+          .filter((element) => !element.closest('[aria-hidden="true"]'))
+          .map((element) => {
+            const box = element.getBoundingClientRect();
+            return {
+              name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder'),
+              width: box.width,
+              height: box.height,
+            };
+          })
+          .filter((box) => box.width > 0 && (box.width < 24 || box.height < 24)),
+      );
+      assert.deepEqual(small, []);
+    });
+  }
+});

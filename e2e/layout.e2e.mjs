@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setupApp, settle } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const STORED = {
+  conditions: [
+    {
+      condition: 'Tension-type headache with neck strain',
+      percentage: 55,
+      explanation: 'Pressing pain on both sides.',
+      treatment: 'Rest.',
+    },
+    {
+      condition: 'Migraine',
+      percentage: 30,
+      explanation: 'Throbbing pain.',
+      treatment: 'Dark room.',
+    },
+  ],
+  specialist: 'Neurologist',
+};
+const paramsAddress = `/Diagnosis?params=${encodeURIComponent(
+  JSON.stringify({ symptoms: 'a pressing headache', gender: 'Female' }),
+)}`;
+
+// 206 px is a 412 px phone at 200 % zoom; 320 px the narrowest phones
+const WIDTHS = [206, 320, 412];
+
+const box = (locator) => locator.boundingBox();
+const inside = (inner, outer, slack = 0.5) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+const overlap = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function atWidth(width, height = 780) {
+  await app.useContext({ viewport: { width, height } });
+}
+
+describe('narrow screens and zoom', () => {
+  for (const width of WIDTHS) {
+    it(`keep the symptom form whole at ${width} px`, async () => {
+      await atWidth(width);
+      const page = await app.openApp('/');
+      const card = await box(page.getByText('Diagnose Your Issue  📝').locator('..'));
+      const symptoms = await box(page.getByPlaceholder('How may I help you today?'));
+      const send = await box(page.getByRole('button', { name: 'Send' }).first());
+      const history = await box(page.getByPlaceholder('Medical History'));
+      const age = await box(page.getByPlaceholder('Age'));
+      const gender = await box(page.getByRole('combobox', { name: 'Gender' }));
+      await app.screenshot(`layout-home-${width}`);
+
+      for (const [name, field] of [
+        ['symptoms', symptoms],
+        ['medical history', history],
+        ['age', age],
+        ['gender', gender],
+        ['send', send],
+      ]) {
+        assert.ok(inside(field, card), `${name} stays inside the card`);
+      }
+      assert.ok(!overlap(history, age) && !overlap(age, gender) && !overlap(history, gender));
+      // the history field keeps room for its placeholder instead of shrinking to a sliver
+      assert.ok(history.width >= 100, `medical history is ${history.width} px wide`);
+      // the symptoms' text stops short of Send, and a placeholder too long for it ends in "…"
+      const textEnd = await page.getByPlaceholder('How may I help you today?').evaluate((input) => {
+        const { right } = input.getBoundingClientRect();
+        return right - parseFloat(getComputedStyle(input).paddingRight);
+      });
+      assert.ok(textEnd <= send.x + 0.5, 'the typed text ends before the send button');
+      const overflow = await page
+        .getByPlaceholder('How may I help you today?')
+        .evaluate((input) => getComputedStyle(input).textOverflow);
+      assert.equal(overflow, 'ellipsis');
+    });
+
+    it(`keeps each percentage inside its card at ${width} px`, async () => {
+      await atWidth(width);
+      await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
+      const page = await app.openApp(paramsAddress);
+      await page.getByText('Medical Care').waitFor();
+      await app.screenshot(`layout-result-${width}`);
+      const cards = page.getByTestId('condition-card');
+      for (let i = 0; i < STORED.conditions.length; i += 1) {
+        const card = await box(cards.nth(i));
+        const { condition, percentage } = STORED.conditions[i];
+        const label = await box(cards.nth(i).getByText(`${percentage}% Chance`));
+        const bar = await box(
+          page.getByRole('progressbar', { name: `${condition}, ${percentage} percent` }),
+        );
+        const title = await box(cards.nth(i).getByRole('heading', { name: condition }));
+        assert.ok(inside(label, card), `"${percentage}% Chance" stays in its card`);
+        assert.ok(inside(bar, card), `the ${percentage} % bar stays in its card`);
+        assert.ok(!overlap(title, label), 'the title and the percentage do not overlap');
+      }
+    });
+
+    it(`leaves a backdrop beside the side menu at ${width} px`, async () => {
+      await atWidth(width);
+      const page = await app.openApp('/');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      const drawer = page.getByTestId('sidebar-drawer');
+      await page.waitForFunction(() => {
+        const element = document.querySelector('[data-testid="sidebar-drawer"]');
+        return element !== null && Math.abs(element.getBoundingClientRect().left) < 0.5;
+      });
+      await app.screenshot(`layout-menu-${width}`);
+      const drawn = await box(drawer);
+      assert.ok(drawn.width <= Math.min(280, width - 56) + 0.5, `the drawer is ${drawn.width} px`);
+      const backdrop = await box(page.getByRole('button', { name: 'Close menu' }));
+      assert.ok(backdrop.width >= 56 - 0.5, `the backdrop is ${backdrop.width} px wide`);
+      // the notice wraps inside the drawer rather than running out of it
+      const notice = await box(page.getByText(/All rights reserved/));
+      assert.ok(inside(notice, drawn), 'the notice stays inside the drawer');
+
+      await page.getByRole('button', { name: 'Close menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });
+    });
+  }
+});
+
+describe('the chat', () => {
+  it('keeps its header at the top and the newest message just above the input bar', async () => {
+    await atWidth(360, 780);
+    const page = await app.openApp('/Chat');
+    const bar = page.getByTestId('chat-input-bar');
+    for (const text of ['I have a cough', 'and a sore throat', 'since Monday', 'and a fever']) {
+      await bar.getByPlaceholder('Write anything here...').fill(text);
+      await bar.getByRole('button', { name: 'Send' }).click();
+      await page.getByText(`You said "${text}"`, { exact: false }).waitFor();
+    }
+    await page.waitForTimeout(600);
+    await app.screenshot('layout-chat');
+    const back = await box(page.getByRole('button', { name: 'Back' }));
+    assert.ok(back.y >= 0 && back.y + back.height <= 780, 'Back is on screen');
+    const title = await box(page.getByRole('heading', { name: 'Chat with Tovin' }));
+    assert.ok(title.y >= 0, 'the title is on screen');
+
+    const last = await box(page.getByText('You said "and a fever"', { exact: false }));
+    const barBox = await box(bar);
+    assert.ok(last.y + last.height <= barBox.y + 0.5, 'the newest reply is above the bar');
+    assert.ok(barBox.y - (last.y + last.height) < 80, 'no large gap below the newest reply');
+
+    // a keyboard taking the lower part of the window leaves the newest message in view
+    await page.setViewportSize({ width: 360, height: 480 });
+    await page.waitForTimeout(600);
+    await settle(page);
+    const shrunk = await box(page.getByText('You said "and a fever"', { exact: false }));
+    const shrunkBar = await box(bar);
+    assert.ok(shrunk.y + shrunk.height <= shrunkBar.y + 0.5 && shrunk.y >= 0, 'still in view');
+    assert.ok((await box(page.getByRole('button', { name: 'Back' }))).y >= 0);
+    await app.screenshot('layout-chat-keyboard');
+  });
+});

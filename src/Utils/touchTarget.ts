@@ -1,0 +1,47 @@
+/** The smallest touch target on Android, in layout units, on each side. */
+export const MIN_TOUCH_TARGET = 48;
+
+export type TargetGrowth = {
+  paddingHorizontal: number;
+  paddingVertical: number;
+  marginHorizontal: number;
+  marginVertical: number;
+};
+
+export type TargetBox = {
+  width: number;
+  height: number;
+  marginHorizontal: number;
+  marginVertical: number;
+};
+
+const shortfall = (drawn: number, minimum: number) => Math.max(0, (minimum - drawn) / 2);
+
+/**
+ * Padding that grows a press area drawn `width` by `height` to the minimum touch target, with
+ * the negative margin that gives the room back, so the layout around it does not move.
+ */
+export function targetGrowth(
+  width: number,
+  height: number = width,
+  minimum: number = MIN_TOUCH_TARGET,
+): TargetGrowth {
+  const x = shortfall(width, minimum);
+  const y = shortfall(height, minimum);
+  return {
+    paddingHorizontal: x,
+    paddingVertical: y,
+    marginHorizontal: 0 - x,
+    marginVertical: 0 - y,
+  };
+}
+
+/**
+ * A box at least the minimum touch target in size for a see-through control drawn `drawn` units
+ * across, centred on the place the drawn size would take.
+ */
+export function targetBox(drawn: number, minimum: number = MIN_TOUCH_TARGET): TargetBox {
+  const side = Math.max(drawn, minimum);
+  const margin = 0 - shortfall(drawn, minimum);
+  return { width: side, height: side, marginHorizontal: margin, marginVertical: margin };
+}
