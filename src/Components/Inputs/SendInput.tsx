@@ -60,7 +60,9 @@ export function SendInput({
           <TextInput.Icon
             {...targetButtonProps(KIT_ICON_BUTTON)}
             icon={circledGlyph(
-              () => <SendIcon size={iconSize} />,
+              () => (
+                <SendIcon size={iconSize} />
+              ),
               KIT_ICON_SIZE,
               colors.elevation.level0,
             )}
