@@ -188,10 +188,11 @@ export async function openAi(
     const content = replyContent(data);
     if (content === undefined) throw new Error(MISSING_CONTENT_MESSAGE);
     logHealth('openai response content', content);
-    // the last piece reaches the screen before the call settles
-    updates?.flush();
+    // the whole text is about to be shown: a last partial draw would only be redrawn at once
+    updates?.cancel();
     return extractJsonFromMarkdown(content);
   } catch (error) {
+    // what arrived reaches the caller before the call fails, so a stopped reply keeps all of it
     updates?.flush();
     if (isStopped(error, callerSignal)) console.log('openai request stopped');
     else logFailure('❌ Error getting response from openai:', error);
