@@ -9,6 +9,8 @@ import { after, before, describe, it } from 'node:test';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 
 const INDEX = '<!doctype html><div id="root"></div>';
+const page = (name) => `<!doctype html><div id="root">${name}</div>`;
+const HTML = 'text/html; charset=utf-8';
 
 // raw requests, so paths reach the server exactly as written
 function get(server, rawPath, { method = 'GET', accept = '*/*' } = {}) {
@@ -35,12 +37,21 @@ function get(server, rawPath, { method = 'GET', accept = '*/*' } = {}) {
 describe('the static server', () => {
   let dir;
   let server;
+  let singleServer;
 
   before(async () => {
     dir = await mkdtemp(path.join(os.tmpdir(), 'tovin-static-'));
     const root = path.join(dir, 'site');
     await mkdir(path.join(root, '_expo/static'), { recursive: true });
-    await writeFile(path.join(root, 'index.html'), INDEX);
+    await writeFile(path.join(root, 'index.html'), page('home'));
+    for (const name of ['History', 'Diagnosis', 'Question', '+not-found']) {
+      await writeFile(path.join(root, `${name}.html`), page(name));
+    }
+    // a single-page build: one index.html routes every address on the client
+    const singleRoot = path.join(dir, 'single');
+    await mkdir(singleRoot);
+    await writeFile(path.join(singleRoot, 'index.html'), INDEX);
+    singleServer = await startStaticServer({ root: singleRoot });
     await writeFile(path.join(dir, 'secret.txt'), 'outside the site');
     for (const name of ['app.js', 'app.css', 'icon.png', 'font.ttf', 'favicon.ico', 'meta.json']) {
       await writeFile(path.join(root, '_expo/static', name), `content of ${name}`);
@@ -50,6 +61,7 @@ describe('the static server', () => {
 
   after(async () => {
     await server?.close();
+    await singleServer?.close();
     await rm(dir, { recursive: true, force: true });
   });
 
@@ -71,23 +83,34 @@ describe('the static server', () => {
     });
   }
 
-  for (const address of [
-    '/',
-    '/Diagnosis',
-    '/History?x=1',
-    '/Question?question=Why%3F',
-    '/a/b/c',
+  for (const [address, status, shown] of [
+    ['/', 200, 'home'],
+    ['/index.html', 200, 'home'],
+    ['/History', 200, 'History'],
+    ['/History/', 200, 'History'],
+    ['/History?x=1', 200, 'History'],
+    ['/Diagnosis?params=%7B%7D', 200, 'Diagnosis'],
+    ['/Question?question=Why%3F', 200, 'Question'],
+    ['/nowhere', 404, '+not-found'],
+    ['/a/b/c', 404, '+not-found'],
   ]) {
-    it(`answers the page address ${address} with index.html`, async () => {
+    it(`answers the page address ${address} with the ${shown} page`, async () => {
       const res = await get(server, address);
-      assert.deepEqual(res, { status: 200, type: 'text/html; charset=utf-8', body: INDEX });
+      assert.deepEqual(res, { status, type: HTML, body: page(shown) });
     });
   }
 
-  it('answers a browser navigation to a dotted address with index.html', async () => {
+  it('answers a browser navigation to a dotted address with the not-found page', async () => {
     const res = await get(server, '/some.page', { accept: 'text/html,*/*' });
-    assert.equal(res.body, INDEX);
+    assert.deepEqual(res, { status: 404, type: HTML, body: page('+not-found') });
   });
+
+  for (const address of ['/', '/History', '/nowhere', '/a/b/c']) {
+    it(`answers ${address} with index.html in a build with no pages of its own`, async () => {
+      const res = await get(singleServer, address);
+      assert.deepEqual(res, { status: 200, type: HTML, body: INDEX });
+    });
+  }
 
   it('answers a missing script or image with 404, not the page', async () => {
     for (const address of ['/_expo/static/missing.js', '/missing.png']) {

@@ -1,4 +1,6 @@
-// Serves a web export on 127.0.0.1; unknown page addresses get index.html so deep links load.
+// Serves a web export on 127.0.0.1. A path is served as its file, else as its pre-rendered page
+// (/History -> History.html), else, for a page address, as the not-found page (404) or, in a
+// build without one, as index.html, so a deep address always loads a screen.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -24,6 +26,9 @@ const CONTENT_TYPES = {
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
 };
+
+// what expo-router pre-renders for addresses that match no route
+const NOT_FOUND_PAGE = '+not-found.html';
 
 /** The content type served for a file name. */
 export function contentTypeFor(fileName) {
@@ -77,12 +82,15 @@ async function handleRequest(rootDir, req, res) {
     sendText(res, 404, 'Not found');
     return;
   }
-  const found = (await findFile(filePath)) ?? (await fallbackFor(rootDir, urlPath, req));
+  const found =
+    (await findFile(filePath)) ??
+    (await findPage(rootDir, urlPath)) ??
+    (await fallbackFor(rootDir, urlPath, req));
   if (found === null) {
     sendText(res, 404, 'Not found');
     return;
   }
-  res.writeHead(200, {
+  res.writeHead(found.status ?? 200, {
     'Content-Type': contentTypeFor(found.path),
     'Content-Length': found.size,
     // the page itself must never be stale after a rebuild; hashed bundles may be cached
@@ -112,11 +120,22 @@ async function findFile(filePath) {
   return findFile(path.join(filePath, 'index.html'));
 }
 
-// Page addresses fall back to the app's index.html; a missing script or image stays a 404.
+// The page pre-rendered for an address: /History and /History/ are History.html.
+async function findPage(rootDir, urlPath) {
+  const page = urlPath.replace(/\/+$/, '');
+  if (page === '' || path.extname(page) !== '') return null;
+  return findFile(path.join(rootDir, `${page}.html`));
+}
+
+// An address without a page gets the app's not-found page; a missing script or image stays a 404.
 async function fallbackFor(rootDir, urlPath, req) {
   const wantsPage =
     path.extname(urlPath) === '' || (req.headers.accept ?? '').includes('text/html');
-  return wantsPage ? findFile(path.join(rootDir, 'index.html')) : null;
+  if (!wantsPage) return null;
+  const notFound = await findFile(path.join(rootDir, NOT_FOUND_PAGE));
+  if (notFound !== null) return { ...notFound, status: 404 };
+  // a single-page build has no page of its own per address: its index.html routes on the client
+  return findFile(path.join(rootDir, 'index.html'));
 }
 
 function sendText(res, status, text) {

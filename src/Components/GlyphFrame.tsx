@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import { themeColors } from '../colors';
@@ -22,16 +23,11 @@ type GlyphFrameProps = {
 /** A square, decorative drawing scaled to `size`; screen readers skip it, as the button around it speaks. */
 export function GlyphFrame({ viewBoxSize, size = 16, testID, children }: GlyphFrameProps) {
   return (
-    <Svg
-      testID={testID}
-      width={size}
-      height={size}
-      viewBox={`0 0 ${viewBoxSize} ${viewBoxSize}`}
-      accessible={false}
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {children}
-    </Svg>
+    // hidden on a plain view: the drawing view would hand these settings to the page as attributes
+    <View accessible={false} aria-hidden importantForAccessibility="no-hide-descendants">
+      <Svg testID={testID} width={size} height={size} viewBox={`0 0 ${viewBoxSize} ${viewBoxSize}`}>
+        {children}
+      </Svg>
+    </View>
   );
 }

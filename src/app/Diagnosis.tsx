@@ -6,6 +6,7 @@ import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { useSnackbar } from '../Context/SnackbarContext';
+import { useIsHydrated } from '../Hooks/useIsHydrated';
 import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
 import { StoredDiagnosis } from '../Pages/StoredDiagnosis';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '../Queries/diagnosisQuery';
@@ -13,15 +14,20 @@ import type { DiagnosisParams } from '../Types/diagnosis';
 import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
 import type { RouteParam } from '../Utils/routeParam';
 
+const LOADING_TEXT = 'Loading diagnosis...';
 const SAVE_FAILED_MESSAGE = 'This diagnosis could not be saved to your history.';
 
 export default function Diagnosis() {
   const { params, entry } = useLocalSearchParams<{ params?: RouteParam; entry?: RouteParam }>();
   const route = useMemo(() => parseDiagnosisRoute(params, entry), [params, entry]);
+  // the pre-rendered page knows no parameters: it shows the loading view until they are read
+  const hydrated = useIsHydrated();
 
   return (
     <PageWrapper headerText="Diagnosis Results">
-      {route.entryId !== undefined ? (
+      {!hydrated ? (
+        <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />
+      ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
       ) : (
         <NewDiagnosis params={route.params} />
@@ -47,9 +53,7 @@ function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
   return (
     <>
       <EmergencyCard text={params?.symptoms} />
-      {view.kind === 'loading' && (
-        <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />
-      )}
+      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />}
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}

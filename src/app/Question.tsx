@@ -4,15 +4,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
+import { useIsHydrated } from '../Hooks/useIsHydrated';
 import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
 import { answerQueryOptions, chooseAnswerView } from '../Queries/questionQuery';
 import { readRouteParam, type RouteParam } from '../Utils/routeParam';
 
 export default function Question() {
   const params = useLocalSearchParams<{ question?: RouteParam }>();
-  const question = readRouteParam(params.question);
+  // the pre-rendered page knows no question: it shows the loading view until the question is read
+  const hydrated = useIsHydrated();
+  const question = hydrated ? readRouteParam(params.question) : undefined;
   const query = useQuery(answerQueryOptions(question));
-  const view = chooseAnswerView(query);
+  const view = hydrated ? chooseAnswerView(query) : { kind: 'loading' as const };
 
   return (
     <PageWrapper headerText="Question & Answer">
