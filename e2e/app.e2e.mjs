@@ -6,8 +6,8 @@ import { setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
 
-// expo-router's own screen for an address it has no route for
-const UNMATCHED = /Unmatched Route|This screen (doesn't|does not) exist/i;
+// the app's screen for an address it has no route for
+const UNMATCHED = /This page does not exist/;
 
 async function drawnText(page) {
   return (await page.locator('#root').innerText()).trim();
@@ -40,5 +40,8 @@ describe('the web app', () => {
     const page = await app.openApp('/NoSuchScreen');
 
     assert.match(await drawnText(page), UNMATCHED);
+    await page.getByRole('button', { name: 'Go to the home page' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByText('How are you feeling today?').waitFor();
   });
 });
