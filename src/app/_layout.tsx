@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
@@ -26,6 +27,10 @@ export function InnerLayout() {
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <StatusBar style="dark" />
+      {/* the pre-rendered pages carry the app's name as their title */}
+      <Head>
+        <title>Tovin</title>
+      </Head>
       <FocusRingStyle />
       <SnackbarProvider>
         <View style={styles.fill}>
