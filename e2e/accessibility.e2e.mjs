@@ -41,6 +41,12 @@ async function holdAssistant(page) {
   return release;
 }
 
+async function sendChat(page, text) {
+  const bar = page.getByTestId('chat-input-bar');
+  await bar.getByPlaceholder('Write anything here...').fill(text);
+  await bar.getByRole('button', { name: 'Send' }).click();
+}
+
 async function runDiagnosisFromHome(page) {
   await app.openApp('/');
   await page.getByPlaceholder('How may I help you today?').fill('a throbbing headache');
@@ -126,6 +132,48 @@ const STATES = [
       await page.getByText('Loading reponse...').waitFor();
     },
   ],
+  [
+    'a chat reply growing, with Stop',
+    async (page) => {
+      await app.demo.failNext({ holdAfter: 24 });
+      await app.openApp('/Chat');
+      await sendChat(page, 'I have a cough');
+      await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Stop' }).waitFor();
+    },
+  ],
+  [
+    'a chat reply that broke off, with Try again',
+    async (page) => {
+      await app.demo.failNext({ breakOffAfter: 24 });
+      await app.openApp('/Chat');
+      await sendChat(page, 'I have a cough');
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+    },
+  ],
+  [
+    'an answer that broke off, with Try again',
+    async (page) => {
+      await app.demo.failNext({ breakOffAfter: 100 });
+      await app.openApp(questionAddress);
+      await page.getByRole('button', { name: 'Try again' }).waitFor();
+    },
+  ],
+  [
+    'a warning sign in the chat, with the emergency card',
+    async (page) => {
+      await app.openApp('/Chat');
+      await sendChat(page, "I can't breathe and my lips are blue");
+      await page.getByText(/You said/).waitFor();
+      await settle(page);
+    },
+  ],
+  [
+    'the settings screen',
+    async (page) => {
+      await app.openApp('/Settings');
+      await page.getByRole('button', { name: 'Save' }).waitFor();
+    },
+  ],
 ];
 
 describe('axe finds nothing of ours', () => {
@@ -153,6 +201,7 @@ const SCREENS = [
   ['/History', 'button Back', 'No diagnosis history'],
   [questionAddress, 'button Back', 'What helps a cold?'],
   ['/Chat', 'button Back', 'Hello! how may I help you?'],
+  ['/Settings', 'button Back', 'Save'],
 ];
 
 async function openScreen(address, ready) {

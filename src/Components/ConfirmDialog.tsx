@@ -1,4 +1,5 @@
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -21,8 +22,12 @@ export function ConfirmDialog({
       <Dialog visible={visible} onDismiss={onCancel}>
         <Dialog.Title>{question}</Dialog.Title>
         <Dialog.Actions>
-          <Button onPress={onCancel}>Cancel</Button>
-          <Button onPress={onConfirm}>{confirmLabel}</Button>
+          <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
+            Cancel
+          </Button>
+          <Button hitSlop={BUTTON_HIT_SLOP} onPress={onConfirm}>
+            {confirmLabel}
+          </Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

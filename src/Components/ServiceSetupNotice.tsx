@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
 import { combineSettings, getBuildSettings } from '../Utils/config';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 export const SETUP_LINE = 'Set up the assistant service in Settings';
 
@@ -22,7 +23,12 @@ export function ServiceSetupNotice() {
   return (
     <View style={styles.row}>
       <Text style={styles.line}>{SETUP_LINE}</Text>
-      <Button mode="contained-tonal" icon="cog-outline" onPress={() => router.push('/Settings')}>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained-tonal"
+        icon="cog-outline"
+        onPress={() => router.push('/Settings')}
+      >
         Open Settings
       </Button>
     </View>

@@ -8,6 +8,7 @@ import { CopyButton } from '../Components/Inputs/CopyButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import type { GrowingReply } from '../Hooks/useChat';
 import type { ChatMessage } from '../Utils/openai';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 const { chatBubble } = themeColors;
 
@@ -61,7 +62,7 @@ function FailureLine({ onTryAgain }: { onTryAgain: () => void }) {
   return (
     <View style={styles.failure}>
       <Text style={styles.failureText}>Tovin couldn&apos;t answer.</Text>
-      <Button mode="outlined" compact onPress={onTryAgain}>
+      <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onTryAgain}>
         Try again
       </Button>
     </View>

@@ -16,6 +16,7 @@ import {
   type ConditionView,
   type PercentageView,
 } from '../Utils/resultView';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 const { textColors, progressBar } = themeColors;
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -144,7 +145,12 @@ export function DiagnosisFailure({ onRetry }: DiagnosisFailureProps) {
   return (
     <View style={styles.failure}>
       <Text style={styles.failureText}>Getting diagnosis failed, please try again.</Text>
-      <Button mode="contained" buttonColor={textColors.lightPurple} onPress={onRetry}>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        buttonColor={textColors.lightPurple}
+        onPress={onRetry}
+      >
         Try again
       </Button>
     </View>

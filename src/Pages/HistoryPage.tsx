@@ -9,6 +9,7 @@ import { PageList, ROW_GAP } from '../Components/PageList';
 import { clearHistoryEverywhere, deleteEntryEverywhere } from '../Queries/historyQuery';
 import type { HistoryEntry } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 const CARD_HEIGHT = 80;
 const DATE_LINE_HEIGHT = 20;
@@ -67,7 +68,12 @@ export function HistoryPage({ history }: HistoryPageProps) {
           <Text variant="titleMedium" style={styles.title}>
             {`You received ${history.length} diagnosis  📝`}
           </Text>
-          <Button icon="delete-sweep-outline" mode="outlined" onPress={() => setClearing(true)}>
+          <Button
+            hitSlop={BUTTON_HIT_SLOP}
+            icon="delete-sweep-outline"
+            mode="outlined"
+            onPress={() => setClearing(true)}
+          >
             Clear history
           </Button>
         </View>

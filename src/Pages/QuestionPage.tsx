@@ -6,6 +6,7 @@ import { CopyButton } from '../Components/Inputs/CopyButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '../Components/Text/TextWithLinks';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 type QuestionPageProps = {
   question: string;
@@ -36,7 +37,12 @@ export function QuestionFailure({ onRetry }: QuestionFailureProps) {
   return (
     <View style={styles.failureColumn}>
       <Text style={styles.failure}>Getting answer failed, please try again.</Text>
-      <Button mode="contained" buttonColor={themeColors.textColors.lightPurple} onPress={onRetry}>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        buttonColor={themeColors.textColors.lightPurple}
+        onPress={onRetry}
+      >
         Try again
       </Button>
     </View>

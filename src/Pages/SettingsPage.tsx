@@ -1,9 +1,10 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { themeColors } from '../colors';
+import { circledGlyph, targetButtonProps } from '../Components/Inputs/TargetIconButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { useSnackbar } from '../Context/SnackbarContext';
@@ -14,6 +15,7 @@ import { checkConnection, connectionOutcomeText } from '../Utils/connectionCheck
 import type { ServiceSettings } from '../Utils/serviceSettings';
 import { addressReason, initialFormValues, usesBuiltInKey } from '../Utils/settingsForm';
 import { settingsStore } from '../Utils/settingsStore';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 export const SAVED = 'Settings saved';
 export const RESET_DONE = 'Settings reset';
@@ -51,6 +53,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
   const [form, setForm] = useState(initial);
   const [keyShown, setKeyShown] = useState(false);
+  const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<string | undefined>();
   const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | undefined>();
@@ -150,8 +153,10 @@ function SettingsForm({ initial }: SettingsFormProps) {
           autoCapitalize="none"
           autoCorrect={false}
           right={
+            // the kit's 40-unit circle, in a see-through finger-sized button
             <TextInput.Icon
-              icon={keyShown ? 'eye-off' : 'eye'}
+              {...targetButtonProps(40)}
+              icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
               accessibilityLabel={keyShown ? 'Hide API key' : 'Show API key'}
               onPress={() => setKeyShown((shown) => !shown)}
             />
@@ -177,13 +182,28 @@ function SettingsForm({ initial }: SettingsFormProps) {
         </HelperText>
       </View>
       <View style={styles.buttons}>
-        <Button mode="contained" onPress={save} loading={busy === 'saving'}>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="contained"
+          onPress={save}
+          loading={busy === 'saving'}
+        >
           Save
         </Button>
-        <Button mode="outlined" onPress={check} loading={busy === 'checking'}>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="outlined"
+          onPress={check}
+          loading={busy === 'checking'}
+        >
           Check connection
         </Button>
-        <Button mode="text" onPress={reset} loading={busy === 'resetting'}>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="text"
+          onPress={reset}
+          loading={busy === 'resetting'}
+        >
           Reset
         </Button>
       </View>

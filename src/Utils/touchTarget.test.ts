@@ -1,4 +1,10 @@
-import { MIN_TOUCH_TARGET, targetBox, targetGrowth } from './touchTarget';
+import {
+  BUTTON_HIT_SLOP,
+  hitSlopFor,
+  MIN_TOUCH_TARGET,
+  targetBox,
+  targetGrowth,
+} from './touchTarget';
 
 describe('touch targets', () => {
   it.each([
@@ -36,4 +42,18 @@ describe('touch targets', () => {
       });
     },
   );
+
+  it.each([
+    [30, 30, { top: 9, bottom: 9, left: 9, right: 9 }],
+    [64, 38, { top: 5, bottom: 5, left: 0, right: 0 }],
+    [120, 48, { top: 0, bottom: 0, left: 0, right: 0 }],
+  ])('reaches past a %ix%i press area by %j', (width, height, slop) => {
+    expect(hitSlopFor(width, height)).toEqual(slop);
+  });
+
+  it("brings the kit's smallest labelled button to the minimum", () => {
+    expect(38 + BUTTON_HIT_SLOP.top + BUTTON_HIT_SLOP.bottom).toBeGreaterThanOrEqual(
+      MIN_TOUCH_TARGET,
+    );
+  });
 });

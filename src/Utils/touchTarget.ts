@@ -45,3 +45,18 @@ export function targetBox(drawn: number, minimum: number = MIN_TOUCH_TARGET): Ta
   const margin = 0 - shortfall(drawn, minimum);
   return { width: side, height: side, marginHorizontal: margin, marginVertical: margin };
 }
+
+export type HitSlop = { top: number; bottom: number; left: number; right: number };
+
+/** Extra reach around a press area drawn `width` by `height`, up to the minimum touch target. */
+export function hitSlopFor(width: number, height: number = width): HitSlop {
+  const x = shortfall(width, MIN_TOUCH_TARGET);
+  const y = shortfall(height, MIN_TOUCH_TARGET);
+  return { top: y, bottom: y, left: x, right: x };
+}
+
+// the kit's labelled buttons are at least 64 wide and 38 high
+const KIT_BUTTON = { width: 64, height: 38 };
+
+/** The reach that brings one of the kit's labelled buttons to a finger's size. */
+export const BUTTON_HIT_SLOP = hitSlopFor(KIT_BUTTON.width, KIT_BUTTON.height);

@@ -3,6 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '../../colors';
 import { ItemCard } from './ItemCard';
+import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
 
 const robot = require('../../../assets/images/robot.png');
 
@@ -22,6 +23,7 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
           {'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take'}
         </Text>
         <Button
+          hitSlop={BUTTON_HIT_SLOP}
           mode="contained"
           buttonColor={themeColors.plain.black}
           textColor={themeColors.plain.white}

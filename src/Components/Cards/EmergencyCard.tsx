@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { themeColors } from '../../colors';
 import { useEmergencyNumber } from '../../Hooks/useEmergencyNumber';
 import { findEmergencySigns, type EmergencySign } from '../../Utils/emergencySigns';
+import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
 
 const { emergencyCard } = themeColors;
 
@@ -39,6 +40,7 @@ export function EmergencyCard({ text, style }: EmergencyCardProps) {
       </Text>
       <Text style={styles.text}>{warningText(signs, number)}</Text>
       <Button
+        hitSlop={BUTTON_HIT_SLOP}
         mode="contained"
         icon="phone"
         buttonColor={emergencyCard.button}

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useShareText } from '../../Hooks/useShareText';
+import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
 
 type ShareReportButtonProps = {
   /** Built on press, so the report always holds what is shown at that moment. */
@@ -13,6 +14,7 @@ export function ShareReportButton({ buildReport }: ShareReportButtonProps) {
   const shareText = useShareText();
   return (
     <Button
+      hitSlop={BUTTON_HIT_SLOP}
       mode="outlined"
       icon="share-variant"
       onPress={() => void shareText({ title: 'Tovin diagnosis report', text: buildReport() })}
