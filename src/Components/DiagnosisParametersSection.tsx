@@ -128,6 +128,7 @@ function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
       testID="symptoms-send"
       onPress={onSend}
       style={styles.sendButton}
+      contentStyle={styles.sendPressArea}
     />
   );
 }
@@ -161,7 +162,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   // see-through and unclipped, so the focus ring shows around it
-  sendButton: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, margin: 0, overflow: 'visible' },
+  sendButton: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+    margin: 0,
+    overflow: 'visible',
+  },
+  sendPressArea: { borderRadius: MIN_TOUCH_TARGET / 2 },
   sendCircle: {
     width: SEND_CIRCLE,
     height: SEND_CIRCLE,

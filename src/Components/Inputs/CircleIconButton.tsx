@@ -20,7 +20,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   // the press area covers the outline too, so it is the full 48 units across
-  pressArea: { margin: -OUTLINE_WIDTH },
+  pressArea: { margin: -OUTLINE_WIDTH, borderRadius: 24 },
 });
 
 type CircleIconButtonProps = {

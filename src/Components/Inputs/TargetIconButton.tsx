@@ -33,12 +33,16 @@ export function circledGlyph(glyph: Glyph, iconSize: number, fill: string) {
 
 /**
  * What a see-through finger-sized button around a drawn circle of `drawn` units needs; unclipped,
- * since the kit clips its button to the circle, which would cut the focus ring off.
+ * since the kit clips its button to the circle, which would cut the focus ring off, and round, so
+ * its hover and ripple shade stays a circle.
  */
 export function targetButtonProps(drawn: number) {
+  const box = targetBox(drawn);
+  const round = { borderRadius: box.width / 2 };
   return {
     containerColor: themeColors.plain.transparent,
-    style: { ...targetBox(drawn), overflow: 'visible' },
+    style: { ...box, ...round, overflow: 'visible' },
+    contentStyle: round,
   } as const;
 }
 
@@ -60,6 +64,7 @@ export function TargetIconButton({
       size={size}
       containerColor={target.containerColor}
       style={[target.style, style]}
+      contentStyle={target.contentStyle}
       icon={circledGlyph(icon, size, circleColor ?? colors.elevation.level0)}
     />
   );
