@@ -153,7 +153,8 @@ const STATES = [
   [
     'an answer that broke off, with Try again',
     async (page) => {
-      await app.demo.failNext({ breakOffAfter: 100 });
+      // every try breaks off, whatever else reaches the assistant first
+      await app.demo.failNext({ breakOffAfter: 100 }, 3);
       await app.openApp(questionAddress);
       await page.getByRole('button', { name: 'Try again' }).waitFor();
     },
