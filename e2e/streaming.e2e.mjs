@@ -232,4 +232,23 @@ describe('the console of a release build', () => {
     const leaked = lines.filter((line) => privateWords.some((word) => line.includes(word)));
     assert.deepEqual(leaked, []);
   });
+
+  it('names a stored history it cannot read without quoting it', async () => {
+    const lines = [];
+    app.page.on('console', (message) => lines.push(message.text()));
+    // a damaged list whose reader's error quotes the stored symptoms
+    await app.page.addInitScript(() =>
+      localStorage.setItem('diagnosis_history', '[{"symptoms":stored-private}]'),
+    );
+
+    const page = await app.openApp('/History');
+    await page.getByText('No diagnosis history').waitFor();
+
+    assert.ok(lines.some((line) => line.startsWith('Failed to load diagnosis history:')));
+    assert.deepEqual(
+      // the reader quotes a few characters around the fault
+      lines.filter((line) => line.includes('stored-')),
+      [],
+    );
+  });
 });

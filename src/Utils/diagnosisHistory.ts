@@ -5,6 +5,7 @@ import {
   type HistoryEntry,
   type HistoryItem,
 } from '../Types/diagnosis';
+import { logFailure } from './healthLog';
 import { historyStore } from './historyStore';
 
 export { HISTORY_KEY } from './keyValueHistoryStore';
@@ -21,7 +22,7 @@ export async function getHistoryEntries(limit?: number): Promise<HistoryEntry[]>
   try {
     return await historyStore.readEntries(limit);
   } catch (error) {
-    console.error(LOAD_FAILED, error);
+    logFailure(LOAD_FAILED, error);
     return [];
   }
 }
@@ -31,7 +32,7 @@ export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> 
   try {
     return await historyStore.readEntry(id);
   } catch (error) {
-    console.error(LOAD_FAILED, error);
+    logFailure(LOAD_FAILED, error);
     return null;
   }
 }
@@ -65,7 +66,7 @@ export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boole
       await historyStore.addEntry(newEntry(input.params, input.result));
       return true;
     } catch (error) {
-      console.error('Failed to save diagnosis history:', error);
+      logFailure('Failed to save diagnosis history:', error);
       return false;
     }
   });
@@ -77,7 +78,7 @@ export function deleteHistoryEntry(id: string): Promise<boolean> {
     try {
       return await historyStore.removeEntry(id);
     } catch (error) {
-      console.error('Failed to delete diagnosis history entry:', error);
+      logFailure('Failed to delete diagnosis history entry:', error);
       return false;
     }
   });
@@ -89,7 +90,7 @@ export function clearDiagnosisHistory(): Promise<void> {
     try {
       await historyStore.removeAll();
     } catch (error) {
-      console.error('Failed to clear diagnosis history:', error);
+      logFailure('Failed to clear diagnosis history:', error);
     }
   });
 }

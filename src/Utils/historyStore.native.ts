@@ -4,6 +4,7 @@ import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 import type { HistoryEntry, HistoryItem } from '../Types/diagnosis';
 import type { HistoryStore } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
+import { logFailure } from './healthLog';
 
 export const HISTORY_DATABASE = 'tovin.db';
 
@@ -87,7 +88,7 @@ async function openAndMove(databaseName: string): Promise<SQLiteDatabase> {
     await moveKeyValueHistory(db);
   } catch (error) {
     // the table works without the old entries; the next start tries again
-    console.error('Failed to move the old diagnosis history:', error);
+    logFailure('Failed to move the old diagnosis history:', error);
   }
   return db;
 }
@@ -107,7 +108,7 @@ async function moveKeyValueHistory(db: SQLiteDatabase): Promise<void> {
       list = parseStoredHistory(stored);
     } catch (error) {
       // never repaired or removed: the person's data stays as it was, beside an empty table
-      console.error('Failed to move the old diagnosis history:', error);
+      logFailure('Failed to move the old diagnosis history:', error);
       await recordMoveOutcome(db, 'kept');
       return;
     }

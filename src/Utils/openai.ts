@@ -158,7 +158,7 @@ function exchangeSignal(limitMs: number, callerSignal: AbortSignal | undefined) 
   };
 }
 
-export function isStopped(error: unknown, signal: AbortSignal | undefined): boolean {
+function isStopped(error: unknown, signal: AbortSignal | undefined): boolean {
   return signal?.aborted === true && error === signal.reason;
 }
 
