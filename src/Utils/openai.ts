@@ -188,8 +188,10 @@ export async function openAi(
     const content = replyContent(data);
     if (content === undefined) throw new Error(MISSING_CONTENT_MESSAGE);
     logHealth('openai response content', content);
-    // the whole text is about to be shown: a last partial draw would only be redrawn at once
+    // the whole text is about to be shown: a last partial draw would only be redrawn at once,
+    // and the whole text waits for a frame after the last partial one
     updates?.cancel();
+    await updates?.nextFrame();
     return extractJsonFromMarkdown(content);
   } catch (error) {
     // what arrived reaches the caller before the call fails, so a stopped reply keeps all of it
