@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { Text, type ScrollView } from 'react-native';
 
 import { fireEvent, renderWithProviders, screen, within } from '../test/render';
 import { FixedHeaderPageWrapper } from './FixedHeaderPageWrapper';
@@ -21,8 +21,7 @@ function renderFrame() {
       <Text>conversation</Text>
     </FixedHeaderPageWrapper>,
   );
-  // the one scrolling part of the frame is the one that holds the content
-  const scrolling = screen.UNSAFE_getByType(ScrollView);
+  const scrolling = screen.getByTestId('scrolling-content');
   return { scrollRef, scrolling };
 }
 

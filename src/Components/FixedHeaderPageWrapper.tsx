@@ -47,6 +47,7 @@ export function FixedHeaderPageWrapper({
       <PageTop {...header} />
       <ScrollView
         ref={scroll}
+        testID="scrolling-content"
         style={pageStyles.scroll}
         contentContainerStyle={styles.content}
         onLayout={onLayout}

@@ -21,11 +21,9 @@ function renderList(data: string[], rowHeight?: number) {
   );
 }
 
-// every text of the page in drawing order
+// every text of the page in reading order
 const shownTexts = () =>
-  screen.root
-    .findAll((node) => (node.type as unknown) === 'Text')
-    .map((node) => [node.props.children].flat().join(''));
+  screen.getAllByText(/./).map((text) => [text.props.children].flat().join(''));
 
 describe('PageList', () => {
   it.each([
