@@ -117,6 +117,13 @@ describe('narrow screens and zoom', () => {
       // the notice wraps inside the drawer rather than running out of it
       const notice = await box(page.getByText(/All rights reserved/));
       assert.ok(inside(notice, drawn), 'the notice stays inside the drawer');
+      // and the items' labels wrap rather than being cut
+      for (const label of ['Contact Us', 'Settings']) {
+        const text = page.getByText(label, { exact: true });
+        assert.ok(inside(await box(text), drawn), `"${label}" stays inside the drawer`);
+        const cut = await text.evaluate((element) => element.scrollWidth > element.clientWidth + 1);
+        assert.equal(cut, false, `"${label}" is shown whole`);
+      }
 
       await page.getByRole('button', { name: 'Close menu' }).click();
       await page.getByRole('dialog', { name: 'Menu' }).waitFor({ state: 'detached' });

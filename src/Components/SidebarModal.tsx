@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themeColors } from '../colors';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { supportMailLink } from '../Utils/supportMail';
+import { SideMenuItem } from './SideMenuItem';
 
 const DRAWER_WIDTH = 280;
 // always leaves this much of the page beside the drawer, so there is a backdrop to close it with
@@ -85,10 +86,9 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
           ]}
         >
           <Drawer.Section title="Menu" showDivider={false}>
-            <Drawer.Item
+            <SideMenuItem
               label="Contact Us"
-              accessibilityLabel="Contact Us"
-              icon={({ size }) => (
+              icon={({ size }: { size: number }) => (
                 <Text aria-hidden style={{ fontSize: size * 0.8 }}>
                   💌
                 </Text>
@@ -96,12 +96,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
               active={contactHighlighted}
               onPress={contactUs}
             />
-            <Drawer.Item
-              label="Settings"
-              accessibilityLabel="Settings"
-              icon="cog-outline"
-              onPress={openSettings}
-            />
+            <SideMenuItem label="Settings" icon="cog-outline" onPress={openSettings} />
           </Drawer.Section>
           <Text variant="bodySmall" style={[styles.footer, { marginBottom: insets.bottom + 16 }]}>
             {RIGHTS_NOTICE}
