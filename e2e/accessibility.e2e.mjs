@@ -203,9 +203,13 @@ const SCREENS = [
   [questionAddress, 'button Back', 'What helps a cold?'],
   ['/Chat', 'button Back', 'Hello! how may I help you?'],
   ['/Settings', 'button Back', 'Save'],
+  // with a stored diagnosis, whose cards add their buttons to the home page and the history
+  ['/', 'button Open menu', 'Start Chat', 'a stored diagnosis'],
+  ['/History', 'button Back', 'Clear history', 'a stored diagnosis'],
 ];
 
-async function openScreen(address, ready) {
+async function openScreen(address, ready, withDiagnosis) {
+  if (withDiagnosis) await runDiagnosisFromHome(app.page);
   const page = await app.openApp(address);
   await page.getByText(ready, { exact: true }).first().waitFor();
   await settle(page);
@@ -213,9 +217,10 @@ async function openScreen(address, ready) {
 }
 
 describe('the keyboard', () => {
-  for (const [address, first, ready] of SCREENS) {
-    it(`meets each control of ${address.split('?')[0]} once, each with a visible ring`, async () => {
-      const page = await openScreen(address, ready);
+  for (const [address, first, ready, withDiagnosis] of SCREENS) {
+    const screenName = `${address.split('?')[0]}${withDiagnosis ? ` with ${withDiagnosis}` : ''}`;
+    it(`meets each control of ${screenName} once, each with a visible ring`, async () => {
+      const page = await openScreen(address, ready, withDiagnosis);
       // the kit's menu settles after it first appears; nothing may have focus even then
       await page.waitForTimeout(600);
       assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
@@ -236,7 +241,7 @@ describe('the keyboard', () => {
         assert.equal(stop.clipped, false, `${stop.control}: its ring is cut off`);
       }
       console.log(
-        `  ${address.split('?')[0]}: ` +
+        `  ${screenName}: ` +
           stops.map((stop) => `${stop.control} ${stop.width}x${stop.height}`).join(', '),
       );
     });
@@ -266,9 +271,10 @@ describe('the keyboard', () => {
 });
 
 describe('press areas', () => {
-  for (const [address, , ready] of SCREENS) {
-    it(`on ${address.split('?')[0]} are at least 24 px square`, async () => {
-      const page = await openScreen(address, ready);
+  for (const [address, , ready, withDiagnosis] of SCREENS) {
+    const screenName = `${address.split('?')[0]}${withDiagnosis ? ` with ${withDiagnosis}` : ''}`;
+    it(`on ${screenName} are at least 24 px square`, async () => {
+      const page = await openScreen(address, ready, withDiagnosis);
       const small = await page.evaluate(() =>
         [...document.querySelectorAll('button, [role="button"], [role="combobox"], input')]
           .filter((element) => !element.closest('[aria-hidden="true"]'))
