@@ -72,6 +72,8 @@ describe('the diagnosis screen', () => {
     const page = app.page;
     const release = await holdAssistant(page);
     await app.openApp(diagnosisAddress('params', params));
+    // an address opened from outside asks only when told to
+    await page.getByRole('button', { name: 'Get diagnosis' }).click();
 
     await page.getByText('Loading diagnosis...').waitFor();
     assert.ok(await page.getByText('Diagnosis Results').isVisible());
@@ -99,6 +101,7 @@ describe('the diagnosis screen', () => {
   it('shows the failure text when the reply fails, and Try again recovers', async () => {
     await app.demo.failNext({ status: 400, body: '{"error":{"message":"bad"}}' });
     const page = await app.openApp(diagnosisAddress('params', params));
+    await page.getByRole('button', { name: 'Get diagnosis' }).click();
 
     await page.getByText(FAILURE).waitFor();
     assert.ok(await page.getByText('Diagnosis Results').isVisible());

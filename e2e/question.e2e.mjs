@@ -106,6 +106,7 @@ describe('question and answer', () => {
     it(`shows the failure text when ${name}`, async () => {
       await app.demo.failNext(mode);
       const page = await app.openApp(`/Question?question=${encodeURIComponent('Why?')}`);
+      await page.getByRole('button', { name: 'Ask' }).click();
 
       await page.getByText(FAILURE).waitFor();
       assert.equal(await page.getByText(/secret/).count(), 0);

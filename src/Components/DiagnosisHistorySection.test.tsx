@@ -5,7 +5,9 @@ import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
 import * as historyStore from '../Utils/diagnosisHistory';
 import { DiagnosisHistorySection } from './DiagnosisHistorySection';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../test/routerMock').routerMock(() => ({ push: jest.fn() })),
+);
 // the web's store, seeded as the app writes it
 jest.mock('../Utils/historyStore', () => ({
   historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,

@@ -87,6 +87,21 @@ describe('SidebarModal', () => {
     expect(contactItem()).toBeOnTheScreen();
   });
 
+  it('slides out and closes on the system back action, as the backdrop does', () => {
+    renderWithProviders(<HamburgerMenu />);
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    advance(250);
+
+    // what Android's back action, and Escape on the web, ask of an open window
+    fireEvent(screen.getByText('Menu'), 'requestClose');
+    advance(125);
+    expect(screen.getByText('Menu')).toBeOnTheScreen();
+    advance(125);
+
+    expect(screen.queryByText('Menu')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
+  });
+
   it('opens the support mail draft, stays highlighted while sliding out, then closes', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const onClose = jest.fn();

@@ -76,7 +76,15 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
   };
 
   return (
-    <Modal transparent animationType="none" visible={open} statusBarTranslucent aria-label="Menu">
+    // the system back action, and Escape on the web, close the menu as the backdrop does
+    <Modal
+      transparent
+      animationType="none"
+      visible={open}
+      statusBarTranslucent
+      aria-label="Menu"
+      onRequestClose={slideOut}
+    >
       <View style={styles.row}>
         <Animated.View
           testID="sidebar-drawer"

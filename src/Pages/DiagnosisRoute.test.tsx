@@ -1,42 +1,34 @@
 // Routes under src/app/ hold no tests, so the "/Diagnosis" screen is tested here beside its page.
-import { useLocalSearchParams } from 'expo-router';
-import { Share } from 'react-native';
+import { router } from 'expo-router';
+import { Share, Text } from 'react-native';
 
-import Diagnosis from '../app/Diagnosis';
-import {
-  act,
-  createTestQueryClient,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  waitFor,
-} from '../test/render';
+import { renderAppRoutes } from '../test/appRouter';
+import { act, fireEvent, screen, waitFor } from '../test/render';
 import {
   diagnosisParamsToJson,
   diagnosisResultToJson,
   GenderEnum,
+  type DiagnosisParams,
   type DiagnosisResult,
   type HistoryEntry,
 } from '../Types/diagnosis';
+import { diagnosisHref } from '../Utils/appRoutes';
 import { getHistoryEntry, saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
+import { keepResult } from '../Utils/keptResults';
+import { issueTicket } from '../Utils/ownNavigation';
 import { getDiagnosis } from '../Utils/prompts';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-}));
 jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
 jest.mock('../Utils/diagnosisHistory', () => ({
   saveDiagnosisToHistory: jest.fn(),
   getHistoryEntry: jest.fn(),
 }));
 
-const mockParams = jest.mocked(useLocalSearchParams);
 const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
 const mockGetEntry = jest.mocked(getHistoryEntry);
 
-const params = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
+const params: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
 const condition = (name: string, percentage: number) => ({
   condition: name,
   percentage,
@@ -52,15 +44,29 @@ const result: DiagnosisResult = {
   specialist: 'General practitioner',
 };
 
+const homeStub = { index: () => <Text>home page</Text> };
+
+/** Opens "/Diagnosis" as the app itself does: from the home page, with a ticket for the record. */
 function openWith(route: { params?: string; result?: string; entry?: string }) {
-  mockParams.mockReturnValue(route);
-  const queryClient = createTestQueryClient();
+  const { queryClient } = renderAppRoutes('/', undefined, homeStub);
   const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
-  renderWithProviders(<Diagnosis />, { queryClient });
+  const ticket =
+    route.params === undefined ? {} : { ticket: issueTicket('/Diagnosis', route.params) };
+  act(() => router.push({ pathname: '/Diagnosis', params: { ...route, ...ticket } }));
   return { queryClient, invalidate };
 }
 
+/** Opens an address as a link from outside the app would. */
+function openFromLink(query: Record<string, string>) {
+  return renderAppRoutes(
+    `/Diagnosis?${new URLSearchParams(query).toString()}`,
+    undefined,
+    homeStub,
+  );
+}
+
 const failureText = 'Getting diagnosis failed, please try again.';
+const getDiagnosisButton = () => screen.getByRole('button', { name: 'Get diagnosis' });
 const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
 function expectHeader() {
@@ -232,7 +238,7 @@ describe('the diagnosis screen', () => {
     expect(
       await screen.findByText('This diagnosis could not be saved to your history.'),
     ).toBeOnTheScreen();
-    expect(screen.getByText('Common cold')).toBeOnTheScreen();
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
   });
 
   it('shows a stored entry from the store by its id, asks nothing and stores nothing', async () => {
@@ -295,9 +301,8 @@ describe('the diagnosis screen', () => {
 
     tryAgain();
 
-    await waitFor(() =>
-      expect(queryClient.getQueryState(['diagnosis', undefined])?.status).toBe('success'),
-    );
+    const noRecordKey = ['diagnosis', undefined, undefined, undefined, undefined];
+    await waitFor(() => expect(queryClient.getQueryState(noRecordKey)?.status).toBe('success'));
     expect(screen.getByText(failureText)).toBeOnTheScreen();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
     expect(mockSave).not.toHaveBeenCalled();
@@ -416,4 +421,129 @@ describe('the diagnosis screen and the person’s own words', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(share.mock.calls[0]?.[0].message).toMatch(/\nDate: 2nd March 2024 at \d\d:\d\d\n/);
   });
+});
+
+describe('a diagnosis for each record', () => {
+  it('asks again for a record that differs only in age, while the first is still loading', async () => {
+    const older: DiagnosisResult = {
+      conditions: [condition('Angina', 70)],
+      specialist: 'Cardiologist',
+    };
+    let answerFirst: (value: DiagnosisResult) => void = () => undefined;
+    mockGetDiagnosis
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(older);
+    const young = { symptoms: 'chest ache', age: '30', gender: GenderEnum.Male };
+    renderAppRoutes('/', undefined, homeStub);
+
+    act(() => router.push(diagnosisHref(young, { inAddress: false })));
+    expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+    act(() => router.back());
+    act(() => router.push(diagnosisHref({ ...young, age: '80' }, { inAddress: false })));
+
+    expect(await screen.findByText('Angina')).toBeOnTheScreen();
+    answerFirst(result);
+    await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(2));
+    expect(mockGetDiagnosis.mock.calls.map(([asked]) => asked)).toEqual([
+      young,
+      { ...young, age: '80' },
+    ]);
+    expect(mockSave.mock.calls).toEqual([
+      [{ params: { ...young, age: '80' }, result: older }],
+      [{ params: young, result }],
+    ]);
+  });
+});
+
+describe('a diagnosis opened from a link', () => {
+  const json = diagnosisParamsToJson({ ...params, history: 'asthma' });
+
+  it.each([
+    ['the record as params', { params: json }],
+    ['the record as record, the name a browser address keeps', { record: json }],
+    ['a ticket the app never handed out', { params: json, ticket: 'a'.repeat(16) }],
+  ])('with %s shows the record and asks only when told to', async (_name, query) => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    openFromLink(query);
+
+    expectHeader();
+    for (const text of ['cough', '30', 'Female', 'asthma', 'Medical history']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.queryByText('Loading diagnosis...')).not.toBeOnTheScreen();
+    expect(screen.queryByText(failureText)).not.toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockSave).not.toHaveBeenCalled();
+
+    fireEvent.press(getDiagnosisButton());
+
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(1);
+    expect(mockSave).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves out an age and history the record does not give', () => {
+    openFromLink({ params: '{"symptoms":"itchy rash","gender":"Other"}' });
+
+    expect(screen.getByText('itchy rash')).toBeOnTheScreen();
+    expect(screen.queryByText('Age')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Medical history')).not.toBeOnTheScreen();
+    expect(getDiagnosisButton()).toBeOnTheScreen();
+  });
+
+  it('never draws a result carried in the address', async () => {
+    openFromLink({ result: diagnosisResultToJson(result) });
+
+    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Medical Care')).not.toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    expect(mockSave).not.toHaveBeenCalled();
+  });
+
+  it('waits for the tap even when the cache already holds a result for that record', async () => {
+    const { queryClient } = openFromLink({ params: json });
+    act(() => queryClient.setQueryData(['diagnosis', 'cough', '30', 'Female', 'asthma'], result));
+
+    expect(getDiagnosisButton()).toBeOnTheScreen();
+    expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
+  });
+
+  it('shows the diagnosis this tab kept for the same ticket and record after a reload', () => {
+    const kept: Record<string, string> = {};
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => kept[key] ?? null,
+        setItem: (key: string, value: string) => void (kept[key] = value),
+      },
+    });
+    try {
+      keepResult('t'.repeat(16), json, result);
+
+      openFromLink({ record: json, ticket: 't'.repeat(16) });
+
+      expect(screen.getByText('Common cold')).toBeOnTheScreen();
+      expect(mockGetDiagnosis).not.toHaveBeenCalled();
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
+  });
+});
+
+describe('records with awkward texts', () => {
+  it.each(['chest%20pain', '%', '%%', '%41', 'a+b', '😷 "fever"', 'two\nlines', ' 100% '])(
+    'asks about %j exactly as typed, in every member',
+    async (text) => {
+      mockGetDiagnosis.mockResolvedValue(result);
+      const record = { symptoms: text, age: text, gender: GenderEnum.Other, history: text };
+      renderAppRoutes('/', undefined, homeStub);
+      act(() => router.push(diagnosisHref(record, { inAddress: true })));
+      await screen.findByText('Common cold');
+      expect(mockGetDiagnosis.mock.calls.map(([asked]) => asked)).toEqual([record]);
+      expect(mockSave.mock.calls).toEqual([[{ params: record, result }]]);
+    },
+  );
 });

@@ -9,7 +9,9 @@ import * as historyStore from '../Utils/diagnosisHistory';
 import { HistoryPage } from './HistoryPage';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../test/routerMock').routerMock(() => ({ push: mockPush })),
+);
 // the web's store, seeded as the app writes it
 jest.mock('../Utils/historyStore', () => ({
   historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,

@@ -1,9 +1,12 @@
 import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
 import { settingsStore } from '../Utils/settingsStore';
+import { isOwnNavigation } from '../Utils/ownNavigation';
 import { MainPage } from './MainPage';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../test/routerMock').routerMock(() => ({ push: mockPush })),
+);
 
 const typeInto = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -22,7 +25,9 @@ function sentParams(): unknown {
   expect(mockPush).toHaveBeenCalledTimes(1);
   const [{ pathname, params }] = mockPush.mock.calls[0];
   expect(pathname).toBe('/Diagnosis');
-  expect(Object.keys(params)).toEqual(['params']);
+  expect(Object.keys(params)).toEqual(['params', 'ticket']);
+  // the diagnosis screen knows the app sent it there, so it asks at once
+  expect(isOwnNavigation('/Diagnosis', params.params, params.ticket)).toBe(true);
   return params.params;
 }
 
@@ -105,7 +110,7 @@ describe('MainPage', () => {
     expect(screen.queryByText('Please enter your symptoms')).not.toBeOnTheScreen();
   });
 
-  it('keeps the form after a send, so the same record can be sent again', async () => {
+  it('keeps the form after a send, and a second tap opens no second screen', async () => {
     await renderHome();
     typeSymptoms('fever');
 
@@ -113,8 +118,7 @@ describe('MainPage', () => {
     pressSymptomSend();
 
     expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue('fever');
-    expect(mockPush).toHaveBeenCalledTimes(2);
-    expect(mockPush.mock.calls[1]).toEqual(mockPush.mock.calls[0]);
+    expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
   it('marks the stored history stale once per home page, not on redraws', async () => {

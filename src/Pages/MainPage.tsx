@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { themeColors } from '../colors';
@@ -14,7 +14,9 @@ import { PageWrapper } from '../Components/PageWrapper';
 import { ServiceSetupNotice } from '../Components/ServiceSetupNotice';
 import { WelcomeText } from '../Components/Text/WelcomeText';
 import { useSnackbar } from '../Context/SnackbarContext';
-import { diagnosisParamsToJson, initialDiagnosisParams } from '../Types/diagnosis';
+import { useGuardedPush } from '../Hooks/useGuardedPush';
+import { initialDiagnosisParams } from '../Types/diagnosis';
+import { diagnosisHref } from '../Utils/appRoutes';
 import { isBlank } from '../Utils/isBlank';
 import { queryKeys } from '../Queries/queryKeys';
 
@@ -22,15 +24,18 @@ const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
 /** The home page: every way into the app on one scrolling page. */
 export function MainPage() {
-  const router = useRouter();
+  const push = useGuardedPush();
   const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
 
-  // a new home page may follow a saved diagnosis, so its history is read afresh once
-  useEffect(() => {
-    void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
-  }, [queryClient]);
+  // the one home page is shown again after every other screen, any of which may have saved a
+  // diagnosis, so the history is read afresh each time it comes into view
+  useFocusEffect(
+    useCallback(() => {
+      void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
+    }, [queryClient]),
+  );
 
   const sendDiagnosis = () => {
     if (isBlank(diagnosisParams.symptoms)) {
@@ -38,10 +43,7 @@ export function MainPage() {
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send
-    router.push({
-      pathname: '/Diagnosis',
-      params: { params: diagnosisParamsToJson(diagnosisParams) },
-    });
+    push(diagnosisHref(diagnosisParams, { inAddress: Platform.OS === 'web' }));
   };
 
   return (
@@ -60,9 +62,9 @@ export function MainPage() {
           setDiagnosisParams={setDiagnosisParams}
           onSend={sendDiagnosis}
         />
-        <DiagnosisHistorySection onClickViewHistory={() => router.push('/History')} />
+        <DiagnosisHistorySection onClickViewHistory={() => push('/History')} />
         <QuestionCard />
-        <ChatCard onStartChat={() => router.push('/Chat')} />
+        <ChatCard onStartChat={() => push('/Chat')} />
       </PageWrapper>
     </KeyboardAvoidingView>
   );

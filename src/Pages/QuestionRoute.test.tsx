@@ -1,39 +1,33 @@
 // Routes under src/app/ hold no tests, so the "/Question" screen is tested here beside its page.
-import { useLocalSearchParams } from 'expo-router';
+import { router } from 'expo-router';
 
-import Question from '../app/Question';
-import {
-  act,
-  createTestQueryClient,
-  fireEvent,
-  renderWithProviders,
-  screen,
-  waitFor,
-} from '../test/render';
+import { renderAppRoutes } from '../test/appRouter';
+import { act, fireEvent, screen, waitFor } from '../test/render';
+import { questionHref } from '../Utils/appRoutes';
 import { getAnswer } from '../Utils/prompts';
 
-jest.mock('expo-router', () => ({
-  useLocalSearchParams: jest.fn(),
-  useRouter: () => ({ replace: jest.fn(), push: jest.fn() }),
-}));
 jest.mock('../Utils/prompts', () => ({ getAnswer: jest.fn() }));
 
-const mockParams = jest.mocked(useLocalSearchParams);
 const mockGetAnswer = jest.mocked(getAnswer);
 
 const failureText = 'Getting answer failed, please try again.';
 
-function openWith(route: { question?: string }) {
-  mockParams.mockReturnValue(route);
-  const queryClient = createTestQueryClient();
-  renderWithProviders(<Question />, { queryClient });
-  return queryClient;
+/** Opens "/Question" as the question card does. */
+function askFromApp(question: string) {
+  const rendered = renderAppRoutes('/');
+  act(() => router.push(questionHref(question)));
+  return rendered.queryClient;
+}
+
+/** Opens "/Question" with the given query, as a link from outside the app would. */
+function openFromLink(query: string) {
+  return renderAppRoutes(`/Question${query}`).queryClient;
 }
 
 describe('the question screen', () => {
   it('shows the loading line, then the question and its answer', async () => {
     mockGetAnswer.mockResolvedValue('Drink water, see https://www.nhs.uk.');
-    const queryClient = openWith({ question: '  Is it a cold? ' });
+    const queryClient = askFromApp('  Is it a cold? ');
 
     expect(screen.getByRole('header', { name: 'Question & Answer' })).toBeOnTheScreen();
     expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
@@ -57,7 +51,7 @@ describe('the question screen', () => {
     ['the answer is empty', () => mockGetAnswer.mockResolvedValue('')],
   ])('shows the failure text, and Try again asks again, when %s', async (_name, arrange) => {
     arrange();
-    openWith({ question: 'Why?' });
+    askFromApp('Why?');
 
     expect(await screen.findByText(failureText)).toBeOnTheScreen();
     expect(screen.queryByText(/secret/)).toBeNull();
@@ -81,7 +75,7 @@ describe('the question screen', () => {
           request.fail = reject;
         }),
     );
-    openWith({ question: 'Why?' });
+    askFromApp('Why?');
     await waitFor(() => expect(mockGetAnswer).toHaveBeenCalled());
 
     act(() => request.text('Mostly it'));
@@ -96,10 +90,10 @@ describe('the question screen', () => {
   });
 
   it.each([
-    ['without a question', {}],
-    ['with an empty question', { question: '' }],
-  ])('makes no request %s and shows the failure text', (_name, route) => {
-    openWith(route);
+    ['without a question', ''],
+    ['with an empty question', '?question='],
+  ])('makes no request %s and shows the failure text', (_name, query) => {
+    openFromLink(query);
 
     expect(screen.getByText(failureText)).toBeOnTheScreen();
     expect(mockGetAnswer).not.toHaveBeenCalled();
@@ -113,7 +107,7 @@ describe('the question screen and the person’s own words', () => {
   it('shows the call button while the answer loads and beside it, then the reminder', async () => {
     let answer: (value: string) => void = () => undefined;
     mockGetAnswer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    openWith({ question: 'My friend took too many pills, what should I do?' });
+    askFromApp('My friend took too many pills, what should I do?');
 
     expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
     expect(callButton()).toBeOnTheScreen();
@@ -128,10 +122,56 @@ describe('the question screen and the person’s own words', () => {
 
   it('shows no call button for an everyday question, and the reminder under the answer', async () => {
     mockGetAnswer.mockResolvedValue('Breathing exercises help.');
-    openWith({ question: 'Do breathing exercises help with chest acne?' });
+    askFromApp('Do breathing exercises help with chest acne?');
 
     expect(await screen.findByText('Breathing exercises help.')).toBeOnTheScreen();
     expect(screen.getByText(reminder)).toBeOnTheScreen();
     expect(callButton()).toBeNull();
+  });
+});
+
+describe('a question opened from a link', () => {
+  it.each([
+    ['no ticket', '?question=Is%20it%20serious%3F'],
+    ['a ticket the app never handed out', '?question=Is%20it%20serious%3F&ticket=abc'],
+  ])('with %s shows the question and asks only after "Ask"', async (_name, query) => {
+    mockGetAnswer.mockResolvedValue('Probably not.');
+    openFromLink(query);
+
+    expect(screen.getByText('Is it serious?')).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    expect(mockGetAnswer).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Ask' }));
+
+    expect(await screen.findByText('Probably not.')).toBeOnTheScreen();
+    expect(mockGetAnswer.mock.calls.map(([asked]) => asked)).toEqual(['Is it serious?']);
+  });
+
+  it('waits for "Ask" even when the cache holds an answer to that question', () => {
+    const queryClient = openFromLink('?question=Why%3F');
+    act(() => queryClient.setQueryData(['question', 'Why?'], 'Because.'));
+
+    expect(screen.getByRole('button', { name: 'Ask' })).toBeOnTheScreen();
+    expect(screen.queryByText('Because.')).toBeNull();
+  });
+});
+
+describe('questions with awkward texts', () => {
+  const texts = ['chest%20pain?', '%', '%%', '%41', 'a+b', '😷 fever?', 'two\nlines', ' 100% '];
+
+  it.each(texts)('asks %j exactly as typed', async (text) => {
+    mockGetAnswer.mockResolvedValue('Answered.');
+    askFromApp(text);
+    await screen.findByText('Answered.');
+    expect(mockGetAnswer.mock.calls.map(([asked]) => asked)).toEqual([text]);
+  });
+
+  it.each(texts)('asks %j exactly as a link encoded it', async (text) => {
+    mockGetAnswer.mockResolvedValue('Answered.');
+    openFromLink(`?question=${encodeURIComponent(text)}`);
+    fireEvent.press(screen.getByRole('button', { name: 'Ask' }));
+    await screen.findByText('Answered.');
+    expect(mockGetAnswer.mock.calls.map(([asked]) => asked)).toEqual([text]);
   });
 });

@@ -126,11 +126,31 @@ describe('diagnosisQueryOptions', () => {
     expect(diagnosisQueryOptions(input).enabled).toBe(enabled);
   });
 
-  it('is keyed by the symptoms alone and always stale', () => {
+  it('is keyed by the whole record and always stale', () => {
     const options = diagnosisQueryOptions({ params: { ...params, age: '30', history: 'asthma' } });
-    expect(options.queryKey).toEqual(['diagnosis', 'cough']);
+    expect(options.queryKey).toEqual(['diagnosis', 'cough', '30', 'Male', 'asthma']);
     expect(options.staleTime).toBe(0);
-    expect(diagnosisQueryOptions({}).queryKey).toEqual(['diagnosis', undefined]);
+  });
+
+  const keyOf = (record?: DiagnosisParams) =>
+    JSON.stringify(diagnosisQueryOptions({ params: record }).queryKey);
+  const base: DiagnosisParams = { symptoms: 'chest ache', age: '30', gender: GenderEnum.Male };
+
+  it.each([
+    ['only the age', { ...base, age: '80' }],
+    ['an age left out', { symptoms: 'chest ache', gender: GenderEnum.Male }],
+    ['an age emptied', { ...base, age: '' }],
+    ['only the gender', { ...base, gender: GenderEnum.Female }],
+    ['only the history', { ...base, history: 'smoker' }],
+    ['a history emptied', { ...base, history: '' }],
+    ['only blanks around the symptoms', { ...base, symptoms: 'chest ache ' }],
+  ])('does not share a run with a record that differs in %s', (_name, other) => {
+    expect(keyOf(other)).not.toBe(keyOf(base));
+  });
+
+  it('shares a run between equal records, whatever order their members came in', () => {
+    const reordered = { gender: GenderEnum.Male, age: '30', symptoms: 'chest ache' };
+    expect(keyOf(reordered)).toBe(keyOf({ ...base }));
   });
 });
 
@@ -156,6 +176,14 @@ describe('chooseDiagnosisView', () => {
     ['a retry after a failure', {}, true, true, loading],
     ['a failure over an older result', { data: result }, false, true, failure],
     ['a query that never ran', {}, false, false, failure],
+    ['a record from a link', { awaitingRequest: true }, false, false, { kind: 'request' }],
+    [
+      'a record from a link with a result in the cache',
+      { awaitingRequest: true, data: result },
+      false,
+      false,
+      { kind: 'request' },
+    ],
   ])('%s', (_name, state, isFetching, isError, expected) => {
     expect(chooseDiagnosisView({ ...state, isFetching, isError })).toEqual(expected);
   });

@@ -14,8 +14,7 @@ type DiagnosisQueryInput = {
 
 /** The diagnosis query for a new diagnosis of the given record. */
 export function diagnosisQueryOptions({ params, onSaveFailed }: DiagnosisQueryInput) {
-  // the symptoms alone make the key: age, gender and history do not tell entries apart
-  const queryKey = queryKeys.diagnosis(params?.symptoms);
+  const queryKey = queryKeys.diagnosis(params);
   return queryOptions({
     queryKey,
     // the cache that runs the query is the one whose history goes stale. It also holds the run's
@@ -60,16 +59,28 @@ export type DiagnosisData = DiagnosisResult | DiagnosisProgress | null;
 export type DiagnosisView =
   | { kind: 'loading' }
   | { kind: 'result'; result: DiagnosisResult | DiagnosisProgress; complete: boolean }
+  | { kind: 'request' }
   | { kind: 'failure' };
 
 type DiagnosisState = {
+  /** A record came from outside the app and the person has not asked for it yet. */
+  awaitingRequest?: boolean;
   data?: DiagnosisData;
   isFetching: boolean;
   isError: boolean;
 };
 
-/** Which view the diagnosis screen shows for a new diagnosis. */
-export function chooseDiagnosisView({ data, isFetching, isError }: DiagnosisState): DiagnosisView {
+/**
+ * Which view the diagnosis screen shows for a new diagnosis; a record from a link waits for its
+ * button even when the cache holds a result for it.
+ */
+export function chooseDiagnosisView({
+  awaitingRequest = false,
+  data,
+  isFetching,
+  isError,
+}: DiagnosisState): DiagnosisView {
+  if (awaitingRequest) return { kind: 'request' };
   if (data == null && isFetching) return { kind: 'loading' };
   if (data != null && !isError) return { kind: 'result', result: data, complete: !isFetching };
   return { kind: 'failure' };

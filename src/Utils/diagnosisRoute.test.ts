@@ -1,5 +1,6 @@
 import { GenderEnum } from '../Types/diagnosis';
 import { parseDiagnosisParams, parseDiagnosisRoute } from './diagnosisRoute';
+import { issueTicket } from './ownNavigation';
 
 describe('parseDiagnosisParams', () => {
   it.each([
@@ -51,16 +52,50 @@ describe('parseDiagnosisParams', () => {
 });
 
 describe('parseDiagnosisRoute', () => {
+  const record = '{"symptoms":"a","gender":"Male"}';
+  const params = { symptoms: 'a', gender: GenderEnum.Male };
+
   it.each([
+    ['the record as params', { params: record }, params],
+    ['the record as record, as a reloaded address holds it', { record }, params],
+    ['params over record', { params: record, record: '{"symptoms":"b","gender":"Male"}' }, params],
+    ['an empty params beside a record', { params: '', record }, params],
+    ['neither', {}, undefined],
+  ])('reads %s', (_name, route, expected) => {
+    expect(parseDiagnosisRoute(route).params).toEqual(expected);
+  });
+
+  it.each([
+    ['an entry id alone', { entry: '17' }, '17'],
+    ['an empty entry id', { entry: '' }, undefined],
+    ['a repeated entry id', { entry: ['3', '4'] }, '3'],
+  ])('reads %s', (_name, route, expected) => {
+    expect(parseDiagnosisRoute(route).entryId).toBe(expected);
+  });
+
+  it.each([
+    ['its own ticket', (ticket: string) => ({ params: record, ticket }), true],
     [
-      'params alone',
-      ['{"symptoms":"a","gender":"Male"}', undefined],
-      { params: { symptoms: 'a', gender: GenderEnum.Male }, entryId: undefined },
+      'its own ticket, with the record in the address',
+      (ticket: string) => ({ record, ticket }),
+      true,
     ],
-    ['an entry id alone', [undefined, '17'], { params: undefined, entryId: '17' }],
-    ['an empty entry id', [undefined, ''], { params: undefined, entryId: undefined }],
-    ['a repeated entry id', [undefined, ['3', '4']], { params: undefined, entryId: '3' }],
-  ])('reads %s', (_name, [params, entry], expected) => {
-    expect(parseDiagnosisRoute(params, entry)).toEqual(expected);
+    ['no ticket', () => ({ params: record }), false],
+    ['a ticket it never handed out', () => ({ params: record, ticket: 'x'.repeat(16) }), false],
+    [
+      'its ticket with another record',
+      (ticket: string) => ({ params: '{"symptoms":"b","gender":"Male"}', ticket }),
+      false,
+    ],
+    [
+      'its ticket for the question screen',
+      () => ({ params: record, ticket: questionTicket }),
+      false,
+    ],
+  ])('knows the app opened it from %s: %s', (_name, route, own) => {
+    const ticket = issueTicket('/Diagnosis', record);
+    expect(parseDiagnosisRoute(route(ticket)).fromApp).toBe(own);
   });
 });
+
+const questionTicket = issueTicket('/Question', '{"symptoms":"a","gender":"Male"}');

@@ -1,21 +1,44 @@
-import { GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
+import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
+import { DIAGNOSIS_PATH } from './appRoutes';
 import { isRecord } from './isRecord';
+import { keptResult } from './keptResults';
+import { isOwnNavigation } from './ownNavigation';
 import { readRouteParam, type RouteParam } from './routeParam';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
   /** The id of a stored entry to show again instead of asking. */
   entryId?: string;
+  /** A diagnosis this tab already finished for the same ticket and record. */
+  keptResult?: DiagnosisResult;
+  /** Whether the app opened the screen itself; a link from outside waits for a tap. */
+  fromApp: boolean;
+  /** The record's text and the ticket it came with, under which a finished run is kept. */
+  keepAs?: { record: string; ticket: string };
+};
+
+export type DiagnosisRouteParams = {
+  params?: RouteParam;
+  record?: RouteParam;
+  entry?: RouteParam;
+  ticket?: RouteParam;
 };
 
 /**
- * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. A stored
- * diagnosis is only ever shown from the store, by its id, never from a result in the address.
+ * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. The record
+ * comes as "params", or as "record" where the browser's address had to carry it. A stored
+ * diagnosis is only ever shown from the store, by its id, or from what this tab kept itself,
+ * never from a result in the address.
  */
-export function parseDiagnosisRoute(params: RouteParam, entry: RouteParam): DiagnosisRoute {
+export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute {
+  const text = readRouteParam(route.params) ?? readRouteParam(route.record);
+  const ticket = readRouteParam(route.ticket);
   return {
-    params: parseDiagnosisParams(readRouteParam(params)),
-    entryId: readRouteParam(entry),
+    params: parseDiagnosisParams(text),
+    entryId: readRouteParam(route.entry),
+    keptResult: keptResult(ticket, text),
+    fromApp: isOwnNavigation(DIAGNOSIS_PATH, text, ticket),
+    ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),
   };
 }
 

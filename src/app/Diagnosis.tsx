@@ -1,25 +1,32 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 
 import { EmergencyCard } from '../Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
 import { PageWrapper } from '../Components/PageWrapper';
 import { useSnackbar } from '../Context/SnackbarContext';
 import { useIsHydrated } from '../Hooks/useIsHydrated';
+import { useRouteParams } from '../Hooks/useRouteParams';
 import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
+import { DiagnosisFromLink } from '../Pages/RequestFromLinkPage';
 import { StoredDiagnosis } from '../Pages/StoredDiagnosis';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '../Queries/diagnosisQuery';
-import type { DiagnosisParams } from '../Types/diagnosis';
-import { parseDiagnosisRoute } from '../Utils/diagnosisRoute';
-import type { RouteParam } from '../Utils/routeParam';
+import {
+  parseDiagnosisRoute,
+  type DiagnosisRoute,
+  type DiagnosisRouteParams,
+} from '../Utils/diagnosisRoute';
+import { keepResult } from '../Utils/keptResults';
 
 const LOADING_TEXT = 'Loading diagnosis...';
 const SAVE_FAILED_MESSAGE = 'This diagnosis could not be saved to your history.';
 
 export default function Diagnosis() {
-  const { params, entry } = useLocalSearchParams<{ params?: RouteParam; entry?: RouteParam }>();
-  const route = useMemo(() => parseDiagnosisRoute(params, entry), [params, entry]);
+  const { params, record, entry, ticket } = useRouteParams<keyof DiagnosisRouteParams>();
+  const route = useMemo(
+    () => parseDiagnosisRoute({ params, record, entry, ticket }),
+    [params, record, entry, ticket],
+  );
   // the pre-rendered page knows no parameters: it shows the loading view until they are read
   const hydrated = useIsHydrated();
 
@@ -29,26 +36,38 @@ export default function Diagnosis() {
         <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />
       ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
+      ) : route.keptResult !== undefined ? (
+        <DiagnosisPage diagnosisResult={route.keptResult} params={route.params} />
       ) : (
-        <NewDiagnosis params={route.params} />
+        <NewDiagnosis route={route} />
       )}
     </PageWrapper>
   );
 }
 
-function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
+function NewDiagnosis({ route }: { route: DiagnosisRoute }) {
+  const { params, fromApp, keepAs } = route;
   const { showSnackbar } = useSnackbar();
-  const query = useQuery(
-    diagnosisQueryOptions({
-      params,
-      onSaveFailed: () => showSnackbar(SAVE_FAILED_MESSAGE),
-    }),
-  );
+  // a record from a link is only sent once the person asks for it
+  const [requested, setRequested] = useState(false);
+  const options = diagnosisQueryOptions({
+    params,
+    onSaveFailed: () => showSnackbar(SAVE_FAILED_MESSAGE),
+  });
+  const awaitingRequest = options.enabled && !fromApp && !requested;
+  const query = useQuery({ ...options, enabled: options.enabled && !awaitingRequest });
   const view = chooseDiagnosisView({
+    awaitingRequest,
     data: query.data,
     isFetching: query.isFetching,
     isError: query.isError,
   });
+
+  // a finished result is kept for this tab, so a reload shows it instead of asking again
+  const finished = view.kind === 'result' && view.complete ? view.result : undefined;
+  useEffect(() => {
+    if (keepAs && finished) keepResult(keepAs.ticket, keepAs.record, finished);
+  }, [keepAs, finished]);
 
   return (
     <>
@@ -61,6 +80,9 @@ function NewDiagnosis({ params }: { params?: DiagnosisParams }) {
           params={params}
           timestamp={resultTime(query.dataUpdatedAt)}
         />
+      )}
+      {view.kind === 'request' && params && (
+        <DiagnosisFromLink params={params} onRequest={() => setRequested(true)} />
       )}
       {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
       {view.kind === 'failure' && <DiagnosisFailure onRetry={() => void query.refetch()} />}

@@ -1,8 +1,8 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '../../colors';
+import { useGuardedPush } from '../../Hooks/useGuardedPush';
 import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
 import { ChatIcon } from '../ChatIcon';
 import { TargetIconButton } from '../Inputs/TargetIconButton';
@@ -19,11 +19,11 @@ export function HistoryEntryContent({
   glyphBackground,
   onDelete,
 }: HistoryEntryContentProps) {
-  const router = useRouter();
+  const push = useGuardedPush();
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
-    ? () => router.push({ pathname: '/Diagnosis', params: { entry: id } })
+    ? () => push({ pathname: '/Diagnosis', params: { entry: id } })
     : undefined;
 
   return (

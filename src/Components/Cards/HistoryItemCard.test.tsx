@@ -6,7 +6,9 @@ import { DetailedHistoryItemCard } from './DetailedHistoryItemCard';
 import { HistoryItemCard } from './HistoryItemCard';
 
 const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, replace: jest.fn() }) }));
+jest.mock('expo-router', () =>
+  jest.requireActual('../../test/routerMock').routerMock(() => ({ push: mockPush })),
+);
 
 const result = {
   conditions: [{ condition: 'Migraine', percentage: 100, explanation: 'e', treatment: 't' }],

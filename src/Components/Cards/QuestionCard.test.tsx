@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 
+import { isOwnNavigation } from '../../Utils/ownNavigation';
 import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
 import { QuestionCard } from './QuestionCard';
 
-jest.mock('expo-router', () => ({ useRouter: jest.fn() }));
+jest.mock('expo-router', () => jest.requireActual('../../test/routerMock').routerMock(jest.fn()));
 
 function renderCard() {
   const push = jest.fn();
@@ -39,9 +40,11 @@ describe('QuestionCard', () => {
 
     ask('  Is a fever of 38 dangerous?\n');
 
+    const typed = '  Is a fever of 38 dangerous?\n';
     expect(push.mock.calls).toEqual([
-      [{ pathname: '/Question', params: { question: '  Is a fever of 38 dangerous?\n' } }],
+      [{ pathname: '/Question', params: { question: typed, ticket: expect.any(String) } }],
     ]);
+    expect(isOwnNavigation('/Question', typed, push.mock.calls[0][0].params.ticket)).toBe(true);
     expect(field).toHaveDisplayValue('');
     expect(screen.queryByText('Please enter your question')).toBeNull();
   });

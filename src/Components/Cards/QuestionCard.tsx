@@ -1,16 +1,17 @@
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSnackbar } from '../../Context/SnackbarContext';
+import { useGuardedPush } from '../../Hooks/useGuardedPush';
+import { questionHref } from '../../Utils/appRoutes';
 import { isBlank } from '../../Utils/isBlank';
 import { SendInput } from '../Inputs/SendInput';
 import { ItemCard } from './ItemCard';
 
 /** The home page card where one health question is typed and sent to the answer screen. */
 export function QuestionCard() {
-  const router = useRouter();
+  const push = useGuardedPush();
   const { showSnackbar } = useSnackbar();
   const [question, setQuestion] = useState('');
 
@@ -19,7 +20,7 @@ export function QuestionCard() {
       showSnackbar('Please enter your question');
     } else {
       // the question travels as typed; its blanks are part of what is asked
-      router.push({ pathname: '/Question', params: { question } });
+      push(questionHref(question));
     }
     setQuestion('');
   };

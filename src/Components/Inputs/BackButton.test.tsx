@@ -1,5 +1,6 @@
 import { Stack } from 'expo-router';
 import { renderRouter, screen, testRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -7,11 +8,19 @@ import { appTheme } from '../../colors';
 import { fireEvent } from '../../test/render';
 import { BackButton } from './BackButton';
 
-function renderScreens() {
+const homeMounts = jest.fn();
+
+function Home() {
+  useEffect(() => homeMounts(), []);
+  return <Text>home page</Text>;
+}
+
+function renderScreens(initialUrl = '/') {
+  homeMounts.mockClear();
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
-      index: () => <Text>home page</Text>,
+      index: Home,
       History: () => <Text>history page</Text>,
       Diagnosis: () => (
         <PaperProvider theme={appTheme}>
@@ -19,22 +28,50 @@ function renderScreens() {
         </PaperProvider>
       ),
     },
-    { initialUrl: '/' },
+    { initialUrl },
   );
 }
 
+const pressBack = () => fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+const homePages = () => screen.queryAllByText('home page', { includeHiddenElements: true });
+
 describe('BackButton', () => {
-  it('replaces the screen with a new home page instead of going back', () => {
+  it('closes every screen above the home page and shows that same page again', () => {
     const app = renderScreens();
+    const mountsBefore = homeMounts.mock.calls.length;
     testRouter.push('/History');
     testRouter.push('/Diagnosis');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    pressBack();
 
     expect(app.getPathname()).toBe('/');
-    expect(screen.getByText('home page')).toBeTruthy();
-    // the history screen is still beneath: the button replaced the diagnosis screen, it did not pop
-    testRouter.back();
-    expect(app.getPathname()).toBe('/History');
+    expect(screen.getByText('home page')).toBeOnTheScreen();
+    expect(homePages()).toHaveLength(1);
+    // nothing is left beneath it for the system back action to walk through
+    expect(testRouter.canGoBack()).toBe(false);
+    expect(homeMounts.mock.calls.length).toBe(mountsBefore);
+  });
+
+  it('leaves one home page after many round trips', () => {
+    const app = renderScreens();
+    for (let trip = 0; trip < 20; trip += 1) {
+      testRouter.push('/Diagnosis');
+      pressBack();
+    }
+
+    expect(app.getPathname()).toBe('/');
+    expect(homePages()).toHaveLength(1);
+    expect(testRouter.canGoBack()).toBe(false);
+  });
+
+  it('opens the home page in its place when the screen was opened from a link', () => {
+    const app = renderScreens('/Diagnosis');
+    expect(homePages()).toHaveLength(0);
+
+    pressBack();
+
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('home page')).toBeOnTheScreen();
+    expect(testRouter.canGoBack()).toBe(false);
   });
 });

@@ -4,12 +4,13 @@ import { CircleIconButton } from './CircleIconButton';
 
 export function BackButton() {
   const router = useRouter();
-  // replace rather than pop, so it always lands on a fresh home page and the stack never grows
+  // back to the one home page, closing every screen above it, so the stack never grows; with no
+  // home page beneath (a screen opened from a link) it takes this screen's place
   return (
     <CircleIconButton
       icon="arrow-left"
       accessibilityLabel="Back"
-      onPress={() => router.replace('/')}
+      onPress={() => router.dismissTo('/')}
     />
   );
 }

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
+import { themeColors } from '../colors';
+import type { DiagnosisParams } from '../Types/diagnosis';
+
+const { textColors } = themeColors;
+
+type RequestFromLinkProps = {
+  children: ReactNode;
+  actionLabel: string;
+  onRequest: () => void;
+};
+
+/**
+ * A screen the app did not open itself (a link, a typed address, a reload): it shows what would
+ * be sent and sends it only when the person taps the button, so a link alone never asks the
+ * assistant or writes the history.
+ */
+function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkProps) {
+  return (
+    <View style={styles.column}>
+      <Text style={styles.intro}>Nothing has been sent yet. Check what will be sent:</Text>
+      {children}
+      <Button
+        mode="contained"
+        buttonColor={textColors.lightPurple}
+        onPress={onRequest}
+        style={styles.button}
+      >
+        {actionLabel}
+      </Button>
+    </View>
+  );
+}
+
+type DiagnosisFromLinkProps = { params: DiagnosisParams; onRequest: () => void };
+
+/** The symptom record a link carried, with the one button that asks for its diagnosis. */
+export function DiagnosisFromLink({ params, onRequest }: DiagnosisFromLinkProps) {
+  return (
+    <RequestFromLink actionLabel="Get diagnosis" onRequest={onRequest}>
+      <DiagnosisRecordCard params={params} />
+    </RequestFromLink>
+  );
+}
+
+type QuestionFromLinkProps = { question: string; onRequest: () => void };
+
+/** The question a link carried, with the one button that asks it. */
+export function QuestionFromLink({ question, onRequest }: QuestionFromLinkProps) {
+  return (
+    <RequestFromLink actionLabel="Ask" onRequest={onRequest}>
+      <View style={styles.question}>
+        <Text variant="labelMedium" style={styles.label}>
+          Question
+        </Text>
+        <Text selectable>{question}</Text>
+      </View>
+    </RequestFromLink>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 12 },
+  intro: { fontWeight: 'bold', textAlign: 'center' },
+  question: {
+    backgroundColor: themeColors.plain.white,
+    borderRadius: 16,
+    padding: 16,
+    gap: 2,
+  },
+  label: { color: textColors.subText, fontWeight: 'bold' },
+  button: { alignSelf: 'center', marginTop: 8 },
+});
