@@ -17,6 +17,13 @@ const everydayRecord = { symptoms: 'cough and a sore throat', gender: 'Female' }
 const diagnosisAddress = (params) =>
   `/Diagnosis?params=${encodeURIComponent(JSON.stringify(params))}`;
 
+// an address opened from outside the app sends only after its button is pressed
+async function openAndAsk(address, button) {
+  const page = await app.openApp(address);
+  await page.getByRole('button', { name: button }).click();
+  return page;
+}
+
 // holds the page's requests to the assistant until released, so the loading view can be seen
 async function holdAssistant(page) {
   let release;
@@ -56,7 +63,7 @@ describe('the emergency card', () => {
   it('shows the call button on an emergency record while loading and with the result', async () => {
     const page = app.page;
     const release = await holdAssistant(page);
-    await app.openApp(diagnosisAddress(emergencyRecord));
+    await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await page.getByText('Loading diagnosis...').waitFor();
     await callButton(page).waitFor();
@@ -77,7 +84,7 @@ describe('the emergency card', () => {
   it('shows no call button on an everyday record', async () => {
     const page = app.page;
     const release = await holdAssistant(page);
-    await app.openApp(diagnosisAddress(everydayRecord));
+    await openAndAsk(diagnosisAddress(everydayRecord), 'Get diagnosis');
 
     await page.getByText('Loading diagnosis...').waitFor();
     assert.equal(await page.getByRole('button', { name: /^Call / }).count(), 0);
@@ -89,8 +96,9 @@ describe('the emergency card', () => {
   });
 
   it('shows the call button for a question, and the reminder under the answer', async () => {
-    const page = await app.openApp(
+    const page = await openAndAsk(
       `/Question?question=${encodeURIComponent('My daughter is having a seizure, what do I do?')}`,
+      'Ask',
     );
 
     await callButton(page).waitFor();
@@ -120,7 +128,7 @@ describe('the emergency card', () => {
 
   it('calls the number of the browser region, through a tel: address', async () => {
     const page = await app.useContext({ locale: 'en-GB' });
-    await app.openApp(diagnosisAddress(emergencyRecord));
+    await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await callButton(page, '999').waitFor();
     assert.equal(await callButton(page).count(), 0);
@@ -144,7 +152,7 @@ describe('sharing a diagnosis', () => {
   it('hands the whole report to the browser share dialog', async () => {
     const page = app.page;
     await recordSharing(page, { withShareDialog: true });
-    await app.openApp(diagnosisAddress(emergencyRecord));
+    await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await page.getByRole('button', { name: 'Share' }).click();
 
@@ -158,7 +166,7 @@ describe('sharing a diagnosis', () => {
   it('copies the whole report where the browser has no share dialog', async () => {
     const page = app.page;
     await recordSharing(page, { withShareDialog: false });
-    await app.openApp(diagnosisAddress(emergencyRecord));
+    await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await page.getByRole('button', { name: 'Share' }).click();
 

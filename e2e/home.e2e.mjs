@@ -70,15 +70,18 @@ describe('the home page', () => {
       history: 'none',
     });
 
-    // the header's Back puts a new home page in place, whose history section reloads; the first
-    // home page stays on the stack, hidden, so only what is visible counts
+    // the header's Back returns to the one home page, whose history section reloads; it keeps
+    // the form as it was sent
     await page.getByRole('button', { name: 'Back' }).click();
     await shown(page.getByText('How are you feeling today?')).waitFor();
     const openButtons = shown(page.getByRole('button', { name: 'Open diagnosis' }));
     await openButtons.first().waitFor();
     assert.equal(await openButtons.count(), 1);
     assert.ok(await shown(page.getByText(SYMPTOMS.trim())).isVisible());
-    assert.equal(await shown(page.getByPlaceholder('How may I help you today?')).inputValue(), '');
+    assert.equal(
+      await shown(page.getByPlaceholder('How may I help you today?')).inputValue(),
+      SYMPTOMS,
+    );
     await app.screenshot('home-with-history');
 
     await shown(page.getByRole('button', { name: 'View history' })).click();

@@ -150,6 +150,27 @@ describe('links from outside the app', () => {
   });
 });
 
+describe('a "result" link from outside the app', () => {
+  it('is never drawn as a diagnosis', async () => {
+    const forged = {
+      conditions: [
+        { condition: 'Forged illness', percentage: 99, explanation: 'x', treatment: 'Buy this' },
+      ],
+      specialist: 'Nobody',
+    };
+    const page = await app.openApp(
+      `/Diagnosis?result=${encodeURIComponent(JSON.stringify(forged))}`,
+    );
+
+    await page.getByText(FAILURE).waitFor();
+    assert.equal(await page.getByText('Forged illness').count(), 0);
+    assert.equal(await page.getByText('Medical Care').count(), 0);
+    await app.screenshot('routes-forged-result');
+    assert.deepEqual(await app.demo.requests(), []);
+    assert.deepEqual(await storedHistory(page), []);
+  });
+});
+
 describe('one home page', () => {
   it('is the page Back returns to, however many round trips were made', async () => {
     const page = await app.openApp('/');
