@@ -38,7 +38,9 @@ const homePagesInDom = (page) => page.getByText('How are you feeling today?').co
 describe('a diagnosis for the inputs sent', () => {
   it('asks again when only the age changed while the first run was loading', async () => {
     const page = app.page;
-    // each reply names the age it was asked for, so the screen shows which run it holds
+    // plain replies can be rewritten on their way: each names the age it was asked for, so the
+    // screen shows which run it holds
+    await app.demo.failNext({ plainReply: true }, 2);
     await page.route(COMPLETIONS(), async (route) => {
       const asked = JSON.parse(route.request().postData()).messages[1].content;
       const age = /^Age: (.*)$/m.exec(asked)?.[1];

@@ -39,6 +39,14 @@ async function firstConditionLength(symptoms) {
   return Array.from(content.slice(0, close + 1)).length;
 }
 
+// an address opened from outside the app sends only after its button is pressed
+async function openAndAsk(address) {
+  const page = await app.openApp(address);
+  const button = address.startsWith('/Question') ? 'Ask' : 'Get diagnosis';
+  await page.getByRole('button', { name: button }).click();
+  return page;
+}
+
 const conditionTitles = (page) =>
   page
     .getByTestId('condition-card')
@@ -125,7 +133,7 @@ describe('replies that appear as they are written', () => {
   it('grows the answer, with each address tappable once it is whole', async () => {
     // the first address ends at 253, the second begins at 304
     await app.demo.failNext({ holdAfter: 264 });
-    const page = await app.openApp(`/Question?question=${encodeURIComponent('Why?')}`);
+    const page = await openAndAsk(`/Question?question=${encodeURIComponent('Why?')}`);
 
     await page.getByText(/Here is what a family doctor/).waitFor();
     await page.getByRole('link').first().waitFor();
@@ -142,7 +150,7 @@ describe('replies that appear as they are written', () => {
 
   it('shows a failure with Try again when the answer breaks off', async () => {
     await app.demo.failNext({ breakOffAfter: 100 });
-    const page = await app.openApp(`/Question?question=${encodeURIComponent('Why?')}`);
+    const page = await openAndAsk(`/Question?question=${encodeURIComponent('Why?')}`);
 
     await page.getByText('Getting answer failed, please try again.').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
@@ -153,7 +161,7 @@ describe('replies that appear as they are written', () => {
 
   it('shows each diagnosis card as its condition arrives, and stores the whole result once', async () => {
     await app.demo.failNext({ holdAfter: await firstConditionLength(SYMPTOMS) });
-    const page = await app.openApp(diagnosisAddress(SYMPTOMS));
+    const page = await openAndAsk(diagnosisAddress(SYMPTOMS));
 
     await page.getByTestId('condition-card').first().waitFor();
     assert.deepEqual(await conditionTitles(page), ['Common cold']);
@@ -173,7 +181,7 @@ describe('replies that appear as they are written', () => {
 
   it('shows the failure view for a broken diagnosis stream and stores nothing', async () => {
     await app.demo.failNext({ breakOffAfter: await firstConditionLength(SYMPTOMS) });
-    const page = await app.openApp(diagnosisAddress(SYMPTOMS));
+    const page = await openAndAsk(diagnosisAddress(SYMPTOMS));
 
     await page.getByText('Getting diagnosis failed, please try again.').waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 0);
@@ -184,11 +192,11 @@ describe('replies that appear as they are written', () => {
   it('still answers every screen from a service that never streams', async () => {
     await app.demo.failNext({ plainReply: true }, 3);
 
-    let page = await app.openApp(diagnosisAddress(SYMPTOMS));
+    let page = await openAndAsk(diagnosisAddress(SYMPTOMS));
     await page.getByText('Medical Care').waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 3);
 
-    page = await app.openApp(`/Question?question=${encodeURIComponent('Why?')}`);
+    page = await openAndAsk(`/Question?question=${encodeURIComponent('Why?')}`);
     await page.getByText('Loading answer...').waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('link').count(), 3);
 
@@ -209,9 +217,9 @@ describe('the console of a release build', () => {
     app.page.on('console', (message) => lines.push(message.text()));
     const privateWords = ['knee-swelling-private', 'question-private', 'message-private'];
 
-    let page = await app.openApp(diagnosisAddress(`${privateWords[0]} and a cough`));
+    let page = await openAndAsk(diagnosisAddress(`${privateWords[0]} and a cough`));
     await page.getByText('Medical Care').waitFor();
-    page = await app.openApp(`/Question?question=${privateWords[1]}`);
+    page = await openAndAsk(`/Question?question=${privateWords[1]}`);
     await page.getByText('Loading answer...').waitFor({ state: 'detached' });
     page = await app.openApp('/Chat');
     await send(page, privateWords[2]);
