@@ -30,6 +30,18 @@ const paramsAddress = `/Diagnosis?params=${encodeURIComponent(
 )}`;
 const questionAddress = `/Question?question=${encodeURIComponent('What helps a cold?')}`;
 
+// an address opened from outside the app sends only after its button is pressed
+async function openAndAsk(address) {
+  const page = await app.openApp(address);
+  if (address === paramsAddress || address === questionAddress) {
+    const button = address === questionAddress ? 'Ask' : 'Get diagnosis';
+    await page.getByRole('button', { name: button }).click();
+    // the pressed button is gone: a click on the page's corner starts the keys from the top again
+    await page.mouse.click(2, 2);
+  }
+  return page;
+}
+
 // holds every request to the assistant until the test lets them through
 async function holdAssistant(page) {
   let release;
@@ -79,7 +91,7 @@ const STATES = [
     'a diagnosis loading',
     async (page) => {
       await holdAssistant(page);
-      await app.openApp(paramsAddress);
+      await openAndAsk(paramsAddress);
       await page.getByText('Loading diagnosis...').waitFor();
     },
   ],
@@ -87,7 +99,7 @@ const STATES = [
     'a diagnosis result',
     async (page) => {
       await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
-      await app.openApp(paramsAddress);
+      await openAndAsk(paramsAddress);
       await page.getByText('Medical Care').waitFor();
     },
   ],
@@ -95,7 +107,7 @@ const STATES = [
     'a diagnosis failure',
     async (page) => {
       await app.demo.failNext({ status: 400, body: '{"error":{"message":"bad"}}' });
-      await app.openApp(paramsAddress);
+      await openAndAsk(paramsAddress);
       await page.getByText('Getting diagnosis failed, please try again.').waitFor();
     },
   ],
@@ -115,9 +127,16 @@ const STATES = [
     },
   ],
   [
+    'a diagnosis link waiting for its button',
+    async (page) => {
+      await app.openApp(paramsAddress);
+      await page.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    },
+  ],
+  [
     'an answer',
     async (page) => {
-      await app.openApp(questionAddress);
+      await openAndAsk(questionAddress);
       await page.getByRole('button', { name: 'Copy' }).waitFor();
     },
   ],
@@ -210,7 +229,7 @@ const SCREENS = [
 
 async function openScreen(address, ready, withDiagnosis) {
   if (withDiagnosis) await runDiagnosisFromHome(app.page);
-  const page = await app.openApp(address);
+  const page = await openAndAsk(address);
   await page.getByText(ready, { exact: true }).first().waitFor();
   await settle(page);
   return page;

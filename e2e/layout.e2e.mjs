@@ -83,6 +83,8 @@ describe('narrow screens and zoom', () => {
       await atWidth(width);
       await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
       const page = await app.openApp(paramsAddress);
+      // an address opened from outside the app sends only after its button is pressed
+      await page.getByRole('button', { name: 'Get diagnosis' }).click();
       await page.getByText('Medical Care').waitFor();
       await app.screenshot(`layout-result-${width}`);
       const cards = page.getByTestId('condition-card');
