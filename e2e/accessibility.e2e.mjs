@@ -174,7 +174,7 @@ const STATES = [
     async (page) => {
       // every try breaks off, whatever else reaches the assistant first
       await app.demo.failNext({ breakOffAfter: 100 }, 3);
-      await app.openApp(questionAddress);
+      await openAndAsk(questionAddress);
       await page.getByRole('button', { name: 'Try again' }).waitFor();
     },
   ],

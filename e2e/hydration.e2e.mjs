@@ -29,7 +29,8 @@ const SCREENS = [
   ['/History', 'You received 1 diagnosis'],
   ['/Chat', 'Hello! how may I help you?'],
   ['/Settings', 'Check connection'],
-  [`/Diagnosis?params=${asParam({ symptoms: 'A mild cough', gender: 'Female' })}`, 'Medical Care'],
+  // a record from outside the app waits for its button
+  [`/Diagnosis?params=${asParam({ symptoms: 'A mild cough', gender: 'Female' })}`, 'Get diagnosis'],
   [`/Diagnosis?entry=${encodeURIComponent(ENTRY_ID)}`, 'Cardiologist'],
   [`/Question?question=${encodeURIComponent('Is a fever of 38 dangerous?')}`, 'Is a fever of 38'],
   ['/nowhere', 'This page does not exist.'],
