@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { audit, describeViolations } from './lib/a11y.mjs';
 import { settle, setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
@@ -215,4 +216,34 @@ describe('sharing a diagnosis', () => {
     );
     assert.deepEqual(await app.demo.requests(), []);
   });
+});
+
+// the chat with the card is audited with the other screens
+describe('axe finds nothing of ours on the emergency card', () => {
+  const states = [
+    [
+      'a diagnosis result',
+      async (page) => {
+        await app.openApp(diagnosisAddress(emergencyRecord));
+        await page.getByText('Medical Care').waitFor();
+      },
+    ],
+    [
+      'an answer',
+      async (page) => {
+        await app.openApp(`/Question?question=${encodeURIComponent('I took an overdose')}`);
+        await page.getByRole('button', { name: 'Copy' }).waitFor();
+      },
+    ],
+  ];
+  for (const [name, reach] of states) {
+    it(`on ${name}`, async () => {
+      const page = app.page;
+      await reach(page);
+      await callButton(page).waitFor();
+      await settle(page);
+      const { violations } = await audit(page);
+      assert.deepEqual(violations, [], describeViolations(violations));
+    });
+  }
 });
