@@ -421,6 +421,36 @@ describe('the diagnosis screen and the person’s own words', () => {
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
     expect(share.mock.calls[0]?.[0].message).toMatch(/\nDate: 2nd March 2024 at \d\d:\d\d\n/);
   });
+
+  it('shows the call button on a link that waits for its tap, before anything is sent', () => {
+    openFromLink({ params: diagnosisParamsToJson(emergency) });
+
+    expect(screen.getByRole('button', { name: 'Get diagnosis' })).toBeOnTheScreen();
+    expect(callButton()).toBeOnTheScreen();
+    expect(mockGetDiagnosis).not.toHaveBeenCalled();
+  });
+
+  it('shows the call button with a result this tab kept, after a reload', () => {
+    const kept: Record<string, string> = {};
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => kept[key] ?? null,
+        setItem: (key: string, value: string) => void (kept[key] = value),
+      },
+    });
+    try {
+      const json = diagnosisParamsToJson(emergency);
+      keepResult('k'.repeat(16), json, result);
+
+      openFromLink({ record: json, ticket: 'k'.repeat(16) });
+
+      expect(screen.getByText('Common cold')).toBeOnTheScreen();
+      expect(callButton()).toBeOnTheScreen();
+    } finally {
+      delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+    }
+  });
 });
 
 describe('a diagnosis for each record', () => {

@@ -37,7 +37,10 @@ export default function Diagnosis() {
       ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.keptResult !== undefined ? (
-        <DiagnosisPage diagnosisResult={route.keptResult} params={route.params} />
+        <>
+          <EmergencyCard text={route.params?.symptoms} />
+          <DiagnosisPage diagnosisResult={route.keptResult} params={route.params} />
+        </>
       ) : (
         <NewDiagnosis route={route} />
       )}
