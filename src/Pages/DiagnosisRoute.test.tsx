@@ -541,22 +541,30 @@ describe('a diagnosis opened from a link', () => {
     expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
   });
 
-  it('shows the diagnosis this tab kept for the same ticket and record after a reload', () => {
-    const kept: Record<string, string> = {};
+  it('shows a diagnosis this tab finished again after a reload, without asking again', async () => {
+    const kept = new Map<string, string>();
     Object.defineProperty(globalThis, 'sessionStorage', {
       configurable: true,
       value: {
-        getItem: (key: string) => kept[key] ?? null,
-        setItem: (key: string, value: string) => void (kept[key] = value),
+        getItem: (key: string) => kept.get(key) ?? null,
+        setItem: (key: string, value: string) => void kept.set(key, value),
       },
     });
     try {
-      keepResult('t'.repeat(16), json, result);
+      mockGetDiagnosis.mockResolvedValue(result);
+      const { unmount } = renderAppRoutes('/', undefined, homeStub);
+      const { params: sent } = diagnosisHref(params, { inAddress: true });
+      act(() => router.push({ pathname: '/Diagnosis', params: sent }));
+      expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+      unmount();
 
-      openFromLink({ record: json, ticket: 't'.repeat(16) });
+      // what the reloaded address still holds
+      openFromLink({ record: sent.record ?? '', ticket: sent.ticket });
 
       expect(screen.getByText('Common cold')).toBeOnTheScreen();
-      expect(mockGetDiagnosis).not.toHaveBeenCalled();
+      expect(screen.queryByRole('button', { name: 'Get diagnosis' })).not.toBeOnTheScreen();
+      expect(mockGetDiagnosis).toHaveBeenCalledTimes(1);
+      expect(mockSave).toHaveBeenCalledTimes(1);
     } finally {
       delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
     }

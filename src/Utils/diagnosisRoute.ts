@@ -1,7 +1,7 @@
-import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
+import { GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
 import { DIAGNOSIS_PATH } from './appRoutes';
 import { isRecord } from './isRecord';
-import { keptResult } from './keptResults';
+import { keptResult, type KeptDiagnosis } from './keptResults';
 import { isOwnNavigation } from './ownNavigation';
 import { readRouteParam, type RouteParam } from './routeParam';
 
@@ -10,7 +10,7 @@ export type DiagnosisRoute = {
   /** The id of a stored entry to show again instead of asking. */
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
-  keptResult?: DiagnosisResult;
+  kept?: KeptDiagnosis;
   /** Whether the app opened the screen itself; a link from outside waits for a tap. */
   fromApp: boolean;
   /** The record's text and the ticket it came with, under which a finished run is kept. */
@@ -36,7 +36,7 @@ export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute
   return {
     params: parseDiagnosisParams(text),
     entryId: readRouteParam(route.entry),
-    keptResult: keptResult(ticket, text),
+    kept: keptResult(ticket, text),
     fromApp: isOwnNavigation(DIAGNOSIS_PATH, text, ticket),
     ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),
   };

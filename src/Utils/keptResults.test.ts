@@ -22,9 +22,11 @@ afterEach(() => {
 describe('results kept for a reload', () => {
   it('gives back a result only for its own ticket and record', () => {
     tabStore();
-    keepResult('t1', record, result);
+    keepResult('t1', record, result, '2026-03-02T10:00:00.000Z');
+    keepResult('t3', record, result);
 
-    expect(keptResult('t1', record)).toEqual(result);
+    expect(keptResult('t1', record)).toEqual({ result, timestamp: '2026-03-02T10:00:00.000Z' });
+    expect(keptResult('t3', record)).toEqual({ result });
     expect(keptResult('t1', '{"symptoms":"other","gender":"Male"}')).toBeUndefined();
     expect(keptResult('t2', record)).toBeUndefined();
     expect(keptResult(undefined, record)).toBeUndefined();

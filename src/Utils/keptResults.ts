@@ -4,7 +4,8 @@ import { isRecord } from './isRecord';
 
 const PREFIX = 'tovin.diagnosis.';
 
-type Kept = { record: string; result: DiagnosisResult };
+/** A finished diagnosis kept for the tab, with the time it arrived when that is known. */
+export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string };
 
 // a run that finished holds what the assistant sent, drawn like any result
 type FinishedResult = DiagnosisResult | DiagnosisProgress;
@@ -19,9 +20,14 @@ function tabStorage(): Storage | undefined {
 }
 
 /** Keeps a finished diagnosis for this tab under its ticket, so a reload can show it again. */
-export function keepResult(ticket: string, record: string, result: FinishedResult): void {
+export function keepResult(
+  ticket: string,
+  record: string,
+  result: FinishedResult,
+  timestamp?: string,
+): void {
   try {
-    tabStorage()?.setItem(PREFIX + ticket, JSON.stringify({ record, result }));
+    tabStorage()?.setItem(PREFIX + ticket, JSON.stringify({ record, result, timestamp }));
   } catch {
     // a full or refused store only costs the reload its result
   }
@@ -31,14 +37,15 @@ export function keepResult(ticket: string, record: string, result: FinishedResul
 export function keptResult(
   ticket: string | undefined,
   record: string | undefined,
-): DiagnosisResult | undefined {
+): KeptDiagnosis | undefined {
   if (ticket === undefined || record === undefined) return undefined;
   try {
     const text = tabStorage()?.getItem(PREFIX + ticket);
     if (text == null) return undefined;
     const kept: unknown = JSON.parse(text);
     if (!isRecord(kept) || kept.record !== record || !isRecord(kept.result)) return undefined;
-    return (kept as Kept).result;
+    const result = kept.result as DiagnosisResult;
+    return typeof kept.timestamp === 'string' ? { result, timestamp: kept.timestamp } : { result };
   } catch {
     return undefined;
   }

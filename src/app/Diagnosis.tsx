@@ -36,10 +36,14 @@ export default function Diagnosis() {
         <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />
       ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
-      ) : route.keptResult !== undefined ? (
+      ) : route.kept !== undefined ? (
         <>
           <EmergencyCard text={route.params?.symptoms} />
-          <DiagnosisPage diagnosisResult={route.keptResult} params={route.params} />
+          <DiagnosisPage
+            diagnosisResult={route.kept.result}
+            params={route.params}
+            timestamp={route.kept.timestamp}
+          />
         </>
       ) : (
         <NewDiagnosis route={route} />
@@ -68,9 +72,10 @@ function NewDiagnosis({ route }: { route: DiagnosisRoute }) {
 
   // a finished result is kept for this tab, so a reload shows it instead of asking again
   const finished = view.kind === 'result' && view.complete ? view.result : undefined;
+  const timestamp = resultTime(query.dataUpdatedAt);
   useEffect(() => {
-    if (keepAs && finished) keepResult(keepAs.ticket, keepAs.record, finished);
-  }, [keepAs, finished]);
+    if (keepAs && finished) keepResult(keepAs.ticket, keepAs.record, finished, timestamp);
+  }, [keepAs, finished, timestamp]);
 
   return (
     <>
@@ -81,7 +86,7 @@ function NewDiagnosis({ route }: { route: DiagnosisRoute }) {
           diagnosisResult={view.result}
           complete={view.complete}
           params={params}
-          timestamp={resultTime(query.dataUpdatedAt)}
+          timestamp={timestamp}
         />
       )}
       {view.kind === 'request' && params && (
