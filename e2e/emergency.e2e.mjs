@@ -224,14 +224,14 @@ describe('axe finds nothing of ours on the emergency card', () => {
     [
       'a diagnosis result',
       async (page) => {
-        await app.openApp(diagnosisAddress(emergencyRecord));
+        await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
         await page.getByText('Medical Care').waitFor();
       },
     ],
     [
       'an answer',
       async (page) => {
-        await app.openApp(`/Question?question=${encodeURIComponent('I took an overdose')}`);
+        await openAndAsk(`/Question?question=${encodeURIComponent('I took an overdose')}`, 'Ask');
         await page.getByRole('button', { name: 'Copy' }).waitFor();
       },
     ],
