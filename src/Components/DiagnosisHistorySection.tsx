@@ -28,7 +28,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>
-        <Text variant="titleMedium" style={styles.title}>
+        <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
           Diagnosis History
         </Text>
         <TargetIconButton

@@ -16,7 +16,7 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
   return (
     <ItemCard>
       <View style={styles.column}>
-        <Text variant="titleMedium" style={styles.header}>
+        <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
           {'Chat with Tovin  💬'}
         </Text>
         <Text style={styles.lines}>

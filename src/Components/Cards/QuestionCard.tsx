@@ -28,7 +28,7 @@ export function QuestionCard() {
   return (
     <ItemCard>
       <View style={styles.column}>
-        <Text variant="titleMedium" style={styles.header}>
+        <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
           {'Please Ask Any Question?  💭'}
         </Text>
         <SendInput value={question} onChangeText={setQuestion} onSend={handleSend} />

@@ -9,7 +9,8 @@ describe('WelcomeText', () => {
   ])('with the name %p greets %p, then asks how the user feels', (userName, greeting) => {
     renderWithProviders(<WelcomeText userName={userName} />);
 
-    expect(screen.getByText(greeting)).toBeOnTheScreen();
+    // the greeting is the home page's heading
+    expect(screen.getByRole('header', { name: greeting })).toBeOnTheScreen();
     expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
   });
 });

@@ -10,7 +10,13 @@ export function WelcomeText({ userName }: WelcomeTextProps) {
   const greeting = userName ? `Hi ${userName},` : 'Hi,';
   return (
     <View style={styles.block}>
-      <Text variant="headlineSmall" style={styles.greeting}>
+      {/* the greeting heads the home page, whose header bar has no title */}
+      <Text
+        variant="headlineSmall"
+        accessibilityRole="header"
+        aria-level={1}
+        style={styles.greeting}
+      >
         {greeting}
       </Text>
       <Text variant="titleMedium" style={styles.question}>
