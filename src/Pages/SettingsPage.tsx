@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -123,64 +123,40 @@ function SettingsForm({ initial }: SettingsFormProps) {
         Any service that speaks the OpenAI Chat Completions interface works: OpenAI, a gateway, or a
         model server on this device.
       </Text>
-      <View>
-        <TextInput
-          mode="outlined"
-          label="Service address"
-          accessibilityLabel="Service address"
-          value={form.baseUrl}
-          onChangeText={change('baseUrl')}
-          placeholder="https://api.openai.com"
-          autoCapitalize="none"
-          autoCorrect={false}
-          keyboardType="url"
-          error={refusal !== undefined}
-        />
-        <HelperText type={refusal === undefined ? 'info' : 'error'} visible>
-          {refusal ?? '/v1/chat/completions is added to this address'}
-        </HelperText>
-      </View>
-      <View>
-        <TextInput
-          mode="outlined"
-          label="API key"
-          accessibilityLabel="API key"
-          value={form.apiKey}
-          onChangeText={change('apiKey')}
-          secureTextEntry={!keyShown}
-          // not a password of the person's own: keep it out of password managers
-          autoComplete="off"
-          autoCapitalize="none"
-          autoCorrect={false}
-          right={
-            // the kit's 40-unit circle, in a see-through finger-sized button
-            <TextInput.Icon
-              {...targetButtonProps(40)}
-              icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
-              accessibilityLabel={keyShown ? 'Hide API key' : 'Show API key'}
-              onPress={() => setKeyShown((shown) => !shown)}
-            />
-          }
-        />
-        <HelperText type="info" visible>
-          {keyHint}
-        </HelperText>
-      </View>
-      <View>
-        <TextInput
-          mode="outlined"
-          label="Model"
-          accessibilityLabel="Model"
-          value={form.model}
-          onChangeText={change('model')}
-          placeholder="gpt-4o"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <HelperText type="info" visible>
-          {'As the service names it, for example gpt-4o or llama3.2'}
-        </HelperText>
-      </View>
+      <SettingsField
+        label="Service address"
+        value={form.baseUrl}
+        onChangeText={change('baseUrl')}
+        placeholder="https://api.openai.com"
+        keyboardType="url"
+        error={refusal}
+        hint="/v1/chat/completions is added to this address"
+      />
+      <SettingsField
+        label="API key"
+        value={form.apiKey}
+        onChangeText={change('apiKey')}
+        secureTextEntry={!keyShown}
+        // not a password of the person's own: keep it out of password managers
+        autoComplete="off"
+        right={
+          // the kit's 40-unit circle, in a see-through finger-sized button
+          <TextInput.Icon
+            {...targetButtonProps(40)}
+            icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
+            accessibilityLabel={keyShown ? 'Hide API key' : 'Show API key'}
+            onPress={() => setKeyShown((shown) => !shown)}
+          />
+        }
+        hint={keyHint}
+      />
+      <SettingsField
+        label="Model"
+        value={form.model}
+        onChangeText={change('model')}
+        placeholder="gpt-4o"
+        hint="As the service names it, for example gpt-4o or llama3.2"
+      />
       <View style={styles.buttons}>
         <Button
           hitSlop={BUTTON_HIT_SLOP}
@@ -215,6 +191,33 @@ function SettingsForm({ initial }: SettingsFormProps) {
       <Text variant="bodySmall" style={styles.note}>
         {WHERE_KEPT} Reset removes them, so the values built into the app apply again.
       </Text>
+    </View>
+  );
+}
+
+type SettingsFieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
+  label: string;
+  /** Shown under the field in place of the hint, as an error, while set. */
+  error?: string;
+  hint: string;
+};
+
+/** One outlined, labelled text field with its hint (or its error) beneath. */
+function SettingsField({ label, error, hint, ...input }: SettingsFieldProps) {
+  return (
+    <View>
+      <TextInput
+        mode="outlined"
+        label={label}
+        accessibilityLabel={label}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={error !== undefined}
+        {...input}
+      />
+      <HelperText type={error === undefined ? 'info' : 'error'} visible>
+        {error ?? hint}
+      </HelperText>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { logFailure } from './healthLog';
 import { isRecord } from './isRecord';
 
 /** The service settings a person saved in the app; an empty text means "not given". */
@@ -56,8 +57,7 @@ export function createSettingsStore(texts: TextStore): SettingsStore {
       try {
         return parseServiceSettings(await texts.read(SERVICE_SETTINGS_KEY));
       } catch (error) {
-        // the platform's own error never holds the stored value
-        console.error('Reading the service settings failed:', error);
+        logFailure('Reading the service settings failed:', error);
         return null;
       }
     },
