@@ -1,23 +1,13 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '../colors';
-import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
+import { PageTop, pageStyles, type ScrollingPageProps } from './PageTop';
 
-type FixedHeaderPageWrapperProps = PageHeaderProps & {
-  contentStyle?: StyleProp<ViewStyle>;
-  scrollRef?: RefObject<ScrollView | null>;
+type FixedHeaderPageWrapperProps = ScrollingPageProps & {
   /** Shown below the scrolling content, always in view (an input bar, for example). */
   footer?: ReactNode;
-  children?: ReactNode;
 };
 
 /**

@@ -1,5 +1,12 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, type StyleProp, type ImageStyle, type ViewStyle } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import {
+  Image,
+  StyleSheet,
+  type ImageStyle,
+  type ScrollView,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { themeColors } from '../colors';
 import { HeaderBar } from './HeaderBar';
@@ -11,6 +18,13 @@ export type PageHeaderProps = {
   headerStyle?: StyleProp<ViewStyle>;
   leftHeaderButton?: ReactNode;
   rightHeaderButton?: ReactNode;
+};
+
+/** What a scrolling page frame takes: its header, and the content panel with its style. */
+export type ScrollingPageProps = PageHeaderProps & {
+  contentStyle?: StyleProp<ViewStyle>;
+  scrollRef?: RefObject<ScrollView | null>;
+  children?: ReactNode;
 };
 
 type PageTopProps = PageHeaderProps & { waveStyle?: StyleProp<ImageStyle> };

@@ -1,23 +1,11 @@
-import { useState, type ReactNode, type RefObject } from 'react';
-import {
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
-
-type PageWrapperProps = PageHeaderProps & {
-  contentStyle?: StyleProp<ViewStyle>;
-  scrollRef?: RefObject<ScrollView | null>;
-  children?: ReactNode;
-};
+import { PageTop, pageStyles, type ScrollingPageProps } from './PageTop';
 
 /** The frame of every screen: a scrolling page with the wave picture behind its header and a rounded content panel. */
-export function PageWrapper({ contentStyle, scrollRef, children, ...header }: PageWrapperProps) {
+export function PageWrapper({ contentStyle, scrollRef, children, ...header }: ScrollingPageProps) {
   const insets = useSafeAreaInsets();
   // the panel is at least as tall as the visible page, which only a layout pass can tell
   const [viewportHeight, setViewportHeight] = useState(0);

@@ -7,9 +7,9 @@ import {
   getDiagnosisHistory,
   getHistoryEntries,
   getHistoryEntry,
-  HISTORY_KEY,
   saveDiagnosisToHistory,
 } from './diagnosisHistory';
+import { HISTORY_KEY } from './keyValueHistoryStore';
 
 // the web's store: the whole history as one JSON list under one key
 jest.mock('./historyStore', () => ({

@@ -8,8 +8,6 @@ import {
 import { logFailure } from './healthLog';
 import { historyStore } from './historyStore';
 
-export { HISTORY_KEY } from './keyValueHistoryStore';
-
 const LOAD_FAILED = 'Failed to load diagnosis history:';
 
 /** Every stored diagnosis, newest first; an empty list when there is none or it can't be read. */

@@ -6,7 +6,7 @@ import type { HistoryStore } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from './healthLog';
 
-export const HISTORY_DATABASE = 'tovin.db';
+const HISTORY_DATABASE = 'tovin.db';
 
 // AUTOINCREMENT: an id is never given out twice, so a deleted entry's id never opens another one
 const SCHEMA = `

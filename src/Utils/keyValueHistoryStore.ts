@@ -6,7 +6,7 @@ import type { HistoryStore } from './historyStoreTypes';
 export const HISTORY_KEY = 'diagnosis_history';
 
 /** The stored text is JSON but not a list; it is left alone rather than overwritten. */
-export class HistoryFormatError extends Error {
+class HistoryFormatError extends Error {
   constructor() {
     super('The stored diagnosis history is not a list.');
     this.name = 'HistoryFormatError';
@@ -35,7 +35,7 @@ function writeList(list: readonly unknown[]): Promise<void> {
  * same one. Counted from the oldest end, so a newly saved entry never changes another's id, and
  * two entries saved in the same millisecond still differ.
  */
-export function keyValueEntryIds(list: readonly unknown[]): string[] {
+function keyValueEntryIds(list: readonly unknown[]): string[] {
   const seen = new Map<string, number>();
   const ids: string[] = new Array(list.length);
   for (let index = list.length - 1; index >= 0; index -= 1) {
