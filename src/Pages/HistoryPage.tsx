@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
-import { PixelRatio, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '../Components/Cards/DetailedHistoryItemCard';
 import { ConfirmDialog } from '../Components/ConfirmDialog';
 import { PageList, ROW_GAP } from '../Components/PageList';
+import { useFontScale } from '../Hooks/useFontScale';
 import { clearHistoryEverywhere, deleteEntryEverywhere } from '../Queries/historyQuery';
 import type { HistoryEntry } from '../Types/diagnosis';
 import { formatDateLine } from '../Utils/dateLine';
@@ -17,8 +18,7 @@ const DATE_GAP = 8;
 
 // every row is alike (one date line, one card of 80), so the list can place rows it has not drawn;
 // the date line and the card grow with the person's text size
-function historyRowHeight(): { row: number; dateLine: number; card: number } {
-  const fontScale = Math.max(1, PixelRatio.getFontScale());
+function historyRowHeight(fontScale: number): { row: number; dateLine: number; card: number } {
   const dateLine = Math.ceil(DATE_LINE_HEIGHT * fontScale);
   const card = Math.ceil(CARD_HEIGHT * fontScale);
   return { row: dateLine + DATE_GAP + card + ROW_GAP, dateLine, card };
@@ -42,7 +42,7 @@ export function HistoryPage({ history }: HistoryPageProps) {
     setClearing(false);
     void clearHistoryEverywhere(queryClient);
   };
-  const heights = historyRowHeight();
+  const heights = historyRowHeight(useFontScale());
   const renderEntry = useCallback(
     (entry: HistoryEntry) => (
       <HistoryRow

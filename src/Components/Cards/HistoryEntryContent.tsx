@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { themeColors } from '../../colors';
 import { useGuardedPush } from '../../Hooks/useGuardedPush';
 import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
+import { DIAGNOSIS_PATH } from '../../Utils/appRoutes';
 import { ChatIcon } from '../ChatIcon';
 import { TargetIconButton } from '../Inputs/TargetIconButton';
 
@@ -23,7 +24,7 @@ export function HistoryEntryContent({
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
-    ? () => push({ pathname: '/Diagnosis', params: { entry: id } })
+    ? () => push({ pathname: DIAGNOSIS_PATH, params: { entry: id } })
     : undefined;
 
   return (
