@@ -1,5 +1,5 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
-import { startDemoAssistant, type DemoAssistant } from '../../demo/assistant';
+import { serveDemoAssistant } from '../test/demoAssistant';
 import { fireEvent, renderWithProviders, screen } from '../test/render';
 import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
 import { settingsStore } from '../Utils/settingsStore';
@@ -15,21 +15,10 @@ const BUILT_IN = {
 type SettingName = keyof typeof BUILT_IN;
 const savedEnv = Object.keys(BUILT_IN).map((name) => [name, process.env[name]] as const);
 
-const platformFetch = globalThis.fetch;
-let demo: DemoAssistant;
-
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-  demo = await startDemoAssistant();
-});
-
-afterAll(async () => {
-  await demo.close();
-  globalThis.fetch = platformFetch;
-});
+const demo = serveDemoAssistant();
 
 beforeEach(() => {
-  demo.reset();
+  demo().reset();
   Object.assign(process.env, BUILT_IN);
 });
 
@@ -156,30 +145,30 @@ describe('SettingsPage', () => {
       async (model, text) => {
         builtIn({ EXPO_PUBLIC_OPENAI_API_KEY: undefined });
         await openSettings();
-        type('Service address', demo.url);
+        type('Service address', demo().url);
         type('API key', 'sk-typed');
         type('Model', model);
 
         press('Check connection');
 
         expect(await screen.findByText(text)).toBeOnTheScreen();
-        expect(demo.requests).toHaveLength(1);
-        expect(demo.requests[0]?.headers.authorization).toBe('Bearer sk-typed');
-        expect(JSON.parse(demo.requests[0]?.body ?? '')).toMatchObject({ model });
+        expect(demo().requests).toHaveLength(1);
+        expect(demo().requests[0]?.headers.authorization).toBe('Bearer sk-typed');
+        expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({ model });
         await expect(settingsStore.load()).resolves.toBeNull();
       },
     );
 
     it('names a refused key', async () => {
       await openSettings();
-      type('Service address', demo.url);
-      demo.failNext({ status: 401, body: '{"error":{"message":"bad key"}}' });
+      type('Service address', demo().url);
+      demo().failNext({ status: 401, body: '{"error":{"message":"bad key"}}' });
 
       press('Check connection');
 
       expect(await screen.findByText('The service refused the API key (401)')).toBeOnTheScreen();
       // another address than the built-in one never gets the built-in key
-      expect(demo.requests[0]?.headers).not.toHaveProperty('authorization');
+      expect(demo().requests[0]?.headers).not.toHaveProperty('authorization');
     });
 
     it('sends nothing to a refused address', async () => {
@@ -191,7 +180,7 @@ describe('SettingsPage', () => {
       expect(
         await screen.findByText('Use https://, or http:// only for an address on this device'),
       ).toBeOnTheScreen();
-      expect(demo.requests).toHaveLength(0);
+      expect(demo().requests).toHaveLength(0);
     });
   });
 });

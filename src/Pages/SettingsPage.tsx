@@ -12,7 +12,11 @@ import { queryKeys } from '../Queries/queryKeys';
 import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
 import { combineSettings, getBuildSettings } from '../Utils/config';
 import { checkConnection, connectionOutcomeText } from '../Utils/connectionCheck';
-import type { ServiceSettings } from '../Utils/serviceSettings';
+import {
+  parseServiceSettings,
+  serviceSettingsText,
+  type ServiceSettings,
+} from '../Utils/serviceSettings';
 import { addressReason, initialFormValues, usesBuiltInKey } from '../Utils/settingsForm';
 import { settingsStore } from '../Utils/settingsStore';
 import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
@@ -77,7 +81,11 @@ function SettingsForm({ initial }: SettingsFormProps) {
     setBusy('saving');
     try {
       await settingsStore.save(form);
-      queryClient.setQueryData(queryKeys.serviceSettings, await settingsStore.load());
+      // what was just stored, as a read would give it back, without reading it again
+      queryClient.setQueryData(
+        queryKeys.serviceSettings,
+        parseServiceSettings(serviceSettingsText(form)),
+      );
       showSnackbar(SAVED);
     } catch {
       showSnackbar(SAVE_FAILED);

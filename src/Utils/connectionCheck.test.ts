@@ -2,28 +2,18 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { startDemoAssistant, type DemoAssistant, type DemoFailureMode } from '../../demo/assistant';
+import type { DemoFailureMode } from '../../demo/assistant';
+import { serveDemoAssistant } from '../test/demoAssistant';
 import type { AssistantSettings } from './config';
 import { checkConnection, connectionOutcomeText, type ConnectionOutcome } from './connectionCheck';
 
 const KEY = 'sk-check-5e1d';
-const platformFetch = globalThis.fetch;
-let demo: DemoAssistant;
+const demo = serveDemoAssistant();
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-  demo = await startDemoAssistant();
-});
-
-afterAll(async () => {
-  await demo.close();
-  globalThis.fetch = platformFetch;
-});
-
-beforeEach(() => demo.reset());
+beforeEach(() => demo().reset());
 
 const settings = (change: Partial<AssistantSettings> = {}): AssistantSettings => ({
-  baseUrl: demo.url,
+  baseUrl: demo().url,
   apiKey: KEY,
   model: 'gpt-4o',
   ...change,
@@ -42,8 +32,8 @@ describe('checkConnection', () => {
     const outcome = await checkConnection(settings({ model: 'llama3.2' }));
 
     expect(outcome).toEqual({ kind: 'connected' });
-    expect(demo.requests).toHaveLength(1);
-    const [request] = demo.requests;
+    expect(demo().requests).toHaveLength(1);
+    const [request] = demo().requests;
     expect(request?.path).toBe('/v1/chat/completions');
     expect(request?.headers.authorization).toBe(`Bearer ${KEY}`);
     expect(JSON.parse(request?.body ?? '')).toEqual({
@@ -54,7 +44,7 @@ describe('checkConnection', () => {
 
   it('sends no Authorization header without a key', async () => {
     await checkConnection(settings({ apiKey: undefined }));
-    expect(demo.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(demo().requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
   it.each([
@@ -110,7 +100,7 @@ describe('checkConnection', () => {
   ] as [string, DemoFailureMode | null, Partial<AssistantSettings>, ConnectionOutcome, string][])(
     'says what happened with %s',
     async (_case, mode, change, outcome, text) => {
-      if (mode !== null) demo.failNext(mode);
+      if (mode !== null) demo().failNext(mode);
       const result = await checkConnection(settings(change));
       expect(result).toEqual(outcome);
       expect(connectionOutcomeText(result)).toBe(text);
@@ -123,7 +113,7 @@ describe('checkConnection', () => {
   });
 
   it('gives up on a service that does not answer in time', async () => {
-    demo.failNext({ delayMs: 10_000 });
+    demo().failNext({ delayMs: 10_000 });
     const outcome = await checkConnection(settings(), 50);
     expect(connectionOutcomeText(outcome)).toBe('The service did not answer in time');
   });
@@ -146,7 +136,7 @@ describe('checkConnection', () => {
     const spies = (['log', 'info', 'warn', 'error'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => {}),
     );
-    demo.failNext({ status: 401, body: `Incorrect API key provided: ${KEY}` });
+    demo().failNext({ status: 401, body: `Incorrect API key provided: ${KEY}` });
     await checkConnection(settings());
     await checkConnection(settings());
     for (const spy of spies) {

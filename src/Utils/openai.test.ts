@@ -3,7 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { inspect } from 'node:util';
 
-import { startDemoAssistant, type DemoAssistant, type DemoFailureMode } from '../../demo/assistant';
+import { startDemoAssistant, type DemoFailureMode } from '../../demo/assistant';
+import { serveDemoAssistant } from '../test/demoAssistant';
 import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
 import {
   AssistantConfigError,
@@ -23,8 +24,7 @@ const conversation: ChatMessage[] = [
   { role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
 ];
 
-const platformFetch = globalThis.fetch;
-let demo: DemoAssistant;
+const demo = serveDemoAssistant();
 let logSpy: jest.SpyInstance;
 let errorSpy: jest.SpyInstance;
 const SETTINGS = [
@@ -35,19 +35,9 @@ const SETTINGS = [
 // the bundler's env shim holds on to process.env itself, so settings change in place
 const savedEnv = SETTINGS.map((name) => [name, process.env[name]] as const);
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-  demo = await startDemoAssistant();
-});
-
-afterAll(async () => {
-  await demo.close();
-  globalThis.fetch = platformFetch;
-});
-
 beforeEach(() => {
-  demo.reset();
-  process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo.url;
+  demo().reset();
+  process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo().url;
   process.env.EXPO_PUBLIC_OPENAI_API_KEY = KEY;
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -93,8 +83,8 @@ describe('the request', () => {
 
     await openAi(withExtras);
 
-    expect(demo.requests).toHaveLength(1);
-    const [request] = demo.requests;
+    expect(demo().requests).toHaveLength(1);
+    const [request] = demo().requests;
     expect(request?.method).toBe('POST');
     expect(request?.path).toBe('/v1/chat/completions');
     expect(request?.body).toBe(
@@ -111,7 +101,7 @@ describe('the request', () => {
   it('sends no Authorization header when no key is set', async () => {
     delete process.env.EXPO_PUBLIC_OPENAI_API_KEY;
     await openAi(conversation);
-    expect(demo.requests[0]?.headers).not.toHaveProperty('authorization');
+    expect(demo().requests[0]?.headers).not.toHaveProperty('authorization');
   });
 
   it('keeps the messages in order and leaves the given list alone', async () => {
@@ -122,7 +112,7 @@ describe('the request', () => {
     ];
     const copy = structuredClone(messages);
     await openAi(messages);
-    expect(JSON.parse(demo.requests[0]?.body ?? '').messages).toEqual(copy);
+    expect(JSON.parse(demo().requests[0]?.body ?? '').messages).toEqual(copy);
     expect(messages).toEqual(copy);
   });
 
@@ -137,7 +127,7 @@ describe('the request', () => {
 
     await openAi(conversation);
 
-    expect(demo.requests[0]?.body).toMatch(new RegExp(`^\\{"model":"${model}","messages":`));
+    expect(demo().requests[0]?.body).toMatch(new RegExp(`^\\{"model":"${model}","messages":`));
   });
 
   it('sends a saved change with the very next request', async () => {
@@ -149,23 +139,23 @@ describe('the request', () => {
     } finally {
       await other.close();
     }
-    expect(demo.requests).toHaveLength(1);
+    expect(demo().requests).toHaveLength(1);
     expect(other.requests).toHaveLength(1);
     expect(other.requests[0]?.headers.authorization).toBe('Bearer sk-saved');
     expect(other.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini",/);
   });
 
   it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {
-    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `${demo.url}${ending}`;
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `${demo().url}${ending}`;
     await openAi(conversation);
-    expect(demo.requests[0]?.path).toBe('/v1/chat/completions');
+    expect(demo().requests[0]?.path).toBe('/v1/chat/completions');
   });
 });
 
 describe('the reply', () => {
   it('resolves with the cleaned content and logs the reply, then the raw content', async () => {
     const content = '```json\n{"ok":true}\n```';
-    demo.failNext({ content });
+    demo().failNext({ content });
 
     await expect(openAi(conversation)).resolves.toBe('{"ok":true}');
 
@@ -178,7 +168,7 @@ describe('the reply', () => {
   });
 
   it('returns empty text for a reply that is only a fence line', async () => {
-    demo.failNext({ content: '```' });
+    demo().failNext({ content: '```' });
     await expect(openAi(conversation)).resolves.toBe('');
   });
 });
@@ -228,7 +218,7 @@ describe('failures', () => {
   ];
 
   it.each(rows)('%s', async (_name, mode, message, replyLogged, transient) => {
-    demo.failNext(mode);
+    demo().failNext(mode);
 
     const error = await failureOf(openAi(conversation));
 
@@ -239,7 +229,7 @@ describe('failures', () => {
   });
 
   it('gives an HTTP failure its status', async () => {
-    demo.failNext({ status: 503, body: 'busy' });
+    demo().failNext({ status: 503, body: 'busy' });
     const error = await failureOf(openAi(conversation));
     expect(error).toBeInstanceOf(OpenAiHttpError);
     expect(error).toHaveProperty('status', 503);
@@ -250,14 +240,14 @@ describe('failures', () => {
     ['junk', 'later', undefined],
     ['no header', undefined, undefined],
   ])('carries the Retry-After wait of a 429 given as %s', async (_name, retryAfter, expected) => {
-    demo.failNext({ status: 429, body: 'slow down', retryAfter });
+    demo().failNext({ status: 429, body: 'slow down', retryAfter });
     const error = await failureOf(openAi(conversation));
     expect(error).toBeInstanceOf(OpenAiHttpError);
     expect((error as OpenAiHttpError).retryAfterMs).toBe(expected);
   });
 
   it('fails with a JSON reader error for a body that is not JSON', async () => {
-    demo.failNext({ notJson: true });
+    demo().failNext({ notJson: true });
     expect(await failureOf(openAi(conversation))).toBeInstanceOf(SyntaxError);
   });
 
@@ -275,17 +265,17 @@ describe('failures', () => {
   });
 
   it('gives up when the service takes longer than the time limit', async () => {
-    demo.failNext({ delayMs: 10_000 });
+    demo().failNext({ delayMs: 10_000 });
 
     const error = await failureOf(openAi(conversation, { timeLimitMs: 50 }));
 
     expect(error).toBeInstanceOf(AssistantTimeoutError);
     expect(isTransientError(error)).toBe(false);
-    expect(demo.requests).toHaveLength(1);
+    expect(demo().requests).toHaveLength(1);
   });
 
   it('starts afresh after a failure', async () => {
-    demo.failNext({ status: 500, body: 'x' });
+    demo().failNext({ status: 500, body: 'x' });
     await failureOf(openAi(conversation));
     await expect(openAi(conversation)).resolves.toMatch(/^Hello from the demo assistant/);
   });
@@ -306,12 +296,12 @@ describe('streamed replies', () => {
   }
 
   it('asks for a stream after the messages and hands on the growing raw text', async () => {
-    demo.failNext({ content: `\`\`\`json\n${WORDS}\n\`\`\`` });
+    demo().failNext({ content: `\`\`\`json\n${WORDS}\n\`\`\`` });
     const { call, texts } = streamed();
 
     await expect(call).resolves.toBe(WORDS);
 
-    expect(demo.requests[0]?.body).toMatch(
+    expect(demo().requests[0]?.body).toMatch(
       /^\{"model":"gpt-4o","messages":\[.*\],"stream":true\}$/,
     );
     // split characters came out whole, and every text extends the one before
@@ -328,7 +318,7 @@ describe('streamed replies', () => {
   });
 
   it('hands on the first words while the rest is still held back', async () => {
-    demo.failNext({ content: WORDS, holdAfter: 12 });
+    demo().failNext({ content: WORDS, holdAfter: 12 });
     const { call, texts } = streamed();
     let settled = false;
     void call.finally(() => (settled = true)).catch(() => undefined);
@@ -338,17 +328,17 @@ describe('streamed replies', () => {
     expect(texts.at(-1)).not.toBe(WORDS);
     expect(settled).toBe(false);
 
-    demo.release();
+    demo().release();
     await expect(call).resolves.toBe(WORDS);
   });
 
   it('waits through a pause in the stream', async () => {
-    demo.failNext({ content: WORDS, pauseAfter: 24, pauseMs: 100 });
+    demo().failNext({ content: WORDS, pauseAfter: 24, pauseMs: 100 });
     await expect(streamed().call).resolves.toBe(WORDS);
   });
 
   it('reads a plain JSON reply to a stream request as always', async () => {
-    demo.failNext({ content: WORDS, plainReply: true });
+    demo().failNext({ content: WORDS, plainReply: true });
     await expect(streamed().call).resolves.toBe(WORDS);
     expect(loggedMessages()).toEqual(['openai response', 'openai response content']);
   });
@@ -375,7 +365,7 @@ describe('streamed replies', () => {
   ];
 
   it.each(failures)('fails on %s', async (_name, mode, message, transient) => {
-    demo.failNext({ content: WORDS, ...mode });
+    demo().failNext({ content: WORDS, ...mode });
 
     const error = await failureOf(streamed().call);
 
@@ -385,12 +375,12 @@ describe('streamed replies', () => {
   });
 
   it('gives a stream failure its own kind', async () => {
-    demo.failNext({ finishReason: 'length' });
+    demo().failNext({ finishReason: 'length' });
     expect(await failureOf(streamed().call)).toBeInstanceOf(AssistantStreamError);
   });
 
   it('stops at once on the signal, closing the connection, and logs no failure', async () => {
-    demo.failNext({ content: WORDS, holdAfter: 12 });
+    demo().failNext({ content: WORDS, holdAfter: 12 });
     const stop = new AbortController();
     const { call, texts } = streamed({ signal: stop.signal });
     await untilSome(texts);
@@ -400,24 +390,24 @@ describe('streamed replies', () => {
     await expect(call).rejects.toBe(stop.signal.reason);
     expect(errorSpy).not.toHaveBeenCalled();
     expect(loggedMessages()).toEqual(['openai request stopped']);
-    while (demo.requests[0]?.outcome === 'open') await new Promise((r) => setTimeout(r, 5));
-    expect(demo.requests[0]?.outcome).toBe('closed early');
+    while (demo().requests[0]?.outcome === 'open') await new Promise((r) => setTimeout(r, 5));
+    expect(demo().requests[0]?.outcome).toBe('closed early');
   });
 
   it('gives up on a stream that stalls past the time limit', async () => {
-    demo.failNext({ content: WORDS, holdAfter: 12 });
+    demo().failNext({ content: WORDS, holdAfter: 12 });
     const error = await failureOf(streamed({ timeLimitMs: 100 }).call);
     expect(error).toBeInstanceOf(AssistantTimeoutError);
   });
 
   it('can be stopped without streaming, too', async () => {
-    demo.failNext({ delayMs: 10_000 });
+    demo().failNext({ delayMs: 10_000 });
     const stop = new AbortController();
     const call = openAi(conversation, { signal: stop.signal });
-    while (demo.requests.length === 0) await new Promise((r) => setTimeout(r, 5));
+    while (demo().requests.length === 0) await new Promise((r) => setTimeout(r, 5));
     stop.abort();
     await expect(call).rejects.toBe(stop.signal.reason);
-    expect(demo.requests[0]?.body).not.toContain('"stream"');
+    expect(demo().requests[0]?.body).not.toContain('"stream"');
   });
 });
 
@@ -475,10 +465,10 @@ describe('the key', () => {
   it('appears in no log line, error text or address', async () => {
     const errors: unknown[] = [];
     for (const mode of modes) {
-      demo.failNext(mode);
+      demo().failNext(mode);
       await openAi(conversation).catch((error: unknown) => errors.push(error));
     }
-    demo.failNext({ delayMs: 10_000 });
+    demo().failNext({ delayMs: 10_000 });
     await openAi(conversation, { timeLimitMs: 20 }).catch((error: unknown) => errors.push(error));
 
     expect(errors).toHaveLength(modes.length);
@@ -486,11 +476,15 @@ describe('the key', () => {
       .map((value) => inspect(value, { depth: 8 }))
       .join('\n');
     expect(written).not.toContain(KEY);
-    expect(demo.requests.map((r) => r.path).join()).not.toContain(KEY);
+    expect(
+      demo()
+        .requests.map((r) => r.path)
+        .join(),
+    ).not.toContain(KEY);
   });
 
   it('is blanked out of an error body that echoes it', async () => {
-    demo.failNext({ status: 401, body: `{"error":"Incorrect API key provided: ${KEY}."}` });
+    demo().failNext({ status: 401, body: `{"error":"Incorrect API key provided: ${KEY}."}` });
     const error = await failureOf(openAi(conversation));
     expect(error.message).toBe(
       'OpenAI error 401: {"error":"Incorrect API key provided: [redacted]."}',

@@ -1,7 +1,7 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import { inspect } from 'node:util';
 
-import { startDemoAssistant, type DemoAssistant } from '../../demo/assistant';
+import { serveDemoAssistant } from '../test/demoAssistant';
 import { GenderEnum } from '../Types/diagnosis';
 import { errorKind } from './healthLog';
 import { OpenAiHttpError } from './openai';
@@ -13,21 +13,16 @@ const QUESTION = 'private-question about a rash';
 const MESSAGE = 'private-message about my pills';
 const PRIVATE = /private-/;
 
-const platformFetch = globalThis.fetch;
 const dev = globalThis as { __DEV__?: boolean };
 const savedDev = dev.__DEV__;
 const savedBaseUrl = process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
-let demo: DemoAssistant;
+const demo = serveDemoAssistant();
 
-beforeAll(async () => {
-  globalThis.fetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;
-  demo = await startDemoAssistant();
-  process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo.url;
+beforeAll(() => {
+  process.env.EXPO_PUBLIC_OPENAI_BASE_URL = demo().url;
 });
 
-afterAll(async () => {
-  await demo.close();
-  globalThis.fetch = platformFetch;
+afterAll(() => {
   dev.__DEV__ = savedDev;
   if (savedBaseUrl === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
   else process.env.EXPO_PUBLIC_OPENAI_BASE_URL = savedBaseUrl;
@@ -35,7 +30,7 @@ afterAll(async () => {
 
 /** Runs every request once, streamed and not, and two failures; returns what reached the console. */
 async function consoleOfEveryRequest() {
-  demo.reset();
+  demo().reset();
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const params = { symptoms: SYMPTOMS, gender: GenderEnum.Female, history: 'private-history' };
@@ -46,9 +41,9 @@ async function consoleOfEveryRequest() {
     await getAnswer(QUESTION, { onText });
     await getChatResponse([{ role: 'user', content: MESSAGE }], { onText });
     // a gateway that quotes the request back in its error, and a reply that breaks off
-    demo.failNext({ status: 400, body: `{"error":"bad input: ${MESSAGE}"}` });
+    demo().failNext({ status: 400, body: `{"error":"bad input: ${MESSAGE}"}` });
     await getChatResponse([{ role: 'user', content: MESSAGE }]).catch(() => undefined);
-    demo.failNext({ breakOffAfter: 30 });
+    demo().failNext({ breakOffAfter: 30 });
     await getAnswer(QUESTION, { onText }).catch(() => undefined);
     return {
       messages: log.mock.calls.map((call: unknown[]) => call[0]),
