@@ -1,5 +1,6 @@
 import { checkServiceAddress, type AddressProblem, type AssistantSettings } from './config';
 import { isRecord } from './isRecord';
+import { requestBody, requestHeaders } from './openai';
 
 export type ConnectionOutcome =
   | { kind: 'connected' }
@@ -38,15 +39,13 @@ export async function checkConnection(
 ): Promise<ConnectionOutcome> {
   const address = checkServiceAddress(baseUrl);
   if (!address.ok) return { kind: 'address', problem: address.problem };
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (apiKey !== undefined) headers.Authorization = `Bearer ${apiKey}`;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeLimitMs);
   try {
     const response = await fetch(address.completionsUrl, {
       method: 'POST',
-      headers,
-      body: JSON.stringify({ model, messages: [{ role: 'user', content: CHECK_MESSAGE }] }),
+      headers: requestHeaders(apiKey),
+      body: requestBody(model, [{ role: 'user', content: CHECK_MESSAGE }]),
       signal: controller.signal,
     });
     return outcomeOfStatus(response.status, await response.text());

@@ -7,7 +7,7 @@ import { isRecord } from './isRecord';
 import { retryAfterMs } from './retryAfter';
 
 export { extractJsonFromMarkdown };
-export { AssistantConfigError, COMPLETIONS_PATH, completionsUrl } from './config';
+export { AssistantConfigError } from './config';
 
 export type ChatRole = 'system' | 'user' | 'assistant';
 
@@ -86,7 +86,7 @@ export function requestBody(
   );
 }
 
-function requestHeaders(apiKey: string | undefined): Record<string, string> {
+export function requestHeaders(apiKey: string | undefined): Record<string, string> {
   return apiKey === undefined
     ? { 'Content-Type': 'application/json' }
     : { 'Content-Type': 'application/json', Authorization: `Bearer ${apiKey}` };

@@ -35,9 +35,5 @@ export function addressReason(baseUrl: string): string | undefined {
 
 /** True when an empty key field would let the built-in key go with the request. */
 export function usesBuiltInKey(form: ServiceSettings, build: BuildSettings): boolean {
-  return (
-    form.apiKey.trim() === '' &&
-    build.apiKey !== undefined &&
-    combineSettings(form, build).apiKey !== undefined
-  );
+  return form.apiKey.trim() === '' && combineSettings(form, build).apiKey !== undefined;
 }
