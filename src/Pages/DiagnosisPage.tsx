@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { themeColors } from '../colors';
 import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
 import { ShareReportButton } from '../Components/Inputs/ShareReportButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { RetryFailure } from '../Components/RetryFailure';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import { useFontScale } from '../Hooks/useFontScale';
 import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
@@ -16,7 +17,6 @@ import {
   type ConditionView,
   type PercentageView,
 } from '../Utils/resultView';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 const { textColors, progressBar } = themeColors;
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -143,17 +143,11 @@ type DiagnosisFailureProps = { onRetry: () => void };
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
 export function DiagnosisFailure({ onRetry }: DiagnosisFailureProps) {
   return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>Getting diagnosis failed, please try again.</Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="contained"
-        buttonColor={textColors.lightPurple}
-        onPress={onRetry}
-      >
-        Try again
-      </Button>
-    </View>
+    <RetryFailure
+      message="Getting diagnosis failed, please try again."
+      onRetry={onRetry}
+      style={styles.failure}
+    />
   );
 }
 
@@ -177,6 +171,5 @@ const styles = StyleSheet.create({
   heading: { fontWeight: 'bold', marginTop: 4 },
   body: { color: textColors.lightText },
   // centred in the upper half of the panel, where the loading view stands
-  failure: { height: '50%', alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  failureText: { fontWeight: 'bold', textAlign: 'center' },
+  failure: { height: '50%', justifyContent: 'center', padding: 24 },
 });

@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
 import { CopyButton } from '../Components/Inputs/CopyButton';
 import { LoadingIndicator } from '../Components/LoadingIndicator';
+import { RetryFailure } from '../Components/RetryFailure';
 import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '../Components/Text/TextWithLinks';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
 
 type QuestionPageProps = {
   question: string;
@@ -34,19 +33,7 @@ type QuestionFailureProps = { onRetry: () => void };
 
 /** Shown when no answer came, or it broke off; the error's own text never reaches the user. */
 export function QuestionFailure({ onRetry }: QuestionFailureProps) {
-  return (
-    <View style={styles.failureColumn}>
-      <Text style={styles.failure}>Getting answer failed, please try again.</Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="contained"
-        buttonColor={themeColors.textColors.lightPurple}
-        onPress={onRetry}
-      >
-        Try again
-      </Button>
-    </View>
-  );
+  return <RetryFailure message="Getting answer failed, please try again." onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({
@@ -59,6 +46,4 @@ const styles = StyleSheet.create({
   },
   question: { flex: 1 },
   answer: { fontWeight: 'bold', textAlign: 'center' },
-  failureColumn: { alignItems: 'center', padding: 16, gap: 16 },
-  failure: { fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,0 +1,34 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { themeColors } from '../colors';
+import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+
+type RetryFailureProps = {
+  /** The fixed line the person sees; never an error's own text. */
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A failed request's line with its Try again button. */
+export function RetryFailure({ message, onRetry, style }: RetryFailureProps) {
+  return (
+    <View style={[styles.column, style]}>
+      <Text style={styles.message}>{message}</Text>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        buttonColor={themeColors.textColors.lightPurple}
+        onPress={onRetry}
+      >
+        Try again
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: 16, gap: 16 },
+  message: { fontWeight: 'bold', textAlign: 'center' },
+});
