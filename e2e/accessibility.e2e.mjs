@@ -42,17 +42,6 @@ async function openAndAsk(address) {
   return page;
 }
 
-// holds every request to the assistant until the test lets them through
-async function holdAssistant(page) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
-    if (route.request().method() === 'POST') await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 async function sendChat(page, text) {
   const bar = page.getByTestId('chat-input-bar');
   await bar.getByPlaceholder('Write anything here...').fill(text);
@@ -90,7 +79,7 @@ const STATES = [
   [
     'a diagnosis loading',
     async (page) => {
-      await holdAssistant(page);
+      await app.holdAssistant(page);
       await openAndAsk(paramsAddress);
       await page.getByText('Loading diagnosis...').waitFor();
     },
@@ -143,7 +132,7 @@ const STATES = [
   [
     'the chat while a reply loads',
     async (page) => {
-      await holdAssistant(page);
+      await app.holdAssistant(page);
       await app.openApp('/Chat');
       const bar = page.getByTestId('chat-input-bar');
       await bar.getByPlaceholder('Write anything here...').fill('I have a cough');

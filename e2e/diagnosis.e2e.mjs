@@ -23,17 +23,6 @@ const FAILURE = 'Getting diagnosis failed, please try again.';
 const diagnosisAddress = (name, value) =>
   `/Diagnosis?${name}=${encodeURIComponent(JSON.stringify(value))}`;
 
-// holds the page's requests to the assistant until released, so the loading view can be seen
-async function holdAssistant(page) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 async function conditionTitles(page) {
   return page
     .getByTestId('condition-card')
@@ -70,7 +59,7 @@ async function storedHistory(page) {
 describe('the diagnosis screen', () => {
   it('shows the loading view, then the three conditions in order and Medical Care', async () => {
     const page = app.page;
-    const release = await holdAssistant(page);
+    const release = await app.holdAssistant(page);
     await app.openApp(diagnosisAddress('params', params));
     // an address opened from outside asks only when told to
     await page.getByRole('button', { name: 'Get diagnosis' }).click();

@@ -25,17 +25,6 @@ async function openAndAsk(address, button) {
   return page;
 }
 
-// holds the page's requests to the assistant until released, so the loading view can be seen
-async function holdAssistant(page) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 const callButton = (page, number = '911') => page.getByRole('button', { name: `Call ${number}` });
 
 // records what the page hands the browser's share dialog and the clipboard
@@ -63,7 +52,7 @@ const recorded = (page, name) => page.evaluate((key) => window[key], name);
 describe('the emergency card', () => {
   it('shows the call button on an emergency record while loading and with the result', async () => {
     const page = app.page;
-    const release = await holdAssistant(page);
+    const release = await app.holdAssistant(page);
     await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await page.getByText('Loading diagnosis...').waitFor();
@@ -84,7 +73,7 @@ describe('the emergency card', () => {
 
   it('shows no call button on an everyday record', async () => {
     const page = app.page;
-    const release = await holdAssistant(page);
+    const release = await app.holdAssistant(page);
     await openAndAsk(diagnosisAddress(everydayRecord), 'Get diagnosis');
 
     await page.getByText('Loading diagnosis...').waitFor();

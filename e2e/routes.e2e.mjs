@@ -8,17 +8,6 @@ const app = setupApp();
 const FAILURE = 'Getting diagnosis failed, please try again.';
 const COMPLETIONS = () => `${app.config.demoUrl}/v1/chat/completions`;
 
-// holds the page's requests to the assistant until released, so a run can be caught loading
-async function holdAssistant(page) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  await page.route(COMPLETIONS(), async (route) => {
-    await released;
-    await route.fallback();
-  });
-  return release;
-}
-
 async function storedHistory(page) {
   return JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
 }
@@ -196,7 +185,7 @@ describe('one home page', () => {
 describe('a reload during a diagnosis', () => {
   it('shows the record with "Get diagnosis" while it was loading, and the result once it came', async () => {
     const page = app.page;
-    const release = await holdAssistant(page);
+    const release = await app.holdAssistant(page);
     await app.openApp('/');
     await fillSymptomForm(page, { symptoms: 'itchy rash', age: '25' });
     await sendSymptoms(page);

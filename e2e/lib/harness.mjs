@@ -24,6 +24,8 @@
  *   consoleErrors       console.error texts and uncaught page errors seen so far in this test
  *   offMachineRequests  addresses the page tried to reach off 127.0.0.1 (blocked)
  *   screenshot(name)    writes e2e/artifacts/<name>.png and returns its path
+ *   holdAssistant(page) holds the page's calls to the assistant; await it for a release()
+ *                       that lets them through
  *   demo                the demo assistant, reset before every test: await demo.failNext(mode, count = 1)
  *                       (modes as in demo/assistant.d.ts), await demo.requests() -> [{ body,
  *                       outcome, firstTextAt }] oldest first, await demo.release() (held streams
@@ -81,6 +83,17 @@ export function setupApp({ viewport = PHONE_VIEWPORT } = {}) {
       return app.page;
     },
     screenshot: (name) => screenshot(app.page, name),
+    // holds the page's requests to the assistant until the returned function releases them,
+    // so a run can be caught loading
+    async holdAssistant(page = app.page) {
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route(`${config.demoUrl}/v1/chat/completions`, async (route) => {
+        if (route.request().method() === 'POST') await released;
+        await route.fallback();
+      });
+      return release;
+    },
     async useContext(options = {}) {
       await context?.close();
       await openContext(options);
