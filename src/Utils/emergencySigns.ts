@@ -132,13 +132,15 @@ function buildTrie(): TrieNode {
   return root;
 }
 
-const TRIE = buildTrie();
+// built on the first search rather than when the app starts, since most screens never search
+let trie: TrieNode | undefined;
 
 /** Where each key first ends in the text, as a word index. */
 function firstMatches(words: readonly string[]): Map<string, number> {
+  const root = (trie ??= buildTrie());
   const found = new Map<string, number>();
   for (let start = 0; start < words.length; start += 1) {
-    let node: TrieNode | undefined = TRIE;
+    let node: TrieNode | undefined = root;
     for (let at = start; at < words.length; at += 1) {
       node = node.next.get(words[at]!);
       if (node === undefined) break;
