@@ -47,7 +47,8 @@ export function useChat(requestReply: RequestReply): ChatState {
   const conversation = useRef(messages);
   const [stoppedReplies, setStoppedReplies] = useState<ReadonlySet<ChatMessage>>(new Set());
   const inFlight = useRef<InFlight[]>([]);
-  const [requests, setRequests] = useState<readonly InFlight[]>([]);
+  // what each request in flight has written so far; an empty text is still waiting
+  const [requests, setRequests] = useState<readonly GrowingReply[]>([]);
   const failedConversation = useRef<readonly ChatMessage[] | null>(null);
   const [hasFailed, setHasFailed] = useState(false);
   const mounted = useRef(false);
@@ -69,7 +70,7 @@ export function useChat(requestReply: RequestReply): ChatState {
   }, []);
 
   const redrawRequests = useCallback(() => {
-    if (mounted.current) setRequests(inFlight.current.map((request) => ({ ...request })));
+    if (mounted.current) setRequests(inFlight.current.map(({ id, text }) => ({ id, text })));
   }, []);
 
   const setFailure = useCallback((failed: readonly ChatMessage[] | null) => {
@@ -134,9 +135,7 @@ export function useChat(requestReply: RequestReply): ChatState {
   return {
     messages,
     stoppedReplies,
-    growingReplies: requests
-      .filter((request) => request.text !== '')
-      .map(({ id, text }) => ({ id, text })),
+    growingReplies: requests.filter((request) => request.text !== ''),
     isLoading: requests.some((request) => request.text === ''),
     hasFailed,
     sendMessage,
