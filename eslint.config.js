@@ -3,55 +3,57 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
-/** Utils and Types import no React, router, query cache or UI; `allowed` lists the exceptions. */
-function pureLogicImports(allowed = []) {
-  return [
-    'error',
-    {
-      patterns: [
-        {
-          group: [
-            'react',
-            'react-dom',
-            'react-native',
-            'react-native-*',
-            '@react-native/*',
-            '@react-native-*/*',
-            'expo-router',
-            '@tanstack/*',
-            'expo-sqlite',
-            'expo-sqlite/*',
-            'expo-secure-store',
-            ...allowed.map((name) => `!${name}`),
-          ],
-          message:
-            'Keep Utils and Types free of React, the router, the query cache and device storage.',
-        },
-        {
-          group: [
-            '**/Components/**',
-            '**/Pages/**',
-            '**/app/**',
-            '**/Context/**',
-            '**/Hooks/**',
-            '**/Queries/**',
-            '**/colors',
-          ],
-          message: 'Utils and Types never import UI, hooks or queries.',
-        },
-      ],
-    },
-  ];
-}
-
-// the stores are where pure logic meets the device, so they alone may reach its storage modules;
-// their tests seed that storage as the device would hold it
-const storeFiles = ['src/Utils/*Store*.ts', 'src/Utils/**/*.test.ts'];
+const uiModules = [
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-*',
+  '@react-native/*',
+  '@react-native-*/*',
+  'expo-router',
+  '@tanstack/*',
+];
 const storageModules = [
   '@react-native-async-storage/async-storage',
   'expo-sqlite',
+  'expo-sqlite/*',
   'expo-secure-store',
 ];
+const folders = {
+  ui: [
+    '@/Components/*',
+    '@/Pages/*',
+    '@/app/*',
+    '@/Context/*',
+    '@/Hooks/*',
+    '@/Queries/*',
+    '@/colors',
+  ],
+  assistant: ['@/Assistant/*'],
+  storage: ['@/Storage/*'],
+  navigation: ['@/Navigation/*'],
+};
+// relative paths would slip past the alias patterns, so any climb out of the folder is refused too
+const climbing = {
+  // the demo assistant and the benchmarks' helpers sit outside src/, so only they are reached by path
+  regex: '^\.\./(?!\.\./(demo|bench)/)',
+  message: 'Import other folders through the @/ alias.',
+};
+
+/** The rule for one folder: the modules and folders it may not import, each with its reason. */
+function restrict(...groups) {
+  return [
+    'error',
+    { patterns: [climbing, ...groups.map(([group, message]) => ({ group, message }))] },
+  ];
+}
+
+const noUi = [uiModules, 'Keep this folder free of React, the router and the query cache.'];
+const noStorageModules = [storageModules, 'Only the Storage folder touches device storage.'];
+const noUiFolders = [folders.ui, 'This folder never imports UI, hooks or queries.'];
+const noAssistant = [folders.assistant, 'This folder never sends requests.'];
+const noStorage = [folders.storage, 'Pure logic never reads or writes the device.'];
+const noNavigation = [folders.navigation, 'This folder never navigates.'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -60,28 +62,58 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/artifacts/*', 'coverage/*'],
   },
   {
-    // pure logic stays free of React so it can be tested and benchmarked in plain Node
-    files: ['src/Utils/**', 'src/Types/**'],
-    rules: { 'no-restricted-imports': pureLogicImports() },
+    files: ['src/**'],
+    rules: { 'no-restricted-imports': restrict() },
   },
   {
-    files: storeFiles,
-    rules: { 'no-restricted-imports': pureLogicImports(storageModules) },
+    // pure logic runs in plain Node: no React, no query cache, no storage, no network
+    files: ['src/Logic/**', 'src/Types/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        noUi,
+        noStorageModules,
+        noUiFolders,
+        noAssistant,
+        noStorage,
+        noNavigation,
+      ),
+    },
+  },
+  {
+    files: ['src/Assistant/**'],
+    rules: {
+      'no-restricted-imports': restrict(noUi, noStorageModules, noUiFolders, noNavigation),
+    },
+  },
+  {
+    files: ['src/Storage/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        [[...uiModules, '!@react-native-async-storage/async-storage'], noUi[1]],
+        noUiFolders,
+        noAssistant,
+        noNavigation,
+      ),
+    },
+  },
+  {
+    files: ['src/Navigation/**'],
+    rules: {
+      'no-restricted-imports': restrict(noUi, noStorageModules, noUiFolders, noAssistant),
+    },
+  },
+  {
+    // tests seed storage as the device would hold it
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restrict() },
   },
   {
     files: ['src/Components/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['**/Pages/**', '**/app/**'],
-              message: 'Components never import a route or a page.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': restrict([
+        ['@/Pages/*', '@/app/*'],
+        'Components never import a route or a page.',
+      ]),
     },
   },
 ]);

@@ -67,7 +67,7 @@ async function main() {
   const dir = await mkdtemp(path.join(tmpdir(), 'tovin-bench-'));
   try {
     const { findEmergencySigns } = await importModules(
-      ['src/Utils/emergencySigns.ts', 'src/Utils/emergencySignList.ts'],
+      ['src/Logic/emergencySigns.ts', 'src/Logic/emergencySignList.ts'],
       dir,
     );
     console.log(`Warning-sign search, median ms per call (Node ${process.version})\n`);

@@ -12,8 +12,8 @@ import { GenderEnum, type HistoryItem } from '../src/Types/diagnosis';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
 // the web's store, seeded with the whole list at once
-jest.mock('../src/Utils/historyStore', () => ({
-  historyStore: jest.requireActual('../src/Utils/keyValueHistoryStore').keyValueHistoryStore,
+jest.mock('../src/Storage/historyStore', () => ({
+  historyStore: jest.requireActual('../src/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
 
 const SIZES = [10, 100, 1000, 10_000];

@@ -6,9 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { performance } from 'node:perf_hooks';
 
 import { GenderEnum, type HistoryItem } from '../src/Types/diagnosis';
-import type { HistoryStore } from '../src/Utils/historyStoreTypes';
-import { openSqliteHistoryStore } from '../src/Utils/historyStore.native';
-import { HISTORY_KEY, keyValueHistoryStore } from '../src/Utils/keyValueHistoryStore';
+import type { HistoryStore } from '../src/Storage/historyStoreTypes';
+import { openSqliteHistoryStore } from '../src/Storage/historyStore.native';
+import { HISTORY_KEY, keyValueHistoryStore } from '../src/Storage/keyValueHistoryStore';
 
 const SIZES = [100, 1000, 10_000];
 // about 1.9 KB of JSON per entry, as a real reply weighs

@@ -132,7 +132,7 @@ async function main() {
   const dir = await mkdtemp(path.join(tmpdir(), 'tovin-bench-'));
   try {
     const { extractJsonFromMarkdown: scan } = await importTs(
-      'src/Utils/extractJsonFromMarkdown.ts',
+      'src/Logic/extractJsonFromMarkdown.ts',
       dir,
     );
     const { cleanWithRegex } = await importTs('bench/regexCleaning.ts', dir);

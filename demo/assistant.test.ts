@@ -3,12 +3,12 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import path from 'node:path';
 
-import { extractJsonFromMarkdown } from '../src/Utils/extractJsonFromMarkdown';
+import { extractJsonFromMarkdown } from '../src/Logic/extractJsonFromMarkdown';
 import {
   answerSystemPrompt as ANSWER_PROMPT,
   chatSystemPrompt as CHAT_PROMPT,
   diagnosisSystemPrompt as DIAGNOSIS_PROMPT,
-} from '../src/Utils/prompts';
+} from '../src/Logic/prompts';
 import { startDemoAssistant, type DemoAssistant } from './assistant';
 
 const realFetch = (globalThis as unknown as { nodeFetch: typeof fetch }).nodeFetch;

@@ -1,5 +1,5 @@
 import { Button, Dialog, Portal } from 'react-native-paper';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 type ConfirmDialogProps = {
   visible: boolean;

@@ -1,16 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
-import { GenderEnum, type HistoryItem } from '../Types/diagnosis';
-import * as historyStore from '../Utils/diagnosisHistory';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
+import * as historyStore from '@/Storage/diagnosisHistory';
 import { DiagnosisHistorySection } from './DiagnosisHistorySection';
 
 jest.mock('expo-router', () =>
-  jest.requireActual('../test/routerMock').routerMock(() => ({ push: jest.fn() })),
+  jest.requireActual('@/test/routerMock').routerMock(() => ({ push: jest.fn() })),
 );
 // the web's store, seeded as the app writes it
-jest.mock('../Utils/historyStore', () => ({
-  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+jest.mock('@/Storage/historyStore', () => ({
+  historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
 
 // newest first, as the store keeps them

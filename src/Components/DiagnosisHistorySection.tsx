@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { historyEntriesQuery } from '../Queries/historyQuery';
-import { HistoryItemCard } from './Cards/HistoryItemCard';
-import { TargetIconButton } from './Inputs/TargetIconButton';
+import { themeColors } from '@/colors';
+import { historyEntriesQuery } from '@/Queries/historyQuery';
+import { HistoryItemCard } from '@/Components/Cards/HistoryItemCard';
+import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 
 const SHOWN_ENTRIES = 2;
 

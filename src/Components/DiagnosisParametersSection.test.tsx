@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { act, fireEvent, renderWithProviders, screen, userEvent } from '../test/render';
-import { diagnosisParamsToJson, GenderEnum, type DiagnosisParams } from '../Types/diagnosis';
+import { act, fireEvent, renderWithProviders, screen, userEvent } from '@/test/render';
+import { diagnosisParamsToJson, GenderEnum, type DiagnosisParams } from '@/Types/diagnosis';
 import { DiagnosisParametersSection } from './DiagnosisParametersSection';
 
 type HarnessProps = { initial: DiagnosisParams; onChange: jest.Mock; onSend?: () => void };

@@ -2,12 +2,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { useFontScale } from '../Hooks/useFontScale';
-import { genderOptions, type DiagnosisParams, type GenderEnum } from '../Types/diagnosis';
-import { MIN_TOUCH_TARGET } from '../Utils/touchTarget';
-import { TransparentDropdown } from './Inputs/TransparentDropdown';
-import { TransparentInput } from './Inputs/TransparentInput';
+import { themeColors } from '@/colors';
+import { useFontScale } from '@/Hooks/useFontScale';
+import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/diagnosis';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
+import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
 
 const waveBackground = require('../../assets/images/wave-background.png');

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Text, type ScrollView } from 'react-native';
 
-import { fireEvent, renderWithProviders, screen, within } from '../test/render';
+import { fireEvent, renderWithProviders, screen, within } from '@/test/render';
 import { FixedHeaderPageWrapper } from './FixedHeaderPageWrapper';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));

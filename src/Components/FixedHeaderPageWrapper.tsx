@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '../colors';
+import { themeColors } from '@/colors';
 import { PageTop, pageStyles, type ScrollingPageProps } from './PageTop';
 
 type FixedHeaderPageWrapperProps = ScrollingPageProps & {

@@ -1,4 +1,4 @@
-import { themeColors } from '../colors';
+import { themeColors } from '@/colors';
 
 const { outer, inner } = themeColors.focusRing;
 

@@ -1,5 +1,5 @@
 // the glyphs share one frame: these cases hold for every glyph drawn in it
-import { renderWithProviders, screen } from '../test/render';
+import { renderWithProviders, screen } from '@/test/render';
 import { ChatIcon } from './ChatIcon';
 import { SendIcon } from './SendIcon';
 

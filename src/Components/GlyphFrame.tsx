@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import Svg from 'react-native-svg';
 
-import { themeColors } from '../colors';
+import { themeColors } from '@/colors';
 
 /** The stroke every drawn glyph uses: black, unfilled, with round caps and joins. */
 export const glyphStroke = {

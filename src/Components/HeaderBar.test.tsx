@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { renderWithProviders, screen } from '../test/render';
+import { renderWithProviders, screen } from '@/test/render';
 import { HeaderBar } from './HeaderBar';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));

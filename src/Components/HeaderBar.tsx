@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { BackButton } from './Inputs/BackButton';
+import { themeColors } from '@/colors';
+import { BackButton } from '@/Components/Inputs/BackButton';
 
 type HeaderBarProps = {
   style?: StyleProp<ViewStyle>;

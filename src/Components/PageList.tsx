@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '../colors';
+import { themeColors } from '@/colors';
 import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
 
 const WAVE_MAX_HEIGHT = 300;

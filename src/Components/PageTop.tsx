@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { themeColors } from '../colors';
+import { themeColors } from '@/colors';
 import { HeaderBar } from './HeaderBar';
 
 const waveBackground = require('../../assets/images/main-wave-bg.png');

@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { Text, type ScrollView } from 'react-native';
 
-import { renderWithProviders, screen } from '../test/render';
+import { renderWithProviders, screen } from '@/test/render';
 import { PageWrapper } from './PageWrapper';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn() }) }));

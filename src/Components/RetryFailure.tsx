@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+import { themeColors } from '@/colors';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 type RetryFailureProps = {
   /** The fixed line the person sees; never an error's own text. */

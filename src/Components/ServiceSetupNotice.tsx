@@ -3,9 +3,9 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
-import { combineSettings, getBuildSettings } from '../Utils/config';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
+import { combineSettings, getBuildSettings } from '@/Assistant/config';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 export const SETUP_LINE = 'Set up the assistant service in Settings';
 

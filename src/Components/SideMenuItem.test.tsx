@@ -1,4 +1,4 @@
-import { fireEvent, renderWithProviders, screen } from '../test/render';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
 import { SideMenuItem } from './SideMenuItem';
 
 describe('SideMenuItem', () => {

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { Animated, Linking } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
-import { HamburgerMenu } from './Inputs/HamburgerMenu';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
+import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
 import { MAIL_APP_FAILED, RIGHTS_NOTICE, SidebarModal } from './SidebarModal';
 
 const SUPPORT_LINK = 'mailto:help@tovin.app?subject=Tovin Support Request&body=Hello Tovin team,';

@@ -13,9 +13,9 @@ import {
 import { Drawer, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '../colors';
-import { useSnackbar } from '../Context/SnackbarContext';
-import { supportMailLink } from '../Utils/supportMail';
+import { themeColors } from '@/colors';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { supportMailLink } from '@/Logic/supportMail';
 import { SideMenuItem } from './SideMenuItem';
 
 const DRAWER_WIDTH = 280;

@@ -1,6 +1,6 @@
 import { Button } from 'react-native';
 
-import { act, fireEvent, renderHook, renderWithProviders, screen } from '../test/render';
+import { act, fireEvent, renderHook, renderWithProviders, screen } from '@/test/render';
 import { useSnackbar } from './SnackbarContext';
 
 function Sender({ messages }: { messages: string[] }) {

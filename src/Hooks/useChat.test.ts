@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { ChatMessage } from '../Utils/openai';
+import type { ChatMessage } from '@/Types/chat';
 import { useChat, type ReplyOptions, type RequestReply } from './useChat';
 
 const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appendMessage, startConversation } from '../Utils/chatConversation';
-import type { ChatMessage } from '../Utils/openai';
+import { appendMessage, startConversation } from '@/Logic/chatConversation';
+import type { ChatMessage } from '@/Types/chat';
 
 export type ReplyOptions = {
   /** The reply so far, as it is written. */

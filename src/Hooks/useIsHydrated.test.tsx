@@ -4,7 +4,7 @@
 import { act } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 
-import { renderHook } from '../test/render';
+import { renderHook } from '@/test/render';
 import { useIsHydrated } from './useIsHydrated';
 
 // reads what only the device knows, as the screens do, once the page has hydrated

@@ -1,6 +1,6 @@
 import { useRoute } from 'expo-router';
 
-import type { RouteParam } from '../Utils/routeParam';
+import type { RouteParam } from '@/Logic/routeParam';
 
 /**
  * The screen's route parameters exactly as they were sent. The search-params hooks decode every

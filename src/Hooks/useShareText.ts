@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useCallback } from 'react';
 import { Platform, Share } from 'react-native';
 
-import { useSnackbar } from '../Context/SnackbarContext';
+import { useSnackbar } from '@/Context/SnackbarContext';
 
 type ShareContent = { title: string; text: string };
 

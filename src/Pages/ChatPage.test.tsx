@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
-import type { ChatMessage } from '../Utils/openai';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
+import type { ChatMessage } from '@/Types/chat';
 import { ChatPage } from './ChatPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -2,13 +2,13 @@ import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { EmergencyCard } from '../Components/Cards/EmergencyCard';
-import { CopyButton } from '../Components/Inputs/CopyButton';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import type { GrowingReply } from '../Hooks/useChat';
-import type { ChatMessage } from '../Utils/openai';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+import { themeColors } from '@/colors';
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CopyButton } from '@/Components/Inputs/CopyButton';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import type { GrowingReply } from '@/Hooks/useChat';
+import type { ChatMessage } from '@/Types/chat';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 const { chatBubble } = themeColors;
 

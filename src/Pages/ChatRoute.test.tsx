@@ -1,13 +1,13 @@
 // Routes under src/app/ hold no tests, so the "/Chat" screen is tested here beside its page.
 import { ScrollView } from 'react-native';
 
-import Chat from '../app/Chat';
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
-import type { ChatMessage } from '../Utils/openai';
-import { getChatResponse } from '../Utils/prompts';
+import Chat from '@/app/Chat';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
+import type { ChatMessage } from '@/Types/chat';
+import { getChatResponse } from '@/Assistant/requests';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
-jest.mock('../Utils/prompts', () => ({ getChatResponse: jest.fn() }));
+jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
 
 const mockGetChatResponse = jest.mocked(getChatResponse);
 

@@ -1,5 +1,5 @@
-import { fireEvent, renderWithProviders, screen, within } from '../test/render';
-import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
+import { fireEvent, renderWithProviders, screen, within } from '@/test/render';
+import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 
 const condition = (name: string, percentage: unknown) => ({

@@ -1,22 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
-import { ShareReportButton } from '../Components/Inputs/ShareReportButton';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { RetryFailure } from '../Components/RetryFailure';
-import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
-import { useFontScale } from '../Hooks/useFontScale';
-import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
-import { diagnosisReport } from '../Utils/diagnosisReport';
-import type { DiagnosisProgress } from '../Utils/diagnosisStream';
+import { themeColors } from '@/colors';
+import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
+import { ShareReportButton } from '@/Components/Inputs/ShareReportButton';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { RetryFailure } from '@/Components/RetryFailure';
+import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { useFontScale } from '@/Hooks/useFontScale';
+import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import { diagnosisReport } from '@/Logic/diagnosisReport';
+import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
   toResultView,
   type ConditionView,
   type PercentageView,
-} from '../Utils/resultView';
+} from '@/Logic/resultView';
 
 const { textColors, progressBar } = themeColors;
 // below this the title is too narrow to read beside the percentage, which then moves beneath it

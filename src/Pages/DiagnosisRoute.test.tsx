@@ -2,8 +2,8 @@
 import { router } from 'expo-router';
 import { Share, Text } from 'react-native';
 
-import { renderAppRoutes } from '../test/appRouter';
-import { act, fireEvent, screen, waitFor } from '../test/render';
+import { renderAppRoutes } from '@/test/appRouter';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
 import {
   diagnosisParamsToJson,
   diagnosisResultToJson,
@@ -11,15 +11,15 @@ import {
   type DiagnosisParams,
   type DiagnosisResult,
   type HistoryEntry,
-} from '../Types/diagnosis';
-import { diagnosisHref } from '../Utils/appRoutes';
-import { getHistoryEntry, saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
-import { keepResult } from '../Utils/keptResults';
-import { issueTicket } from '../Utils/ownNavigation';
-import { getDiagnosis } from '../Utils/prompts';
+} from '@/Types/diagnosis';
+import { diagnosisHref } from '@/Navigation/appRoutes';
+import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
+import { keepResult } from '@/Storage/keptResults';
+import { issueTicket } from '@/Navigation/ownNavigation';
+import { getDiagnosis } from '@/Assistant/requests';
 
-jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('../Utils/diagnosisHistory', () => ({
+jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('@/Storage/diagnosisHistory', () => ({
   saveDiagnosisToHistory: jest.fn(),
   getHistoryEntry: jest.fn(),
 }));

@@ -1,20 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import History from '../app/History';
-import { DiagnosisHistorySection } from '../Components/DiagnosisHistorySection';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
-import { GenderEnum, type HistoryEntry, type HistoryItem } from '../Types/diagnosis';
-import { formatDateLine } from '../Utils/dateLine';
-import * as historyStore from '../Utils/diagnosisHistory';
+import History from '@/app/History';
+import { DiagnosisHistorySection } from '@/Components/DiagnosisHistorySection';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
+import { formatDateLine } from '@/Logic/dateLine';
+import * as historyStore from '@/Storage/diagnosisHistory';
 import { HistoryPage } from './HistoryPage';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () =>
-  jest.requireActual('../test/routerMock').routerMock(() => ({ push: mockPush })),
+  jest.requireActual('@/test/routerMock').routerMock(() => ({ push: mockPush })),
 );
 // the web's store, seeded as the app writes it
-jest.mock('../Utils/historyStore', () => ({
-  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+jest.mock('@/Storage/historyStore', () => ({
+  historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
 
 // newest first, as the store keeps them

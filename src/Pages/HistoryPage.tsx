@@ -3,14 +3,14 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { DetailedHistoryItemCard } from '../Components/Cards/DetailedHistoryItemCard';
-import { ConfirmDialog } from '../Components/ConfirmDialog';
-import { PageList, ROW_GAP } from '../Components/PageList';
-import { useFontScale } from '../Hooks/useFontScale';
-import { clearHistoryEverywhere, deleteEntryEverywhere } from '../Queries/historyQuery';
-import type { HistoryEntry } from '../Types/diagnosis';
-import { formatDateLine } from '../Utils/dateLine';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
+import { ConfirmDialog } from '@/Components/ConfirmDialog';
+import { PageList, ROW_GAP } from '@/Components/PageList';
+import { useFontScale } from '@/Hooks/useFontScale';
+import { clearHistoryEverywhere, deleteEntryEverywhere } from '@/Queries/historyQuery';
+import type { HistoryEntry } from '@/Types/diagnosis';
+import { formatDateLine } from '@/Logic/dateLine';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 const CARD_HEIGHT = 80;
 const DATE_LINE_HEIGHT = 20;

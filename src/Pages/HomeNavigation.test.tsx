@@ -2,15 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen as routerScreen, testRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { renderAppRoutes } from '../test/appRouter';
-import { act, fireEvent, screen } from '../test/render';
-import { GenderEnum } from '../Types/diagnosis';
+import { renderAppRoutes } from '@/test/appRouter';
+import { act, fireEvent, screen } from '@/test/render';
+import { GenderEnum } from '@/Types/diagnosis';
 
 // the web's store, seeded as the app writes it
-jest.mock('../Utils/historyStore', () => ({
-  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+jest.mock('@/Storage/historyStore', () => ({
+  historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
-jest.mock('../Utils/prompts', () => ({
+jest.mock('@/Assistant/requests', () => ({
   getDiagnosis: jest.fn(() => new Promise(() => undefined)),
   getAnswer: jest.fn(() => new Promise(() => undefined)),
 }));

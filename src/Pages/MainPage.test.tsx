@@ -1,11 +1,11 @@
-import { fireEvent, renderWithProviders, screen, waitFor } from '../test/render';
-import { settingsStore } from '../Utils/settingsStore';
-import { isOwnNavigation } from '../Utils/ownNavigation';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { settingsStore } from '@/Storage/settingsStore';
+import { isOwnNavigation } from '@/Navigation/ownNavigation';
 import { MainPage } from './MainPage';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () =>
-  jest.requireActual('../test/routerMock').routerMock(() => ({ push: mockPush })),
+  jest.requireActual('@/test/routerMock').routerMock(() => ({ push: mockPush })),
 );
 
 const typeInto = (placeholder: string, text: string) =>

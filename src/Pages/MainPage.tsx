@@ -3,22 +3,22 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { themeColors } from '../colors';
-import { ChatCard } from '../Components/Cards/ChatCard';
-import { QuestionCard } from '../Components/Cards/QuestionCard';
-import { DiagnosisHistorySection } from '../Components/DiagnosisHistorySection';
-import { DiagnosisParametersSection } from '../Components/DiagnosisParametersSection';
-import { HamburgerMenu } from '../Components/Inputs/HamburgerMenu';
-import { UserMenu } from '../Components/Inputs/UserMenu';
-import { PageWrapper } from '../Components/PageWrapper';
-import { ServiceSetupNotice } from '../Components/ServiceSetupNotice';
-import { WelcomeText } from '../Components/Text/WelcomeText';
-import { useSnackbar } from '../Context/SnackbarContext';
-import { useGuardedPush } from '../Hooks/useGuardedPush';
-import { initialDiagnosisParams } from '../Types/diagnosis';
-import { diagnosisHref } from '../Utils/appRoutes';
-import { isBlank } from '../Utils/isBlank';
-import { queryKeys } from '../Queries/queryKeys';
+import { themeColors } from '@/colors';
+import { ChatCard } from '@/Components/Cards/ChatCard';
+import { QuestionCard } from '@/Components/Cards/QuestionCard';
+import { DiagnosisHistorySection } from '@/Components/DiagnosisHistorySection';
+import { DiagnosisParametersSection } from '@/Components/DiagnosisParametersSection';
+import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
+import { UserMenu } from '@/Components/Inputs/UserMenu';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { ServiceSetupNotice } from '@/Components/ServiceSetupNotice';
+import { WelcomeText } from '@/Components/Text/WelcomeText';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { useGuardedPush } from '@/Hooks/useGuardedPush';
+import { initialDiagnosisParams } from '@/Types/diagnosis';
+import { diagnosisHref } from '@/Navigation/appRoutes';
+import { isBlank } from '@/Logic/isBlank';
+import { queryKeys } from '@/Queries/queryKeys';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 

@@ -3,9 +3,9 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import NotFound from '../app/+not-found';
-import { appTheme } from '../colors';
-import { fireEvent } from '../test/render';
+import NotFound from '@/app/+not-found';
+import { appTheme } from '@/colors';
+import { fireEvent } from '@/test/render';
 
 function openAddress(initialUrl: string) {
   return renderRouter(

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { act, fireEvent, renderWithProviders, screen } from '../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CopyButton } from '../Components/Inputs/CopyButton';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { RetryFailure } from '../Components/RetryFailure';
-import { NotMedicalAdvice } from '../Components/Text/NotMedicalAdvice';
-import { TextWithLinks } from '../Components/Text/TextWithLinks';
+import { CopyButton } from '@/Components/Inputs/CopyButton';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { RetryFailure } from '@/Components/RetryFailure';
+import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { TextWithLinks } from '@/Components/Text/TextWithLinks';
 
 type QuestionPageProps = {
   question: string;

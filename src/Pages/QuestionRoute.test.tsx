@@ -1,12 +1,12 @@
 // Routes under src/app/ hold no tests, so the "/Question" screen is tested here beside its page.
 import { router } from 'expo-router';
 
-import { renderAppRoutes } from '../test/appRouter';
-import { act, fireEvent, screen, waitFor } from '../test/render';
-import { questionHref } from '../Utils/appRoutes';
-import { getAnswer } from '../Utils/prompts';
+import { renderAppRoutes } from '@/test/appRouter';
+import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { questionHref } from '@/Navigation/appRoutes';
+import { getAnswer } from '@/Assistant/requests';
 
-jest.mock('../Utils/prompts', () => ({ getAnswer: jest.fn() }));
+jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
 
 const mockGetAnswer = jest.mocked(getAnswer);
 

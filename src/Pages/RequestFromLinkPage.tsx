@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { DiagnosisRecordCard } from '../Components/Cards/DiagnosisRecordCard';
-import { themeColors } from '../colors';
-import type { DiagnosisParams } from '../Types/diagnosis';
+import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
+import { themeColors } from '@/colors';
+import type { DiagnosisParams } from '@/Types/diagnosis';
 
 const { textColors } = themeColors;
 

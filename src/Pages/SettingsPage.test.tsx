@@ -1,8 +1,8 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
-import { serveDemoAssistant } from '../test/demoAssistant';
-import { fireEvent, renderWithProviders, screen } from '../test/render';
-import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
-import { settingsStore } from '../Utils/settingsStore';
+import { serveDemoAssistant } from '@/test/demoAssistant';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
+import { settingsStore } from '@/Storage/settingsStore';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));

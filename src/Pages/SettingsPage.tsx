@@ -3,23 +3,23 @@ import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { themeColors } from '../colors';
-import { circledGlyph, targetButtonProps } from '../Components/Inputs/TargetIconButton';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { PageWrapper } from '../Components/PageWrapper';
-import { useSnackbar } from '../Context/SnackbarContext';
-import { queryKeys } from '../Queries/queryKeys';
-import { serviceSettingsQuery } from '../Queries/serviceSettingsQuery';
-import { combineSettings, getBuildSettings } from '../Utils/config';
-import { checkConnection, connectionOutcomeText } from '../Utils/connectionCheck';
+import { themeColors } from '@/colors';
+import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { queryKeys } from '@/Queries/queryKeys';
+import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
+import { combineSettings, getBuildSettings } from '@/Assistant/config';
+import { checkConnection, connectionOutcomeText } from '@/Assistant/connectionCheck';
 import {
   parseServiceSettings,
   serviceSettingsText,
   type ServiceSettings,
-} from '../Utils/serviceSettings';
-import { addressReason, initialFormValues, usesBuiltInKey } from '../Utils/settingsForm';
-import { settingsStore } from '../Utils/settingsStore';
-import { BUTTON_HIT_SLOP } from '../Utils/touchTarget';
+} from '@/Storage/serviceSettings';
+import { addressReason, initialFormValues, usesBuiltInKey } from '@/Assistant/settingsForm';
+import { settingsStore } from '@/Storage/settingsStore';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 export const SAVED = 'Settings saved';
 export const RESET_DONE = 'Settings reset';

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EmergencyCard } from '../Components/Cards/EmergencyCard';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { historyEntryQuery } from '../Queries/historyQuery';
-import type { DiagnosisResult } from '../Types/diagnosis';
-import { isRecord } from '../Utils/isRecord';
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { historyEntryQuery } from '@/Queries/historyQuery';
+import type { DiagnosisResult } from '@/Types/diagnosis';
+import { isRecord } from '@/Logic/isRecord';
 import { DiagnosisPage } from './DiagnosisPage';
 
 type StoredDiagnosisProps = { entryId: string };

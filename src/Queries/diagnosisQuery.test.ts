@@ -1,13 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '../Types/diagnosis';
-import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
-import type { DiagnosisProgress } from '../Utils/diagnosisStream';
+import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '@/Types/diagnosis';
+import { saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
+import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisQuery';
-import { getDiagnosis } from '../Utils/prompts';
+import { getDiagnosis } from '@/Assistant/requests';
 
-jest.mock('../Utils/prompts', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('../Utils/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
+jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('@/Storage/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
 
 const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);

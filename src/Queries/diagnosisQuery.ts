@@ -1,9 +1,9 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { DiagnosisParams, DiagnosisResult } from '../Types/diagnosis';
-import { saveDiagnosisToHistory } from '../Utils/diagnosisHistory';
-import { createDiagnosisStreamReader, type DiagnosisProgress } from '../Utils/diagnosisStream';
-import { getDiagnosis } from '../Utils/prompts';
+import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import { saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
+import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/diagnosisStream';
+import { getDiagnosis } from '@/Assistant/requests';
 import { queryKeys } from './queryKeys';
 
 type DiagnosisQueryInput = {

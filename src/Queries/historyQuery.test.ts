@@ -3,8 +3,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 import { historyEntriesQuery, historyEntryQuery, readableEntries } from './historyQuery';
 
-jest.mock('../Utils/historyStore', () => ({
-  historyStore: jest.requireActual('../Utils/keyValueHistoryStore').keyValueHistoryStore,
+jest.mock('@/Storage/historyStore', () => ({
+  historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
 
 const item = { timestamp: '2024-03-02T14:05:09.123Z', diagnosisParams: { symptoms: 'Cough' } };

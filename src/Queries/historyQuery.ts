@@ -1,13 +1,13 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { HistoryEntry } from '../Types/diagnosis';
+import type { HistoryEntry } from '@/Types/diagnosis';
 import {
   clearDiagnosisHistory,
   deleteHistoryEntry,
   getHistoryEntries,
   getHistoryEntry,
-} from '../Utils/diagnosisHistory';
-import { isRecord } from '../Utils/isRecord';
+} from '@/Storage/diagnosisHistory';
+import { isRecord } from '@/Logic/isRecord';
 import { queryKeys } from './queryKeys';
 
 /** The newest `limit` stored entries (every one without a limit), newest first. */

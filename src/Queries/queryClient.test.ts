@@ -1,7 +1,7 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createAppQueryClient } from './queryClient';
-import { AssistantTimeoutError, OpenAiHttpError } from '../Utils/openai';
+import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
 
 const queries = createAppQueryClient().getDefaultOptions().queries ?? {};
 const retry = queries.retry as (failureCount: number, error: unknown) => boolean;

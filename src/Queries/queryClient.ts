@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { isTransientError, OpenAiHttpError } from '../Utils/openai';
+import { isTransientError, OpenAiHttpError } from '@/Assistant/openai';
 
 const MAX_RETRIES = 2;
 // a service that asks for a longer wait would keep the person looking at a spinner for it

@@ -1,4 +1,4 @@
-import type { DiagnosisParams } from '../Types/diagnosis';
+import type { DiagnosisParams } from '@/Types/diagnosis';
 
 /** Every key of the app's query cache: the first element names the query. */
 export const queryKeys = {

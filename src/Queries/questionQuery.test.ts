@@ -1,9 +1,9 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { answerQueryOptions, chooseAnswerView } from './questionQuery';
-import { getAnswer } from '../Utils/prompts';
+import { getAnswer } from '@/Assistant/requests';
 
-jest.mock('../Utils/prompts', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
+jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
 
 describe('answerQueryOptions', () => {
   it('keys the answer by the question as typed and treats it as stale at once', () => {

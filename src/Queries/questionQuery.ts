@@ -1,7 +1,7 @@
 import { queryOptions, skipToken } from '@tanstack/react-query';
 
-import { extractJsonFromMarkdown } from '../Utils/extractJsonFromMarkdown';
-import { getAnswer } from '../Utils/prompts';
+import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
+import { getAnswer } from '@/Assistant/requests';
 import { queryKeys } from './queryKeys';
 
 /**

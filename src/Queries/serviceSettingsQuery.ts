@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 
-import { settingsStore } from '../Utils/settingsStore';
+import { settingsStore } from '@/Storage/settingsStore';
 import { queryKeys } from './queryKeys';
 
 /** The settings saved in the app (null when none), read after the screen first appears. */

@@ -1,5 +1,5 @@
-import { PageWrapper } from '../Components/PageWrapper';
-import { NotFoundPage } from '../Pages/NotFoundPage';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { NotFoundPage } from '@/Pages/NotFoundPage';
 
 export default function NotFound() {
   return (

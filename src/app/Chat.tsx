@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, type ScrollView } from 'react-native';
 
-import { ChatInput } from '../Components/Inputs/ChatInput';
-import { FixedHeaderPageWrapper } from '../Components/FixedHeaderPageWrapper';
-import { useChat, type RequestReply } from '../Hooks/useChat';
-import { ChatPage } from '../Pages/ChatPage';
-import { shownMessages } from '../Utils/chatConversation';
-import { extractJsonFromMarkdown } from '../Utils/extractJsonFromMarkdown';
-import { getChatResponse } from '../Utils/prompts';
+import { ChatInput } from '@/Components/Inputs/ChatInput';
+import { FixedHeaderPageWrapper } from '@/Components/FixedHeaderPageWrapper';
+import { useChat, type RequestReply } from '@/Hooks/useChat';
+import { ChatPage } from '@/Pages/ChatPage';
+import { shownMessages } from '@/Logic/chatConversation';
+import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
+import { getChatResponse } from '@/Assistant/requests';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';

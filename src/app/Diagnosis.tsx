@@ -1,22 +1,22 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 
-import { EmergencyCard } from '../Components/Cards/EmergencyCard';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { PageWrapper } from '../Components/PageWrapper';
-import { useSnackbar } from '../Context/SnackbarContext';
-import { useIsHydrated } from '../Hooks/useIsHydrated';
-import { useRouteParams } from '../Hooks/useRouteParams';
-import { DiagnosisFailure, DiagnosisPage } from '../Pages/DiagnosisPage';
-import { DiagnosisFromLink } from '../Pages/RequestFromLinkPage';
-import { StoredDiagnosis } from '../Pages/StoredDiagnosis';
-import { chooseDiagnosisView, diagnosisQueryOptions } from '../Queries/diagnosisQuery';
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import { useRouteParams } from '@/Hooks/useRouteParams';
+import { DiagnosisFailure, DiagnosisPage } from '@/Pages/DiagnosisPage';
+import { DiagnosisFromLink } from '@/Pages/RequestFromLinkPage';
+import { StoredDiagnosis } from '@/Pages/StoredDiagnosis';
+import { chooseDiagnosisView, diagnosisQueryOptions } from '@/Queries/diagnosisQuery';
 import {
   parseDiagnosisRoute,
   type DiagnosisRoute,
   type DiagnosisRouteParams,
-} from '../Utils/diagnosisRoute';
-import { keepResult } from '../Utils/keptResults';
+} from '@/Navigation/diagnosisRoute';
+import { keepResult } from '@/Storage/keptResults';
 
 const LOADING_TEXT = 'Loading diagnosis...';
 const SAVE_FAILED_MESSAGE = 'This diagnosis could not be saved to your history.';

@@ -2,10 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { PageWrapper } from '../Components/PageWrapper';
-import { HistoryPage } from '../Pages/HistoryPage';
-import { historyEntriesQuery } from '../Queries/historyQuery';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { HistoryPage } from '@/Pages/HistoryPage';
+import { historyEntriesQuery } from '@/Queries/historyQuery';
 
 export default function History() {
   const { data, isError, isPending } = useQuery(historyEntriesQuery());

@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { EmergencyCard } from '../Components/Cards/EmergencyCard';
-import { LoadingIndicator } from '../Components/LoadingIndicator';
-import { PageWrapper } from '../Components/PageWrapper';
-import { useIsHydrated } from '../Hooks/useIsHydrated';
-import { useRouteParams } from '../Hooks/useRouteParams';
-import { QuestionFailure, QuestionPage } from '../Pages/QuestionPage';
-import { QuestionFromLink } from '../Pages/RequestFromLinkPage';
-import { answerQueryOptions, chooseAnswerView } from '../Queries/questionQuery';
-import { QUESTION_PATH } from '../Utils/appRoutes';
-import { isOwnNavigation } from '../Utils/ownNavigation';
-import { readRouteParam } from '../Utils/routeParam';
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import { useRouteParams } from '@/Hooks/useRouteParams';
+import { QuestionFailure, QuestionPage } from '@/Pages/QuestionPage';
+import { QuestionFromLink } from '@/Pages/RequestFromLinkPage';
+import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
+import { QUESTION_PATH } from '@/Navigation/appRoutes';
+import { isOwnNavigation } from '@/Navigation/ownNavigation';
+import { readRouteParam } from '@/Logic/routeParam';
 
 export default function Question() {
   const params = useRouteParams<'question' | 'ticket'>();

@@ -1,4 +1,4 @@
-import { SettingsPage } from '../Pages/SettingsPage';
+import { SettingsPage } from '@/Pages/SettingsPage';
 
 export default function Settings() {
   return <SettingsPage />;

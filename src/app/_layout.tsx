@@ -6,11 +6,11 @@ import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../colors';
-import { paperSettings } from '../Components/AppIcon';
-import { FocusRingStyle } from '../Components/FocusRingStyle';
-import { SnackbarProvider } from '../Context/SnackbarContext';
-import { createAppQueryClient } from '../Queries/queryClient';
+import { appTheme } from '@/colors';
+import { paperSettings } from '@/Components/AppIcon';
+import { FocusRingStyle } from '@/Components/FocusRingStyle';
+import { SnackbarProvider } from '@/Context/SnackbarContext';
+import { createAppQueryClient } from '@/Queries/queryClient';
 
 export default function RootLayout() {
   // one cache for the app's whole life

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { MainPage } from '../Pages/MainPage';
+import { MainPage } from '@/Pages/MainPage';
 
 export default function Index() {
   return (

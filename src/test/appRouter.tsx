@@ -4,11 +4,11 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import Diagnosis from '../app/Diagnosis';
-import Index from '../app/index';
-import Question from '../app/Question';
-import { appTheme } from '../colors';
-import { SnackbarProvider } from '../Context/SnackbarContext';
+import Diagnosis from '@/app/Diagnosis';
+import Index from '@/app/index';
+import Question from '@/app/Question';
+import { appTheme } from '@/colors';
+import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { createTestQueryClient } from './render';
 
 /**

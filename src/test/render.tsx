@@ -3,9 +3,9 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '../colors';
-import { paperSettings } from '../Components/AppIcon';
-import { SnackbarProvider } from '../Context/SnackbarContext';
+import { appTheme } from '@/colors';
+import { paperSettings } from '@/Components/AppIcon';
+import { SnackbarProvider } from '@/Context/SnackbarContext';
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({

@@ -4,9 +4,9 @@ import { StatusBar } from 'expo-status-bar';
 import { Button, I18nManager, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import RootLayout from '../app/_layout';
-import { themeColors } from '../colors';
-import { useSnackbar } from '../Context/SnackbarContext';
+import RootLayout from '@/app/_layout';
+import { themeColors } from '@/colors';
+import { useSnackbar } from '@/Context/SnackbarContext';
 import { fireEvent } from './render';
 
 // the bar's look is the platform's to draw; what the layout asks of it is what matters here

@@ -1,4 +1,4 @@
-import { fireEvent, renderWithProviders, screen } from '../../test/render';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
 import { ChatCard } from './ChatCard';
 
 describe('ChatCard', () => {

@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 import { ItemCard } from './ItemCard';
-import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 const robot = require('../../../assets/images/robot.png');
 

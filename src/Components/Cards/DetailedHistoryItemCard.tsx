@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeColors } from '../../colors';
-import type { HistoryEntry } from '../../Types/diagnosis';
+import { themeColors } from '@/colors';
+import type { HistoryEntry } from '@/Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 
 type DetailedHistoryItemCardProps = {

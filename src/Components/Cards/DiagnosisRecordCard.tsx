@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { recordLines } from '../../Utils/diagnosisRecord';
+import { themeColors } from '@/colors';
+import { recordLines } from '@/Logic/diagnosisRecord';
 
 type DiagnosisRecordCardProps = {
   /** The symptom record the result answers; stored ones arrive unchecked. */

@@ -1,7 +1,7 @@
 import { useLocales } from 'expo-localization';
 import { Linking } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { EmergencyCard } from './EmergencyCard';
 
 jest.mock('expo-localization', () => ({ useLocales: jest.fn() }));

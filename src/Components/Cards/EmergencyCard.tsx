@@ -2,10 +2,10 @@ import { useMemo } from 'react';
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { useEmergencyNumber } from '../../Hooks/useEmergencyNumber';
-import { findEmergencySigns, type EmergencySign } from '../../Utils/emergencySigns';
-import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
+import { themeColors } from '@/colors';
+import { useEmergencyNumber } from '@/Hooks/useEmergencyNumber';
+import { findEmergencySigns, type EmergencySign } from '@/Logic/emergencySigns';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 const { emergencyCard } = themeColors;
 

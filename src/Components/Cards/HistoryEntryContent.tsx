@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { useGuardedPush } from '../../Hooks/useGuardedPush';
-import type { HistoryEntry, HistoryItem } from '../../Types/diagnosis';
-import { DIAGNOSIS_PATH } from '../../Utils/appRoutes';
-import { ChatIcon } from '../ChatIcon';
-import { TargetIconButton } from '../Inputs/TargetIconButton';
+import { themeColors } from '@/colors';
+import { useGuardedPush } from '@/Hooks/useGuardedPush';
+import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
+import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
+import { ChatIcon } from '@/Components/ChatIcon';
+import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;

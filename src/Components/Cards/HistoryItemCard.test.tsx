@@ -1,13 +1,13 @@
 import type { ComponentType } from 'react';
 
-import { fireEvent, renderWithProviders, screen } from '../../test/render';
-import { GenderEnum, type HistoryEntry, type HistoryItem } from '../../Types/diagnosis';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
 import { DetailedHistoryItemCard } from './DetailedHistoryItemCard';
 import { HistoryItemCard } from './HistoryItemCard';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () =>
-  jest.requireActual('../../test/routerMock').routerMock(() => ({ push: mockPush })),
+  jest.requireActual('@/test/routerMock').routerMock(() => ({ push: mockPush })),
 );
 
 const result = {

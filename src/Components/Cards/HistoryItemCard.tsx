@@ -1,8 +1,8 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { themeColors } from '../../colors';
-import { useFontScale } from '../../Hooks/useFontScale';
-import type { HistoryEntry } from '../../Types/diagnosis';
+import { themeColors } from '@/colors';
+import { useFontScale } from '@/Hooks/useFontScale';
+import type { HistoryEntry } from '@/Types/diagnosis';
 import { HistoryEntryContent } from './HistoryEntryContent';
 import { ItemCard } from './ItemCard';
 

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
-import { isOwnNavigation } from '../../Utils/ownNavigation';
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { isOwnNavigation } from '@/Navigation/ownNavigation';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { QuestionCard } from './QuestionCard';
 
-jest.mock('expo-router', () => jest.requireActual('../../test/routerMock').routerMock(jest.fn()));
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(jest.fn()));
 
 function renderCard() {
   const push = jest.fn();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useSnackbar } from '../../Context/SnackbarContext';
-import { useGuardedPush } from '../../Hooks/useGuardedPush';
-import { questionHref } from '../../Utils/appRoutes';
-import { isBlank } from '../../Utils/isBlank';
-import { SendInput } from '../Inputs/SendInput';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { useGuardedPush } from '@/Hooks/useGuardedPush';
+import { questionHref } from '@/Navigation/appRoutes';
+import { isBlank } from '@/Logic/isBlank';
+import { SendInput } from '@/Components/Inputs/SendInput';
 import { ItemCard } from './ItemCard';
 
 /** The home page card where one health question is typed and sent to the answer screen. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { ChatInput } from './ChatInput';
 
 function renderInput() {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { themeColors } from '../../colors';
-import { isBlank } from '../../Utils/isBlank';
+import { themeColors } from '@/colors';
+import { isBlank } from '@/Logic/isBlank';
 import { SendInput } from './SendInput';
 
 type ChatInputProps = {

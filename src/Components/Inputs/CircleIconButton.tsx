@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 
 const OUTLINE_WIDTH = 1;
 

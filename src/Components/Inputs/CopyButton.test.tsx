@@ -2,7 +2,7 @@ import * as Clipboard from 'expo-clipboard';
 import { useState } from 'react';
 import { Button } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { CopyButton } from './CopyButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

@@ -2,9 +2,9 @@ import * as Clipboard from 'expo-clipboard';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { useSnackbar } from '../../Context/SnackbarContext';
-import { MIN_TOUCH_TARGET, targetGrowth } from '../../Utils/touchTarget';
+import { themeColors } from '@/colors';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { MIN_TOUCH_TARGET, targetGrowth } from '@/Logic/touchTarget';
 
 const OUTLINE_WIDTH = 1;
 

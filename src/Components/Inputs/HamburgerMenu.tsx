@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { SidebarModal } from '../SidebarModal';
+import { SidebarModal } from '@/Components/SidebarModal';
 import { CircleIconButton } from './CircleIconButton';
 
 /** The home header's menu button, with the side menu it opens. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { fireEvent, renderWithProviders, screen, userEvent } from '../../test/render';
+import { fireEvent, renderWithProviders, screen, userEvent } from '@/test/render';
 import { SendInput } from './SendInput';
 
 function Field({ onSend }: { onSend: () => void }) {

@@ -1,9 +1,9 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { useFontScale } from '../../Hooks/useFontScale';
-import { SendIcon } from '../SendIcon';
+import { themeColors } from '@/colors';
+import { useFontScale } from '@/Hooks/useFontScale';
+import { SendIcon } from '@/Components/SendIcon';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
 
 const HEIGHT = 44;

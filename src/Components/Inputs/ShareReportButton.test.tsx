@@ -1,7 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { ShareReportButton } from './ShareReportButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));

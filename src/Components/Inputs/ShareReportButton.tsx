@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useShareText } from '../../Hooks/useShareText';
-import { BUTTON_HIT_SLOP } from '../../Utils/touchTarget';
+import { useShareText } from '@/Hooks/useShareText';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 type ShareReportButtonProps = {
   /** Built on press, so the report always holds what is shown at that moment. */

@@ -2,9 +2,9 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Icon, IconButton, useTheme } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 
-import { targetBox } from '../../Utils/touchTarget';
+import { targetBox } from '@/Logic/touchTarget';
 
 type IconButtonProps = ComponentProps<typeof IconButton>;
 type Glyph = IconButtonProps['icon'];

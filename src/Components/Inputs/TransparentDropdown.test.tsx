@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { TransparentDropdown } from './TransparentDropdown';
 
 const options = [

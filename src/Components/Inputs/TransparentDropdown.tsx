@@ -26,7 +26,7 @@ import {
   type Option,
 } from 'react-native-paper-dropdown';
 
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 import { TransparentInput } from './TransparentInput';
 
 const MIN_MENU_WIDTH = 70;

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { renderWithProviders, screen, userEvent } from '../../test/render';
-import { setFontScale } from '../../test/fontScale';
+import { renderWithProviders, screen, userEvent } from '@/test/render';
+import { setFontScale } from '@/test/fontScale';
 import { TransparentInput } from './TransparentInput';
 
 function AgeField() {

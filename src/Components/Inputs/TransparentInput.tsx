@@ -2,8 +2,8 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { useFontScale } from '../../Hooks/useFontScale';
+import { themeColors } from '@/colors';
+import { useFontScale } from '@/Hooks/useFontScale';
 
 export type TransparentInputProps = ComponentProps<typeof TextInput>;
 

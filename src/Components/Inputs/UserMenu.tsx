@@ -1,4 +1,4 @@
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 import { CircleIconButton } from './CircleIconButton';
 
 /** The account button of the home header; there are no accounts yet, so it does nothing. */

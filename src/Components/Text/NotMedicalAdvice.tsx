@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { NOT_MEDICAL_ADVICE } from '../../Utils/medicalAdvice';
+import { themeColors } from '@/colors';
+import { NOT_MEDICAL_ADVICE } from '@/Logic/medicalAdvice';
 
 /** The line under every result and answer saying what the assistant is and is not. */
 export function NotMedicalAdvice() {

@@ -1,6 +1,6 @@
 import { Linking, type TextProps } from 'react-native';
 
-import { act, fireEvent, renderWithProviders, screen } from '../../test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { TextWithLinks } from './TextWithLinks';
 
 const answer =

@@ -2,9 +2,9 @@ import type { ComponentProps } from 'react';
 import { Linking, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
-import { logFailure } from '../../Utils/healthLog';
-import { toTextRuns } from '../../Utils/textRuns';
+import { themeColors } from '@/colors';
+import { logFailure } from '@/Logic/healthLog';
+import { toTextRuns } from '@/Logic/textRuns';
 
 const LINK_BLUE = themeColors.link;
 

@@ -1,4 +1,4 @@
-import { renderWithProviders, screen } from '../../test/render';
+import { renderWithProviders, screen } from '@/test/render';
 import { WelcomeText } from './WelcomeText';
 
 describe('WelcomeText', () => {

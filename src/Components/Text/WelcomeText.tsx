@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '../../colors';
+import { themeColors } from '@/colors';
 
 type WelcomeTextProps = { userName?: string };
 

@@ -1,0 +1,78 @@
+import { checkServiceAddress, type AddressProblem, type AssistantSettings } from './config';
+import { isRecord } from '@/Logic/isRecord';
+import { requestBody, requestHeaders } from './openai';
+
+export type ConnectionOutcome =
+  | { kind: 'connected' }
+  | { kind: 'address'; problem: AddressProblem }
+  | { kind: 'unreachable' }
+  | { kind: 'timedOut' }
+  | { kind: 'notChat' }
+  | { kind: 'keyRefused'; status: number }
+  | { kind: 'modelNotFound' }
+  | { kind: 'status'; status: number };
+
+export const CHECK_TIME_LIMIT_MS = 20_000;
+const CHECK_MESSAGE = 'Reply with the word OK.';
+
+function outcomeOfStatus(status: number, body: string): ConnectionOutcome {
+  if (status === 401 || status === 403) return { kind: 'keyRefused', status };
+  if (status === 404) return { kind: 'modelNotFound' };
+  if (status < 200 || status > 299) return { kind: 'status', status };
+  let data: unknown;
+  try {
+    data = JSON.parse(body);
+  } catch {
+    return { kind: 'notChat' };
+  }
+  const isCompletion = isRecord(data) && Array.isArray(data.choices);
+  return isCompletion ? { kind: 'connected' } : { kind: 'notChat' };
+}
+
+/**
+ * Sends one short conversation with the given settings and says what came of it. It stores
+ * nothing and logs nothing, so the key it carries goes nowhere but the Authorization header.
+ */
+export async function checkConnection(
+  { baseUrl, apiKey, model }: AssistantSettings,
+  timeLimitMs = CHECK_TIME_LIMIT_MS,
+): Promise<ConnectionOutcome> {
+  const address = checkServiceAddress(baseUrl);
+  if (!address.ok) return { kind: 'address', problem: address.problem };
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeLimitMs);
+  try {
+    const response = await fetch(address.completionsUrl, {
+      method: 'POST',
+      headers: requestHeaders(apiKey),
+      body: requestBody(model, [{ role: 'user', content: CHECK_MESSAGE }]),
+      signal: controller.signal,
+    });
+    return outcomeOfStatus(response.status, await response.text());
+  } catch {
+    return controller.signal.aborted ? { kind: 'timedOut' } : { kind: 'unreachable' };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** What the settings screen says about an outcome other than a refused address. */
+export function connectionOutcomeText(outcome: ConnectionOutcome): string {
+  switch (outcome.kind) {
+    case 'connected':
+      return 'Connected';
+    case 'address':
+    case 'unreachable':
+      return 'The service address cannot be reached';
+    case 'timedOut':
+      return 'The service did not answer in time';
+    case 'notChat':
+      return 'The address answered, but not as a chat completions service';
+    case 'keyRefused':
+      return `The service refused the API key (${outcome.status})`;
+    case 'modelNotFound':
+      return 'The model was not found (404)';
+    case 'status':
+      return `The service answered with status ${outcome.status}`;
+  }
+}

@@ -1,0 +1,74 @@
+import type { ChatMessage } from '@/Types/chat';
+import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import { logHealth } from '@/Logic/healthLog';
+import { isRecord } from '@/Logic/isRecord';
+import {
+  answerSystemPrompt,
+  chatSystemPrompt,
+  diagnosisSystemPrompt,
+  generateDiagnosisPrompt,
+} from '@/Logic/prompts';
+import { openAi } from './openai';
+
+/** Streams the reply when `onText` is given (raw text so far); `signal` stops the request. */
+export type RequestOptions = {
+  onText?: (textSoFar: string) => void;
+  signal?: AbortSignal;
+};
+
+// only what was asked for is passed on, so a call without options is exactly today's call
+function clientOptions({ onText, signal }: RequestOptions): RequestOptions | undefined {
+  if (onText === undefined && signal === undefined) return undefined;
+  return { ...(onText && { onText }), ...(signal && { signal }) };
+}
+
+/**
+ * Asks for a diagnosis. Resolves with the reply's `DiagnosisResult` member as sent, or null when
+ * the reply has none; rejects when the request fails or the reply is not JSON.
+ */
+export async function getDiagnosis(
+  params: DiagnosisParams,
+  options: RequestOptions = {},
+): Promise<DiagnosisResult | null> {
+  const prompt = generateDiagnosisPrompt(params);
+  logHealth('getting diagnosis with prompt:', prompt);
+  const conversation: ChatMessage[] = [
+    { role: 'system', content: diagnosisSystemPrompt },
+    { role: 'user', content: prompt },
+  ];
+  const extra = clientOptions(options);
+  const reply = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const parsed: unknown = JSON.parse(reply);
+  logHealth('diagnosis result', JSON.stringify(parsed));
+  if (!isRecord(parsed) || !Object.prototype.hasOwnProperty.call(parsed, 'DiagnosisResult')) {
+    return null;
+  }
+  // carried on unvalidated: the views read only the members they know
+  return parsed.DiagnosisResult as DiagnosisResult;
+}
+
+/** Answers one health question; resolves with the cleaned reply text. */
+export async function getAnswer(question: string, options: RequestOptions = {}): Promise<string> {
+  logHealth('getting answer with question:', question);
+  const conversation: ChatMessage[] = [
+    { role: 'system', content: answerSystemPrompt },
+    { role: 'user', content: question },
+  ];
+  const extra = clientOptions(options);
+  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  logHealth('answer result', { result });
+  return result;
+}
+
+/** Tovin's next chat turn for the conversation so far; the given list is left as it is. */
+export async function getChatResponse(
+  messages: readonly ChatMessage[],
+  options: RequestOptions = {},
+): Promise<string> {
+  logHealth('getting chat response with messages:', messages);
+  const conversation: ChatMessage[] = [{ role: 'system', content: chatSystemPrompt }, ...messages];
+  const extra = clientOptions(options);
+  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  logHealth('chat response result', { result });
+  return result;
+}

@@ -1,0 +1,21 @@
+import type { ChatMessage } from '@/Types/chat';
+
+export const CHAT_GREETING = 'Hello! how may I help you?';
+
+/** A new conversation: the assistant's greeting alone. */
+export function startConversation(): readonly ChatMessage[] {
+  return [{ role: 'assistant', content: CHAT_GREETING }];
+}
+
+/** A new list with the message at its end; conversations are only ever appended to. */
+export function appendMessage(
+  conversation: readonly ChatMessage[],
+  message: ChatMessage,
+): readonly ChatMessage[] {
+  return [...conversation, message];
+}
+
+/** The messages a transcript shows: system prompts are added per request and never shown. */
+export function shownMessages(conversation: readonly ChatMessage[]): readonly ChatMessage[] {
+  return conversation.filter((message) => message.role !== 'system');
+}

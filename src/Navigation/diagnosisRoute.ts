@@ -1,0 +1,70 @@
+import { GenderEnum, type DiagnosisParams } from '@/Types/diagnosis';
+import { DIAGNOSIS_PATH } from './appRoutes';
+import { isRecord } from '@/Logic/isRecord';
+import { keptResult, type KeptDiagnosis } from '@/Storage/keptResults';
+import { isOwnNavigation } from './ownNavigation';
+import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
+
+export type DiagnosisRoute = {
+  params?: DiagnosisParams;
+  /** The id of a stored entry to show again instead of asking. */
+  entryId?: string;
+  /** A diagnosis this tab already finished for the same ticket and record. */
+  kept?: KeptDiagnosis;
+  /** Whether the app opened the screen itself; a link from outside waits for a tap. */
+  fromApp: boolean;
+  /** The record's text and the ticket it came with, under which a finished run is kept. */
+  keepAs?: { record: string; ticket: string };
+};
+
+export type DiagnosisRouteParams = {
+  params?: RouteParam;
+  record?: RouteParam;
+  entry?: RouteParam;
+  ticket?: RouteParam;
+};
+
+/**
+ * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. The record
+ * comes as "params", or as "record" where the browser's address had to carry it. A stored
+ * diagnosis is only ever shown from the store, by its id, or from what this tab kept itself,
+ * never from a result in the address.
+ */
+export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute {
+  const text = readRouteParam(route.params) ?? readRouteParam(route.record);
+  const ticket = readRouteParam(route.ticket);
+  return {
+    params: parseDiagnosisParams(text),
+    entryId: readRouteParam(route.entry),
+    kept: keptResult(ticket, text),
+    fromApp: isOwnNavigation(DIAGNOSIS_PATH, text, ticket),
+    ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),
+  };
+}
+
+/**
+ * Reads the symptom record back. Symptoms that are not text or a gender outside the three choices
+ * make it unusable; an age or history that is not text is left out as if never typed.
+ */
+export function parseDiagnosisParams(text: string | undefined): DiagnosisParams | undefined {
+  const value = parseObject(text);
+  if (value === undefined || typeof value.symptoms !== 'string') return undefined;
+  const gender = Object.values(GenderEnum).find((choice) => choice === value.gender);
+  if (gender === undefined) return undefined;
+  return {
+    symptoms: value.symptoms,
+    ...(typeof value.age === 'string' && { age: value.age }),
+    gender,
+    ...(typeof value.history === 'string' && { history: value.history }),
+  };
+}
+
+function parseObject(text: string | undefined): Record<string, unknown> | undefined {
+  if (text === undefined) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    return isRecord(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}

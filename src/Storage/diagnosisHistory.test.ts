@@ -1,0 +1,368 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '@/Types/diagnosis';
+import {
+  clearDiagnosisHistory,
+  deleteHistoryEntry,
+  getDiagnosisHistory,
+  getHistoryEntries,
+  getHistoryEntry,
+  saveDiagnosisToHistory,
+} from './diagnosisHistory';
+import { HISTORY_KEY } from './keyValueHistoryStore';
+
+// the web's store: the whole history as one JSON list under one key
+jest.mock('./historyStore', () => ({
+  historyStore: jest.requireActual('./keyValueHistoryStore').keyValueHistoryStore,
+}));
+
+const LOAD_FAILED = 'Failed to load diagnosis history:';
+const SAVE_FAILED = 'Failed to save diagnosis history:';
+const CLEAR_FAILED = 'Failed to clear diagnosis history:';
+const NOW = '2024-03-02T14:05:09.123Z';
+
+const params: DiagnosisParams = { symptoms: 'headache ', gender: GenderEnum.Male };
+const result: DiagnosisResult = {
+  conditions: [{ condition: 'Migraine', percentage: 100, explanation: 'e', treatment: 't' }],
+  specialist: 'Neurologist',
+};
+
+let errorSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  // only the clock is pinned; promises and the storage mock run as usual
+  jest.useFakeTimers({
+    now: new Date(NOW),
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  await AsyncStorage.clear();
+  errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  errorSpy.mockRestore();
+  jest.useRealTimers();
+});
+
+const stored = () => AsyncStorage.getItem(HISTORY_KEY);
+const store = (text: string) => AsyncStorage.setItem(HISTORY_KEY, text);
+
+function expectLogged(message: string) {
+  expect(errorSpy).toHaveBeenCalledTimes(1);
+  expect(errorSpy).toHaveBeenCalledWith(message, expect.any(Error));
+}
+
+describe('loading', () => {
+  it('gives an empty list when nothing is stored', async () => {
+    await expect(getDiagnosisHistory()).resolves.toEqual([]);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('treats stored empty text as an empty history', async () => {
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce('');
+
+    await expect(getDiagnosisHistory()).resolves.toEqual([]);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('returns the list as stored, in stored order, without checking its entries', async () => {
+    const list = [{ timestamp: 'b', diagnosisParams: { symptoms: 'x' }, extra: 1 }, 7, 'odd'];
+    await store(JSON.stringify(list));
+
+    await expect(getDiagnosisHistory()).resolves.toEqual(list);
+  });
+
+  it('logs and gives an empty list when the read fails', async () => {
+    const failure = new Error('disk full');
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(failure);
+
+    await expect(getDiagnosisHistory()).resolves.toEqual([]);
+    expect(errorSpy).toHaveBeenCalledWith(LOAD_FAILED, failure);
+  });
+});
+
+describe('saving', () => {
+  it('creates the key with one compact entry on the first save', async () => {
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(true);
+
+    expect(await stored()).toBe(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"headache ","gender":"Male"},` +
+        `"diagnosisResult":${JSON.stringify(result)}}]`,
+    );
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('puts the new entry first and writes the old ones back byte for byte', async () => {
+    const old =
+      '{"diagnosisParams":{"gender":"Other","symptoms":"b"},"timestamp":"2","note":[1]},' +
+      '{"timestamp":"1","diagnosisParams":{"symptoms":"a","age":"","gender":"Male"}},' +
+      '"not an entry"';
+    await store(`[${old}]`);
+
+    await saveDiagnosisToHistory({ params });
+
+    expect(await stored()).toBe(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"headache ","gender":"Male"}},${old}]`,
+    );
+  });
+
+  it('replaces stored empty text with a list of one entry', async () => {
+    jest.mocked(AsyncStorage.getItem).mockResolvedValueOnce('');
+
+    await saveDiagnosisToHistory({ params, result });
+
+    expect(JSON.parse((await stored()) ?? '')).toHaveLength(1);
+  });
+
+  it('puts the later of two saves first, each with its own timestamp', async () => {
+    await saveDiagnosisToHistory({ params: { ...params, symptoms: 'first' } });
+    jest.setSystemTime(new Date('2024-03-02T14:05:10.000Z'));
+    await saveDiagnosisToHistory({ params: { ...params, symptoms: 'second' } });
+
+    const history = await getDiagnosisHistory();
+    expect(history.map((item) => [item.timestamp, item.diagnosisParams.symptoms])).toEqual([
+      ['2024-03-02T14:05:10.000Z', 'second'],
+      [NOW, 'first'],
+    ]);
+  });
+
+  it('stamps entries in UTC with milliseconds', async () => {
+    jest.useRealTimers();
+    await saveDiagnosisToHistory({ params });
+
+    const [item] = await getDiagnosisHistory();
+    expect(item?.timestamp).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+  });
+
+  it.each<[string, DiagnosisResult | null | undefined]>([
+    ['null', null],
+    ['undefined', undefined],
+  ])('leaves out diagnosisResult when the result is %s', async (_name, given) => {
+    await saveDiagnosisToHistory({ params, result: given });
+
+    expect(await stored()).not.toContain('diagnosisResult');
+    const [item] = await getDiagnosisHistory();
+    expect(item).toEqual({ timestamp: NOW, diagnosisParams: params });
+    expect(item).not.toHaveProperty('diagnosisResult');
+  });
+
+  it('keeps records as given: absent members absent, empty ones empty, extras kept', async () => {
+    const sparse: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Female };
+    const cleared: DiagnosisParams = { symptoms: 'rash', age: '', gender: GenderEnum.Male };
+    const richer = { ...result, urgent: true, conditions: [{ condition: 'Flu', odd: 'x' }] };
+    await saveDiagnosisToHistory({ params: sparse });
+    await saveDiagnosisToHistory({ params: cleared, result: richer as unknown as DiagnosisResult });
+
+    const [second, first] = await getDiagnosisHistory();
+    expect(first?.diagnosisParams).toEqual(sparse);
+    expect(first?.diagnosisParams).not.toHaveProperty('age');
+    expect(first?.diagnosisParams).not.toHaveProperty('history');
+    expect(second?.diagnosisParams).toStrictEqual(cleared);
+    expect(second?.diagnosisResult).toEqual(richer);
+  });
+
+  it('writes the params members in their fixed order however they were built', async () => {
+    const shuffled = { history: 'h', gender: GenderEnum.Other, age: '5', symptoms: 's' };
+
+    await saveDiagnosisToHistory({ params: shuffled });
+
+    expect(await stored()).toContain(
+      '"diagnosisParams":{"symptoms":"s","age":"5","gender":"Other","history":"h"}',
+    );
+  });
+});
+
+describe('stored text it cannot read', () => {
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['cut-off JSON', '[{"timestamp":"2024'],
+    ['an object', '{"timestamp":"x"}'],
+    ['a number', '42'],
+    ['a JSON text', '"history"'],
+    ['null', 'null'],
+  ])('is %s: loads as empty, save logs, and the text stays as it was', async (_name, text) => {
+    await store(text);
+    jest.mocked(AsyncStorage.setItem).mockClear();
+
+    await expect(getDiagnosisHistory()).resolves.toEqual([]);
+    expectLogged(LOAD_FAILED);
+    errorSpy.mockClear();
+
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(false);
+    expectLogged(SAVE_FAILED);
+    expect(AsyncStorage.setItem).not.toHaveBeenCalled();
+    expect(await stored()).toBe(text);
+  });
+});
+
+describe('storage failures', () => {
+  it.each([
+    ['the read', () => jest.mocked(AsyncStorage.getItem)],
+    ['the write', () => jest.mocked(AsyncStorage.setItem)],
+  ])('a save logs, resolves and changes nothing when %s fails', async (_name, step) => {
+    const old = `[{"timestamp":"1","diagnosisParams":{"symptoms":"a","gender":"Male"}}]`;
+    await store(old);
+    const failure = new Error('storage unavailable');
+    step().mockRejectedValueOnce(failure);
+
+    await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(false);
+
+    expect(errorSpy).toHaveBeenCalledTimes(1);
+    expect(errorSpy).toHaveBeenCalledWith(SAVE_FAILED, failure);
+    expect(await stored()).toBe(old);
+  });
+
+  it('a failed save does not hold up the ones queued behind it', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('storage unavailable'));
+
+    const saves = ['lost', 'kept'].map((symptoms) =>
+      saveDiagnosisToHistory({ params: { ...params, symptoms } }),
+    );
+    await Promise.all(saves);
+
+    const history = await getDiagnosisHistory();
+    expect(history.map((item) => item.diagnosisParams.symptoms)).toEqual(['kept']);
+    expect(errorSpy).toHaveBeenCalledTimes(1);
+  });
+
+  it('a clear whose remove fails logs and resolves', async () => {
+    await store('[]');
+    const failure = new Error('storage unavailable');
+    jest.mocked(AsyncStorage.removeItem).mockRejectedValueOnce(failure);
+
+    await expect(clearDiagnosisHistory()).resolves.toBeUndefined();
+
+    expect(errorSpy).toHaveBeenCalledWith(CLEAR_FAILED, failure);
+    expect(await stored()).toBe('[]');
+  });
+});
+
+describe('clearing', () => {
+  it('empties the history', async () => {
+    await saveDiagnosisToHistory({ params, result });
+
+    await expect(clearDiagnosisHistory()).resolves.toBeUndefined();
+
+    expect(await stored()).toBeNull();
+    await expect(getDiagnosisHistory()).resolves.toEqual([]);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('also clears a text it cannot read', async () => {
+    await store('not json');
+
+    await clearDiagnosisHistory();
+
+    expect(await stored()).toBeNull();
+  });
+
+  it('waits for a save already under way, so that save does not bring the list back', async () => {
+    const save = saveDiagnosisToHistory({ params, result });
+    const clear = clearDiagnosisHistory();
+    await Promise.all([save, clear]);
+
+    expect(await stored()).toBeNull();
+  });
+});
+
+describe('overlapping saves', () => {
+  it('keeps every one of 50 saves started together, newest first', async () => {
+    const symptoms = Array.from({ length: 50 }, (_, i) => `symptom ${i}`);
+
+    await Promise.all(
+      symptoms.map((text) => saveDiagnosisToHistory({ params: { ...params, symptoms: text } })),
+    );
+
+    const history = await getDiagnosisHistory();
+    expect(history.map((item) => item.diagnosisParams.symptoms)).toEqual([...symptoms].reverse());
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('resolves a save only once its own entry is stored', async () => {
+    const first = saveDiagnosisToHistory({ params: { ...params, symptoms: 'first' } });
+    const second = saveDiagnosisToHistory({ params: { ...params, symptoms: 'second' } });
+
+    await first;
+    expect(await stored()).toContain('"symptoms":"first"');
+    await second;
+    expect(await stored()).toContain('"symptoms":"second"');
+  });
+});
+
+describe('entries and their ids', () => {
+  const at = (timestamp: string, symptoms: string) => ({
+    timestamp,
+    diagnosisParams: { symptoms, gender: 'Male' },
+  });
+  const SAME = '2024-03-02T14:05:09.123Z';
+  const list = [at('2024-03-03T08:00:00.000Z', 'newest'), at(SAME, 'twin b'), at(SAME, 'twin a')];
+
+  it('gives the newest first, as many as asked, each with a different id', async () => {
+    await store(JSON.stringify(list));
+
+    const all = await getHistoryEntries();
+    expect(all.map((entry) => entry.item)).toEqual(list);
+    expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
+    await expect(getHistoryEntries(2)).resolves.toEqual(all.slice(0, 2));
+    await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
+  });
+
+  it('keeps every id when a newer entry is saved, even one of the same millisecond', async () => {
+    await store(JSON.stringify(list.slice(1)));
+    const before = await getHistoryEntries();
+
+    await saveDiagnosisToHistory({ params });
+
+    const after = await getHistoryEntries();
+    expect(after.slice(1)).toEqual(before);
+  });
+
+  it('deletes exactly the chosen one of two entries with the same timestamp', async () => {
+    await store(JSON.stringify(list));
+    const [, , twinA] = await getHistoryEntries();
+
+    await expect(deleteHistoryEntry(twinA?.id ?? '')).resolves.toBe(true);
+
+    expect(await stored()).toBe(JSON.stringify(list.slice(0, 2)));
+  });
+
+  it.each([
+    ['an id it never gave', 'no such id'],
+    ['an id already deleted', '1~2024-03-02T14:05:09.123Z'],
+  ])('answers %s with nothing and changes nothing', async (_case, id) => {
+    await store(JSON.stringify(list.slice(0, 2)));
+
+    await expect(getHistoryEntry(id)).resolves.toBeNull();
+    await expect(deleteHistoryEntry(id)).resolves.toBe(false);
+    expect(await stored()).toBe(JSON.stringify(list.slice(0, 2)));
+  });
+
+  it('a delete whose write fails logs, answers false and keeps the list', async () => {
+    await store(JSON.stringify(list));
+    const [first] = await getHistoryEntries();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
+
+    await expect(deleteHistoryEntry(first?.id ?? '')).resolves.toBe(false);
+
+    expect(errorSpy).toHaveBeenCalledWith(
+      'Failed to delete diagnosis history entry:',
+      expect.any(Error),
+    );
+    expect(await stored()).toBe(JSON.stringify(list));
+  });
+});

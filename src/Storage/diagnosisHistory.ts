@@ -1,0 +1,94 @@
+import {
+  orderedHistoryItem,
+  type DiagnosisParams,
+  type DiagnosisResult,
+  type HistoryEntry,
+  type HistoryItem,
+} from '@/Types/diagnosis';
+import { logFailure } from '@/Logic/healthLog';
+import { historyStore } from './historyStore';
+
+const LOAD_FAILED = 'Failed to load diagnosis history:';
+
+/** Every stored diagnosis, newest first; an empty list when there is none or it can't be read. */
+export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
+  return (await getHistoryEntries()).map((entry) => entry.item);
+}
+
+/** The newest `limit` entries (every one without a limit), newest first; never rejects. */
+export async function getHistoryEntries(limit?: number): Promise<HistoryEntry[]> {
+  try {
+    return await historyStore.readEntries(limit);
+  } catch (error) {
+    logFailure(LOAD_FAILED, error);
+    return [];
+  }
+}
+
+/** The entry with this id, or null when there is none or it can't be read; never rejects. */
+export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> {
+  try {
+    return await historyStore.readEntry(id);
+  } catch (error) {
+    logFailure(LOAD_FAILED, error);
+    return null;
+  }
+}
+
+function newEntry(params: DiagnosisParams, result: DiagnosisResult | null | undefined) {
+  return orderedHistoryItem({
+    timestamp: new Date().toISOString(),
+    diagnosisParams: params,
+    diagnosisResult: result ?? undefined,
+  });
+}
+
+export type SaveDiagnosisInput = { params: DiagnosisParams; result?: DiagnosisResult | null };
+
+// Writes run one at a time, so a save never reads a list another write is about to replace.
+let writes: Promise<unknown> = Promise.resolve();
+
+function enqueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = writes.then(work);
+  writes = run.catch(() => undefined);
+  return run;
+}
+
+/**
+ * Stores a new newest entry. True once it is stored; false when it could not be (storage full,
+ * a write error), leaving what was stored before as it was. Never rejects; a failure is logged.
+ */
+export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      await historyStore.addEntry(newEntry(input.params, input.result));
+      return true;
+    } catch (error) {
+      logFailure('Failed to save diagnosis history:', error);
+      return false;
+    }
+  });
+}
+
+/** Removes exactly the entry with this id. True when it was removed; never rejects. */
+export function deleteHistoryEntry(id: string): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      return await historyStore.removeEntry(id);
+    } catch (error) {
+      logFailure('Failed to delete diagnosis history entry:', error);
+      return false;
+    }
+  });
+}
+
+/** Removes every stored entry, after any write already under way. Never rejects. */
+export function clearDiagnosisHistory(): Promise<void> {
+  return enqueue(async () => {
+    try {
+      await historyStore.removeAll();
+    } catch (error) {
+      logFailure('Failed to clear diagnosis history:', error);
+    }
+  });
+}

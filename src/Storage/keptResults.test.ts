@@ -1,0 +1,61 @@
+import type { DiagnosisResult } from '@/Types/diagnosis';
+import { keepResult, keptResult } from './keptResults';
+
+const result: DiagnosisResult = { conditions: [], specialist: 'GP' };
+const record = '{"symptoms":"%22cough%22","gender":"Male"}';
+
+function tabStore(overrides: Partial<Storage> = {}) {
+  const items = new Map<string, string>();
+  const store = {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    ...overrides,
+  };
+  Object.defineProperty(globalThis, 'sessionStorage', { value: store, configurable: true });
+  return items;
+}
+
+afterEach(() => {
+  delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+});
+
+describe('results kept for a reload', () => {
+  it('gives back a result only for its own ticket and record', () => {
+    tabStore();
+    keepResult('t1', record, result, '2026-03-02T10:00:00.000Z');
+    keepResult('t3', record, result);
+
+    expect(keptResult('t1', record)).toEqual({ result, timestamp: '2026-03-02T10:00:00.000Z' });
+    expect(keptResult('t3', record)).toEqual({ result });
+    expect(keptResult('t1', '{"symptoms":"other","gender":"Male"}')).toBeUndefined();
+    expect(keptResult('t2', record)).toBeUndefined();
+    expect(keptResult(undefined, record)).toBeUndefined();
+    expect(keptResult('t1', undefined)).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{"record":'],
+    ['without a result', JSON.stringify({ record })],
+    ['with a result that is a list', JSON.stringify({ record, result: [] })],
+    ['null', 'null'],
+  ])('ignores a kept entry that is %s', (_name, stored) => {
+    tabStore().set('tovin.diagnosis.t1', stored);
+    expect(keptResult('t1', record)).toBeUndefined();
+  });
+
+  it('keeps nothing, and never fails, without a tab store or when it refuses', () => {
+    expect(() => keepResult('t1', record, result)).not.toThrow();
+    expect(keptResult('t1', record)).toBeUndefined();
+
+    tabStore({
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      getItem: () => {
+        throw new Error('SecurityError');
+      },
+    });
+    expect(() => keepResult('t1', record, result)).not.toThrow();
+    expect(keptResult('t1', record)).toBeUndefined();
+  });
+});

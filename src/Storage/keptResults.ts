@@ -1,0 +1,52 @@
+import type { DiagnosisResult } from '@/Types/diagnosis';
+import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
+import { isRecord } from '@/Logic/isRecord';
+
+const PREFIX = 'tovin.diagnosis.';
+
+/** A finished diagnosis kept for the tab, with the time it arrived when that is known. */
+export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string };
+
+// a run that finished holds what the assistant sent, drawn like any result
+type FinishedResult = DiagnosisResult | DiagnosisProgress;
+
+// only the browser has a store that lives exactly as long as the tab; elsewhere nothing is kept
+function tabStorage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps a finished diagnosis for this tab under its ticket, so a reload can show it again. */
+export function keepResult(
+  ticket: string,
+  record: string,
+  result: FinishedResult,
+  timestamp?: string,
+): void {
+  try {
+    tabStorage()?.setItem(PREFIX + ticket, JSON.stringify({ record, result, timestamp }));
+  } catch {
+    // a full or refused store only costs the reload its result
+  }
+}
+
+/** The diagnosis kept under `ticket` for exactly this record, if this tab holds one. */
+export function keptResult(
+  ticket: string | undefined,
+  record: string | undefined,
+): KeptDiagnosis | undefined {
+  if (ticket === undefined || record === undefined) return undefined;
+  try {
+    const text = tabStorage()?.getItem(PREFIX + ticket);
+    if (text == null) return undefined;
+    const kept: unknown = JSON.parse(text);
+    if (!isRecord(kept) || kept.record !== record || !isRecord(kept.result)) return undefined;
+    const result = kept.result as DiagnosisResult;
+    return typeof kept.timestamp === 'string' ? { result, timestamp: kept.timestamp } : { result };
+  } catch {
+    return undefined;
+  }
+}
