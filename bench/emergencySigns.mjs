@@ -67,7 +67,11 @@ async function main() {
   const dir = await mkdtemp(path.join(tmpdir(), 'tovin-bench-'));
   try {
     const { findEmergencySigns } = await importModules(
-      ['src/Logic/emergencySigns.ts', 'src/Logic/emergencySignList.ts'],
+      [
+        'src/Logic/emergencySigns.ts',
+        'src/Logic/emergencySignList.ts',
+        'src/Logic/emergencySignIds.ts',
+      ],
       dir,
     );
     console.log(`Warning-sign search, median ms per call (Node ${process.version})\n`);

@@ -1,6 +1,6 @@
 import { useLocales } from 'expo-localization';
 
-import { emergencyNumber } from '@/Logic/emergencySigns';
+import { emergencyNumber } from '@/Logic/emergencyNumber';
 import { useIsHydrated } from './useIsHydrated';
 
 /** The ambulance number of the device's region, following changes to the device's settings. */

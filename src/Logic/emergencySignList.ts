@@ -1,15 +1,16 @@
+import type { EmergencySignId } from './emergencySignIds';
+
 /**
  * Phrases are written in a small notation, expanded once when the module loads:
  * words are separated by blanks, "(a|b c)" offers alternatives (several words each) and a "?"
  * straight after a group makes it optional. Phrases are matched on whole words after the same
  * folding as the text (case, accents, apostrophes and punctuation do not count).
  */
-export type SignDefinition = { id: string; label: string; phrases: readonly string[] };
+export type SignDefinition = { id: EmergencySignId; phrases: readonly string[] };
 
 /** Fires only when a phrase of every part appears somewhere in the text. */
 export type CompoundSignDefinition = {
-  id: string;
-  label: string;
+  id: EmergencySignId;
   allOf: readonly (readonly string[])[];
 };
 
@@ -26,7 +27,6 @@ export const PHRASE_PLACEHOLDERS: Readonly<Record<string, string>> = { PERSON, C
 export const SIGNS: readonly SignDefinition[] = [
   {
     id: 'chest-pain',
-    label: 'chest pain',
     phrases: [
       'chest (pain|pains|ache|aches|discomfort|pressure|tightness|heaviness)',
       '(pain|pains|ache|pressure|tightness|heaviness|discomfort) (in|on|across|around) PERSON chest',
@@ -41,7 +41,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'pain-spreading',
-    label: 'pain spreading to the arm or jaw',
     phrases: [
       '(pain|ache|pressure) (spreading|spreads|spread|radiating|radiates|moving|moves|going|goes|shooting) (to|down|into|up) PERSON (left|right)? (arm|arms|jaw)',
       '(pain|ache) in PERSON left arm',
@@ -50,7 +49,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'heart-attack',
-    label: 'heart attack',
     phrases: [
       'heart attack',
       'cardiac arrest',
@@ -65,7 +63,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'impending-doom',
-    label: 'a feeling of dying',
     phrases: [
       'impending doom',
       '(feel|feels|feeling|felt) like (im|i am|i was|hes|he is|shes|she is) (going to|gonna|about to) die',
@@ -74,7 +71,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'trouble-breathing',
-    label: 'trouble breathing',
     phrases: [
       '(cant|cannot|can not|couldnt|could not|unable to|struggling to|struggle to|fighting to|hard to|difficult to) (breathe|breath)',
       '(difficulty|difficulties|trouble|problems|struggling|struggle) (with)? breathing',
@@ -95,12 +91,10 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'choking',
-    label: 'choking',
     phrases: ['choking', 'choked on', 'something stuck in PERSON (throat|windpipe)'],
   },
   {
     id: 'blue-lips',
-    label: 'blue lips or skin',
     phrases: [
       'blue (lips|lip|skin|face|tongue)',
       '(lips|lip|skin|face|tongue) (is|are|has|have)? (turned|turning|gone|going|went)? blue',
@@ -111,7 +105,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'stroke',
-    label: 'signs of a stroke',
     phrases: [
       'stroke',
       'face (is|has)? (drooping|droops|drooped|droopy|dropping|dropped)',
@@ -139,7 +132,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'vision-loss',
-    label: 'sudden loss of vision',
     phrases: [
       '(sudden)? (loss of|lost) PERSON (vision|sight|eyesight)',
       '(sudden|suddenly)? (went|gone|going) blind',
@@ -151,7 +143,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'sudden-confusion',
-    label: 'sudden confusion',
     phrases: [
       'sudden (confusion|delirium)',
       'suddenly (confused|delirious|disoriented|disorientated)',
@@ -161,7 +152,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'sudden-headache',
-    label: 'sudden severe headache',
     phrases: [
       'sudden (severe|intense|excruciating|extreme|splitting)? headache',
       '(severe|intense|excruciating|extreme|explosive) headache (came on)? (suddenly|all of a sudden|out of nowhere)',
@@ -172,7 +162,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'unconscious',
-    label: 'loss of consciousness',
     phrases: [
       'unconscious',
       'unresponsive',
@@ -196,7 +185,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'floppy-baby',
-    label: 'floppy baby',
     phrases: [
       'floppy (baby|infant|newborn|child|toddler)',
       'PERSON CHILD (is|seems|feels|went|has gone|gone)? (floppy|limp|lifeless)',
@@ -204,7 +192,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'seizure',
-    label: 'seizure',
     phrases: [
       '(seizure|seizures|seizing)',
       '(convulsion|convulsions|convulsing|convulsiones)',
@@ -216,7 +203,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'severe-bleeding',
-    label: 'severe bleeding',
     phrases: [
       '(severe|heavy|uncontrolled|uncontrollable|massive|profuse|serious) bleeding',
       'bleeding (heavily|badly|profusely|a lot|everywhere|uncontrollably)',
@@ -232,7 +218,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'pregnancy-bleeding',
-    label: 'bleeding in pregnancy',
     phrases: [
       'bleeding (while|when|during|in) (my|her)? (pregnant|pregnancy)',
       'pregnant and (bleeding|bleed|bled)',
@@ -241,7 +226,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'blood-vomit-cough',
-    label: 'vomiting or coughing blood',
     phrases: [
       '(vomiting|vomited|vomit|vomits|throwing up|threw up|throw up|being sick|was sick) (up)? blood',
       '(coughing|coughed|cough|coughs|spitting|spat|spit) (up)? blood',
@@ -252,7 +236,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'allergic-reaction',
-    label: 'severe allergic reaction',
     phrases: [
       '(anaphylaxis|anaphylactic|anaphylaxie)',
       'severe allergic reaction',
@@ -266,7 +249,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'suicide',
-    label: 'thoughts of suicide',
     phrases: [
       '(suicide|suicidal)',
       '(kill|killing) myself',
@@ -295,12 +277,10 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'self-harm',
-    label: 'self-harm',
     phrases: ['self (harm|harming)', 'selfharm', '(harm|harming) myself'],
   },
   {
     id: 'overdose',
-    label: 'overdose or poisoning',
     phrases: [
       '(overdose|overdosed|overdosing)',
       '(took|taken|take|swallowed|ate|had) (too many|a lot of|a bottle of|a whole bottle of|the whole bottle of) (pills|tablets|medication|medicine|meds|paracetamol|painkillers|sleeping pills)',
@@ -313,7 +293,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'meningitis',
-    label: 'signs of meningitis',
     phrases: [
       '(meningitis|meningococcal)',
       'rash (that)? (doesnt|does not|wont|will not|didnt|did not) fade',
@@ -323,12 +302,10 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'sepsis',
-    label: 'signs of sepsis',
     phrases: ['(sepsis|septicaemia|septicemia)', 'septic shock'],
   },
   {
     id: 'severe-burn',
-    label: 'severe burns',
     phrases: [
       '(severe|serious|large|deep|major|extensive) (burn|burns)',
       '(third|3rd) degree (burn|burns)',
@@ -340,7 +317,6 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'serious-injury',
-    label: 'serious injury',
     phrases: [
       '(severe|serious|major) (injury|injuries|trauma)',
       'serious accident',
@@ -351,17 +327,14 @@ export const SIGNS: readonly SignDefinition[] = [
   },
   {
     id: 'electric-shock',
-    label: 'electric shock',
     phrases: ['electrocuted', 'electric shock'],
   },
   {
     id: 'drowning',
-    label: 'drowning',
     phrases: ['(drowning|drowned)'],
   },
   {
     id: 'heatstroke',
-    label: 'heatstroke',
     phrases: ['heatstroke', 'heat stroke'],
   },
 ];
@@ -369,7 +342,6 @@ export const SIGNS: readonly SignDefinition[] = [
 export const COMPOUND_SIGNS: readonly CompoundSignDefinition[] = [
   {
     id: 'head-injury',
-    label: 'head injury with vomiting or drowsiness',
     allOf: [
       [
         'head (injury|injuries|trauma|wound)',
@@ -390,8 +362,7 @@ export const COMPOUND_SIGNS: readonly CompoundSignDefinition[] = [
     ],
   },
   {
-    id: 'meningitis-neck',
-    label: 'signs of meningitis',
+    id: 'meningitis',
     allOf: [
       ['stiff neck', 'neck (is)? (stiff|rigid)', 'neck stiffness'],
       [

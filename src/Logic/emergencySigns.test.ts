@@ -1,5 +1,11 @@
 /** @jest-environment node */
-import { emergencyNumber, expandPhrase, findEmergencySigns } from './emergencySigns';
+import {
+  assessEmergency,
+  combineAssessments,
+  expandPhrase,
+  findEmergencySigns,
+  isCrisisSign,
+} from './emergencySigns';
 
 const labels = (text: string) => findEmergencySigns(text).map((sign) => sign.label);
 
@@ -23,7 +29,10 @@ describe('findEmergencySigns', () => {
     ['suddenly lost my vision in one eye', ['sudden loss of vision']],
     ['the worst headache of my life, came on in seconds', ['sudden severe headache']],
     ['she passed out and is now unresponsive', ['loss of consciousness']],
-    ['my baby is floppy and hard to wake', ['floppy baby', 'loss of consciousness']],
+    [
+      'my baby is floppy and hard to wake',
+      ['a floppy or unresponsive child', 'loss of consciousness'],
+    ],
     ['he had a seizure', ['seizure']],
     ['Bleeding that will not stop from a cut', ['severe bleeding']],
     ['I am pregnant and bleeding heavily', ['bleeding in pregnancy', 'severe bleeding']],
@@ -129,33 +138,31 @@ describe('the phrase notation', () => {
   });
 });
 
-describe('emergencyNumber', () => {
-  it.each([
-    ['US', '911'],
-    ['CA', '911'],
-    ['MX', '911'],
-    ['GB', '999'],
-    ['AU', '000'],
-    ['NZ', '111'],
-    ['JP', '119'],
-    ['KR', '119'],
-    ['CN', '120'],
-    ['SG', '995'],
-    ['CH', '144'],
-    ['NO', '113'],
-    ['BR', '192'],
-    ['IL', '101'],
-    ['DE', '112'],
-    ['FR', '112'],
-    ['IE', '112'],
-    ['gb', '999'],
-    [' us ', '911'],
-    ['ZZ', '112'],
-    ['', '112'],
-    [null, '112'],
-    [undefined, '112'],
-    [5 as unknown as string, '112'],
-  ])('%j calls %s', (region, number) => {
-    expect(emergencyNumber(region)).toBe(number);
+describe('assessEmergency', () => {
+  it('grades a text and names its signs by id', () => {
+    expect(assessEmergency("I can't breathe")).toEqual({
+      level: 'emergency',
+      signs: [{ id: 'trouble-breathing', label: 'trouble breathing' }],
+    });
+    expect(assessEmergency('sore knee')).toEqual({ level: 'none', signs: [] });
+  });
+
+  it('tells thoughts of suicide and self-harm from other signs', () => {
+    expect(assessEmergency('I want to kill myself').signs.map(isCrisisSign)).toEqual([true]);
+    expect(isCrisisSign('self-harm')).toBe(true);
+    expect(isCrisisSign('chest-pain')).toBe(false);
+  });
+
+  it('keeps the highest level of several texts, with the signs found at it', () => {
+    const conversation = ['chest pain and I cannot breathe', 'sore knee', 'I am suicidal'];
+    expect(combineAssessments(conversation.map(assessEmergency))).toEqual({
+      level: 'emergency',
+      signs: [
+        { id: 'chest-pain', label: 'chest pain' },
+        { id: 'trouble-breathing', label: 'trouble breathing' },
+        { id: 'suicide', label: 'thoughts of suicide' },
+      ],
+    });
+    expect(combineAssessments([])).toEqual({ level: 'none', signs: [] });
   });
 });

@@ -1,12 +1,61 @@
+import { CRISIS_SIGN_IDS, EMERGENCY_SIGN_LABELS, type EmergencySignId } from './emergencySignIds';
 import { COMPOUND_SIGNS, PHRASE_PLACEHOLDERS, SIGNS } from './emergencySignList';
 
-/** A warning sign found in what a person wrote: a stable id and a few plain words for it. */
-export type EmergencySign = { id: string; label: string };
+export {
+  CRISIS_SIGN_IDS,
+  EMERGENCY_SIGN_IDS,
+  EMERGENCY_SIGN_LABELS,
+  type EmergencySignId,
+} from './emergencySignIds';
 
-const LABEL_OF_ID = new Map<string, string>([
-  ...SIGNS.map((sign) => [sign.id, sign.label] as const),
-  ...COMPOUND_SIGNS.map((sign) => [sign.id, sign.label] as const),
-]);
+/**
+ * A warning sign found in what a person wrote: its stable id, and plain English words for it that
+ * a screen shows only when it has no words of its own for the id.
+ */
+export type EmergencySign = { id: EmergencySignId; label: string };
+
+/**
+ * How urgent a text sounds:
+ * - `emergency`: a warning sign happening now or just now, to the writer or someone with them;
+ * - `mentioned`: a sign is named, but only as remote past, negated, figurative, an abstract
+ *   question or a mild version;
+ * - `none`: no warning sign is named.
+ */
+export type EmergencyLevel = 'emergency' | 'mentioned' | 'none';
+
+/** The level of a text and the signs it names (at `mentioned` too), each once, in text order. */
+export type EmergencyAssessment = { level: EmergencyLevel; signs: EmergencySign[] };
+
+const signOf = (id: EmergencySignId): EmergencySign => ({ id, label: EMERGENCY_SIGN_LABELS[id] });
+
+/** Thoughts of suicide or self-harm, for which a crisis line is offered. */
+export function isCrisisSign(sign: EmergencySign | EmergencySignId): boolean {
+  return CRISIS_SIGN_IDS.has(typeof sign === 'string' ? sign : sign.id);
+}
+
+const RANK: Readonly<Record<EmergencyLevel, number>> = { none: 0, mentioned: 1, emergency: 2 };
+
+/** The higher of two levels. */
+export function higherLevel(a: EmergencyLevel, b: EmergencyLevel): EmergencyLevel {
+  return RANK[b] > RANK[a] ? b : a;
+}
+
+/**
+ * Several assessments (a conversation's messages) as one: the highest level reached, with the
+ * signs of every assessment at that level, each once, in the order they were first found.
+ */
+export function combineAssessments(
+  assessments: readonly EmergencyAssessment[],
+): EmergencyAssessment {
+  let level: EmergencyLevel = 'none';
+  for (const assessment of assessments) level = higherLevel(level, assessment.level);
+  const signs = new Map<EmergencySignId, EmergencySign>();
+  for (const assessment of assessments) {
+    if (assessment.level !== level) continue;
+    for (const sign of assessment.signs) if (!signs.has(sign.id)) signs.set(sign.id, sign);
+  }
+  return { level, signs: [...signs.values()] };
+}
 
 // ---------------------------------------------------------------------------------------------
 // Folding and word splitting: one pass over the text, so any text is read in time proportional
@@ -154,7 +203,7 @@ function firstMatches(words: readonly string[]): Map<string, number> {
  * The emergency warning signs that a text mentions, each once, in the order they appear.
  * Whole words and phrases only: "chest acne" or "killing time" find nothing. Never throws.
  */
-export function findEmergencySigns(text: string): EmergencySign[] {
+function namedSigns(text: string): EmergencySign[] {
   if (typeof text !== 'string' || text === '') return [];
   const found = firstMatches(foldedWords(text));
   const positions = new Map<string, number>();
@@ -171,48 +220,20 @@ export function findEmergencySigns(text: string): EmergencySign[] {
     // a compound counts from where its last part first appears
     if (parts.every((at) => at !== undefined)) note(sign.id, Math.max(...(parts as number[])));
   }
-  const byLabel = new Map<string, EmergencySign & { at: number }>();
-  for (const [id, at] of positions) {
-    const label = LABEL_OF_ID.get(id) ?? id;
-    const seen = byLabel.get(label);
-    // two routes to the same warning ("signs of meningitis") show as one
-    if (seen === undefined || at < seen.at) byLabel.set(label, { id, label, at });
-  }
-  return [...byLabel.values()].sort((a, b) => a.at - b.at).map(({ id, label }) => ({ id, label }));
+  return [...positions].sort((a, b) => a[1] - b[1]).map(([id]) => signOf(id as EmergencySignId));
 }
 
-// ---------------------------------------------------------------------------------------------
-// Emergency telephone numbers for an ambulance, by ISO 3166-1 region code.
+/** How urgent a text sounds, and the warning signs it names. Never throws. */
+export function assessEmergency(text: string): EmergencyAssessment {
+  const signs = namedSigns(text);
+  return { level: signs.length > 0 ? 'emergency' : 'none', signs };
+}
 
-const EU_REGIONS =
-  'AT BE BG HR CY CZ DK EE FI FR DE GR HU IE IT LV LT LU MT NL PL PT RO SK SI ES SE';
-
-const NUMBERS: Readonly<Record<string, readonly string[]>> = {
-  '911': ['US', 'CA', 'MX', 'PR', 'GU', 'VI', 'AS', 'MP', 'PH'],
-  '999': ['GB', 'JE', 'GG', 'IM', 'HK', 'MY'],
-  '000': ['AU'],
-  '111': ['NZ'],
-  '119': ['JP', 'KR', 'TW'],
-  '120': ['CN'],
-  '995': ['SG'],
-  '113': ['NO'],
-  '144': ['CH'],
-  '101': ['IL'],
-  '192': ['BR'],
-  '112': [...EU_REGIONS.split(' '), 'IS', 'TR'],
-};
-
-const NUMBER_OF_REGION = new Map(
-  Object.entries(NUMBERS).flatMap(([number, regions]) =>
-    regions.map((region) => [region, number] as const),
-  ),
-);
-
-/** 112 reaches the emergency services from most mobile phones, wherever the region is unknown. */
-export const FALLBACK_EMERGENCY_NUMBER = '112';
-
-/** The number to call for an ambulance in a region ("US" -> "911", "GB" -> "999"). */
-export function emergencyNumber(region: string | null | undefined): string {
-  if (typeof region !== 'string') return FALLBACK_EMERGENCY_NUMBER;
-  return NUMBER_OF_REGION.get(region.trim().toUpperCase()) ?? FALLBACK_EMERGENCY_NUMBER;
+/**
+ * The warning signs of a text that sounds like an emergency, each once, in the order they
+ * appear; empty when the text only mentions signs or names none. Never throws.
+ */
+export function findEmergencySigns(text: string): EmergencySign[] {
+  const assessment = assessEmergency(text);
+  return assessment.level === 'emergency' ? assessment.signs : [];
 }
