@@ -106,6 +106,20 @@ describe('the diagnosis screen', () => {
     assert.equal((await storedHistory(page)).length, 1);
   });
 
+  it('asks a failing service at most twice in all, then shows the failure', async () => {
+    // every try fails, however many there would be
+    await app.demo.failNext({ status: 503, body: '{"error":{"message":"overloaded"}}' }, 5);
+    const page = await app.openApp(diagnosisAddress('params', params));
+    await page.getByRole('button', { name: 'Get diagnosis' }).click();
+
+    await page.getByText(FAILURE).waitFor();
+    // a third try would have come a few seconds after the second
+    await page.waitForTimeout(4500);
+    assert.equal((await app.demo.requests()).length, 2);
+    assert.ok(await page.getByRole('button', { name: 'Try again' }).isVisible());
+    assert.deepEqual(await storedHistory(page), []);
+  });
+
   it('shows a stored result, read from the history by its id, without asking the assistant', async () => {
     const timestamp = '2024-03-02T14:05:09.123Z';
     const entry = { timestamp, diagnosisParams: params, diagnosisResult: stored };

@@ -5,6 +5,7 @@ import { frameThrottle } from './frameThrottle';
 import { logFailure, logHealth } from '@/Logic/healthLog';
 import { isRecord } from '@/Logic/isRecord';
 import { retryAfterMs } from './retryAfter';
+import { mayPassByItself, type FailedTry } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
 
 export { extractJsonFromMarkdown };
@@ -59,13 +60,21 @@ async function viaTransport<T>(step: () => Promise<T>): Promise<T> {
   }
 }
 
+/** What the retry policy needs to know of a failure raised by `openAi`. */
+export function failedTry(error: unknown): FailedTry {
+  if (typeof error !== 'object' || error === null) return {};
+  if (transportFailures.has(error)) return { beforeReply: true };
+  const { status, retryAfterMs: askedWaitMs } = error as {
+    status?: unknown;
+    retryAfterMs?: unknown;
+  };
+  if (typeof status !== 'number') return {};
+  return typeof askedWaitMs === 'number' ? { status, askedWaitMs } : { status };
+}
+
 /** Failures worth another try: no connection, a broken transfer, 408, 429 and 5xx. */
 export function isTransientError(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null) return false;
-  if (transportFailures.has(error)) return true;
-  const { status } = error as { status?: unknown };
-  if (typeof status !== 'number') return false;
-  return status === 408 || status === 429 || (status >= 500 && status <= 599);
+  return mayPassByItself(failedTry(error));
 }
 
 /**

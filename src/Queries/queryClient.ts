@@ -1,10 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { isTransientError, OpenAiHttpError } from '@/Assistant/openai';
-
-const MAX_RETRIES = 2;
-// a service that asks for a longer wait would keep the person looking at a spinner for it
-const LONGEST_ASKED_WAIT_MS = 10_000;
+import { failedTry } from '@/Assistant/openai';
+import { retryWaitMs } from '@/Assistant/retryPolicy';
 
 export function createAppQueryClient(): QueryClient {
   return new QueryClient({
@@ -24,24 +21,11 @@ export function createAppQueryClient(): QueryClient {
   });
 }
 
-/** The wait a 429 or 503 asked for in its Retry-After header; undefined when it gave none. */
-function askedWaitMs(error: unknown): number | undefined {
-  if (!(error instanceof OpenAiHttpError)) return undefined;
-  if (error.status !== 429 && error.status !== 503) return undefined;
-  return error.retryAfterMs;
-}
-
-/**
- * Only failures that may pass by themselves are tried again; a time-out, another 4xx or an
- * unreadable reply would fail the same way. A service that says when to come back gets exactly
- * one more try then, or none when that is too far off.
- */
+/** The cache's retry: the client's policy, read from the failure `openAi` raised. */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
-  const asked = askedWaitMs(error);
-  if (asked !== undefined) return failureCount === 0 && asked <= LONGEST_ASKED_WAIT_MS;
-  return failureCount < MAX_RETRIES && isTransientError(error);
+  return retryWaitMs(failureCount, failedTry(error)) !== undefined;
 }
 
 export function retryDelayFor(failureCount: number, error: unknown): number {
-  return askedWaitMs(error) ?? Math.min(1000 * 2 ** failureCount, 8000);
+  return retryWaitMs(failureCount, failedTry(error)) ?? 0;
 }
