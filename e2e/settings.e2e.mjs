@@ -16,7 +16,13 @@ const OWN_MODEL = 'llama3.2';
 const INSECURE_REASON = 'Use https://, or http:// only for an address on this device';
 const SETUP_LINE = 'Set up the assistant service in Settings';
 
-const storedSettings = (page) => page.evaluate(() => localStorage.getItem('service_settings'));
+// the key alone in one entry, every other setting beside it in one JSON value
+const storedSettings = (page) =>
+  page.evaluate(() => {
+    const values = localStorage.getItem('app_settings');
+    const apiKey = localStorage.getItem('service_api_key');
+    return values === null && apiKey === null ? null : { apiKey, values: JSON.parse(values) };
+  });
 const field = (page, label) => page.getByLabel(label, { exact: true });
 // a masked field is a password field; a shown one a plain text field
 const inputType = (page, label) => field(page, label).evaluate((input) => input.type);
@@ -64,10 +70,9 @@ describe('the settings screen', () => {
     assert.equal(await storedSettings(page), null, 'a check stores nothing');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Settings saved').waitFor();
-    assert.deepEqual(JSON.parse((await storedSettings(page)) ?? 'null'), {
-      baseUrl: own.url,
+    assert.deepEqual(await storedSettings(page), {
       apiKey: OWN_KEY,
-      model: OWN_MODEL,
+      values: { version: 1, baseUrl: own.url, model: OWN_MODEL },
     });
     await app.screenshot('settings-saved');
 
@@ -88,8 +93,8 @@ describe('the settings screen', () => {
     await app.openApp('/Settings');
     await field(page, 'Service address').waitFor();
     await page.getByRole('button', { name: 'Reset' }).click();
-    await page.getByText('Settings reset').waitFor();
-    assert.equal(await storedSettings(page), null);
+    await page.getByText('Service settings reset to those built into the app').waitFor();
+    assert.deepEqual(await storedSettings(page), { apiKey: null, values: { version: 1 } });
     assert.equal(await field(page, 'Service address').inputValue(), app.config.demoUrl);
     assert.equal(await field(page, 'Model').inputValue(), 'gpt-4o');
 
@@ -100,6 +105,27 @@ describe('the settings screen', () => {
     const [request] = await app.demo.requests();
     assert.equal(JSON.parse(request.body).model, 'gpt-4o');
     assert.equal(own.requests.length, 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('reads settings saved by an earlier version once, and moves them over', async () => {
+    own.reset();
+    const page = await app.openApp('/');
+    const earlier = { baseUrl: own.url, apiKey: OWN_KEY, model: OWN_MODEL };
+    await page.evaluate(
+      (text) => localStorage.setItem('service_settings', text),
+      JSON.stringify(earlier),
+    );
+
+    await app.openApp('/Settings');
+    await field(page, 'Service address').waitFor();
+    assert.equal(await field(page, 'Service address').inputValue(), own.url);
+    assert.equal(await field(page, 'API key').inputValue(), OWN_KEY);
+    assert.equal(await page.evaluate(() => localStorage.getItem('service_settings')), null);
+    assert.deepEqual(await storedSettings(page), {
+      apiKey: OWN_KEY,
+      values: { version: 1, baseUrl: own.url, model: OWN_MODEL },
+    });
     assert.deepEqual(app.consoleErrors, []);
   });
 

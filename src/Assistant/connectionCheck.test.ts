@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import type { DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
-import type { AssistantSettings } from './config';
+import type { AssistantSettings } from '@/Logic/serviceSettings';
 import { checkConnection, connectionOutcomeText, type ConnectionOutcome } from './connectionCheck';
 
 const KEY = 'sk-check-5e1d';

@@ -1,4 +1,8 @@
-import { checkServiceAddress, type AddressProblem, type AssistantSettings } from './config';
+import {
+  checkServiceAddress,
+  type AddressProblem,
+  type AssistantSettings,
+} from '@/Logic/serviceSettings';
 import { isRecord } from '@/Logic/isRecord';
 import { requestBody, requestHeaders } from './openai';
 

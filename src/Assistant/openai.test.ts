@@ -15,7 +15,8 @@ import {
   openAi,
 } from './openai';
 import type { ChatMessage } from '@/Types/chat';
-import { settingsStore } from '@/Storage/settingsStore';
+import { settingsStore } from '@/Storage/settings';
+import { forgetSettings } from '@/test/settings';
 
 const ERROR_LINE = '❌ Error getting response from openai:';
 const KEY = 'sk-test-4f9c2d1e8b7a';
@@ -44,7 +45,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settingsStore.remove();
+  await forgetSettings();
   logSpy.mockRestore();
   errorSpy.mockRestore();
   for (const [name, value] of savedEnv) {

@@ -3,8 +3,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
-import { combineSettings, getBuildSettings } from '@/Assistant/config';
+import { settingsQuery } from '@/Queries/settingsQuery';
+import { combineSettings, getBuildSettings } from '@/Logic/serviceSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 export const SETUP_LINE = 'Set up the assistant service in Settings';
@@ -15,7 +15,7 @@ export function ServiceSetupNotice() {
   const builtInAddress = getBuildSettings().baseUrl;
   // an app with an address built in never needs to read the store for this
   const { data: saved, isSuccess } = useQuery({
-    ...serviceSettingsQuery(),
+    ...settingsQuery(),
     enabled: builtInAddress === undefined,
   });
   const unset = isSuccess && combineSettings(saved, getBuildSettings()).baseUrl === undefined;

@@ -1,4 +1,4 @@
-import { buildSupportMailLink, supportMailLink } from './supportMail';
+import { buildSupportMailLink, getSupportEmail, supportMailLink } from './supportMail';
 
 describe('the support mail link', () => {
   const saved = process.env.EXPO_PUBLIC_SUPPORT_EMAIL;
@@ -20,6 +20,16 @@ describe('the support mail link', () => {
   it.each([[undefined], [''], ['   ']])('has no link while the address is %p', (address) => {
     setAddress(address);
     expect(supportMailLink()).toBeUndefined();
+  });
+
+  it.each([
+    ['help@example.com', 'help@example.com'],
+    [' help@example.com ', 'help@example.com'],
+    ['', undefined],
+    [undefined, undefined],
+  ])('reads the address %j as %j', (address, expected) => {
+    setAddress(address);
+    expect(getSupportEmail()).toBe(expected);
   });
 });
 

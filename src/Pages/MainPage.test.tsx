@@ -1,5 +1,6 @@
 import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
-import { settingsStore } from '@/Storage/settingsStore';
+import { settingsStore } from '@/Storage/settings';
+import { forgetSettings } from '@/test/settings';
 import { isOwnNavigation } from '@/Navigation/ownNavigation';
 import { MainPage } from './MainPage';
 
@@ -150,7 +151,7 @@ describe('MainPage', () => {
   describe('without a service address', () => {
     const builtIn = process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
     afterEach(async () => {
-      await settingsStore.remove();
+      await forgetSettings();
       if (builtIn === undefined) delete process.env.EXPO_PUBLIC_OPENAI_BASE_URL;
       else process.env.EXPO_PUBLIC_OPENAI_BASE_URL = builtIn;
     });

@@ -1,8 +1,10 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import { fireEvent, renderWithProviders, screen } from '@/test/render';
-import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
-import { settingsStore } from '@/Storage/settingsStore';
+import { NO_SETTINGS } from '@/Logic/storedSettings';
+import { settingsQuery } from '@/Queries/settingsQuery';
+import { settingsStore } from '@/Storage/settings';
+import { forgetSettings } from '@/test/settings';
 import { SettingsPage } from './SettingsPage';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
@@ -23,7 +25,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  await settingsStore.remove();
+  await forgetSettings();
   for (const [name, value] of savedEnv) {
     if (value === undefined) delete process.env[name];
     else process.env[name] = value;
@@ -95,14 +97,15 @@ describe('SettingsPage', () => {
     press('Save');
 
     expect(await screen.findByText(reason)).toBeOnTheScreen();
-    await expect(settingsStore.load()).resolves.toBeNull();
+    await expect(settingsStore.load()).resolves.toEqual(NO_SETTINGS);
     expect(screen.queryByText('Settings saved')).not.toBeOnTheScreen();
     // typing again clears the reason
     type('Service address', 'https://api.openai.com');
     expect(screen.queryByText(reason)).not.toBeOnTheScreen();
   });
 
-  it('saves what was typed, and Reset brings the built-in values back', async () => {
+  it('saves what was typed, and Reset brings the built-in values back and keeps the rest', async () => {
+    await settingsStore.save({ language: 'de' });
     const { queryClient } = await openSettings();
     type('Service address', ' http://127.0.0.1:11434 ');
     type('API key', 'sk-own');
@@ -111,14 +114,23 @@ describe('SettingsPage', () => {
     press('Save');
 
     expect(await screen.findByText('Settings saved')).toBeOnTheScreen();
-    const saved = { baseUrl: 'http://127.0.0.1:11434', apiKey: 'sk-own', model: 'llama3.2' };
+    const saved = {
+      baseUrl: 'http://127.0.0.1:11434',
+      apiKey: 'sk-own',
+      model: 'llama3.2',
+      language: 'de',
+    };
     await expect(settingsStore.load()).resolves.toEqual(saved);
-    expect(queryClient.getQueryData(serviceSettingsQuery().queryKey)).toEqual(saved);
+    expect(queryClient.getQueryData(settingsQuery().queryKey)).toEqual(saved);
 
     press('Reset');
 
-    expect(await screen.findByText('Settings reset')).toBeOnTheScreen();
-    await expect(settingsStore.load()).resolves.toBeNull();
+    expect(
+      await screen.findByText('Service settings reset to those built into the app'),
+    ).toBeOnTheScreen();
+    const kept = { ...NO_SETTINGS, language: 'de' };
+    await expect(settingsStore.load()).resolves.toEqual(kept);
+    expect(queryClient.getQueryData(settingsQuery().queryKey)).toEqual(kept);
     expect(field('Service address')).toHaveDisplayValue('https://gw.example.com');
     expect(field('API key')).toHaveDisplayValue('');
     expect(field('Model')).toHaveDisplayValue('gpt-4o-mini');
@@ -155,7 +167,7 @@ describe('SettingsPage', () => {
         expect(demo().requests).toHaveLength(1);
         expect(demo().requests[0]?.headers.authorization).toBe('Bearer sk-typed');
         expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({ model });
-        await expect(settingsStore.load()).resolves.toBeNull();
+        await expect(settingsStore.load()).resolves.toEqual(NO_SETTINGS);
       },
     );
 

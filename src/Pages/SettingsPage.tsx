@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery } from '@tanstack/react-query';
 import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
@@ -8,23 +8,24 @@ import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconB
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useSnackbar } from '@/Context/SnackbarContext';
-import { queryKeys } from '@/Queries/queryKeys';
-import { serviceSettingsQuery } from '@/Queries/serviceSettingsQuery';
-import { combineSettings, getBuildSettings } from '@/Assistant/config';
+import { useResetServiceSettings, useSaveSettings } from '@/Hooks/useSaveSettings';
+import { settingsQuery } from '@/Queries/settingsQuery';
 import { checkConnection, connectionOutcomeText } from '@/Assistant/connectionCheck';
 import {
-  parseServiceSettings,
-  serviceSettingsText,
-  type ServiceSettings,
-} from '@/Storage/serviceSettings';
-import { addressReason, initialFormValues, usesBuiltInKey } from '@/Assistant/settingsForm';
-import { settingsStore } from '@/Storage/settingsStore';
+  addressReason,
+  combineSettings,
+  getBuildSettings,
+  initialFormValues,
+  usesBuiltInKey,
+} from '@/Logic/serviceSettings';
+import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import type { ServiceSettings } from '@/Types/settings';
 
-export const SAVED = 'Settings saved';
-export const RESET_DONE = 'Settings reset';
-export const SAVE_FAILED = 'Saving the settings failed, please try again';
-export const RESET_FAILED = 'Resetting the settings failed, please try again';
+const SAVED = 'Settings saved';
+const RESET_DONE = 'Service settings reset to those built into the app';
+const SAVE_FAILED = 'Saving the settings failed, please try again';
+const RESET_FAILED = 'Resetting the settings failed, please try again';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
@@ -36,14 +37,14 @@ const WHERE_KEPT =
 
 /** The settings screen: the service address, API key and model the assistant is reached with. */
 export function SettingsPage() {
-  const { data, isPending } = useQuery(serviceSettingsQuery());
+  const { data, isPending } = useQuery(settingsQuery());
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <PageWrapper headerText="Settings" contentStyle={styles.content}>
         {isPending ? (
           <LoadingIndicator loadingText="Loading settings..." />
         ) : (
-          <SettingsForm initial={initialFormValues(data ?? null, getBuildSettings())} />
+          <SettingsForm initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())} />
         )}
       </PageWrapper>
     </KeyboardAvoidingView>
@@ -53,8 +54,9 @@ export function SettingsPage() {
 type SettingsFormProps = { initial: ServiceSettings };
 
 function SettingsForm({ initial }: SettingsFormProps) {
-  const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
+  const saveSettings = useSaveSettings();
+  const resetServiceSettings = useResetServiceSettings();
   const [form, setForm] = useState(initial);
   const [keyShown, setKeyShown] = useState(false);
   const { colors } = useTheme();
@@ -80,12 +82,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
     if (busy !== undefined || !acceptedAddress()) return;
     setBusy('saving');
     try {
-      await settingsStore.save(form);
-      // what was just stored, as a read would give it back, without reading it again
-      queryClient.setQueryData(
-        queryKeys.serviceSettings,
-        parseServiceSettings(serviceSettingsText(form)),
-      );
+      await saveSettings.mutateAsync(form);
       showSnackbar(SAVED);
     } catch {
       showSnackbar(SAVE_FAILED);
@@ -108,9 +105,8 @@ function SettingsForm({ initial }: SettingsFormProps) {
     if (busy !== undefined) return;
     setBusy('resetting');
     try {
-      await settingsStore.remove();
-      queryClient.setQueryData(queryKeys.serviceSettings, null);
-      setForm(initialFormValues(null, build));
+      await resetServiceSettings.mutateAsync();
+      setForm(initialFormValues(NO_SETTINGS, build));
       setRefusal(undefined);
       setCheckResult(undefined);
       showSnackbar(RESET_DONE);
@@ -197,7 +193,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
         </Text>
       )}
       <Text variant="bodySmall" style={styles.note}>
-        {WHERE_KEPT} Reset removes them, so the values built into the app apply again.
+        {WHERE_KEPT} Reset brings back the service settings built into the app.
       </Text>
     </View>
   );

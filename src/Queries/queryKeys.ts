@@ -10,5 +10,5 @@ export const queryKeys = {
   historyEntries: (limit?: number) => ['diagnosisHistory', 'entries', limit ?? 'all'] as const,
   historyEntry: (id: string) => ['diagnosisHistory', 'entry', id] as const,
   question: (question: string | undefined) => ['question', question] as const,
-  serviceSettings: ['serviceSettings'] as const,
+  settings: ['settings'] as const,
 };

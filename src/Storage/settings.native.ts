@@ -1,9 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createSettingsStore } from './serviceSettings';
+import { createSettingsStore } from './settingsEntries';
 
-/** Android's Keystore-backed storage and iOS's Keychain: the key is kept encrypted on the device. */
-export const secureSettingsStore = createSettingsStore({
+/** Every setting, in Android's Keystore-backed storage or iOS's Keychain: kept encrypted on the device. */
+export const settingsStore = createSettingsStore({
   read: (key) => SecureStore.getItemAsync(key),
   write: (key, text) => SecureStore.setItemAsync(key, text),
   remove: (key) => SecureStore.deleteItemAsync(key),

@@ -1,4 +1,6 @@
-import { createSettingsStore } from './serviceSettings';
+// The web (and plain Node) keep every setting in the browser's local storage; Android and iOS
+// have settings.native.ts.
+import { createSettingsStore } from './settingsEntries';
 
 // absent while the pages are rendered ahead of time, and in plain Node
 function storage(): Storage | undefined {
@@ -11,8 +13,8 @@ function required(): Storage {
   return found;
 }
 
-/** The browser's local storage: readable by anyone who uses this browser profile. */
-export const browserSettingsStore = createSettingsStore({
+/** Every setting, in the browser's local storage: readable by anyone who uses this browser profile. */
+export const settingsStore = createSettingsStore({
   read: async (key) => storage()?.getItem(key) ?? null,
   write: async (key, text) => required().setItem(key, text),
   remove: async (key) => required().removeItem(key),

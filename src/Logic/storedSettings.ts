@@ -1,0 +1,115 @@
+// How the settings are kept: the API key alone in one entry (the platform's secure store), every
+// other setting beside it in one versioned JSON value, so each survives whatever the others hold.
+import * as v from 'valibot';
+
+import { isRecord } from '@/Logic/isRecord';
+import type { AppSettings, Preferences, ServiceSettings } from '@/Types/settings';
+
+/** The entry that holds the API key, and nothing else. */
+export const API_KEY_ENTRY = 'service_api_key';
+/** The entry that holds every other setting, as compact JSON with a `version`. */
+export const SETTINGS_ENTRY = 'app_settings';
+/** The entry of earlier versions: the three service settings in one JSON object. */
+export const OLD_SETTINGS_ENTRY = 'service_settings';
+export const SETTINGS_VERSION = 1;
+
+export const NO_SETTINGS: AppSettings = { baseUrl: '', apiKey: '', model: '' };
+
+// what is not a text reads as none; blanks around a text are dropped
+const serviceText = v.fallback(v.pipe(v.string(), v.trim()), '');
+const chosenText = v.fallback(
+  v.optional(
+    v.pipe(
+      v.string(),
+      v.trim(),
+      v.transform((text) => (text === '' ? undefined : text)),
+    ),
+  ),
+  undefined,
+);
+const chosenFlag = v.fallback(v.optional(v.boolean()), undefined);
+
+/** How each setting beside the service's is read back; one that does not read is left unchosen. */
+const preferencesSchema = {
+  emergencyNumber: chosenText,
+  language: chosenText,
+  higherContrast: chosenFlag,
+} satisfies { [Name in keyof Preferences]-?: v.GenericSchema<unknown, Preferences[Name]> };
+
+const PREFERENCE_NAMES = Object.keys(preferencesSchema) as (keyof Preferences)[];
+const KNOWN = new Set<string>(['version', 'baseUrl', 'apiKey', 'model', ...PREFERENCE_NAMES]);
+
+// members this version does not know (written by a later one) are kept and written back
+const storedSchema = v.looseObject({
+  baseUrl: serviceText,
+  model: serviceText,
+  ...preferencesSchema,
+});
+
+const oldSchema = v.object({ baseUrl: serviceText, apiKey: serviceText, model: serviceText });
+
+/** The entries as they were read; null where an entry is absent. */
+export type SettingsTexts = { values: string | null; apiKey: string | null; old: string | null };
+
+export type ReadSettings = {
+  settings: AppSettings;
+  /** Members of the stored value that this version does not know. */
+  unknown: Record<string, unknown>;
+};
+
+function parseJson(text: string | null): Record<string, unknown> | undefined {
+  if (text === null) return undefined;
+  try {
+    const data: unknown = JSON.parse(text);
+    return isRecord(data) ? data : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function readOld(text: string | null): ServiceSettings {
+  const data = parseJson(text);
+  return data === undefined ? NO_SETTINGS : v.parse(oldSchema, data);
+}
+
+/**
+ * Every setting from the stored entries. Until the versioned value exists, the entry of earlier
+ * versions stands in for it. A value that is not JSON reads as no settings; a member that does
+ * not read leaves that setting alone unchosen.
+ */
+export function readSettings(texts: SettingsTexts): ReadSettings {
+  const key = texts.apiKey?.trim() ?? '';
+  if (texts.values === null) {
+    const old = readOld(texts.old);
+    return { settings: { ...old, apiKey: key || old.apiKey }, unknown: {} };
+  }
+  const read = v.parse(storedSchema, parseJson(texts.values) ?? {});
+  const settings: AppSettings = { baseUrl: read.baseUrl, apiKey: key, model: read.model };
+  for (const name of PREFERENCE_NAMES) {
+    if (read[name] !== undefined) Object.assign(settings, { [name]: read[name] });
+  }
+  // a key found here is dropped, so it is never written outside its own entry again
+  const unknown = Object.fromEntries(Object.entries(read).filter(([name]) => !KNOWN.has(name)));
+  return { settings, unknown };
+}
+
+/** What to store: the key alone (null: no key, remove the entry) and the JSON of everything else. */
+export function settingsTexts(
+  settings: AppSettings,
+  unknown: Record<string, unknown> = {},
+): { values: string; apiKey: string | null } {
+  const values: Record<string, unknown> = { version: SETTINGS_VERSION };
+  const baseUrl = settings.baseUrl.trim();
+  const model = settings.model.trim();
+  if (baseUrl !== '') values.baseUrl = baseUrl;
+  if (model !== '') values.model = model;
+  for (const name of PREFERENCE_NAMES) {
+    const value = v.parse(preferencesSchema[name], settings[name]);
+    if (value !== undefined) values[name] = value;
+  }
+  const apiKey = settings.apiKey.trim();
+  return {
+    values: JSON.stringify({ ...values, ...unknown }),
+    apiKey: apiKey === '' ? null : apiKey,
+  };
+}
