@@ -129,6 +129,43 @@ describe('the settings screen', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('takes an address written with /v1 as the base and asks it at /v1/chat/completions', async () => {
+    own.reset();
+    const page = await app.openApp('/Settings');
+    await field(page, 'Service address').fill(`${own.url}/v1/`);
+    await page.getByRole('button', { name: 'Check connection' }).click();
+    await page.getByText('Connected', { exact: true }).waitFor();
+    await page.getByText(`Asked at ${own.url}/v1/chat/completions`).waitFor();
+    await app.screenshot('settings-asked-at');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Settings saved').waitFor();
+
+    await app.openApp('/');
+    await runDiagnosis(page, 'a dry cough');
+    await page.getByText('Medical Care').waitFor();
+    assert.deepEqual(
+      own.requests.map((request) => request.path),
+      ['/v1/chat/completions', '/v1/chat/completions'],
+    );
+  });
+
+  it('says a refused key is why a diagnosis failed, and leads to Settings', async () => {
+    const page = await app.openApp('/');
+    await app.demo.failNext({
+      status: 401,
+      body: '{"error":{"message":"Incorrect API key sk-x"}}',
+    });
+    await runDiagnosis(page, 'a headache');
+    await page.getByText('Getting diagnosis failed, please try again.').waitFor();
+    await page.getByText('The service refused the API key. Check the key in Settings.').waitFor();
+    assert.equal(await page.getByText(/Incorrect API key|401/).count(), 0);
+    await app.screenshot('diagnosis-key-refused');
+
+    await page.getByRole('button', { name: 'Open Settings' }).click();
+    await page.waitForURL(/\/Settings$/);
+    await field(page, 'API key').waitFor();
+  });
+
   it('shows and hides the key, and names a refused key', async () => {
     const page = await app.openApp('/Settings');
     await field(page, 'API key').fill('sk-wrong');

@@ -5,7 +5,12 @@ import type { AddressInfo } from 'node:net';
 import type { DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import type { AssistantSettings } from '@/Logic/serviceSettings';
-import { checkConnection, connectionOutcomeText, type ConnectionOutcome } from './connectionCheck';
+import {
+  askedAtText,
+  checkConnection,
+  connectionOutcomeText,
+  type ConnectionOutcome,
+} from './connectionCheck';
 
 const KEY = 'sk-check-5e1d';
 const demo = serveDemoAssistant();
@@ -31,7 +36,7 @@ describe('checkConnection', () => {
   it('sends one short conversation with the given address, key and model', async () => {
     const outcome = await checkConnection(settings({ model: 'llama3.2' }));
 
-    expect(outcome).toEqual({ kind: 'connected' });
+    expect(outcome).toEqual({ kind: 'connected', askedAt: `${demo().url}/v1/chat/completions` });
     expect(demo().requests).toHaveLength(1);
     const [request] = demo().requests;
     expect(request?.path).toBe('/v1/chat/completions');
@@ -41,6 +46,17 @@ describe('checkConnection', () => {
       messages: [{ role: 'user', content: expect.any(String) }],
     });
   });
+
+  it.each(['/v1', '/v1/'])(
+    'asks an address written with %j at /v1/chat/completions and says so',
+    async (end) => {
+      const outcome = await checkConnection(settings({ baseUrl: `${demo().url}${end}` }));
+
+      expect(connectionOutcomeText(outcome)).toBe('Connected');
+      expect(demo().requests.map((request) => request.path)).toEqual(['/v1/chat/completions']);
+      expect(askedAtText(outcome)).toBe(`Asked at ${demo().url}/v1/chat/completions`);
+    },
+  );
 
   it('sends no Authorization header without a key', async () => {
     await checkConnection(settings({ apiKey: undefined }));
@@ -102,7 +118,7 @@ describe('checkConnection', () => {
     async (_case, mode, change, outcome, text) => {
       if (mode !== null) demo().failNext(mode);
       const result = await checkConnection(settings(change));
-      expect(result).toEqual(outcome);
+      expect(result).toEqual({ ...outcome, askedAt: `${demo().url}/v1/chat/completions` });
       expect(connectionOutcomeText(result)).toBe(text);
     },
   );
@@ -124,10 +140,9 @@ describe('checkConnection', () => {
     [undefined, 'missing'],
   ])('sends nothing to the refused address %j', async (baseUrl, problem) => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
-    await expect(checkConnection(settings({ baseUrl }))).resolves.toEqual({
-      kind: 'address',
-      problem,
-    });
+    const outcome = await checkConnection(settings({ baseUrl }));
+    expect(outcome).toEqual({ kind: 'address', problem });
+    expect(askedAtText(outcome)).toBeUndefined();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });

@@ -6,9 +6,8 @@ import {
 import { isRecord } from '@/Logic/isRecord';
 import { requestBody, requestHeaders } from './openai';
 
-export type ConnectionOutcome =
+type SentOutcome =
   | { kind: 'connected' }
-  | { kind: 'address'; problem: AddressProblem }
   | { kind: 'unreachable' }
   | { kind: 'timedOut' }
   | { kind: 'notChat' }
@@ -16,10 +15,14 @@ export type ConnectionOutcome =
   | { kind: 'modelNotFound' }
   | { kind: 'status'; status: number };
 
+/** What came of a check; once a request went out, also the address it was sent to. */
+export type ConnectionOutcome =
+  { kind: 'address'; problem: AddressProblem } | (SentOutcome & { askedAt: string });
+
 export const CHECK_TIME_LIMIT_MS = 20_000;
 const CHECK_MESSAGE = 'Reply with the word OK.';
 
-function outcomeOfStatus(status: number, body: string): ConnectionOutcome {
+function outcomeOfStatus(status: number, body: string): SentOutcome {
   if (status === 401 || status === 403) return { kind: 'keyRefused', status };
   if (status === 404) return { kind: 'modelNotFound' };
   if (status < 200 || status > 299) return { kind: 'status', status };
@@ -52,9 +55,11 @@ export async function checkConnection(
       body: requestBody(model, [{ role: 'user', content: CHECK_MESSAGE }]),
       signal: controller.signal,
     });
-    return outcomeOfStatus(response.status, await response.text());
+    const askedAt = address.completionsUrl;
+    return { ...outcomeOfStatus(response.status, await response.text()), askedAt };
   } catch {
-    return controller.signal.aborted ? { kind: 'timedOut' } : { kind: 'unreachable' };
+    const kind = controller.signal.aborted ? 'timedOut' : 'unreachable';
+    return { kind, askedAt: address.completionsUrl };
   } finally {
     clearTimeout(timer);
   }
@@ -79,4 +84,9 @@ export function connectionOutcomeText(outcome: ConnectionOutcome): string {
     case 'status':
       return `The service answered with status ${outcome.status}`;
   }
+}
+
+/** The line under an outcome that tells which address the check asked, when it asked one. */
+export function askedAtText(outcome: ConnectionOutcome): string | undefined {
+  return outcome.kind === 'address' ? undefined : `Asked at ${outcome.askedAt}`;
 }

@@ -9,6 +9,7 @@ import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
 import {
   AssistantConfigError,
   AssistantTimeoutError,
+  failedTry,
   isTransientError,
   MISSING_CONTENT_MESSAGE,
   OpenAiHttpError,
@@ -263,6 +264,7 @@ describe('failures', () => {
 
     expect(error.name).toBe('TypeError');
     expect(isTransientError(error)).toBe(true);
+    expect(failedTry(error)).toEqual({ beforeReply: true });
   });
 
   it('gives up when the service takes longer than the time limit', async () => {

@@ -3,19 +3,23 @@ import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { FailureReasonLine } from './FailureReasonLine';
 
 type RetryFailureProps = {
   /** The fixed line the person sees; never an error's own text. */
   message: string;
+  /** The request's error, which may say why it failed below the fixed line. */
+  error?: unknown;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
 /** A failed request's line with its Try again button. */
-export function RetryFailure({ message, onRetry, style }: RetryFailureProps) {
+export function RetryFailure({ message, error, onRetry, style }: RetryFailureProps) {
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.message}>{message}</Text>
+      <FailureReasonLine error={error} />
       <Button
         hitSlop={BUTTON_HIT_SLOP}
         mode="contained"

@@ -27,6 +27,8 @@ export type ChatState = {
   isLoading: boolean;
   /** The last reply failed or broke off; Try again sends its conversation once more. */
   hasFailed: boolean;
+  /** The last failed reply's error, which may tell why it failed. */
+  failureError: unknown;
   sendMessage: (text: string) => Promise<void>;
   /** Ends every request in flight at once; what arrived of each stays, marked as stopped. */
   stop: () => void;
@@ -50,7 +52,7 @@ export function useChat(requestReply: RequestReply): ChatState {
   // what each request in flight has written so far; an empty text is still waiting
   const [requests, setRequests] = useState<readonly GrowingReply[]>([]);
   const failedConversation = useRef<readonly ChatMessage[] | null>(null);
-  const [hasFailed, setHasFailed] = useState(false);
+  const [failure, setFailureState] = useState<{ error: unknown } | null>(null);
   const mounted = useRef(false);
   const nextId = useRef(0);
 
@@ -73,10 +75,13 @@ export function useChat(requestReply: RequestReply): ChatState {
     if (mounted.current) setRequests(inFlight.current.map(({ id, text }) => ({ id, text })));
   }, []);
 
-  const setFailure = useCallback((failed: readonly ChatMessage[] | null) => {
-    failedConversation.current = failed;
-    if (mounted.current) setHasFailed(failed !== null);
-  }, []);
+  const setFailure = useCallback(
+    (failed: readonly ChatMessage[] | null, error: unknown = undefined) => {
+      failedConversation.current = failed;
+      if (mounted.current) setFailureState(failed === null ? null : { error });
+    },
+    [],
+  );
 
   const ask = useCallback(
     async (asked: readonly ChatMessage[]) => {
@@ -96,10 +101,10 @@ export function useChat(requestReply: RequestReply): ChatState {
         const reply = await requestReply(asked, { onText, signal: request.controller.signal });
         // a reply to a closed screen has nowhere to go
         if (mounted.current) append({ role: 'assistant', content: reply });
-      } catch {
+      } catch (error) {
         // a stopped reply was dealt with by stop(); any other failure offers Try again. The client
         // has logged it; the user's message stays, and the next send carries it again.
-        if (!request.controller.signal.aborted) setFailure(asked);
+        if (!request.controller.signal.aborted) setFailure(asked, error);
       } finally {
         inFlight.current = inFlight.current.filter((other) => other !== request);
         redrawRequests();
@@ -137,7 +142,8 @@ export function useChat(requestReply: RequestReply): ChatState {
     stoppedReplies,
     growingReplies: requests.filter((request) => request.text !== ''),
     isLoading: requests.some((request) => request.text === ''),
-    hasFailed,
+    hasFailed: failure !== null,
+    failureError: failure?.error,
     sendMessage,
     stop,
     tryAgain,

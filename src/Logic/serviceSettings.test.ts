@@ -76,6 +76,17 @@ describe('checkServiceAddress', () => {
     ['http://127.1', 'http://127.0.0.1/v1/chat/completions'],
     ['http://[::1]:8080', 'http://[::1]:8080/v1/chat/completions'],
     ['http://[0:0:0:0:0:0:0:1]', 'http://[::1]/v1/chat/completions'],
+    // an address printed with its /v1 is the same base, so /v1 is not asked twice
+    ['https://api.openai.com/v1', 'https://api.openai.com/v1/chat/completions'],
+    ['https://api.openai.com/v1/', 'https://api.openai.com/v1/chat/completions'],
+    ['https://api.openai.com/v1//', 'https://api.openai.com/v1/chat/completions'],
+    ['https://openrouter.ai/api/v1', 'https://openrouter.ai/api/v1/chat/completions'],
+    ['http://127.0.0.1:11434/v1/', 'http://127.0.0.1:11434/v1/chat/completions'],
+    // only a whole /v1 step at the very end is the version
+    ['https://gw.example.com/v1/openai', 'https://gw.example.com/v1/openai/v1/chat/completions'],
+    ['https://gw.example.com/apiv1', 'https://gw.example.com/apiv1/v1/chat/completions'],
+    ['https://gw.example.com/v10', 'https://gw.example.com/v10/v1/chat/completions'],
+    ['https://gw.example.com/V1', 'https://gw.example.com/V1/v1/chat/completions'],
   ])('accepts %j', (base, url) => {
     expect(checkServiceAddress(base)).toEqual({ ok: true, completionsUrl: url });
   });

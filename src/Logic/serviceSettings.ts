@@ -46,6 +46,14 @@ function isLoopbackHost(hostname: string): boolean {
   return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
 }
 
+// most providers print their address with /v1 at its end: that is the base the path starts from
+const VERSION_AT_END = /\/v1\/*$/;
+
+/** The address's path without trailing slashes, and without the /v1 the completions path adds. */
+function basePath(pathname: string): string {
+  return pathname.replace(VERSION_AT_END, '').replace(/\/+$/, '');
+}
+
 /**
  * Checks a service address and gives the completions address built from it. Only https is
  * accepted, except for a loopback host, so the key never crosses a network in the clear; a user
@@ -68,8 +76,7 @@ export function checkServiceAddress(baseUrl: string | undefined): AddressCheck {
   if (url.protocol === 'http:' && !isLoopbackHost(url.hostname)) {
     return { ok: false, problem: 'insecure' };
   }
-  const path = url.pathname.replace(/\/+$/, '');
-  return { ok: true, completionsUrl: `${url.origin}${path}${COMPLETIONS_PATH}` };
+  return { ok: true, completionsUrl: `${url.origin}${basePath(url.pathname)}${COMPLETIONS_PATH}` };
 }
 
 function sameService(a: string | undefined, b: string | undefined): boolean {

@@ -4,6 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { FailureReasonLine } from '@/Components/FailureReasonLine';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import type { GrowingReply } from '@/Hooks/useChat';
@@ -21,6 +22,8 @@ type ChatPageProps = {
   stoppedReplies?: ReadonlySet<ChatMessage>;
   /** Given when the last reply failed: the failure line's Try again. */
   onTryAgain?: () => void;
+  /** The failed reply's error, which may tell why below the failure line. */
+  failureError?: unknown;
 };
 
 /**
@@ -33,6 +36,7 @@ export function ChatPage({
   growingReplies = [],
   stoppedReplies,
   onTryAgain,
+  failureError,
 }: ChatPageProps) {
   const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
@@ -53,18 +57,21 @@ export function ChatPage({
         />
       ))}
       {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
-      {onTryAgain && <FailureLine onTryAgain={onTryAgain} />}
+      {onTryAgain && <FailureLine onTryAgain={onTryAgain} error={failureError} />}
     </View>
   );
 }
 
-function FailureLine({ onTryAgain }: { onTryAgain: () => void }) {
+function FailureLine({ onTryAgain, error }: { onTryAgain: () => void; error: unknown }) {
   return (
-    <View style={styles.failure}>
-      <Text style={styles.failureText}>Tovin couldn&apos;t answer.</Text>
-      <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onTryAgain}>
-        Try again
-      </Button>
+    <View style={styles.failureBlock}>
+      <View style={styles.failure}>
+        <Text style={styles.failureText}>Tovin couldn&apos;t answer.</Text>
+        <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onTryAgain}>
+          Try again
+        </Button>
+      </View>
+      <FailureReasonLine error={error} />
     </View>
   );
 }
@@ -169,6 +176,7 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   stopped: { fontStyle: 'italic', color: chatBubble.assistant.text },
+  failureBlock: { gap: 8, alignItems: 'flex-start' },
   failure: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 12 },
   failureText: { fontWeight: 'bold' },
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },

@@ -5,6 +5,7 @@ import Chat from '@/app/Chat';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import type { ChatMessage } from '@/Types/chat';
 import { getChatResponse } from '@/Assistant/requests';
+import { OpenAiHttpError } from '@/Assistant/openai';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
@@ -30,7 +31,7 @@ function holdReplies(): Pending[] {
         options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
         pending.push({
           answer: (reply) => act(async () => resolve(reply)),
-          fail: () => act(async () => reject(new Error('HTTP 503 upstream'))),
+          fail: () => act(async () => reject(new OpenAiHttpError(503, 'upstream'))),
           write: (text) => act(() => options?.onText?.(text)),
           signal: options?.signal,
         });
@@ -146,8 +147,13 @@ describe('the chat screen', () => {
     await pending[0]!.fail();
 
     expect(screen.queryByText('Loading reponse...')).toBeNull();
-    expect(shownTexts().slice(-3)).toEqual(['first', "Tovin couldn't answer.", 'Try again']);
-    expect(screen.queryByText(/503/)).toBeNull();
+    expect(shownTexts().slice(-4)).toEqual([
+      'first',
+      "Tovin couldn't answer.",
+      'Try again',
+      'The service is having trouble right now. Try again later.',
+    ]);
+    expect(screen.queryByText(/503|upstream/)).toBeNull();
 
     send('again');
     expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();

@@ -138,13 +138,14 @@ function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
   );
 }
 
-type DiagnosisFailureProps = { onRetry: () => void };
+type DiagnosisFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
-export function DiagnosisFailure({ onRetry }: DiagnosisFailureProps) {
+export function DiagnosisFailure({ onRetry, error }: DiagnosisFailureProps) {
   return (
     <RetryFailure
       message="Getting diagnosis failed, please try again."
+      error={error}
       onRetry={onRetry}
       style={styles.failure}
     />

@@ -29,11 +29,17 @@ export function QuestionPage({ question, answer, complete = true }: QuestionPage
   );
 }
 
-type QuestionFailureProps = { onRetry: () => void };
+type QuestionFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown when no answer came, or it broke off; the error's own text never reaches the user. */
-export function QuestionFailure({ onRetry }: QuestionFailureProps) {
-  return <RetryFailure message="Getting answer failed, please try again." onRetry={onRetry} />;
+export function QuestionFailure({ onRetry, error }: QuestionFailureProps) {
+  return (
+    <RetryFailure
+      message="Getting answer failed, please try again."
+      error={error}
+      onRetry={onRetry}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

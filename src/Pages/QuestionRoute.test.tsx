@@ -1,10 +1,12 @@
 // Routes under src/app/ hold no tests, so the "/Question" screen is tested here beside its page.
 import { router } from 'expo-router';
+import { Text } from 'react-native';
 
 import { renderAppRoutes } from '@/test/appRouter';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { questionHref } from '@/Navigation/appRoutes';
 import { getAnswer } from '@/Assistant/requests';
+import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
 
@@ -61,6 +63,66 @@ describe('the question screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Because.')).toBeOnTheScreen();
     expect(mockGetAnswer).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, Error, string | null, boolean]>([
+    [
+      'a refused key',
+      new OpenAiHttpError(401, 'Incorrect API key sk-secret'),
+      'The service refused the API key. Check the key in Settings.',
+      true,
+    ],
+    [
+      'a wrong address',
+      new OpenAiHttpError(404, 'secret page'),
+      'The service address was not found. Check the address in Settings.',
+      true,
+    ],
+    [
+      'a service too slow to answer',
+      new AssistantTimeoutError(1000),
+      'The service could not be reached. Check your connection or the service address.',
+      false,
+    ],
+    [
+      'a busy service',
+      new OpenAiHttpError(429, 'secret'),
+      'The service is busy right now. Wait a moment, then try again.',
+      false,
+    ],
+    [
+      'a failing service',
+      new OpenAiHttpError(502, 'secret'),
+      'The service is having trouble right now. Try again later.',
+      false,
+    ],
+    ['a reply that says nothing useful', new OpenAiHttpError(400, 'secret'), null, false],
+  ])('says why under the failure text for %s', async (_name, error, reason, settings) => {
+    mockGetAnswer.mockRejectedValue(error);
+    askFromApp('Why?');
+
+    const fixed = await screen.findByText(failureText);
+    if (reason !== null) {
+      const why = screen.getByText(reason);
+      // the fixed text comes first
+      expect(screen.getAllByText(/./).findIndex((node) => node === why)).toBeGreaterThan(
+        screen.getAllByText(/./).findIndex((node) => node === fixed),
+      );
+    }
+    expect(screen.queryByText(/secret/)).toBeNull();
+    expect(screen.queryAllByRole('button', { name: 'Open Settings' })).toHaveLength(
+      settings ? 1 : 0,
+    );
+  });
+
+  it('leads from a refused key to Settings', async () => {
+    mockGetAnswer.mockRejectedValue(new OpenAiHttpError(403, 'no'));
+    renderAppRoutes('/', undefined, { Settings: () => <Text>the settings</Text> });
+    act(() => router.push(questionHref('Why?')));
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Open Settings' }));
+
+    expect(await screen.findByText('the settings')).toBeOnTheScreen();
   });
 
   it('grows the answer as it streams, and shows the failure view when it breaks off', async () => {

@@ -157,13 +157,15 @@ describe('SettingsPage', () => {
       async (model, text) => {
         builtIn({ EXPO_PUBLIC_OPENAI_API_KEY: undefined });
         await openSettings();
-        type('Service address', demo().url);
+        // written as most providers print it, with /v1 at the end
+        type('Service address', `${demo().url}/v1`);
         type('API key', 'sk-typed');
         type('Model', model);
 
         press('Check connection');
 
         expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(screen.getByText(`Asked at ${demo().url}/v1/chat/completions`)).toBeOnTheScreen();
         expect(demo().requests).toHaveLength(1);
         expect(demo().requests[0]?.headers.authorization).toBe('Bearer sk-typed');
         expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({ model });

@@ -10,7 +10,7 @@ import { PageWrapper } from '@/Components/PageWrapper';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useResetServiceSettings, useSaveSettings } from '@/Hooks/useSaveSettings';
 import { settingsQuery } from '@/Queries/settingsQuery';
-import { checkConnection, connectionOutcomeText } from '@/Assistant/connectionCheck';
+import { askedAtText, checkConnection, connectionOutcomeText } from '@/Assistant/connectionCheck';
 import {
   addressReason,
   combineSettings,
@@ -53,6 +53,8 @@ export function SettingsPage() {
 
 type SettingsFormProps = { initial: ServiceSettings };
 
+type CheckResult = { text: string; askedAt?: string };
+
 function SettingsForm({ initial }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
@@ -61,7 +63,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
   const [keyShown, setKeyShown] = useState(false);
   const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
-  const [checkResult, setCheckResult] = useState<string | undefined>();
+  const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
   const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | undefined>();
   const build = getBuildSettings();
 
@@ -97,7 +99,8 @@ function SettingsForm({ initial }: SettingsFormProps) {
     if (!acceptedAddress()) return;
     setBusy('checking');
     const outcome = await checkConnection(combineSettings(form, build));
-    setCheckResult(connectionOutcomeText(outcome));
+    // the outcome, then the address it was asked at, so a doubled or missing /v1 shows
+    setCheckResult({ text: connectionOutcomeText(outcome), askedAt: askedAtText(outcome) });
     setBusy(undefined);
   };
 
@@ -134,7 +137,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
         placeholder="https://api.openai.com"
         keyboardType="url"
         error={refusal}
-        hint="/v1/chat/completions is added to this address"
+        hint="/v1/chat/completions is added; a /v1 already at its end is not doubled"
       />
       <SettingsField
         label="API key"
@@ -188,9 +191,14 @@ function SettingsForm({ initial }: SettingsFormProps) {
         </Button>
       </View>
       {checkResult !== undefined && (
-        <Text accessibilityLiveRegion="polite" style={styles.result}>
-          {checkResult}
-        </Text>
+        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
+          <Text style={styles.resultText}>{checkResult.text}</Text>
+          {checkResult.askedAt !== undefined && (
+            <Text variant="bodySmall" style={styles.askedAt}>
+              {checkResult.askedAt}
+            </Text>
+          )}
+        </View>
       )}
       <Text variant="bodySmall" style={styles.note}>
         {WHERE_KEPT} Reset brings back the service settings built into the app.
@@ -232,6 +240,8 @@ const styles = StyleSheet.create({
   form: { gap: 8 },
   intro: { color: themeColors.textColors.subText, marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  result: { fontWeight: 'bold', marginTop: 8 },
+  result: { marginTop: 8, gap: 2 },
+  resultText: { fontWeight: 'bold' },
+  askedAt: { color: themeColors.textColors.subText },
   note: { color: themeColors.textColors.subText, marginTop: 16 },
 });

@@ -49,6 +49,7 @@ export default function Chat() {
           growingReplies={growingReplies}
           stoppedReplies={chat.stoppedReplies}
           onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          failureError={chat.failureError}
         />
       </FixedHeaderPageWrapper>
     </KeyboardAvoidingView>

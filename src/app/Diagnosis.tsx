@@ -93,7 +93,9 @@ function NewDiagnosis({ route }: { route: DiagnosisRoute }) {
         <DiagnosisFromLink params={params} onRequest={() => setRequested(true)} />
       )}
       {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
-      {view.kind === 'failure' && <DiagnosisFailure onRetry={() => void query.refetch()} />}
+      {view.kind === 'failure' && (
+        <DiagnosisFailure error={query.error} onRetry={() => void query.refetch()} />
+      )}
     </>
   );
 }

@@ -41,7 +41,9 @@ export default function Question() {
         <QuestionFromLink question={question ?? ''} onRequest={() => setRequested(true)} />
       )}
       {/* refetch runs even while the query is disabled; without a question it asks nothing */}
-      {view.kind === 'failure' && <QuestionFailure onRetry={() => void query.refetch()} />}
+      {view.kind === 'failure' && (
+        <QuestionFailure error={query.error} onRetry={() => void query.refetch()} />
+      )}
     </PageWrapper>
   );
 }

@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { failedTry } from '@/Assistant/openai';
+import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+
+export const OPEN_SETTINGS = 'Open Settings';
+
+type FailureReasonLineProps = {
+  /** The request's error: only its status or kind is read, never its text. */
+  error: unknown;
+};
+
+/** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
+export function FailureReasonLine({ error }: FailureReasonLineProps) {
+  const router = useRouter();
+  const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
+  if (reason === undefined) return null;
+  return (
+    <View style={styles.column}>
+      <Text style={styles.reason}>{FAILURE_REASON_TEXT[reason]}</Text>
+      {leadsToSettings(reason) && (
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="outlined"
+          icon="cog-outline"
+          onPress={() => router.push('/Settings')}
+        >
+          {OPEN_SETTINGS}
+        </Button>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', gap: 8 },
+  reason: { textAlign: 'center' },
+});

@@ -1,0 +1,53 @@
+import { isRecord } from './isRecord';
+
+/** Why a request to the assistant service failed, as far as the person can act on it. */
+export type FailureReason = 'keyRefused' | 'addressNotFound' | 'unreachable' | 'busy' | 'failing';
+
+// the client's own kinds: its time limit, and an address it refused to send to
+const REASON_OF_KIND: ReadonlyMap<string, FailureReason> = new Map([
+  ['AssistantTimeoutError', 'unreachable'],
+  ['AssistantConfigError', 'addressNotFound'],
+]);
+
+function reasonOfStatus(status: number): FailureReason | undefined {
+  if (status === 401 || status === 403) return 'keyRefused';
+  if (status === 404) return 'addressNotFound';
+  if (status === 429) return 'busy';
+  if (status >= 500 && status <= 599) return 'failing';
+  return undefined;
+}
+
+type FailureFacts = {
+  /** The HTTP client itself failed: no connection, no such host, a transfer broken off. */
+  connectionFailed?: boolean;
+};
+
+/**
+ * The reason a failed request gives the person, read from the error's status or kind alone,
+ * never from its text; undefined when it tells nothing they could act on (a reply that was not
+ * JSON, a 400, a stream that broke off once text had come, a stopped request).
+ */
+export function failureReason(
+  error: unknown,
+  { connectionFailed = false }: FailureFacts = {},
+): FailureReason | undefined {
+  if (connectionFailed) return 'unreachable';
+  if (!isRecord(error)) return undefined;
+  const { status, name } = error;
+  if (typeof status === 'number') return reasonOfStatus(status);
+  return typeof name === 'string' ? REASON_OF_KIND.get(name) : undefined;
+}
+
+/** The line shown under a failure's fixed text, for each reason. */
+export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, string>> = {
+  keyRefused: 'The service refused the API key. Check the key in Settings.',
+  addressNotFound: 'The service address was not found. Check the address in Settings.',
+  unreachable: 'The service could not be reached. Check your connection or the service address.',
+  busy: 'The service is busy right now. Wait a moment, then try again.',
+  failing: 'The service is having trouble right now. Try again later.',
+};
+
+/** The reasons that the person can only put right in Settings. */
+export function leadsToSettings(reason: FailureReason | undefined): boolean {
+  return reason === 'keyRefused' || reason === 'addressNotFound';
+}
