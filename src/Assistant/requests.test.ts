@@ -158,10 +158,14 @@ describe('getDiagnosis', () => {
     );
   });
 
-  it('hands the member on unchanged, whatever its shape', async () => {
-    mockOpenAi.mockResolvedValueOnce('{"DiagnosisResult":{"conditions":"none","extra":[1]}}');
+  it('hands the member on as sent, odd texts and members it does not know included', async () => {
+    const sent =
+      '{"DiagnosisResult":{"extra":[1],"conditions":[{"percentage":"55%"}],"specialist":3}}';
+    mockOpenAi.mockResolvedValueOnce(sent);
 
-    await expect(getDiagnosis(params)).resolves.toEqual({ conditions: 'none', extra: [1] });
+    const handed = await getDiagnosis(params);
+
+    expect(JSON.stringify({ DiagnosisResult: handed })).toBe(sent);
   });
 
   it.each([
@@ -172,6 +176,8 @@ describe('getDiagnosis', () => {
     ['an object without the member', '{"diagnosisResult":{}}'],
     ['an empty object', '{}'],
     ['an object whose member is null', '{"DiagnosisResult":null}'],
+    ['a member no screen can draw', '{"DiagnosisResult":{"conditions":"none"}}'],
+    ['a member that is a list', '{"DiagnosisResult":[]}'],
   ])('resolves with null when the reply is %s', async (_name, reply) => {
     mockOpenAi.mockResolvedValueOnce(reply);
 

@@ -1,6 +1,7 @@
 import type { ChatMessage } from '@/Types/chat';
 import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
 import { logHealth } from '@/Logic/healthLog';
+import { diagnosisResultSchema, readAs } from '@/Types/diagnosisSchemas';
 import { isRecord } from '@/Logic/isRecord';
 import {
   answerSystemPrompt,
@@ -24,7 +25,7 @@ function clientOptions({ onText, signal }: RequestOptions): RequestOptions | und
 
 /**
  * Asks for a diagnosis. Resolves with the reply's `DiagnosisResult` member as sent, or null when
- * the reply has none; rejects when the request fails or the reply is not JSON.
+ * the reply has none of a result's shape; rejects when the request fails or the reply is not JSON.
  */
 export async function getDiagnosis(
   params: DiagnosisParams,
@@ -40,11 +41,8 @@ export async function getDiagnosis(
   const reply = await (extra ? openAi(conversation, extra) : openAi(conversation));
   const parsed: unknown = JSON.parse(reply);
   logHealth('diagnosis result', JSON.stringify(parsed));
-  if (!isRecord(parsed) || !Object.prototype.hasOwnProperty.call(parsed, 'DiagnosisResult')) {
-    return null;
-  }
-  // carried on unvalidated: the views read only the members they know
-  return parsed.DiagnosisResult as DiagnosisResult;
+  // a member of a shape no screen can draw counts as no result
+  return isRecord(parsed) ? (readAs(diagnosisResultSchema, parsed.DiagnosisResult) ?? null) : null;
 }
 
 /** Answers one health question; resolves with the cleaned reply text. */

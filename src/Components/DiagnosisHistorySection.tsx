@@ -24,7 +24,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
   }
   if (isPending) return null;
 
-  const newest = data.slice(0, SHOWN_ENTRIES);
+  const newest = data.entries.slice(0, SHOWN_ENTRIES);
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>

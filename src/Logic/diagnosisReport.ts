@@ -1,4 +1,4 @@
-import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
 import { recordLines } from './diagnosisRecord';
 import { isRecord } from './isRecord';
@@ -6,7 +6,7 @@ import { NOT_MEDICAL_ADVICE } from './medicalAdvice';
 import { conditionRecords, displayText, readPercentage } from './resultView';
 
 export type DiagnosisReportInput = {
-  params?: DiagnosisParams;
+  params?: StoredDiagnosisParams;
   result: DiagnosisResult;
   /** When the diagnosis was made, as a stored ISO-8601 time; left out of the report when unknown. */
   timestamp?: string;

@@ -1,11 +1,17 @@
-import type { DiagnosisCondition } from '@/Types/diagnosis';
+import * as v from 'valibot';
+
+import type { DiagnosisCondition, DiagnosisResult } from '@/Types/diagnosis';
+import { diagnosisConditionSchema, readAs, shownTextSchema } from '@/Types/diagnosisSchemas';
 import { createJsonStreamScanner, type JsonPath } from './jsonStreamScanner';
 
 /**
  * What has arrived of a diagnosis so far: each condition once its object has closed, the
  * specialist once its text has. `specialist` stays absent until then.
  */
-export type DiagnosisProgress = { conditions: DiagnosisCondition[]; specialist?: unknown };
+export type DiagnosisProgress = {
+  conditions: DiagnosisCondition[];
+  specialist?: DiagnosisResult['specialist'];
+};
 
 function isConditionPath(path: JsonPath): boolean {
   return (
@@ -29,12 +35,15 @@ export function createDiagnosisStreamReader(onProgress: (progress: DiagnosisProg
   const scanner = createJsonStreamScanner(
     (path) => isConditionPath(path) || isSpecialistPath(path),
     (path, value) => {
-      progress = isSpecialistPath(path)
-        ? { ...progress, specialist: value }
-        : {
-            ...progress,
-            conditions: [...progress.conditions, value as DiagnosisCondition],
-          };
+      // a part of another shape is not drawn; the whole reply's check then says it failed
+      if (isSpecialistPath(path)) {
+        if (!v.is(shownTextSchema, value)) return;
+        progress = { ...progress, specialist: value };
+      } else {
+        const condition = readAs(diagnosisConditionSchema, value);
+        if (condition === undefined) return;
+        progress = { ...progress, conditions: [...progress.conditions, condition] };
+      }
       onProgress(progress);
     },
   );

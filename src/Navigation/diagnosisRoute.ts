@@ -1,6 +1,6 @@
-import { GenderEnum, type DiagnosisParams } from '@/Types/diagnosis';
+import type { DiagnosisParams } from '@/Types/diagnosis';
+import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
 import { DIAGNOSIS_PATH } from './appRoutes';
-import { isRecord } from '@/Logic/isRecord';
 import { keptResult, type KeptDiagnosis } from '@/Storage/keptResults';
 import { isOwnNavigation } from './ownNavigation';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
@@ -47,23 +47,21 @@ export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute
  * make it unusable; an age or history that is not text is left out as if never typed.
  */
 export function parseDiagnosisParams(text: string | undefined): DiagnosisParams | undefined {
-  const value = parseObject(text);
-  if (value === undefined || typeof value.symptoms !== 'string') return undefined;
-  const gender = Object.values(GenderEnum).find((choice) => choice === value.gender);
-  if (gender === undefined) return undefined;
+  const value = readAs(routeParamsSchema, parseJson(text));
+  if (value === undefined) return undefined;
+  const { symptoms, age, gender, history } = value;
   return {
-    symptoms: value.symptoms,
-    ...(typeof value.age === 'string' && { age: value.age }),
+    symptoms,
+    ...(typeof age === 'string' && { age }),
     gender,
-    ...(typeof value.history === 'string' && { history: value.history }),
+    ...(typeof history === 'string' && { history }),
   };
 }
 
-function parseObject(text: string | undefined): Record<string, unknown> | undefined {
+function parseJson(text: string | undefined): unknown {
   if (text === undefined) return undefined;
   try {
-    const value: unknown = JSON.parse(text);
-    return isRecord(value) ? value : undefined;
+    return JSON.parse(text);
   } catch {
     return undefined;
   }

@@ -8,7 +8,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
-import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
@@ -28,7 +28,7 @@ type DiagnosisPageProps = {
   /** False while the reply is still streaming: more cards are coming and nothing is shared yet. */
   complete?: boolean;
   /** The record the result answers, shown above it and written into the shared report. */
-  params?: DiagnosisParams;
+  params?: StoredDiagnosisParams;
   /** When the diagnosis was made, for the shared report. */
   timestamp?: string;
 };
@@ -40,7 +40,6 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  // the result arrives unchecked, from the assistant or from a route parameter
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -55,9 +54,7 @@ export function DiagnosisPage({
       <NotMedicalAdvice />
       {complete && (
         <ShareReportButton
-          buildReport={() =>
-            diagnosisReport({ params, result: diagnosisResult as DiagnosisResult, timestamp })
-          }
+          buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp })}
         />
       )}
     </View>

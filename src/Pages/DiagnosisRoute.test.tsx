@@ -12,6 +12,7 @@ import {
   type DiagnosisResult,
   type HistoryEntry,
 } from '@/Types/diagnosis';
+import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
 import { keepResult } from '@/Storage/keptResults';
@@ -78,15 +79,15 @@ beforeEach(() => {
   mockGetEntry.mockResolvedValue(null);
 });
 
-// stored entries are never checked, so a result may be of any kind
-const storedEntry = (diagnosisResult: unknown): HistoryEntry => ({
-  id: '5',
-  item: {
+/** What the store answers for an entry holding this result: nothing when it cannot be read. */
+function storedEntry(diagnosisResult: unknown): HistoryEntry | null {
+  const item = readAs(historyItemSchema, {
     timestamp: '2024-03-02T14:05:09.123Z',
     diagnosisParams: params,
-    diagnosisResult: diagnosisResult as DiagnosisResult,
-  },
-});
+    diagnosisResult,
+  });
+  return item === undefined ? null : { id: '5', item };
+}
 
 describe('the diagnosis screen', () => {
   it('loads, stores the result, then shows three cards in order and Medical Care', async () => {

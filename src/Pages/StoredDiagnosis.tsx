@@ -5,8 +5,6 @@ import { Text } from 'react-native-paper';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
-import type { DiagnosisResult } from '@/Types/diagnosis';
-import { isRecord } from '@/Logic/isRecord';
 import { DiagnosisPage } from './DiagnosisPage';
 
 type StoredDiagnosisProps = { entryId: string };
@@ -17,14 +15,12 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   if (isPending) return <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />;
   const item = data?.item;
   const result = item?.diagnosisResult;
-  if (item && isRecord(result)) {
-    // stored entries are never checked, so the symptoms may be of another kind
-    const symptoms = item.diagnosisParams?.symptoms;
+  if (item && result) {
     return (
       <>
-        <EmergencyCard text={typeof symptoms === 'string' ? symptoms : undefined} />
+        <EmergencyCard text={item.diagnosisParams.symptoms} />
         <DiagnosisPage
-          diagnosisResult={result as DiagnosisResult}
+          diagnosisResult={result}
           params={item.diagnosisParams}
           timestamp={item.timestamp}
         />

@@ -13,10 +13,8 @@ const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
 
 const params: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Male };
-const result: DiagnosisResult = {
-  conditions: [{ condition: 'Cold', percentage: 100, explanation: 'e', treatment: 't' }],
-  specialist: 'GP',
-};
+const cold = { condition: 'Cold', percentage: 100, explanation: 'e', treatment: 't' };
+const result: DiagnosisResult = { conditions: [cold], specialist: 'GP' };
 
 function deferred() {
   let resolve: () => void = () => undefined;
@@ -162,7 +160,7 @@ describe('chooseDiagnosisView', () => {
     result: value,
     complete,
   });
-  const firstCard: DiagnosisProgress = { conditions: result.conditions };
+  const firstCard: DiagnosisProgress = { conditions: [cold] };
 
   it.each([
     ['a first run', {}, true, false, loading],

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient } from '@tanstack/react-query';
 
-import { historyEntriesQuery, historyEntryQuery, readableEntries } from './historyQuery';
+import { historyEntriesQuery, historyEntryQuery } from './historyQuery';
 
 jest.mock('@/Storage/historyStore', () => ({
   historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
@@ -19,28 +19,16 @@ describe('the history queries', () => {
 
     for (const options of [historyEntriesQuery(), historyEntriesQuery(2)]) {
       expect(options.queryKey[0]).toBe('diagnosisHistory');
-      await expect(client.fetchQuery(options)).resolves.toEqual([entry]);
+      await expect(client.fetchQuery(options)).resolves.toEqual({
+        entries: [entry],
+        damaged: [],
+        failed: false,
+      });
     }
     const one = historyEntryQuery(entry.id);
     expect(one.queryKey[0]).toBe('diagnosisHistory');
     await expect(client.fetchQuery(one)).resolves.toEqual(entry);
     await expect(client.fetchQuery(historyEntryQuery('gone'))).resolves.toBeNull();
     client.clear();
-  });
-});
-
-describe('readableEntries', () => {
-  it.each([
-    ['a list of entries', [entry, entry], [entry, entry]],
-    ['an empty list', [], []],
-    [
-      'stray values among entries',
-      [null, 3, 'x', [entry], { id: 1, item }, { id: 'a', item: 'odd' }, entry],
-      [entry],
-    ],
-    ['something that is not a list', { length: 1 }, []],
-    ['nothing', undefined, []],
-  ])('keeps the entries of %s', (_case, stored, expected) => {
-    expect(readableEntries(stored)).toEqual(expected);
   });
 });

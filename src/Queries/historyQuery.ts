@@ -1,21 +1,19 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import type { HistoryEntry } from '@/Types/diagnosis';
+import type { HistoryRead } from '@/Types/diagnosis';
 import {
   clearDiagnosisHistory,
   deleteHistoryEntry,
   getHistoryEntries,
   getHistoryEntry,
 } from '@/Storage/diagnosisHistory';
-import { isRecord } from '@/Logic/isRecord';
 import { queryKeys } from './queryKeys';
 
-/** The newest `limit` stored entries (every one without a limit), newest first. */
+/** The newest `limit` readable entries (every one without a limit), newest first, and what was damaged. */
 export const historyEntriesQuery = (limit?: number) =>
   queryOptions({
     queryKey: queryKeys.historyEntries(limit),
     queryFn: () => getHistoryEntries(limit),
-    select: readableEntries,
   });
 
 /** One stored entry by its id; null when the store has none with that id. */
@@ -25,24 +23,17 @@ export const historyEntryQuery = (id: string) =>
     queryFn: () => getHistoryEntry(id),
   });
 
-/** The entries a view can draw: the store hands back whatever was stored, so anything but a record is left out. */
-export function readableEntries(entries: unknown): HistoryEntry[] {
-  if (!Array.isArray(entries)) return [];
-  return entries.filter(
-    (entry): entry is HistoryEntry =>
-      isRecord(entry) && typeof entry.id === 'string' && isRecord(entry.item),
-  );
-}
-
 type HistoryCache = Pick<QueryClient, 'setQueriesData' | 'invalidateQueries'>;
+
+const everyHistoryRead = { queryKey: [...queryKeys.diagnosisHistory, 'entries'] };
 
 /** Deletes one entry and takes it out of every cached list at once, then reloads them. */
 export async function deleteEntryEverywhere(queryClient: HistoryCache, id: string) {
   const deleted = await deleteHistoryEntry(id);
   if (deleted) {
-    queryClient.setQueriesData<HistoryEntry[]>(
-      { queryKey: [...queryKeys.diagnosisHistory, 'entries'] },
-      (entries) => entries?.filter((entry) => entry.id !== id),
+    queryClient.setQueriesData<HistoryRead>(
+      everyHistoryRead,
+      (read) => read && withoutEntry(read, id),
     );
   }
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
@@ -52,9 +43,17 @@ export async function deleteEntryEverywhere(queryClient: HistoryCache, id: strin
 /** Deletes every entry, empties every cached list at once, then reloads them. */
 export async function clearHistoryEverywhere(queryClient: HistoryCache) {
   await clearDiagnosisHistory();
-  queryClient.setQueriesData<HistoryEntry[]>(
-    { queryKey: [...queryKeys.diagnosisHistory, 'entries'] },
-    (entries) => (entries === undefined ? undefined : []),
+  queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
+    read === undefined ? undefined : { entries: [], damaged: [], failed: false },
   );
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
+}
+
+/** The read without the entry of this id, whether it was readable or damaged. */
+export function withoutEntry(read: HistoryRead, id: string): HistoryRead {
+  return {
+    ...read,
+    entries: read.entries.filter((entry) => entry.id !== id),
+    damaged: read.damaged.filter((damagedId) => damagedId !== id),
+  };
 }

@@ -9,6 +9,7 @@ import {
   getHistoryEntry,
   saveDiagnosisToHistory,
 } from './diagnosisHistory';
+import { UNREADABLE_HISTORY_ID } from './historyStoreTypes';
 import { HISTORY_KEY } from './keyValueHistoryStore';
 
 // the web's store: the whole history as one JSON list under one key
@@ -80,11 +81,24 @@ describe('loading', () => {
     expect(errorSpy).not.toHaveBeenCalled();
   });
 
-  it('returns the list as stored, in stored order, without checking its entries', async () => {
-    const list = [{ timestamp: 'b', diagnosisParams: { symptoms: 'x' }, extra: 1 }, 7, 'odd'];
-    await store(JSON.stringify(list));
+  it('returns the readable entries as stored, in order, and names the damaged ones', async () => {
+    const first = { timestamp: 'b', diagnosisParams: { symptoms: 'x' }, extra: 1 };
+    const second = { timestamp: 'a', diagnosisParams: { gender: 'Male' } };
+    await store(JSON.stringify([7, first, { timestamp: 'c' }, second, 'odd']));
 
-    await expect(getDiagnosisHistory()).resolves.toEqual(list);
+    await expect(getDiagnosisHistory()).resolves.toEqual([first, second]);
+    const read = await getHistoryEntries();
+    expect(read.entries.map((entry) => entry.item)).toEqual([first, second]);
+    expect(read.damaged).toHaveLength(3);
+    expect(read.failed).toBe(false);
+    expect(errorSpy).not.toHaveBeenCalled();
+  });
+
+  it('tells an empty history from one it could not read', async () => {
+    await expect(getHistoryEntries()).resolves.toEqual({ entries: [], damaged: [], failed: false });
+
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(getHistoryEntries()).resolves.toEqual({ entries: [], damaged: [], failed: true });
   });
 
   it('logs and gives an empty list when the read fails', async () => {
@@ -195,18 +209,34 @@ describe('stored text it cannot read', () => {
     ['a number', '42'],
     ['a JSON text', '"history"'],
     ['null', 'null'],
-  ])('is %s: loads as empty, save logs, and the text stays as it was', async (_name, text) => {
+  ])('is %s: loads as damaged, save logs, and the text stays as it was', async (_name, text) => {
     await store(text);
     jest.mocked(AsyncStorage.setItem).mockClear();
 
     await expect(getDiagnosisHistory()).resolves.toEqual([]);
     expectLogged(LOAD_FAILED);
+    await expect(getHistoryEntries(2)).resolves.toEqual({
+      entries: [],
+      damaged: [UNREADABLE_HISTORY_ID],
+      failed: false,
+    });
     errorSpy.mockClear();
 
     await expect(saveDiagnosisToHistory({ params, result })).resolves.toBe(false);
     expectLogged(SAVE_FAILED);
     expect(AsyncStorage.setItem).not.toHaveBeenCalled();
     expect(await stored()).toBe(text);
+  });
+
+  it('removes only the unreadable text when asked to remove it', async () => {
+    await store('not json');
+
+    await expect(deleteHistoryEntry(UNREADABLE_HISTORY_ID)).resolves.toBe(true);
+    expect(await stored()).toBeNull();
+
+    await store('[]');
+    await expect(deleteHistoryEntry(UNREADABLE_HISTORY_ID)).resolves.toBe(false);
+    expect(await stored()).toBe('[]');
   });
 });
 
@@ -315,30 +345,46 @@ describe('entries and their ids', () => {
   it('gives the newest first, as many as asked, each with a different id', async () => {
     await store(JSON.stringify(list));
 
-    const all = await getHistoryEntries();
+    const all = (await getHistoryEntries()).entries;
     expect(all.map((entry) => entry.item)).toEqual(list);
     expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
-    await expect(getHistoryEntries(2)).resolves.toEqual(all.slice(0, 2));
+    await expect(getHistoryEntries(2)).resolves.toMatchObject({ entries: all.slice(0, 2) });
     await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
   });
 
   it('keeps every id when a newer entry is saved, even one of the same millisecond', async () => {
     await store(JSON.stringify(list.slice(1)));
-    const before = await getHistoryEntries();
+    const before = (await getHistoryEntries()).entries;
 
     await saveDiagnosisToHistory({ params });
 
-    const after = await getHistoryEntries();
+    const after = (await getHistoryEntries()).entries;
     expect(after.slice(1)).toEqual(before);
   });
 
   it('deletes exactly the chosen one of two entries with the same timestamp', async () => {
     await store(JSON.stringify(list));
-    const [, , twinA] = await getHistoryEntries();
+    const [, , twinA] = (await getHistoryEntries()).entries;
 
     await expect(deleteHistoryEntry(twinA?.id ?? '')).resolves.toBe(true);
 
     expect(await stored()).toBe(JSON.stringify(list.slice(0, 2)));
+  });
+
+  it('names the damaged entries met before the newest readable ones, and deletes exactly one', async () => {
+    const text = JSON.stringify([{ timestamp: 7 }, list[0], 'odd', list[1]]);
+    await store(text);
+
+    const newest = await getHistoryEntries(1);
+    expect(newest.entries.map((entry) => entry.item)).toEqual([list[0]]);
+    expect(newest.damaged).toHaveLength(1);
+    const { damaged } = await getHistoryEntries();
+    expect(damaged).toHaveLength(2);
+    await expect(getHistoryEntry(damaged[1] ?? '')).resolves.toBeNull();
+
+    await expect(deleteHistoryEntry(damaged[1] ?? '')).resolves.toBe(true);
+
+    expect(await stored()).toBe(JSON.stringify([{ timestamp: 7 }, list[0], list[1]]));
   });
 
   it.each([
@@ -354,7 +400,7 @@ describe('entries and their ids', () => {
 
   it('a delete whose write fails logs, answers false and keeps the list', async () => {
     await store(JSON.stringify(list));
-    const [first] = await getHistoryEntries();
+    const [first] = (await getHistoryEntries()).entries;
     jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('quota exceeded'));
 
     await expect(deleteHistoryEntry(first?.id ?? '')).resolves.toBe(false);

@@ -4,33 +4,38 @@ import {
   type DiagnosisResult,
   type HistoryEntry,
   type HistoryItem,
+  type HistoryRead,
 } from '@/Types/diagnosis';
 import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
+import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
 
-const LOAD_FAILED = 'Failed to load diagnosis history:';
-
-/** Every stored diagnosis, newest first; an empty list when there is none or it can't be read. */
+/** Every readable stored diagnosis, newest first; an empty list when there is none or it can't be read. */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
-  return (await getHistoryEntries()).map((entry) => entry.item);
+  return (await getHistoryEntries()).entries.map((entry) => entry.item);
 }
 
-/** The newest `limit` entries (every one without a limit), newest first; never rejects. */
-export async function getHistoryEntries(limit?: number): Promise<HistoryEntry[]> {
+/**
+ * The newest `limit` readable entries (every one without a limit), newest first, with the ids of
+ * the damaged ones met on the way; never rejects. A history that could not be read is told
+ * apart from an empty one by `damaged` or `failed`.
+ */
+export async function getHistoryEntries(limit?: number): Promise<HistoryRead> {
   try {
-    return await historyStore.readEntries(limit);
+    const { entries, damaged } = await historyStore.readEntries(limit);
+    return { entries, damaged, failed: false };
   } catch (error) {
-    logFailure(LOAD_FAILED, error);
-    return [];
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return { entries: [], damaged: [], failed: true };
   }
 }
 
-/** The entry with this id, or null when there is none or it can't be read; never rejects. */
+/** The readable entry with this id, or null when there is none or it can't be read; never rejects. */
 export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> {
   try {
     return await historyStore.readEntry(id);
   } catch (error) {
-    logFailure(LOAD_FAILED, error);
+    logFailure(LOAD_FAILED_MESSAGE, error);
     return null;
   }
 }
@@ -70,7 +75,7 @@ export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boole
   });
 }
 
-/** Removes exactly the entry with this id. True when it was removed; never rejects. */
+/** Removes exactly the entry with this id, readable or damaged. True when it was removed; never rejects. */
 export function deleteHistoryEntry(id: string): Promise<boolean> {
   return enqueue(async () => {
     try {

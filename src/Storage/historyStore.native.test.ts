@@ -11,6 +11,7 @@ import {
   saveDiagnosisToHistory,
 } from './diagnosisHistory';
 import { openSqliteHistoryStore, type SqliteHistoryStore } from './historyStore.native';
+import { UNREADABLE_HISTORY_ID, type StoredEntries } from './historyStoreTypes';
 
 const KEY = 'diagnosis_history';
 const MOVE_FAILED = 'Failed to move the old diagnosis history:';
@@ -70,7 +71,7 @@ describe('moving an old history into the table', () => {
   it('keeps the order and every member as written, then removes the old value', async () => {
     await AsyncStorage.setItem(KEY, OLD_TEXT);
 
-    const entries = await start().readEntries();
+    const { entries } = await start().readEntries();
 
     expect(entries.map((entry) => JSON.stringify(entry.item))).toEqual(OLD);
     expect(await rowsOnDisk()).toEqual([...OLD].reverse());
@@ -92,12 +93,12 @@ describe('moving an old history into the table', () => {
       return realRun.apply(this, args as Parameters<typeof realRun>);
     });
 
-    await expect(start().readEntries()).resolves.toEqual([]);
+    await expect(start().readEntries()).resolves.toEqual({ entries: [], damaged: [] });
     expect(await rowsOnDisk()).toEqual([]);
     expect(await oldValue()).toBe(OLD_TEXT);
     run.mockRestore();
 
-    const entries = await start().readEntries();
+    const { entries } = await start().readEntries();
     expect(entries.map((entry) => JSON.stringify(entry.item))).toEqual(OLD);
     expect(await oldValue()).toBeNull();
   });
@@ -109,7 +110,7 @@ describe('moving an old history into the table', () => {
     await start().readEntries();
     expect(await oldValue()).toBe(OLD_TEXT);
 
-    const entries = await start().readEntries();
+    const { entries } = await start().readEntries();
     expect(entries).toHaveLength(OLD.length);
     expect(await rowsOnDisk()).toHaveLength(OLD.length);
     expect(await oldValue()).toBeNull();
@@ -120,17 +121,35 @@ describe('moving an old history into the table', () => {
     ['cut-off JSON', OLD_TEXT.slice(0, 40)],
     ['an object', '{"timestamp":"x"}'],
     ['a number', '42'],
-  ])('leaves %s byte for byte, says so once, and starts empty beside it', async (_case, text) => {
+  ])('leaves %s byte for byte, says so once, and reports it damaged', async (_case, text) => {
     await AsyncStorage.setItem(KEY, text);
 
     const first = start();
-    await expect(first.readEntries()).resolves.toEqual([]);
+    await expect(first.readEntries()).resolves.toEqual({
+      entries: [],
+      damaged: [UNREADABLE_HISTORY_ID],
+    });
     await first.addEntry({ timestamp: 't', diagnosisParams: params });
-    await start().readEntries();
+    const later = await start().readEntries();
 
+    expect(later.entries).toHaveLength(1);
+    expect(later.damaged).toEqual([UNREADABLE_HISTORY_ID]);
     expect(moveErrors()).toHaveLength(1);
     expect(await oldValue()).toBe(text);
     expect(await rowsOnDisk()).toHaveLength(1);
+  });
+
+  it('removes an unreadable old history only when asked, keeping the entries beside it', async () => {
+    await AsyncStorage.setItem(KEY, 'not json');
+    const store = start();
+    await store.addEntry({ timestamp: 't', diagnosisParams: params });
+
+    await expect(store.removeEntry(UNREADABLE_HISTORY_ID)).resolves.toBe(true);
+
+    expect(await oldValue()).toBeNull();
+    await expect(start().readEntries()).resolves.toMatchObject({ damaged: [] });
+    expect(await rowsOnDisk()).toHaveLength(1);
+    await expect(store.removeEntry(UNREADABLE_HISTORY_ID)).resolves.toBe(false);
   });
 
   it('never brings the old value back after the history is cleared', async () => {
@@ -141,12 +160,12 @@ describe('moving an old history into the table', () => {
 
     await first.removeAll();
 
-    await expect(start().readEntries()).resolves.toEqual([]);
+    await expect(start().readEntries()).resolves.toEqual({ entries: [], damaged: [] });
     expect(await oldValue()).toBeNull();
   });
 
   it('starts empty, without a word, when there is no old history', async () => {
-    await expect(start().readEntries()).resolves.toEqual([]);
+    await expect(start().readEntries()).resolves.toEqual({ entries: [], damaged: [] });
     expect(errorSpy).not.toHaveBeenCalled();
   });
 });
@@ -167,16 +186,39 @@ describe('the store on SQLite', () => {
       await store.addEntry({ timestamp: 't', diagnosisParams: { ...params, symptoms } });
     }
 
-    const symptomsOf = (entries: { item: { diagnosisParams: DiagnosisParams } }[]) =>
+    const symptomsOf = ({ entries }: StoredEntries) =>
       entries.map((entry) => entry.item.diagnosisParams.symptoms);
     expect(symptomsOf(await store.readEntries())).toEqual(['c', 'b', 'a']);
     expect(symptomsOf(await store.readEntries(2))).toEqual(['c', 'b']);
   });
 
+  it('reports rows it cannot read by their ids and still gives as many readable ones as asked', async () => {
+    const store = start();
+    const entry = (symptoms: string) =>
+      JSON.stringify({ timestamp: 't', diagnosisParams: { ...params, symptoms } });
+    await store.readEntries();
+    const db = await openDatabaseAsync(name);
+    for (const row of [entry('a'), 'not json', '{"timestamp":1}', entry('b'), entry('c')]) {
+      await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', row);
+    }
+    await db.closeAsync();
+
+    const read = await store.readEntries(3);
+    expect(read.entries.map((each) => each.item.diagnosisParams.symptoms)).toEqual(['c', 'b', 'a']);
+    expect(read.damaged).toEqual(['3', '2']);
+    await expect(store.readEntries(2)).resolves.toMatchObject({ damaged: [] });
+    await expect(store.readEntry('3')).resolves.toBeNull();
+
+    await expect(store.removeEntry('3')).resolves.toBe(true);
+    await expect(store.readEntries()).resolves.toMatchObject({ damaged: ['2'] });
+  });
+
   it('never gives a deleted id to a later entry', async () => {
     const store = start();
     await store.addEntry({ timestamp: 'old', diagnosisParams: params });
-    const [old] = await store.readEntries();
+    const {
+      entries: [old],
+    } = await store.readEntries();
     await store.removeEntry(old?.id ?? '');
 
     await store.addEntry({ timestamp: 'new', diagnosisParams: params });
@@ -223,12 +265,12 @@ describe('the public operations on SQLite', () => {
     } finally {
       jest.useRealTimers();
     }
-    const [second, first] = await getHistoryEntries();
+    const [second, first] = (await getHistoryEntries()).entries;
     expect(second?.item.timestamp).toBe(first?.item.timestamp);
 
     await expect(deleteHistoryEntry(first?.id ?? '')).resolves.toBe(true);
 
-    await expect(getHistoryEntries()).resolves.toEqual([second]);
+    await expect(getHistoryEntries()).resolves.toMatchObject({ entries: [second] });
     await expect(getHistoryEntry(second?.id ?? '')).resolves.toEqual(second);
   });
 

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
-import type { HistoryStore } from './historyStoreTypes';
+import type { HistoryEntry } from '@/Types/diagnosis';
+import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from '@/Logic/healthLog';
 
@@ -29,23 +30,22 @@ export type SqliteHistoryStore = HistoryStore & { close(): Promise<void> };
 
 /** The history as one row per entry in SQLite; the first use opens it and moves an old history in. */
 export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteHistoryStore {
-  let opening: Promise<SQLiteDatabase> | undefined;
-  const database = () =>
+  let opening: Promise<OpenHistory> | undefined;
+  const open = () =>
     (opening ??= openAndMove(databaseName).catch((error: unknown) => {
       // a database that would not open is tried again on the next call
       opening = undefined;
       throw error;
     }));
+  const database = async () => (await open()).db;
 
   return {
     async readEntries(limit) {
-      const db = await database();
-      // a negative limit is no limit in SQLite
-      const rows = await db.getAllAsync<Row>(
-        'SELECT id, entry FROM history_entries ORDER BY id DESC LIMIT ?',
-        limit ?? -1,
-      );
-      return readableRows(rows);
+      const history = await open();
+      const read = await readNewest(history.db, limit ?? Infinity);
+      // an old history that could not be moved is still the person's, and still unreadable
+      if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
+      return read;
     },
     async readEntry(id) {
       const rowId = parseRowId(id);
@@ -55,13 +55,19 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
         'SELECT id, entry FROM history_entries WHERE id = ?',
         rowId,
       );
-      return row === null ? null : (readableRows([row])[0] ?? null);
+      return row === null ? null : readRow(row);
     },
     async addEntry(item) {
       const db = await database();
       await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', JSON.stringify(item));
     },
     async removeEntry(id) {
+      if (id === UNREADABLE_HISTORY_ID) {
+        const history = await open();
+        if (!history.oldHistoryKept) return false;
+        await removeOldHistory(history);
+        return true;
+      }
       const rowId = parseRowId(id);
       if (rowId === undefined) return false;
       const db = await database();
@@ -69,19 +75,52 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
       return changes > 0;
     },
     async removeAll() {
-      const db = await database();
-      await db.runAsync('DELETE FROM history_entries');
+      const history = await open();
+      await history.db.runAsync('DELETE FROM history_entries');
+      if (history.oldHistoryKept) await removeOldHistory(history);
     },
     async close() {
       if (opening === undefined) return;
-      const db = await opening;
+      const { db } = await opening;
       opening = undefined;
       await db.closeAsync();
     },
   };
 }
 
-async function openAndMove(databaseName: string): Promise<SQLiteDatabase> {
+/** The open database, and whether an old history it could not read still lies beside it. */
+type OpenHistory = { db: SQLiteDatabase; oldHistoryKept: boolean };
+
+async function removeOldHistory(history: OpenHistory): Promise<void> {
+  await AsyncStorage.removeItem(HISTORY_KEY);
+  history.oldHistoryKept = false;
+}
+
+// rows are read newest first, a page at a time, until `limit` of them could be read
+async function readNewest(db: SQLiteDatabase, limit: number): Promise<StoredEntries> {
+  const read: StoredEntries = { entries: [], damaged: [] };
+  let below: number | null = null;
+  for (let wanted = limit; wanted > 0; wanted = limit - read.entries.length) {
+    // a negative limit is no limit in SQLite
+    const rows: Row[] = await db.getAllAsync<Row>(
+      'SELECT id, entry FROM history_entries WHERE ? IS NULL OR id < ? ORDER BY id DESC LIMIT ?',
+      below,
+      below,
+      Number.isFinite(wanted) ? wanted : -1,
+    );
+    for (const row of rows) {
+      const entry = readRow(row);
+      if (entry === null) read.damaged.push(String(row.id));
+      else read.entries.push(entry);
+    }
+    const last: Row | undefined = rows.at(-1);
+    if (last === undefined || rows.length < wanted) break;
+    below = last.id;
+  }
+  return read;
+}
+
+async function openAndMove(databaseName: string): Promise<OpenHistory> {
   const db = await openDatabaseAsync(databaseName);
   await db.execAsync(SCHEMA);
   try {
@@ -90,7 +129,8 @@ async function openAndMove(databaseName: string): Promise<SQLiteDatabase> {
     // the table works without the old entries; the next start tries again
     logFailure('Failed to move the old diagnosis history:', error);
   }
-  return db;
+  const kept = (await readMoveOutcome(db)) === 'kept';
+  return { db, oldHistoryKept: kept && (await AsyncStorage.getItem(HISTORY_KEY)) !== null };
 }
 
 /**
@@ -142,17 +182,16 @@ function parseRowId(id: string): number | undefined {
   return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
 }
 
-// rows are written by this store alone; one that cannot be read is left out rather than shown
-function readableRows(rows: readonly Row[]): HistoryEntry[] {
-  const entries: HistoryEntry[] = [];
-  for (const row of rows) {
-    try {
-      entries.push({ id: String(row.id), item: JSON.parse(row.entry) as HistoryItem });
-    } catch {
-      // skipped
-    }
+// rows are written by this store alone, but one may still not be JSON of an entry's shape
+function readRow(row: Row): HistoryEntry | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(row.entry);
+  } catch {
+    return null;
   }
-  return entries;
+  const item = readAs(historyItemSchema, value);
+  return item === undefined ? null : { id: String(row.id), item };
 }
 
 /** The app's one history store on Android and iOS. */

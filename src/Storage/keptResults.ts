@@ -1,14 +1,10 @@
 import type { DiagnosisResult } from '@/Types/diagnosis';
-import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
-import { isRecord } from '@/Logic/isRecord';
+import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
 
 const PREFIX = 'tovin.diagnosis.';
 
 /** A finished diagnosis kept for the tab, with the time it arrived when that is known. */
 export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string };
-
-// a run that finished holds what the assistant sent, drawn like any result
-type FinishedResult = DiagnosisResult | DiagnosisProgress;
 
 // only the browser has a store that lives exactly as long as the tab; elsewhere nothing is kept
 function tabStorage(): Storage | undefined {
@@ -23,7 +19,7 @@ function tabStorage(): Storage | undefined {
 export function keepResult(
   ticket: string,
   record: string,
-  result: FinishedResult,
+  result: DiagnosisResult,
   timestamp?: string,
 ): void {
   try {
@@ -42,10 +38,10 @@ export function keptResult(
   try {
     const text = tabStorage()?.getItem(PREFIX + ticket);
     if (text == null) return undefined;
-    const kept: unknown = JSON.parse(text);
-    if (!isRecord(kept) || kept.record !== record || !isRecord(kept.result)) return undefined;
-    const result = kept.result as DiagnosisResult;
-    return typeof kept.timestamp === 'string' ? { result, timestamp: kept.timestamp } : { result };
+    const kept = readAs(keptDiagnosisSchema, JSON.parse(text));
+    if (kept === undefined || kept.record !== record) return undefined;
+    const { result, timestamp } = kept;
+    return timestamp === undefined ? { result } : { result, timestamp };
   } catch {
     return undefined;
   }

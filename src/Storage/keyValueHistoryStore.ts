@@ -1,7 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
-import type { HistoryStore } from './historyStoreTypes';
+import type { HistoryEntry } from '@/Types/diagnosis';
+import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { logFailure } from '@/Logic/healthLog';
+import {
+  LOAD_FAILED_MESSAGE,
+  UNREADABLE_HISTORY_ID,
+  type HistoryStore,
+  type StoredEntries,
+} from './historyStoreTypes';
 
 export const HISTORY_KEY = 'diagnosis_history';
 
@@ -25,21 +32,39 @@ async function readList(): Promise<unknown[]> {
   return parseStoredHistory(await AsyncStorage.getItem(HISTORY_KEY));
 }
 
+type ListRead = { list: unknown[] } | { unreadable: unknown };
+
+/** The list, or why the stored text is not one: only a failed read rejects. */
+async function readStoredList(): Promise<ListRead> {
+  const stored = await AsyncStorage.getItem(HISTORY_KEY);
+  try {
+    return { list: parseStoredHistory(stored) };
+  } catch (error) {
+    return { unreadable: error };
+  }
+}
+
 // old entries are written back exactly as they were read
 function writeList(list: readonly unknown[]): Promise<void> {
   return AsyncStorage.setItem(HISTORY_KEY, JSON.stringify(list));
 }
 
+function timestampOf(value: unknown): string {
+  return typeof value === 'object' && value !== null && 'timestamp' in value
+    ? String(value.timestamp)
+    : 'undefined';
+}
+
 /**
- * An identity for each entry of the list: its timestamp, after how many older entries carry the
- * same one. Counted from the oldest end, so a newly saved entry never changes another's id, and
- * two entries saved in the same millisecond still differ.
+ * An identity for each element of the list: its timestamp, after how many older elements carry
+ * the same one. Counted from the oldest end, so a newly saved entry never changes another's id,
+ * and two entries saved in the same millisecond still differ.
  */
 function keyValueEntryIds(list: readonly unknown[]): string[] {
   const seen = new Map<string, number>();
   const ids: string[] = new Array(list.length);
   for (let index = list.length - 1; index >= 0; index -= 1) {
-    const timestamp = String((list[index] as { timestamp?: unknown } | null)?.timestamp);
+    const timestamp = timestampOf(list[index]);
     const older = seen.get(timestamp) ?? 0;
     seen.set(timestamp, older + 1);
     ids[index] = `${older}~${timestamp}`;
@@ -47,25 +72,44 @@ function keyValueEntryIds(list: readonly unknown[]): string[] {
   return ids;
 }
 
-function toEntries(list: readonly unknown[]): HistoryEntry[] {
+/** The newest `limit` readable elements as entries, and the ids of the unreadable ones before them. */
+function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
   const ids = keyValueEntryIds(list);
-  return list.map((item, index) => ({ id: ids[index] ?? '', item: item as HistoryItem }));
+  const read: StoredEntries = { entries: [], damaged: [] };
+  for (let index = 0; index < list.length && read.entries.length < limit; index += 1) {
+    const id = ids[index] ?? '';
+    const item = readAs(historyItemSchema, list[index]);
+    if (item === undefined) read.damaged.push(id);
+    else read.entries.push({ id, item });
+  }
+  return read;
 }
 
 /** The whole history as one JSON list under one key (the web's storage). */
 export const keyValueHistoryStore: HistoryStore = {
   async readEntries(limit) {
-    const entries = toEntries(await readList());
-    return limit === undefined ? entries : entries.slice(0, limit);
+    const read = await readStoredList();
+    if ('list' in read) return toEntries(read.list, limit);
+    logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
+    return { entries: [], damaged: [UNREADABLE_HISTORY_ID] };
   },
   async readEntry(id) {
-    return toEntries(await readList()).find((entry) => entry.id === id) ?? null;
+    const list = await readList();
+    const index = keyValueEntryIds(list).indexOf(id);
+    const item = index === -1 ? undefined : readAs(historyItemSchema, list[index]);
+    return item === undefined ? null : ({ id, item } satisfies HistoryEntry);
   },
   async addEntry(item) {
     const old = await readList();
     await writeList([item, ...old]);
   },
   async removeEntry(id) {
+    if (id === UNREADABLE_HISTORY_ID) {
+      // only a stored text that is still unreadable goes; a list written since stays
+      if ('list' in (await readStoredList())) return false;
+      await AsyncStorage.removeItem(HISTORY_KEY);
+      return true;
+    }
     const list = await readList();
     const index = keyValueEntryIds(list).indexOf(id);
     if (index === -1) return false;

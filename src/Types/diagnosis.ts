@@ -1,3 +1,12 @@
+import type { InferInput } from 'valibot';
+
+import type {
+  diagnosisConditionSchema,
+  diagnosisResultSchema,
+  historyItemSchema,
+  storedParamsSchema,
+} from './diagnosisSchemas';
+
 export enum GenderEnum {
   Male = 'Male',
   Female = 'Female',
@@ -20,25 +29,16 @@ export type DiagnosisParams = {
   history?: string;
 };
 
-export type DiagnosisCondition = {
-  condition: string;
-  percentage: number;
-  explanation: string;
-  treatment: string;
-};
+/** One probable condition, as the assistant wrote it (see diagnosisConditionSchema). */
+export type DiagnosisCondition = InferInput<typeof diagnosisConditionSchema>;
 
-/** Carried as the assistant sent it: nothing is validated and extra members survive. */
-export type DiagnosisResult = {
-  conditions: DiagnosisCondition[];
-  specialist: string;
-  [extra: string]: unknown;
-};
+/** A diagnosis as the assistant sent it: members of another shape never get past its schema. */
+export type DiagnosisResult = InferInput<typeof diagnosisResultSchema>;
 
-export type HistoryItem = {
-  timestamp: string;
-  diagnosisParams: DiagnosisParams;
-  diagnosisResult?: DiagnosisResult;
-};
+/** A symptom record as the history holds it: any member may be missing. */
+export type StoredDiagnosisParams = InferInput<typeof storedParamsSchema>;
+
+export type HistoryItem = InferInput<typeof historyItemSchema>;
 
 export const initialDiagnosisParams: DiagnosisParams = {
   symptoms: '',
@@ -46,7 +46,7 @@ export const initialDiagnosisParams: DiagnosisParams = {
 };
 
 /** The record with its known members in their fixed order; absent ones stay absent, others follow. */
-export function orderedDiagnosisParams(params: DiagnosisParams): DiagnosisParams {
+export function orderedDiagnosisParams(params: StoredDiagnosisParams): StoredDiagnosisParams {
   const { symptoms, age, gender, history, ...rest } = params;
   return { symptoms, age, gender, history, ...rest };
 }
@@ -72,3 +72,11 @@ export function orderedHistoryItem({
 
 /** A stored diagnosis with the identity the store gives it, to reopen or delete exactly that one. */
 export type HistoryEntry = { id: string; item: HistoryItem };
+
+/**
+ * What a read of the history found. `damaged` holds the ids of what is stored but could not be
+ * read (an entry of another shape, or a whole stored history that is not a list);
+ * `deleteHistoryEntry` removes exactly one of them and leaves the readable entries alone.
+ * `failed` says the store itself could not be read, so nothing is known about what it holds.
+ */
+export type HistoryRead = { entries: HistoryEntry[]; damaged: string[]; failed: boolean };

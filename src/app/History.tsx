@@ -9,7 +9,9 @@ import { historyEntriesQuery } from '@/Queries/historyQuery';
 
 export default function History() {
   const { data, isError, isPending } = useQuery(historyEntriesQuery());
-  if (!isPending && !isError && data.length > 0) return <HistoryPage history={data} />;
+  if (!isPending && !isError && data.entries.length > 0) {
+    return <HistoryPage history={data.entries} />;
+  }
   return (
     <PageWrapper headerText="Diagnosis History">
       {isPending ? (
