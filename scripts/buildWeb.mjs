@@ -1,18 +1,21 @@
-// Builds the web app into a directory of its own, with the EXPO_PUBLIC_* settings given.
+// Builds the web app into a directory of its own, with the EXPO_PUBLIC_* settings given, from a
+// Metro cache of its own. Run as a script (`npm run build:web`), it builds dist/ for hosting with
+// the settings of the shell and the .env files.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
  * Runs `expo export --platform web` into `outDir`. `settings` holds the EXPO_PUBLIC_* values to
  * build in; none are taken from the shell or from .env files, so a build is what it was asked
- * to be. Aborting `signal` stops the build. Rejects with the build's output when it fails.
+ * to be. Without `settings` the build takes them from the shell and the .env files, as Expo
+ * does. Aborting `signal` stops the build. Rejects with the build's output when it fails.
  */
 export async function buildWeb({ outDir, settings, signal }) {
   const cli = createRequire(path.join(projectDir, 'package.json')).resolve('expo/bin/cli');
@@ -28,19 +31,18 @@ export async function buildWeb({ outDir, settings, signal }) {
 }
 
 function buildEnv(settings, cacheDir) {
-  const inherited = Object.entries(process.env).filter(
-    ([name]) => !name.startsWith('EXPO_PUBLIC_'),
-  );
-  return {
-    ...Object.fromEntries(inherited),
-    ...settings,
+  const common = {
     CI: '1',
     EXPO_OFFLINE: '1',
-    EXPO_NO_DOTENV: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
     TMPDIR: cacheDir,
   };
+  if (settings === undefined) return { ...process.env, ...common };
+  const inherited = Object.entries(process.env).filter(
+    ([name]) => !name.startsWith('EXPO_PUBLIC_'),
+  );
+  return { ...Object.fromEntries(inherited), ...settings, ...common, EXPO_NO_DOTENV: '1' };
 }
 
 function run(command, args, { env, signal }) {
@@ -59,4 +61,18 @@ function run(command, args, { env, signal }) {
       reject(new Error(`The web build failed (${killSignal ?? `exit ${code}`}):\n${log}`));
     });
   });
+}
+
+// `npm run build:web [-- <directory>]`: the web app for hosting, in dist/ unless told otherwise
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const outDir = path.resolve(process.argv[2] ?? path.join(projectDir, 'dist'));
+  const started = Date.now();
+  console.log(`Building the web app into ${outDir}, with a fresh Metro cache…`);
+  buildWeb({ outDir }).then(
+    () => console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s.`),
+    (error) => {
+      console.error(error.message);
+      process.exitCode = 1;
+    },
+  );
 }
