@@ -1,28 +1,11 @@
 // Reply-cleaning benchmark: the app's hand scan against the plain regular-expression reading.
 // Run with `npm run bench`. Prints figures only; nothing here passes or fails.
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { importTs } from './importTs.mjs';
 
-import ts from 'typescript';
-
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const KIB = 1024;
 const MIB = 1024 * KIB;
 // the regex reading is only grown while a run stays under this, so no run goes far past ~2 s
 const GROW_WHILE_UNDER_MS = 500;
-
-/** Compiles one TypeScript module to a temporary ES module and imports it. */
-async function importTs(relative, dir) {
-  const source = await readFile(path.join(root, relative), 'utf8');
-  const { outputText } = ts.transpileModule(source, {
-    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
-  });
-  const file = path.join(dir, `${path.basename(relative, '.ts')}.mjs`);
-  await writeFile(file, outputText);
-  return import(pathToFileURL(file).href);
-}
 
 function repeatTo(piece, size) {
   return piece.repeat(Math.max(1, Math.floor(size / piece.length)));
@@ -129,57 +112,49 @@ function printTable(header, rows) {
 }
 
 async function main() {
-  const dir = await mkdtemp(path.join(tmpdir(), 'tovin-bench-'));
-  try {
-    const { extractJsonFromMarkdown: scan } = await importTs(
-      'src/Logic/extractJsonFromMarkdown.ts',
-      dir,
-    );
-    const { cleanWithRegex } = await importTs('bench/regexCleaning.ts', dir);
+  const { extractJsonFromMarkdown: scan } = await importTs('src/Logic/extractJsonFromMarkdown.ts');
+  const { cleanWithRegex } = await importTs('bench/regexCleaning.ts');
 
-    console.log(`Reply cleaning, median ms per call (Node ${process.version})\n`);
-    const rows = [];
-    for (const { name, make } of inputs) {
-      const scanAtMiB = measure(scan, make(MIB));
-      const largest = largestRegexSize(cleanWithRegex, make);
-      const regexMs =
-        largest.once > GROW_WHILE_UNDER_MS
-          ? largest.once
-          : measure(cleanWithRegex, largest.text, { samples: 5 });
-      const scanAtSize = measure(scan, largest.text, { inner: largest.size < 64 * KIB ? 20 : 1 });
-      const agree = scan(largest.text) === cleanWithRegex(largest.text) ? 'yes' : 'NO';
-      rows.push([
-        name,
-        ms(scanAtMiB),
-        formatSize(largest.size),
-        ms(regexMs),
-        ms(scanAtSize),
-        ratio(regexMs / scanAtSize),
-        agree,
-      ]);
-    }
-    const typicalScan = measure(scan, diagnosisReply, { samples: 15, inner: 2000 });
-    const typicalRegex = measure(cleanWithRegex, diagnosisReply, { samples: 15, inner: 2000 });
+  console.log(`Reply cleaning, median ms per call (Node ${process.version})\n`);
+  const rows = [];
+  for (const { name, make } of inputs) {
+    const scanAtMiB = measure(scan, make(MIB));
+    const largest = largestRegexSize(cleanWithRegex, make);
+    const regexMs =
+      largest.once > GROW_WHILE_UNDER_MS
+        ? largest.once
+        : measure(cleanWithRegex, largest.text, { samples: 5 });
+    const scanAtSize = measure(scan, largest.text, { inner: largest.size < 64 * KIB ? 20 : 1 });
+    const agree = scan(largest.text) === cleanWithRegex(largest.text) ? 'yes' : 'NO';
     rows.push([
-      'typical fenced diagnosis',
-      '-',
-      formatSize(diagnosisReply.length),
-      ms(typicalRegex),
-      ms(typicalScan),
-      ratio(typicalRegex / typicalScan),
-      scan(diagnosisReply) === cleanWithRegex(diagnosisReply) ? 'yes' : 'NO',
+      name,
+      ms(scanAtMiB),
+      formatSize(largest.size),
+      ms(regexMs),
+      ms(scanAtSize),
+      ratio(regexMs / scanAtSize),
+      agree,
     ]);
-
-    printTable(
-      ['input', 'scan @1 MiB', 'regex size', 'regex', 'scan same size', 'regex/scan', 'agree'],
-      rows,
-    );
-    console.log(
-      `\nregex size: the largest doubling from 1 KiB (up to 1 MiB) reached before a regex run took over ${GROW_WHILE_UNDER_MS} ms.`,
-    );
-  } finally {
-    await rm(dir, { recursive: true, force: true });
   }
+  const typicalScan = measure(scan, diagnosisReply, { samples: 15, inner: 2000 });
+  const typicalRegex = measure(cleanWithRegex, diagnosisReply, { samples: 15, inner: 2000 });
+  rows.push([
+    'typical fenced diagnosis',
+    '-',
+    formatSize(diagnosisReply.length),
+    ms(typicalRegex),
+    ms(typicalScan),
+    ratio(typicalRegex / typicalScan),
+    scan(diagnosisReply) === cleanWithRegex(diagnosisReply) ? 'yes' : 'NO',
+  ]);
+
+  printTable(
+    ['input', 'scan @1 MiB', 'regex size', 'regex', 'scan same size', 'regex/scan', 'agree'],
+    rows,
+  );
+  console.log(
+    `\nregex size: the largest doubling from 1 KiB (up to 1 MiB) reached before a regex run took over ${GROW_WHILE_UNDER_MS} ms.`,
+  );
 }
 
 await main();

@@ -101,8 +101,6 @@ export const themeColors = {
   focusRing: { outer: 'rgb(50, 0, 71)', inner: 'white' },
 } as const;
 
-export type ThemeColors = typeof themeColors;
-
 /** Paper's light theme with its whole colour set replaced by ours; fonts and roundness stay Paper's. */
 export const appTheme = {
   ...MD3LightTheme,

@@ -21,7 +21,7 @@ export const STREAM_MESSAGES = {
 } as const;
 
 /** The reply as a completion record, for the log line that shows the whole reply. */
-export type StreamedReply = {
+type StreamedReply = {
   id?: string;
   model?: string;
   choices: [{ index: 0; message: { role: 'assistant'; content: string }; finish_reason: unknown }];

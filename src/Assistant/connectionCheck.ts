@@ -19,7 +19,7 @@ type SentOutcome =
 export type ConnectionOutcome =
   { kind: 'address'; problem: AddressProblem } | (SentOutcome & { askedAt: string });
 
-export const CHECK_TIME_LIMIT_MS = 20_000;
+const CHECK_TIME_LIMIT_MS = 20_000;
 const CHECK_MESSAGE = 'Reply with the word OK.';
 
 function outcomeOfStatus(status: number, body: string): SentOutcome {

@@ -26,7 +26,7 @@ function platformFrames(): FrameScheduler {
   };
 }
 
-export type FrameThrottle<T> = {
+type FrameThrottle<T> = {
   /** Keeps the value; it is handed on with the next frame. */
   push(value: T): void;
   /** Hands on a value still waiting for its frame, at once. */

@@ -11,7 +11,7 @@ import type { ChatMessage } from '@/Types/chat';
 export { extractJsonFromMarkdown };
 export { AssistantConfigError } from './config';
 
-export type OpenAiOptions = {
+type OpenAiOptions = {
   /** How long the whole exchange may take before it is given up. */
   timeLimitMs?: number;
   /**
@@ -23,7 +23,7 @@ export type OpenAiOptions = {
   signal?: AbortSignal;
 };
 
-export const DEFAULT_TIME_LIMIT_MS = 120_000;
+const DEFAULT_TIME_LIMIT_MS = 120_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
 
 /** The service answered with a status outside 200-299. */
@@ -104,7 +104,7 @@ function withoutKey(text: string, apiKey: string | undefined): string {
 }
 
 /** The first choice's message content, or undefined when it is absent, not text, or empty. */
-export function replyContent(data: unknown): string | undefined {
+function replyContent(data: unknown): string | undefined {
   if (!isRecord(data) || !Array.isArray(data.choices)) return undefined;
   const first: unknown = data.choices[0];
   if (!isRecord(first) || !isRecord(first.message)) return undefined;

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-export type SnackbarService = {
+type SnackbarService = {
   showSnackbar(message: string): void;
 };
 

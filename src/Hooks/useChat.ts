@@ -17,7 +17,7 @@ export type RequestReply = (
 /** A reply being written: its text so far. */
 export type GrowingReply = { id: number; text: string };
 
-export type ChatState = {
+type ChatState = {
   messages: readonly ChatMessage[];
   /** Replies that the person stopped: what had arrived, kept in the conversation. */
   stoppedReplies: ReadonlySet<ChatMessage>;

@@ -1,6 +1,6 @@
 import { isRecord } from './isRecord';
 
-export type RecordLine = { label: string; value: string };
+type RecordLine = { label: string; value: string };
 
 const RECORD_LABELS = [
   ['symptoms', 'Symptoms'],

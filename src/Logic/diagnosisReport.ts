@@ -5,7 +5,7 @@ import { isRecord } from './isRecord';
 import { NOT_MEDICAL_ADVICE } from './medicalAdvice';
 import { conditionRecords, displayText, readPercentage } from './resultView';
 
-export type DiagnosisReportInput = {
+type DiagnosisReportInput = {
   params?: StoredDiagnosisParams;
   result: DiagnosisResult;
   /** When the diagnosis was made, as a stored ISO-8601 time; left out of the report when unknown. */

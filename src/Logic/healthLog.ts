@@ -5,7 +5,7 @@
 declare const __DEV__: boolean | undefined;
 
 /** True in a development build and in tests; false in a release build or outside the bundler. */
-export function isDevelopmentBuild(): boolean {
+function isDevelopmentBuild(): boolean {
   return typeof __DEV__ !== 'undefined' && __DEV__ === true;
 }
 

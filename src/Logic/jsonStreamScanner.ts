@@ -13,7 +13,7 @@ type Frame = {
   expectingKey: boolean;
 };
 
-export type JsonStreamScanner = {
+type JsonStreamScanner = {
   /** Scans the text so far; `text` must begin with everything handed in before. */
   feed(text: string): void;
   /** The document's outer value has closed. */

@@ -1,7 +1,7 @@
 import { isRecord } from './isRecord';
 
 /** Which of the progress-bar colours a condition's bar takes. */
-export type BarColor = 'positive' | 'progress';
+type BarColor = 'positive' | 'progress';
 
 export type PercentageView = { value: number; text: string; fraction: number; color: BarColor };
 
@@ -12,7 +12,7 @@ export type ConditionView = {
   treatment: string;
 };
 
-export type ResultView = { conditions: ConditionView[]; specialist: string };
+type ResultView = { conditions: ConditionView[]; specialist: string };
 
 /** "55% Chance", "12.5% Chance": the shortest decimal form of the number. */
 export function percentageText(percentage: number): string {

@@ -4,7 +4,7 @@
 // process.env between calls.
 import type { ServiceSettings } from '@/Types/settings';
 
-export const DEFAULT_MODEL = 'gpt-4o';
+const DEFAULT_MODEL = 'gpt-4o';
 export const COMPLETIONS_PATH = '/v1/chat/completions';
 
 /** What the client sends with, at the moment of a request. */
@@ -38,8 +38,7 @@ export function getBuildSettings(): BuildSettings {
 /** Why an address is refused; `missing` also covers an address of only blanks. */
 export type AddressProblem = 'missing' | 'malformed' | 'insecure' | 'credentials' | 'extras';
 
-export type AddressCheck =
-  { ok: true; completionsUrl: string } | { ok: false; problem: AddressProblem };
+type AddressCheck = { ok: true; completionsUrl: string } | { ok: false; problem: AddressProblem };
 
 function isLoopbackHost(hostname: string): boolean {
   // the URL class has already turned every IPv4 spelling (127.1, 0x7f.0.0.1) into dotted form

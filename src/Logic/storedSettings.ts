@@ -11,7 +11,7 @@ export const API_KEY_ENTRY = 'service_api_key';
 export const SETTINGS_ENTRY = 'app_settings';
 /** The entry of earlier versions: the three service settings in one JSON object. */
 export const OLD_SETTINGS_ENTRY = 'service_settings';
-export const SETTINGS_VERSION = 1;
+const SETTINGS_VERSION = 1;
 
 export const NO_SETTINGS: AppSettings = { baseUrl: '', apiKey: '', model: '' };
 

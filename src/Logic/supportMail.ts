@@ -4,8 +4,8 @@ export function getSupportEmail(): string | undefined {
   return email ? email : undefined;
 }
 
-export const SUPPORT_MAIL_SUBJECT = 'Tovin Support Request';
-export const SUPPORT_MAIL_BODY = 'Hello Tovin team,';
+const SUPPORT_MAIL_SUBJECT = 'Tovin Support Request';
+const SUPPORT_MAIL_BODY = 'Hello Tovin team,';
 
 /** The support draft's link; subject and body go in as they are, blanks and comma unencoded. */
 export function buildSupportMailLink(email: string): string {

@@ -1,14 +1,14 @@
 /** The smallest touch target on Android, in layout units, on each side. */
 export const MIN_TOUCH_TARGET = 48;
 
-export type TargetGrowth = {
+type TargetGrowth = {
   paddingHorizontal: number;
   paddingVertical: number;
   marginHorizontal: number;
   marginVertical: number;
 };
 
-export type TargetBox = {
+type TargetBox = {
   width: number;
   height: number;
   marginHorizontal: number;
@@ -46,7 +46,7 @@ export function targetBox(drawn: number, minimum: number = MIN_TOUCH_TARGET): Ta
   return { width: side, height: side, marginHorizontal: margin, marginVertical: margin };
 }
 
-export type HitSlop = { top: number; bottom: number; left: number; right: number };
+type HitSlop = { top: number; bottom: number; left: number; right: number };
 
 /** Extra reach around a press area drawn `width` by `height`, up to the minimum touch target. */
 export function hitSlopFor(width: number, height: number = width): HitSlop {

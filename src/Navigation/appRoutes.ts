@@ -5,7 +5,7 @@ export const DIAGNOSIS_PATH = '/Diagnosis';
 export const QUESTION_PATH = '/Question';
 
 export type DiagnosisRouteParams = { params: string; ticket: string; record?: string };
-export type QuestionRouteParams = { question: string; ticket: string };
+type QuestionRouteParams = { question: string; ticket: string };
 
 /**
  * Where the symptom form's send leads. The browser leaves a parameter named "params" out of its

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-export const NOT_FOUND_TEXT = 'This page does not exist.';
+const NOT_FOUND_TEXT = 'This page does not exist.';
 
 /** What an address without a screen shows: a plain word and the way home. */
 export function NotFoundPage() {

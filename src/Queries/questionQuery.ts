@@ -26,7 +26,7 @@ export function answerQueryOptions(question: string | undefined) {
   });
 }
 
-export type AnswerView =
+type AnswerView =
   { kind: 'loading' } | { kind: 'answer'; answer: string; complete: boolean } | { kind: 'failure' };
 
 type AnswerState = {

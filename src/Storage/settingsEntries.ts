@@ -12,7 +12,7 @@ import {
 import type { AppSettings } from '@/Types/settings';
 
 /** Text storage under one key, as a platform offers it. */
-export type TextStore = {
+type TextStore = {
   read(key: string): Promise<string | null>;
   write(key: string, text: string): Promise<void>;
   remove(key: string): Promise<void>;

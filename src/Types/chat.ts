@@ -1,4 +1,4 @@
-export type ChatRole = 'system' | 'user' | 'assistant';
+type ChatRole = 'system' | 'user' | 'assistant';
 
 /** One message of a conversation. */
 export type ChatMessage = { role: ChatRole; content: string };

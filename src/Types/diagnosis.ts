@@ -13,7 +13,7 @@ export enum GenderEnum {
   Other = 'Other',
 }
 
-export type GenderOption = { label: string; value: GenderEnum };
+type GenderOption = { label: string; value: GenderEnum };
 
 export const genderOptions: readonly GenderOption[] = [
   { label: GenderEnum.Male, value: GenderEnum.Male },
@@ -46,7 +46,7 @@ export const initialDiagnosisParams: DiagnosisParams = {
 };
 
 /** The record with its known members in their fixed order; absent ones stay absent, others follow. */
-export function orderedDiagnosisParams(params: StoredDiagnosisParams): StoredDiagnosisParams {
+function orderedDiagnosisParams(params: StoredDiagnosisParams): StoredDiagnosisParams {
   const { symptoms, age, gender, history, ...rest } = params;
   return { symptoms, age, gender, history, ...rest };
 }

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 
-export type TransparentInputProps = ComponentProps<typeof TextInput>;
+type TransparentInputProps = ComponentProps<typeof TextInput>;
 
 const { translucentField } = themeColors;
 const HEIGHT = 40;
