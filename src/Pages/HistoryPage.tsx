@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
@@ -7,7 +6,7 @@ import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemC
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
 import { PageList, ROW_GAP } from '@/Components/PageList';
 import { useFontScale } from '@/Hooks/useFontScale';
-import { clearHistoryEverywhere, deleteEntryEverywhere } from '@/Queries/historyQuery';
+import { useClearHistory, useDeleteHistoryEntry } from '@/Queries/historyMutations';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
@@ -30,17 +29,18 @@ type HistoryPageProps = {
 
 /** Every stored diagnosis, newest first, each under the date it was made, with ways to delete them. */
 export function HistoryPage({ history }: HistoryPageProps) {
-  const queryClient = useQueryClient();
+  const deleteEntry = useDeleteHistoryEntry();
+  const clearHistory = useClearHistory();
   const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
   const [clearing, setClearing] = useState(false);
 
   const confirmDelete = () => {
-    if (deleting) void deleteEntryEverywhere(queryClient, deleting.id);
+    if (deleting) deleteEntry.mutate(deleting.id);
     setDeleting(null);
   };
   const confirmClear = () => {
     setClearing(false);
-    void clearHistoryEverywhere(queryClient);
+    clearHistory.mutate();
   };
   const heights = historyRowHeight(useFontScale());
   const renderEntry = useCallback(

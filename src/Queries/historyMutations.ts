@@ -1,0 +1,59 @@
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import type { HistoryRead } from '@/Types/diagnosis';
+import { clearDiagnosisHistory, deleteHistoryEntry } from '@/Storage/diagnosisHistory';
+import { queryKeys } from './queryKeys';
+
+// every cached read of the history, whatever its limit
+const everyHistoryRead = { queryKey: [...queryKeys.diagnosisHistory, 'entries'] };
+
+// the device's storage needs no network: a change never waits for the browser to be online
+const onDevice = { networkMode: 'always' } as const;
+
+/** The read without the entry of this id, whether it was readable or damaged. */
+export function withoutEntry(read: HistoryRead, id: string): HistoryRead {
+  return {
+    ...read,
+    entries: read.entries.filter((entry) => entry.id !== id),
+    damaged: read.damaged.filter((damagedId) => damagedId !== id),
+  };
+}
+
+const emptyRead: HistoryRead = { entries: [], damaged: [], failed: false };
+
+// the lists read again in the background, so a view holding fewer than it shows fills up
+function reloadHistory(queryClient: QueryClient) {
+  void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
+}
+
+/** Deletes one stored entry by its id; once it is gone, every cached list drops it at once. */
+export function useDeleteHistoryEntry() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...onDevice,
+    mutationFn: (id: string) => deleteHistoryEntry(id),
+    onSuccess: (deleted, id) => {
+      if (deleted) {
+        queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
+          read === undefined ? undefined : withoutEntry(read, id),
+        );
+      }
+      reloadHistory(queryClient);
+    },
+  });
+}
+
+/** Deletes every stored entry; every cached list is empty at once. */
+export function useClearHistory() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...onDevice,
+    mutationFn: () => clearDiagnosisHistory(),
+    onSuccess: () => {
+      queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
+        read === undefined ? undefined : emptyRead,
+      );
+      reloadHistory(queryClient);
+    },
+  });
+}
