@@ -1,5 +1,11 @@
+import { useRef } from 'react';
+import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+
+import { useDialogFocus } from '@/Hooks/useDialogFocus';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+
+export const CANCEL = 'Cancel';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -9,7 +15,10 @@ type ConfirmDialogProps = {
   onCancel: () => void;
 };
 
-/** Asks before something that cannot be undone; "Cancel" and dismissing both leave it undone. */
+/**
+ * Asks before something that cannot be undone: a modal alert dialog named by its question, which
+ * holds focus while open. "Cancel", Escape, the back button and a press beside it leave it undone.
+ */
 export function ConfirmDialog({
   visible,
   question,
@@ -17,18 +26,28 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
+  const box = useRef<View>(null);
+  useDialogFocus(visible, box, onCancel);
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onCancel}>
-        <Dialog.Title>{question}</Dialog.Title>
-        <Dialog.Actions>
-          <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
-            Cancel
-          </Button>
-          <Button hitSlop={BUTTON_HIT_SLOP} onPress={onConfirm}>
-            {confirmLabel}
-          </Button>
-        </Dialog.Actions>
+        <View
+          ref={box}
+          role="alertdialog"
+          aria-modal
+          aria-label={question}
+          accessibilityViewIsModal
+        >
+          <Dialog.Title>{question}</Dialog.Title>
+          <Dialog.Actions>
+            <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
+              {CANCEL}
+            </Button>
+            <Button hitSlop={BUTTON_HIT_SLOP} onPress={onConfirm}>
+              {confirmLabel}
+            </Button>
+          </Dialog.Actions>
+        </View>
       </Dialog>
     </Portal>
   );

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Linking, StyleSheet, Text as NativeText } from 'react-native';
+import { Linking, Platform, StyleSheet, Text as NativeText } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -31,7 +31,7 @@ export function TextWithLinks({
             key={index}
             accessibilityRole="link"
             style={styles.link}
-            onPress={() => void openAddress(run.text)}
+            {...linkProps(run.text)}
           >
             {run.text}
           </NativeText>
@@ -41,6 +41,18 @@ export function TextWithLinks({
       )}
     </Text>
   );
+}
+
+/**
+ * On the web a real anchor, so a click, Enter and the browser's own "open in new tab" and "copy
+ * link" all work; it opens in a new tab that can neither reach back into the app nor learn its
+ * address, which may hold the question. Elsewhere a tap hands the address to the opener. Both
+ * open exactly the run's text.
+ */
+function linkProps(address: string): object {
+  return Platform.OS === 'web'
+    ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
+    : { onPress: () => void openAddress(address) };
 }
 
 async function openAddress(address: string) {

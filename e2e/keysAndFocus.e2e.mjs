@@ -1,0 +1,90 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { settle, setupApp } from './lib/harness.mjs';
+import { historyOf } from './lib/historyFixture.mjs';
+
+const app = setupApp();
+
+const questionAddress = `/Question?question=${encodeURIComponent('What helps a cold?')}`;
+
+async function openHistory(count) {
+  await app.openApp('/');
+  await app.page.evaluate(
+    (text) => localStorage.setItem('diagnosis_history', text),
+    JSON.stringify(historyOf(count)),
+  );
+  const page = await app.openApp('/History');
+  await page.getByText(`You received ${count} diagnosis  📝`).waitFor();
+  await settle(page);
+  return page;
+}
+
+const focusedName = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '';
+  });
+
+describe('links in an answer', () => {
+  it('are anchors that open in a new tab, and Enter on one opens it', async () => {
+    const page = await app.openApp(questionAddress);
+    await page.getByRole('button', { name: 'Ask' }).click();
+    const link = page.getByRole('link', { name: 'https://www.nhs.uk/conditions/' });
+    await link.waitFor();
+    assert.equal(await link.getAttribute('href'), 'https://www.nhs.uk/conditions/');
+    assert.equal(await link.getAttribute('target'), '_blank');
+    assert.equal(await link.getAttribute('rel'), 'noopener noreferrer');
+
+    await link.focus();
+    const opened = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    const tab = await opened;
+    await tab.waitForLoadState();
+    // the tests keep the machine off the network, so the new tab's request is stopped and noted
+    assert.deepEqual(app.offMachineRequests, ['https://www.nhs.uk/conditions/']);
+    // the app's own tab stays where it was
+    assert.match(page.url(), /\/Question\?/);
+  });
+});
+
+describe('a confirmation', () => {
+  for (const [opener, question, nth] of [
+    ['Clear history', 'Delete all diagnoses?', 0],
+    ['Delete diagnosis', 'Delete this diagnosis?', 1],
+  ]) {
+    it(`from "${opener}" is a dialog that holds focus, closes with Escape and gives focus back`, async () => {
+      const page = await openHistory(3);
+      const button = page.getByRole('button', { name: opener }).nth(nth);
+      await button.focus();
+      await page.keyboard.press('Enter');
+
+      const dialog = page.getByRole('alertdialog', { name: question });
+      await dialog.waitFor();
+      await page.waitForFunction(
+        () => document.activeElement?.closest('[role="alertdialog"]') !== null,
+      );
+      await settle(page);
+      await app.screenshot(`dialog-${opener}`);
+      // Tab and Shift+Tab go round the dialog's two buttons and never leave it
+      const stops = [];
+      for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+        await page.keyboard.press(key);
+        const inside = await page.evaluate(
+          () => document.activeElement?.closest('[role="alertdialog"]') !== null,
+        );
+        assert.ok(inside, `focus left the dialog after ${key}`);
+        stops.push(await focusedName(page));
+      }
+      assert.deepEqual(new Set(stops).size, 2);
+
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      assert.equal(await button.evaluate((element) => element === document.activeElement), true);
+      assert.equal(
+        (await app.page.evaluate(() => localStorage.getItem('diagnosis_history'))) !== null,
+        true,
+      );
+    });
+  }
+});

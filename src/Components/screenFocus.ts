@@ -1,0 +1,42 @@
+// Focus moves that a screen reader and the keyboard follow on the web; elsewhere the platform
+// moves focus itself when a screen or a window changes, so these do nothing there.
+
+const HEADING = 'h1, [role="heading"][aria-level="1"]';
+const FOCUSABLE = 'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+const hasDocument = () => typeof document !== 'undefined';
+
+function shown(element: Element): boolean {
+  return element.getClientRects().length > 0 && element.closest('[aria-hidden="true"]') === null;
+}
+
+/** The controls inside an element that Tab can reach, in order. */
+export function focusablesIn(container: Element): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => shown(element) && element.getAttribute('aria-disabled') !== 'true',
+  );
+}
+
+/** Focuses the heading of the screen on show, without making it a Tab stop; false when none. */
+export function focusScreenHeading(): boolean {
+  if (!hasDocument()) return false;
+  const heading = [...document.querySelectorAll<HTMLElement>(HEADING)].find(shown);
+  if (heading === undefined) return false;
+  if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+  heading.focus();
+  return document.activeElement === heading;
+}
+
+/** The element that has focus now, to give it back later. */
+export function focusedElement(): HTMLElement | null {
+  if (!hasDocument()) return null;
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
+/** Gives focus back to an element that is still on the page, else to the screen's heading. */
+export function giveFocusBack(element: HTMLElement | null) {
+  if (!hasDocument()) return;
+  if (element !== null && element.isConnected && shown(element)) element.focus();
+  else focusScreenHeading();
+}
