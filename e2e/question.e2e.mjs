@@ -70,9 +70,13 @@ describe('question and answer', () => {
     );
     await app.screenshot('question-answer');
 
-    // the full stop after the last address belongs to the link and to the address opened
+    // the full stop after the last address belongs to the link and to the address opened, in a
+    // tab of its own (whose request the tests stop at the machine's edge), and only there
+    const opened = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'https://www.who.int/health-topics.' }).click();
-    assert.deepEqual(await recorded(page, '__opened'), ['https://www.who.int/health-topics.']);
+    await (await opened).waitForLoadState();
+    assert.deepEqual(app.offMachineRequests, ['https://www.who.int/health-topics.']);
+    assert.deepEqual(await recorded(page, '__opened'), []);
 
     await page.getByRole('button', { name: 'Copy' }).click();
     await page.getByText('Copied to clipboard').waitFor();
@@ -82,7 +86,6 @@ describe('question and answer', () => {
     assert.equal(requests.length, 1);
     assert.equal(JSON.parse(requests[0].body).messages[1].content, QUESTION);
     assert.deepEqual(app.consoleErrors, []);
-    assert.deepEqual(app.offMachineRequests, []);
   });
 
   it('asks for a question when the field holds only blanks, and stays home', async () => {
