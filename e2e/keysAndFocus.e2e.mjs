@@ -88,3 +88,68 @@ describe('a confirmation', () => {
     });
   }
 });
+
+const focusedHeading = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return element?.matches('h1, [role="heading"]') ? element.textContent : null;
+  });
+
+describe('each screen', () => {
+  it('has a title of its own, and takes focus to its heading when the app goes there', async () => {
+    const page = await app.openApp('/');
+    assert.equal(await page.title(), 'Home · Tovin');
+    // a first load leaves focus alone
+    assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+
+    const visits = [
+      [
+        'History · Tovin',
+        'Diagnosis History',
+        () => page.getByRole('button', { name: 'View history' }).click(),
+      ],
+      ['Home · Tovin', 'Hi,', () => page.getByRole('button', { name: 'Back' }).click()],
+      [
+        'Settings · Tovin',
+        'Settings',
+        async () => {
+          await page.getByRole('button', { name: 'Open menu' }).click();
+          await page.getByRole('button', { name: 'Settings' }).click();
+        },
+      ],
+      ['Home · Tovin', 'Hi,', () => page.getByRole('button', { name: 'Back' }).click()],
+      [
+        'Chat · Tovin',
+        'Chat with Tovin',
+        () => page.getByRole('button', { name: 'Start Chat' }).click(),
+      ],
+    ];
+    const titles = new Set();
+    for (const [title, heading, go] of visits) {
+      await go();
+      await page.waitForFunction((wanted) => document.title === wanted, title);
+      await page.waitForFunction(
+        (wanted) => document.activeElement?.textContent === wanted,
+        heading,
+      );
+      assert.equal(await focusedHeading(page), heading);
+      titles.add(title);
+    }
+    assert.equal(titles.size, 4);
+    await app.screenshot('heading-focus-chat');
+  });
+
+  for (const [address, title] of [
+    ['/Chat', 'Chat · Tovin'],
+    ['/History', 'History · Tovin'],
+    [questionAddress, 'Question · Tovin'],
+    ['/Nowhere', 'Page not found · Tovin'],
+  ]) {
+    it(`opened at ${address.split('?')[0]} is titled "${title}" and leaves focus alone`, async () => {
+      const page = await app.openApp(address);
+      assert.equal(await page.title(), title);
+      await page.waitForTimeout(600);
+      assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
+    });
+  }
+});

@@ -17,10 +17,17 @@ export function focusablesIn(container: Element): HTMLElement[] {
   );
 }
 
-/** Focuses the heading of the screen on show, without making it a Tab stop; false when none. */
-export function focusScreenHeading(): boolean {
-  if (!hasDocument()) return false;
-  const heading = [...document.querySelectorAll<HTMLElement>(HEADING)].find(shown);
+/** The level-one headings on show, in page order: the screen's title, or the home greeting. */
+export function visibleScreenHeadings(): HTMLElement[] {
+  if (!hasDocument()) return [];
+  return [...document.querySelectorAll<HTMLElement>(HEADING)].filter(shown);
+}
+
+/**
+ * Focuses a heading (by default the screen's first one on show) without making it a Tab stop;
+ * false when there is none.
+ */
+export function focusScreenHeading(heading = visibleScreenHeadings()[0]): boolean {
   if (heading === undefined) return false;
   if (!heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
   heading.focus();

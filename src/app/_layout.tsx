@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { appTheme } from '@/colors';
 import { paperSettings } from '@/Components/AppIcon';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
+import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
@@ -27,10 +27,7 @@ export function InnerLayout() {
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <StatusBar style="dark" />
-      {/* the pre-rendered pages carry the app's name as their title */}
-      <Head>
-        <title>Tovin</title>
-      </Head>
+      <ScreenAnnouncer />
       <FocusRingStyle />
       <SnackbarProvider>
         <View style={styles.fill}>
