@@ -153,3 +153,79 @@ describe('each screen', () => {
     });
   }
 });
+
+describe('Enter', () => {
+  it('sends the symptoms and the question from the home page', async () => {
+    let page = await app.openApp('/');
+    await page.getByPlaceholder('How may I help you today?').fill('a throbbing headache');
+    await page.keyboard.press('Enter');
+    await page.getByText('Medical Care').waitFor();
+
+    page = await app.openApp('/');
+    const question = page
+      .locator('div')
+      .filter({ hasText: 'Please Ask Any Question?' })
+      .filter({ has: page.getByPlaceholder('Write anything here...') })
+      .last()
+      .getByPlaceholder('Write anything here...');
+    await question.fill('What helps a cold?');
+    await question.press('Enter');
+    await page.getByRole('link', { name: 'https://www.nhs.uk/conditions/' }).waitFor();
+    assert.equal((await app.demo.requests()).length, 2);
+  });
+
+  it('sends in the chat, and does nothing while a reply streams with Stop', async () => {
+    const page = await app.openApp('/Chat');
+    const field = page.getByTestId('chat-input-bar').getByPlaceholder('Write anything here...');
+    await field.fill('I have a cough');
+    await field.press('Enter');
+    await page.getByText('You said "I have a cough"', { exact: false }).waitFor();
+    assert.equal(await field.inputValue(), '');
+    // focus stays in the field for the next message
+    assert.equal(await field.evaluate((input) => input === document.activeElement), true);
+
+    await app.demo.failNext({ holdAfter: 24 });
+    await field.fill('and a fever');
+    await field.press('Enter');
+    await page.getByTestId('chat-input-bar').getByRole('button', { name: 'Stop' }).waitFor();
+    await field.fill('and a rash');
+    await field.press('Enter');
+    await page.waitForTimeout(300);
+    assert.equal(await field.inputValue(), 'and a rash');
+    assert.equal((await app.demo.requests()).length, 2);
+    await app.demo.release();
+  });
+});
+
+describe('the gender list', () => {
+  it('is walked with the arrow keys, Home and End, and Enter chooses', async () => {
+    const page = await app.openApp('/');
+    const gender = page.getByRole('combobox', { name: 'Gender' });
+    await gender.focus();
+    await page.keyboard.press('ArrowDown');
+    await page.getByTestId('gender-menu-Female').waitFor();
+    const focusedOption = () =>
+      page.evaluate(() => document.activeElement?.textContent?.trim() ?? '');
+    // the list opens on the chosen value
+    await page.waitForFunction(() => document.activeElement?.textContent?.trim() === 'Male');
+
+    const walk = [
+      ['ArrowDown', 'Female'],
+      ['End', 'Other'],
+      ['ArrowDown', 'Male'],
+      ['ArrowUp', 'Other'],
+      ['Home', 'Male'],
+      ['ArrowUp', 'Other'],
+    ];
+    for (const [key, expected] of walk) {
+      await page.keyboard.press(key);
+      assert.equal(await focusedOption(), expected, `after ${key}`);
+    }
+    await page.keyboard.press('Enter');
+    await page.getByTestId('gender-menu-Female').waitFor({ state: 'detached' });
+    assert.equal((await gender.innerText()).trim(), 'Other');
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('aria-label') === 'Gender',
+    );
+  });
+});

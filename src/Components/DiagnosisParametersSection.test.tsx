@@ -104,12 +104,18 @@ describe('DiagnosisParametersSection', () => {
     expect(age).toHaveProp('keyboardType', 'numeric');
   });
 
-  it('calls onSend from the send button even with empty symptoms', () => {
+  it.each([
+    ['the send button', () => fireEvent.press(screen.getByRole('button', { name: 'Send' }))],
+    [
+      "the keyboard's send key in the symptoms",
+      () => fireEvent(screen.getByPlaceholderText('How may I help you today?'), 'submitEditing'),
+    ],
+  ])('calls onSend from %s even with empty symptoms', (_name, send) => {
     const onSend = jest.fn();
     const onChange = jest.fn();
     renderWithProviders(<Harness initial={fresh} onChange={onChange} onSend={onSend} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    send();
 
     expect(onSend).toHaveBeenCalledTimes(1);
     expect(onChange).not.toHaveBeenCalled();

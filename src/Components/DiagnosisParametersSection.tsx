@@ -72,6 +72,11 @@ export function DiagnosisParametersSection({
           value={diagnosisParams.symptoms}
           onChangeText={(text) => update('symptoms', text)}
           contentStyle={symptomsTextRoom}
+          // Enter on the web and the keyboard's send key elsewhere send as the button does
+          returnKeyType="send"
+          onSubmitEditing={onSend}
+          submitBehavior="submit"
+          blurOnSubmit={false}
         />
         <View style={styles.sendSlot} pointerEvents="box-none">
           <SymptomSendButton onSend={onSend} />

@@ -120,7 +120,7 @@ describe('SidebarModal', () => {
     expect(contactItem()).not.toBeSelected();
   });
 
-  it('offers Settings below Contact Us, and opens the settings screen as it closes', () => {
+  it('offers Settings below Contact Us, and opens the settings screen once it has closed', () => {
     const push = jest.spyOn(router, 'push').mockImplementation(() => {});
     const onClose = jest.fn();
     renderWithProviders(<SidebarModal open onClose={onClose} />);
@@ -134,9 +134,10 @@ describe('SidebarModal', () => {
 
     fireEvent.press(settingsItem);
 
-    expect(push).toHaveBeenCalledWith('/Settings');
+    expect(push).not.toHaveBeenCalled();
     advance(250);
     expect(onClose).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/Settings');
   });
 
   it.each([

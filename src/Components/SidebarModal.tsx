@@ -54,13 +54,14 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     slideTo(offset, 0).start();
   }, [open, offset, drawerWidth]);
 
-  const slideOut = () => {
+  const slideOut = (afterClosing?: () => void) => {
     const slideInsBefore = slideIns.current;
     // runs when the slide-out ends or when a newer slide cuts it short
     slideTo(offset, -drawerWidth).start(() => {
       if (slideIns.current !== slideInsBefore) return;
       setContactHighlighted(false);
       onClose();
+      afterClosing?.();
     });
   };
 
@@ -70,10 +71,8 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     slideOut();
   };
 
-  const openSettings = () => {
-    router.push('/Settings');
-    slideOut();
-  };
+  // the menu gives focus back to its button as it closes: the new screen's heading takes it after
+  const openSettings = () => slideOut(() => router.push('/Settings'));
 
   return (
     // the system back action, and Escape on the web, close the menu as the backdrop does
@@ -83,7 +82,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
       visible={open}
       statusBarTranslucent
       aria-label="Menu"
-      onRequestClose={slideOut}
+      onRequestClose={() => slideOut()}
     >
       <View style={styles.row}>
         <Animated.View
@@ -114,7 +113,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
           accessibilityRole="button"
           accessibilityLabel="Close menu"
           style={styles.backdrop}
-          onPress={slideOut}
+          onPress={() => slideOut()}
         />
       </View>
     </Modal>

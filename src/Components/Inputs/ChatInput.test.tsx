@@ -42,13 +42,21 @@ describe('ChatInput', () => {
     expect(field).toHaveDisplayValue(typed);
   });
 
-  it('sends only from the icon, not from the keyboard', () => {
-    const { onSend, field } = renderInput();
+  it('sends from the keyboard as from the icon, but not while a reply can be stopped', () => {
+    const onSend = jest.fn();
+    const { rerender } = renderWithProviders(<ChatInput onSend={onSend} onStop={jest.fn()} />);
+    const field = screen.getByPlaceholderText('Write anything here...');
 
     fireEvent.changeText(field, 'hello');
     fireEvent(field, 'submitEditing', { nativeEvent: { text: 'hello' } });
-
     expect(onSend).not.toHaveBeenCalled();
     expect(field).toHaveDisplayValue('hello');
+
+    rerender(<ChatInput onSend={onSend} />);
+    fireEvent(field, 'submitEditing', { nativeEvent: { text: 'hello' } });
+    expect(onSend).toHaveBeenCalledWith('hello');
+    expect(field).toHaveDisplayValue('');
+    // the keyboard's own key says what it does
+    expect(field).toHaveProp('returnKeyType', 'send');
   });
 });

@@ -9,17 +9,17 @@ function Field({ onSend }: { onSend: () => void }) {
 }
 
 describe('SendInput', () => {
-  it('keeps what is typed on one line and sends only from its labelled paper plane', async () => {
+  it('keeps what is typed on one line and sends from its paper plane and the send key', async () => {
     const onSend = jest.fn();
     renderWithProviders(<Field onSend={onSend} />);
     const field = screen.getByPlaceholderText('Write anything here...');
 
     await userEvent.setup().type(field, 'sore throat', { submitEditing: true });
     expect(field).toHaveDisplayValue('sore throat');
-    expect(onSend).not.toHaveBeenCalled();
+    expect(onSend).toHaveBeenCalledTimes(1);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect(onSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledTimes(2);
     expect(field).toHaveProp('multiline', false);
   });
 });

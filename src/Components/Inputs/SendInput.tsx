@@ -20,7 +20,7 @@ type SendInputProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A white, fully rounded one-line field whose paper-plane icon is its only way to send. */
+/** A white, fully rounded one-line field that sends with its paper-plane icon or the Enter key. */
 export function SendInput({
   value,
   onChangeText,
@@ -43,6 +43,12 @@ export function SendInput({
       activeOutlineColor={themeColors.subtleOutline}
       outlineStyle={styles.outline}
       multiline={false}
+      // Enter on the web and the keyboard's send key elsewhere send as the icon does, except
+      // while something can be stopped; focus stays in the field for the next message
+      returnKeyType="send"
+      onSubmitEditing={onStop ? undefined : onSend}
+      submitBehavior="submit"
+      blurOnSubmit={false}
       // large text makes the field taller rather than clipping it
       style={[styles.input, { height: HEIGHT * fontScale }, style]}
       right={

@@ -244,13 +244,24 @@ function DropdownMenuItem({
   menuItemTestID,
 }: DropdownItemProps) {
   const selected = option.value === value;
+  const wrapper = useRef<View>(null);
   const choose = () => {
     onSelect?.(option.value);
     toggleMenu();
   };
+  // an opened list puts focus on the chosen option, where the arrow keys start from
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !selected) return;
+    const frame = requestAnimationFrame(() => optionButton(wrapper.current)?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [selected]);
   return (
     // the field names this element while the menu is open
-    <View nativeID={menuItemTestID ? elementId(menuItemTestID) : undefined}>
+    <View
+      ref={wrapper}
+      nativeID={menuItemTestID ? elementId(menuItemTestID) : undefined}
+      {...(Platform.OS === 'web' ? { onKeyDown: walkOptions } : {})}
+    >
       <Button
         testID={menuItemTestID}
         onPress={choose}
@@ -268,6 +279,30 @@ function DropdownMenuItem({
       </Button>
     </View>
   );
+}
+
+// on the web a view is its element
+const optionButton = (item: View | null) =>
+  (item as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[role="button"]') ?? null;
+
+/** Up and down go round the options, Home and End to the first and last; Enter chooses. */
+function walkOptions(event: { key: string; currentTarget: unknown; preventDefault: () => void }) {
+  const item = event.currentTarget as HTMLElement;
+  const options = [...(item.parentElement?.children ?? [])]
+    .map((sibling) => sibling.querySelector<HTMLElement>('[role="button"]'))
+    .filter((button): button is HTMLElement => button !== null);
+  const at = options.findIndex((button) => button === document.activeElement);
+  const last = options.length - 1;
+  const next: Partial<Record<string, number>> = {
+    ArrowDown: at >= last ? 0 : at + 1,
+    ArrowUp: at <= 0 ? last : at - 1,
+    Home: 0,
+    End: last,
+  };
+  const to = next[event.key];
+  if (to === undefined) return;
+  event.preventDefault();
+  options[to]?.focus();
 }
 
 const styles = StyleSheet.create({
