@@ -1,4 +1,5 @@
-// Warning-sign search benchmark: time per call against text size, to show it grows linearly.
+// Emergency assessment benchmark: time per call against text size, in each script the net reads,
+// to show it grows linearly.
 // Run with `npm run bench`. Prints figures only; nothing here passes or fails.
 import { importTs } from './importTs.mjs';
 
@@ -10,20 +11,45 @@ const repeatTo = (piece, size) => piece.repeat(Math.ceil(size / piece.length)).s
 
 const inputs = [
   {
-    name: 'everyday prose, no sign',
+    name: 'English, no sign',
     make: (size) =>
       repeatTo('I have had a runny nose and a mild cough for three days, no fever. ', size),
   },
   {
-    name: 'phrase beginnings that never finish',
-    make: (size) => repeatTo('chest chest pain in my my chest is feels really ', size),
+    name: 'English, a sign in every sentence',
+    make: (size) =>
+      repeatTo("Crushing chest pain and I can't breathe, my dad had a stroke in 2019. ", size),
   },
   {
-    name: 'a sign in every sentence',
-    make: (size) => repeatTo("Crushing chest pain and I can't breathe. ", size),
+    name: 'English, phrase beginnings that never finish',
+    make: (size) => repeatTo('chest chest pain in my my chest is feels really not no if ', size),
+  },
+  {
+    name: 'Spanish/French/German, accents',
+    make: (size) =>
+      repeatTo(
+        'Me duele el pecho y no puedo respirar. J’ai mal à la poitrine. Atemnot, Brustschmerzen. ',
+        size,
+      ),
+  },
+  {
+    name: 'Hindi (Devanagari)',
+    make: (size) => repeatTo('मेरे सीने में दर्द है और सांस नहीं ले पा रहा हूँ। मुझे हल्का जुकाम है। ', size),
+  },
+  {
+    name: 'Arabic',
+    make: (size) => repeatTo('أبي لا يستطيع التنفس وعنده ألم في صدره. عندي صداع خفيف. ', size),
+  },
+  {
+    name: 'Chinese (no spaces)',
+    make: (size) => repeatTo('我爸爸胸口很痛，喘不过气。我有点感冒，没有发烧。', size),
   },
   { name: 'one long word', make: (size) => 'a'.repeat(size) },
   { name: 'punctuation only', make: (size) => repeatTo('?!.,;\n', size) },
+  {
+    name: 'lone surrogates and controls',
+    make: (size) => repeatTo('\uD800 \u0000\uDFFF\u0007 ', size),
+  },
 ];
 
 function median(values) {
@@ -45,11 +71,11 @@ function measure(fn, text, samples = 7) {
 const sizeName = (size) => (size >= MIB ? `${size / MIB} MiB` : `${size / KIB} KiB`);
 
 async function main() {
-  const { findEmergencySigns } = await importTs('src/Logic/emergencySigns.ts');
-  console.log(`Warning-sign search, median ms per call (Node ${process.version})\n`);
+  const { assessEmergency } = await importTs('src/Logic/emergencySigns.ts');
+  console.log(`Emergency assessment, median ms per call (Node ${process.version})\n`);
   const header = ['input', ...SIZES.map(sizeName), 'MiB/s @ 4 MiB'];
   const rows = inputs.map(({ name, make }) => {
-    const times = SIZES.map((size) => measure(findEmergencySigns, make(size)));
+    const times = SIZES.map((size) => measure(assessEmergency, make(size)));
     const last = times[times.length - 1];
     return [name, ...times.map((t) => t.toFixed(2)), (4 / (last / 1000)).toFixed(1)];
   });

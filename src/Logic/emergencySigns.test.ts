@@ -74,7 +74,6 @@ describe('findEmergencySigns', () => {
     'I cut my finger while cooking',
     'the heartburn is bad after meals',
     'my painful sunburn',
-    'chestpain',
     'I had a fit of coughing last night',
     'a cough, a fever and chills for two days',
     'stomach ache and diarrhoea after a takeaway',
@@ -133,8 +132,18 @@ describe('the phrase notation', () => {
     ]);
   });
 
-  it('refuses nested groups', () => {
-    expect(() => expandPhrase('(a|(b|c))')).toThrow('Unreadable warning-sign phrase');
+  it('expands nested groups and stems', () => {
+    expect(expandPhrase('(a|b (c|d)?) breath*')).toEqual([
+      ['a', 'breath*'],
+      ['b', 'c', 'breath*'],
+      ['b', 'd', 'breath*'],
+      ['b', 'breath*'],
+    ]);
+  });
+
+  it('refuses unbalanced groups', () => {
+    expect(() => expandPhrase('(a|b')).toThrow('Unreadable warning-sign phrase');
+    expect(() => expandPhrase('a) b')).toThrow('Unreadable warning-sign phrase');
   });
 });
 

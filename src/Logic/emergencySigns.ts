@@ -1,5 +1,17 @@
 import { CRISIS_SIGN_IDS, EMERGENCY_SIGN_LABELS, type EmergencySignId } from './emergencySignIds';
-import { COMPOUND_SIGNS, PHRASE_PLACEHOLDERS, SIGNS } from './emergencySignList';
+import {
+  BODY_PARTS,
+  COMBINED_SIGNS,
+  CONCEPTS,
+  FIGURATIVE_SIGNS,
+  MILD_SIGNS,
+  MODIFIERS,
+  PHRASE_PLACEHOLDERS,
+  SIGNS,
+  type CombinedSignDefinition,
+  type Modifier,
+} from './emergencySignList';
+import { splitText, type SplitText } from './emergencyText';
 
 export {
   CRISIS_SIGN_IDS,
@@ -7,6 +19,7 @@ export {
   EMERGENCY_SIGN_LABELS,
   type EmergencySignId,
 } from './emergencySignIds';
+export { foldedWords } from './emergencyText';
 
 /**
  * A warning sign found in what a person wrote: its stable id, and plain English words for it that
@@ -23,7 +36,7 @@ export type EmergencySign = { id: EmergencySignId; label: string };
  */
 export type EmergencyLevel = 'emergency' | 'mentioned' | 'none';
 
-/** The level of a text and the signs it names (at `mentioned` too), each once, in text order. */
+/** The level of a text and the signs it names at that level, each once, in text order. */
 export type EmergencyAssessment = { level: EmergencyLevel; signs: EmergencySign[] };
 
 const signOf = (id: EmergencySignId): EmergencySign => ({ id, label: EMERGENCY_SIGN_LABELS[id] });
@@ -58,50 +71,7 @@ export function combineAssessments(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Folding and word splitting: one pass over the text, so any text is read in time proportional
-// to its length. Written as a plain scan because Hermes lacks Unicode property escapes.
-
-const APOSTROPHES = new Set(["'", '\u2018', '\u2019', '\u02BC', '`', '\u00B4']);
-
-// the accents that canonical decomposition splits off Latin letters
-const isCombiningMark = (code: number) => code >= 0x0300 && code <= 0x036f;
-
-// the text is already lower-cased, so a letter is anything whose capital differs from it
-function isWordCharacter(character: string, code: number): boolean {
-  if (code < 0x80) return (code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a);
-  return character.toUpperCase() !== character;
-}
-
-function decomposed(text: string): string {
-  try {
-    return text.normalize('NFD');
-  } catch {
-    return text;
-  }
-}
-
-/** The words of a text, lower-cased, without accents, and with "can't" read as "cant". */
-export function foldedWords(text: string): string[] {
-  const folded = decomposed(text).toLowerCase();
-  const words: string[] = [];
-  let word = '';
-  for (let index = 0; index < folded.length; index += 1) {
-    const character = folded[index]!;
-    const code = folded.charCodeAt(index);
-    if (isCombiningMark(code) || APOSTROPHES.has(character)) continue;
-    if (isWordCharacter(character, code)) {
-      word += character;
-    } else if (word !== '') {
-      words.push(word);
-      word = '';
-    }
-  }
-  if (word !== '') words.push(word);
-  return words;
-}
-
-// ---------------------------------------------------------------------------------------------
-// Phrase notation, expanded to plain word sequences.
+// Phrase notation, expanded to word sequences; a word ending in "*" matches any word it begins.
 
 const PLACEHOLDER = new RegExp(`\\b(${Object.keys(PHRASE_PLACEHOLDERS).join('|')})\\b`, 'g');
 
@@ -109,74 +79,112 @@ function expandPlaceholders(phrase: string): string {
   return phrase.replace(PLACEHOLDER, (name) => PHRASE_PLACEHOLDERS[name] ?? name);
 }
 
-type Piece = { options: readonly string[]; optional: boolean };
+/**
+ * Expands "a (b|c (d|e)?) f" to its word sequences: groups nest, "|" separates alternatives and
+ * a "?" straight after a group makes it optional. A phrase with unbalanced brackets is a mistake
+ * in the tables and throws.
+ */
+function expandNotation(phrase: string): string[][] {
+  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+  let at = 0;
+  const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
 
-const GROUP_OR_WORD = /\(([^()]*)\)(\?)?|[^\s()]+/g;
-
-/** Splits "a (b|c d)? e" into its pieces: fixed words and groups of alternatives. */
-function pieces(phrase: string): Piece[] {
-  // groups do not nest; a phrase written otherwise is a mistake in the table above
-  if (phrase.replace(GROUP_OR_WORD, '').trim() !== '') {
-    throw new Error(`Unreadable warning-sign phrase: ${phrase}`);
-  }
-  const result: Piece[] = [];
-  for (const match of phrase.matchAll(GROUP_OR_WORD)) {
-    if (match[1] !== undefined) {
-      result.push({ options: match[1].split('|'), optional: match[2] === '?' });
-    } else {
-      result.push({ options: [match[0]], optional: false });
+  // a sequence of words and groups, up to a "|" or a closing bracket
+  const sequence = (): string[][] => {
+    let results: string[][] = [[]];
+    while (at < tokens.length && tokens[at] !== '|' && !tokens[at]!.startsWith(')')) {
+      const token = tokens[at]!;
+      at += 1;
+      let choices: string[][];
+      if (token === '(') {
+        choices = sequence();
+        while (tokens[at] === '|') {
+          at += 1;
+          choices.push(...sequence());
+        }
+        const closing = tokens[at];
+        if (closing === undefined || !closing.startsWith(')')) throw unreadable();
+        at += 1;
+        if (closing === ')?') choices.push([]);
+      } else {
+        choices = [patternWords(token)];
+      }
+      results = results.flatMap((words) => choices.map((choice) => [...words, ...choice]));
     }
-  }
-  return result;
+    return results;
+  };
+
+  const results = sequence();
+  if (at !== tokens.length) throw unreadable();
+  return results;
+}
+
+/** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
+function patternWords(raw: string): string[] {
+  const stem = raw.endsWith('*');
+  const words = splitText(stem ? raw.slice(0, -1) : raw).words;
+  if (stem && words.length > 0) words[words.length - 1] += '*';
+  return words;
 }
 
 /** Every word sequence the phrase stands for. */
 export function expandPhrase(phrase: string): string[][] {
-  let sequences: string[][] = [[]];
-  for (const piece of pieces(expandPlaceholders(phrase))) {
-    const choices = piece.options.map(foldedWords);
-    if (piece.optional) choices.push([]);
-    sequences = sequences.flatMap((sequence) => choices.map((words) => [...sequence, ...words]));
-  }
-  return sequences.filter((sequence) => sequence.length > 0);
+  return expandNotation(expandPlaceholders(phrase)).filter((sequence) => sequence.length > 0);
 }
 
 // ---------------------------------------------------------------------------------------------
 // A word trie over all phrases: walking it from each word is bounded by the longest phrase.
 
-type TrieNode = { next: Map<string, TrieNode>; keys: string[] };
+/** What a phrase stands for: a sign (or a sign said as over), a concept or a modifier. */
+type Tag =
+  | { kind: 'sign'; id: EmergencySignId; over: boolean }
+  | { kind: 'concept'; name: string; body: boolean }
+  | { kind: 'modifier'; name: Modifier };
 
-const newNode = (): TrieNode => ({ next: new Map(), keys: [] });
+type TrieNode = {
+  next: Map<string, TrieNode>;
+  stems: Map<string, TrieNode>;
+  stemLengths: number[];
+  tags: Tag[];
+};
 
-function addSequence(root: TrieNode, words: readonly string[], key: string) {
+const newNode = (): TrieNode => ({ next: new Map(), stems: new Map(), stemLengths: [], tags: [] });
+
+function addSequence(root: TrieNode, words: readonly string[], tag: Tag) {
   let node = root;
   for (const word of words) {
-    let child = node.next.get(word);
+    const stem = word.endsWith('*');
+    const text = stem ? word.slice(0, -1) : word;
+    const children = stem ? node.stems : node.next;
+    let child = children.get(text);
     if (child === undefined) {
       child = newNode();
-      node.next.set(word, child);
+      children.set(text, child);
+      if (stem && !node.stemLengths.includes(text.length)) node.stemLengths.push(text.length);
     }
     node = child;
   }
-  if (!node.keys.includes(key)) node.keys.push(key);
+  if (!node.tags.includes(tag)) node.tags.push(tag);
 }
 
-// a compound sign's parts are found under keys "id/part"
-const partKey = (id: string, part: number) => `${id}/${String(part)}`;
+const BODY_CONCEPTS = new Set<string>(BODY_PARTS);
 
 function buildTrie(): TrieNode {
   const root = newNode();
-  for (const sign of SIGNS) {
-    for (const phrase of sign.phrases) {
-      for (const words of expandPhrase(phrase)) addSequence(root, words, sign.id);
+  const add = (phrases: readonly string[], tag: Tag) => {
+    for (const phrase of phrases) {
+      for (const words of expandPhrase(phrase)) addSequence(root, words, tag);
     }
+  };
+  for (const sign of SIGNS) {
+    add(sign.phrases, { kind: 'sign', id: sign.id, over: false });
+    add(sign.over ?? [], { kind: 'sign', id: sign.id, over: true });
   }
-  for (const sign of COMPOUND_SIGNS) {
-    sign.allOf.forEach((phrases, part) => {
-      for (const phrase of phrases) {
-        for (const words of expandPhrase(phrase)) addSequence(root, words, partKey(sign.id, part));
-      }
-    });
+  for (const [name, phrases] of Object.entries(CONCEPTS)) {
+    add(phrases, { kind: 'concept', name, body: BODY_CONCEPTS.has(name) });
+  }
+  for (const name of Object.keys(MODIFIERS) as Modifier[]) {
+    add(MODIFIERS[name], { kind: 'modifier', name });
   }
   return root;
 }
@@ -184,49 +192,456 @@ function buildTrie(): TrieNode {
 // built on the first search rather than when the app starts, since most screens never search
 let trie: TrieNode | undefined;
 
-/** Where each key first ends in the text, as a word index. */
-function firstMatches(words: readonly string[]): Map<string, number> {
+type Hit = { tag: Tag; start: number; end: number };
+
+/** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
+function step(node: TrieNode, form: string, into: TrieNode[], count: number): number {
+  let size = count;
+  const add = (child: TrieNode) => {
+    for (let index = 0; index < size; index += 1) if (into[index] === child) return;
+    into[size] = child;
+    size += 1;
+  };
+  const exact = node.next.get(form);
+  if (exact !== undefined) add(exact);
+  for (const length of node.stemLengths) {
+    if (form.length < length) continue;
+    const child = node.stems.get(form.slice(0, length));
+    if (child !== undefined) add(child);
+  }
+  return size;
+}
+
+const NOWHERE: readonly TrieNode[] = [];
+// the first step from the root, remembered per word: most words of a text repeat
+const FIRST_STEPS_KEPT = 20_000;
+
+/** Every phrase found in the words, in order of where it starts, then where it ends. */
+function findPhrases({ words, alternates }: SplitText): Hit[] {
   const root = (trie ??= buildTrie());
-  const found = new Map<string, number>();
+  const firstSteps = new Map<string, readonly TrieNode[]>();
+  const firstStep = (word: string): readonly TrieNode[] => {
+    let found = firstSteps.get(word);
+    if (found === undefined) {
+      const reached: TrieNode[] = [];
+      reached.length = step(root, word, reached, 0);
+      found = reached.length === 0 ? NOWHERE : reached;
+      if (firstSteps.size < FIRST_STEPS_KEPT) firstSteps.set(word, found);
+    }
+    return found;
+  };
+
+  const hits: Hit[] = [];
+  let active: TrieNode[] = [];
+  let reached: TrieNode[] = [];
   for (let start = 0; start < words.length; start += 1) {
-    let node: TrieNode | undefined = root;
-    for (let at = start; at < words.length; at += 1) {
-      node = node.next.get(words[at]!);
-      if (node === undefined) break;
-      for (const key of node.keys) if (!found.has(key)) found.set(key, at);
+    const alternate = alternates.size === 0 ? undefined : alternates.get(start);
+    const first = firstStep(words[start]!);
+    if (first.length === 0 && alternate === undefined) continue;
+    let count = 0;
+    for (const node of first) active[count++] = node;
+    if (alternate !== undefined) {
+      for (const node of firstStep(alternate)) {
+        if (!active.slice(0, count).includes(node)) active[count++] = node;
+      }
+    }
+    let at = start;
+    while (count > 0) {
+      for (let index = 0; index < count; index += 1) {
+        for (const tag of active[index]!.tags) hits.push({ tag, start, end: at });
+      }
+      at += 1;
+      if (at >= words.length) break;
+      const word = words[at]!;
+      const other = alternates.size === 0 ? undefined : alternates.get(at);
+      let next = 0;
+      for (let index = 0; index < count; index += 1) {
+        next = step(active[index]!, word, reached, next);
+        if (other !== undefined) next = step(active[index]!, other, reached, next);
+      }
+      [active, reached] = [reached, active];
+      count = next;
     }
   }
-  return found;
+  return hits;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Reading the phrases found: which signs they make, and how each is said.
+
+/** A sign found in the text, and the words it spans. */
+type Finding = { id: EmergencySignId; start: number; end: number; over: boolean };
+
+const NEAR = 6;
+
+/** Words that join two clauses of a list: a negation before them reaches no further. */
+const JOINING_WORDS = new Set([
+  'and',
+  'or',
+  'then',
+  'y',
+  'o',
+  'e',
+  'et',
+  'ou',
+  'und',
+  'oder',
+  'ed',
+  'और',
+  'या',
+  '和',
+  '或',
+  'ثم',
+]);
+
+const NO_HITS: readonly Hit[] = [];
+
+/** Words that make what follows the writer's own ("my chest pain"). */
+const POSSESSIVES = new Set(
+  'my his her our their mi mis su sus mon ma mes son sa ses mein meine meinen meiner sein seine meu minha seu sua mio mia miei suo मेरे मेरी मेरा उसके उसकी 我 他 她'.split(
+    ' ',
+  ),
+);
+
+/** The index of the first hit that starts at or after `from`, in hits sorted by start. */
+function firstFrom(hits: readonly Hit[], from: number): number {
+  let low = 0;
+  let high = hits.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (hits[middle]!.start < from) low = middle + 1;
+    else high = middle;
+  }
+  return low;
+}
+
+/** Whether a hit starting inside [from, to] passes the test. */
+function someWithin(
+  hits: readonly Hit[],
+  from: number,
+  to: number,
+  test: (hit: Hit) => boolean = () => true,
+): boolean {
+  for (let index = firstFrom(hits, from); index < hits.length; index += 1) {
+    const hit = hits[index]!;
+    if (hit.start > to) return false;
+    if (test(hit)) return true;
+  }
+  return false;
+}
+
+function joinedBetween(words: readonly string[], from: number, to: number): boolean {
+  for (let index = from; index < to; index += 1) {
+    if (JOINING_WORDS.has(words[index]!)) return true;
+  }
+  return false;
+}
+
+// how far a clause or a sentence is read around a sign, so that a text without stops stays linear
+const CLAUSE_REACH = 30;
+const SENTENCE_REACH = 60;
+
+class Reading {
+  constructor(
+    private readonly text: SplitText,
+    private readonly modifiers: Map<Modifier, Hit[]>,
+  ) {}
+
+  private hits(name: Modifier): readonly Hit[] {
+    return this.modifiers.get(name) ?? NO_HITS;
+  }
+
+  private inClause(name: Modifier, finding: Finding, test?: (hit: Hit) => boolean): boolean {
+    const { clause } = this.text;
+    const own = clause[finding.start];
+    const from = Math.max(own!, finding.start - CLAUSE_REACH);
+    return someWithin(
+      this.hits(name),
+      from,
+      finding.end + CLAUSE_REACH,
+      (hit) => clause[hit.start] === own && (test === undefined || test(hit)),
+    );
+  }
+
+  private inSentence(name: Modifier, finding: Finding): boolean {
+    const { sentence } = this.text;
+    const own = sentence[finding.start];
+    const from = Math.max(own!, finding.start - SENTENCE_REACH);
+    return someWithin(
+      this.hits(name),
+      from,
+      finding.end + SENTENCE_REACH,
+      (hit) => sentence[hit.start] === own,
+    );
+  }
+
+  /** The nearest hit of the modifiers in the sign's sentence, as a distance in words. */
+  private nearest(names: readonly Modifier[], finding: Finding): number {
+    const { sentence } = this.text;
+    const own = sentence[finding.start];
+    let best = Infinity;
+    for (const name of names) {
+      const hits = this.hits(name);
+      const from = Math.max(own!, finding.start - SENTENCE_REACH);
+      for (let index = firstFrom(hits, from); index < hits.length; index += 1) {
+        const hit = hits[index]!;
+        if (hit.start > finding.end + SENTENCE_REACH) break;
+        if (sentence[hit.start] !== own) continue;
+        const distance =
+          hit.end < finding.start ? finding.start - hit.end : Math.max(0, hit.start - finding.end);
+        if (distance < best) best = distance;
+      }
+    }
+    return best;
+  }
+
+  negated(finding: Finding): boolean {
+    const { words, clause } = this.text;
+    // "my chest doesn't hurt": a negation between the words of a sign
+    if (someWithin(this.hits('negation'), finding.start + 1, finding.end - 1)) return true;
+    const own = clause[finding.start];
+    if (
+      someWithin(
+        this.hits('negation'),
+        finding.start - 5,
+        finding.start - 1,
+        (hit) =>
+          hit.end < finding.start &&
+          clause[hit.start] === own &&
+          !joinedBetween(words, hit.end + 1, finding.start),
+      )
+    ) {
+      return true;
+    }
+    return someWithin(
+      this.hits('negationAfter'),
+      finding.end + 1,
+      finding.end + 4,
+      (hit) =>
+        clause[hit.start] === clause[finding.end] &&
+        !joinedBetween(words, finding.end + 1, hit.start),
+    );
+  }
+
+  /** Said long ago: the time said nearest the sign in its sentence is remote. */
+  remotePast(finding: Finding): boolean {
+    const remote = this.nearest(['remotePast'], finding);
+    if (remote === Infinity || this.inClause('ongoing', finding)) return false;
+    return this.nearest(['recent', 'ongoing'], finding) > remote;
+  }
+
+  over(finding: Finding): boolean {
+    return finding.over && !this.inSentence('ongoing', finding);
+  }
+
+  figurative(finding: Finding): boolean {
+    if (!FIGURATIVE_SIGNS.has(finding.id)) return false;
+    return this.inSentence('laughter', finding) || this.inClause('figurative', finding);
+  }
+
+  abstract(finding: Finding): boolean {
+    const framed =
+      this.inClause('question', finding) ||
+      this.inClause('hypothetical', finding, (hit) => hit.start < finding.start);
+    if (!framed || this.inClause('happeningNow', finding)) return false;
+    // "my chest pain" is the writer's own, whatever the question around it
+    return !POSSESSIVES.has(this.text.words[finding.start - 1] ?? '');
+  }
+
+  mild(finding: Finding): boolean {
+    if (!MILD_SIGNS.has(finding.id)) return false;
+    const { clause } = this.text;
+    const own = clause[finding.start];
+    return (
+      someWithin(
+        this.hits('mild'),
+        finding.start - 4,
+        finding.end + 3,
+        (hit) => clause[hit.start] === own,
+      ) || this.inClause('mildCause', finding)
+    );
+  }
+
+  aboutAnAnimal(finding: Finding): boolean {
+    const { words, clause } = this.text;
+    return someWithin(
+      this.hits('animal'),
+      finding.start - 5,
+      finding.start - 1,
+      (hit) =>
+        clause[hit.start] === clause[finding.start] &&
+        !joinedBetween(words, hit.end + 1, finding.start),
+    );
+  }
+
+  levelOf(finding: Finding): EmergencyLevel {
+    const onlyMentioned =
+      this.over(finding) ||
+      this.negated(finding) ||
+      this.remotePast(finding) ||
+      this.figurative(finding) ||
+      this.abstract(finding) ||
+      this.mild(finding) ||
+      this.aboutAnAnimal(finding);
+    return onlyMentioned ? 'mentioned' : 'emergency';
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Signs made of two concepts: a body part and what it feels like, or a child and a red sign.
+
+const conceptName = (hit: Hit) => (hit.tag.kind === 'concept' ? hit.tag.name : '');
+
+/** The body part a quality ("hurts", "blue") belongs to: the nearest one in its sentence. */
+function bodyOf(concepts: readonly Hit[], text: SplitText, quality: Hit): Hit | undefined {
+  let best: Hit | undefined;
+  let bestDistance = Infinity;
+  const from = quality.start - NEAR - 8;
+  for (let index = firstFrom(concepts, from); index < concepts.length; index += 1) {
+    const hit = concepts[index]!;
+    if (hit.start > quality.end + NEAR) break;
+    if (hit.tag.kind !== 'concept' || !hit.tag.body) continue;
+    if (text.sentence[hit.start] !== text.sentence[quality.start]) continue;
+    const [left, right] =
+      hit.end < quality.start ? [hit.end, quality.start] : [quality.end, hit.start];
+    // a body part before its quality wins a tie; one across an "and" is a different clause
+    const distance =
+      Math.max(0, right - left) +
+      (hit.start > quality.end ? 0.5 : 0) +
+      (joinedBetween(text.words, left + 1, right) ? 4 : 0);
+    if (distance < bestDistance) {
+      best = hit;
+      bestDistance = distance;
+    }
+  }
+  return bestDistance <= NEAR ? best : undefined;
+}
+
+/** The rules each concept completes as their second part. */
+const RULES_BY_SECOND = new Map<string, CombinedSignDefinition[]>();
+for (const rule of COMBINED_SIGNS) {
+  for (const name of rule.parts[1]) {
+    const rules = RULES_BY_SECOND.get(name);
+    if (rules === undefined) RULES_BY_SECOND.set(name, [rule]);
+    else rules.push(rule);
+  }
+}
+
+function combinedFindings(concepts: readonly Hit[], text: SplitText, into: Finding[]) {
+  const firstSeen = new Map<string, Hit>();
+  for (const hit of concepts) {
+    const name = conceptName(hit);
+    if (!firstSeen.has(name)) firstSeen.set(name, hit);
+  }
+  for (const second of concepts) {
+    const rules = RULES_BY_SECOND.get(conceptName(second));
+    if (rules === undefined) continue;
+    for (const rule of rules) {
+      const firstNames: readonly string[] = rule.parts[0];
+      let partner: Hit | undefined;
+      if (rule.within === 'body') {
+        const body = bodyOf(concepts, text, second);
+        if (body !== undefined && firstNames.includes(conceptName(body))) partner = body;
+      } else if (rule.within === 'text') {
+        partner = firstNames.map((name) => firstSeen.get(name)).find((hit) => hit !== undefined);
+      } else {
+        const { within } = rule;
+        const sentence = text.sentence[second.start];
+        for (let index = firstFrom(concepts, second.start - within); index < concepts.length;) {
+          const hit = concepts[index]!;
+          if (hit.start > second.start + within) break;
+          if (text.sentence[hit.start] === sentence && firstNames.includes(conceptName(hit))) {
+            partner = hit;
+            break;
+          }
+          index += 1;
+        }
+      }
+      if (partner === undefined) continue;
+      const wide = rule.within !== 'text';
+      into.push({
+        id: rule.id,
+        start: wide ? Math.min(partner.start, second.start) : second.start,
+        end: wide ? Math.max(partner.end, second.end) : second.end,
+        over: false,
+      });
+    }
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 
 /**
- * The emergency warning signs that a text mentions, each once, in the order they appear.
- * Whole words and phrases only: "chest acne" or "killing time" find nothing. Never throws.
+ * Sorts the phrases found into modifiers, concepts and signs, dropping what a longer phrase
+ * explains: "stroke" in "stroke of luck", "not" in "not breathing".
  */
-function namedSigns(text: string): EmergencySign[] {
-  if (typeof text !== 'string' || text === '') return [];
-  const found = firstMatches(foldedWords(text));
-  const positions = new Map<string, number>();
-  const note = (id: string, at: number) => {
-    const earlier = positions.get(id);
-    if (earlier === undefined || at < earlier) positions.set(id, at);
+function sortHits(hits: readonly Hit[], length: number) {
+  const suppressed = new Uint8Array(length);
+  const covered = new Uint8Array(length);
+  for (const hit of hits) {
+    const { tag } = hit;
+    if (tag.kind === 'modifier' && tag.name === 'notASign') {
+      suppressed.fill(1, hit.start, hit.end + 1);
+    } else if (
+      hit.end > hit.start &&
+      !(tag.kind === 'modifier' && (tag.name === 'negation' || tag.name === 'negationAfter'))
+    ) {
+      covered.fill(1, hit.start, hit.end + 1);
+    }
+  }
+  const spans = (mask: Uint8Array, hit: Hit, value: number) => {
+    for (let at = hit.start; at <= hit.end; at += 1) if (mask[at] === value) return true;
+    return false;
   };
-  for (const sign of SIGNS) {
-    const at = found.get(sign.id);
-    if (at !== undefined) note(sign.id, at);
+  const modifiers = new Map<Modifier, Hit[]>();
+  const concepts: Hit[] = [];
+  const findings: Finding[] = [];
+  for (const hit of hits) {
+    const { tag } = hit;
+    if (tag.kind === 'modifier') {
+      if (tag.name === 'notASign') continue;
+      const isNegation = tag.name === 'negation' || tag.name === 'negationAfter';
+      if (isNegation && !spans(covered, hit, 0)) continue;
+      const list = modifiers.get(tag.name);
+      if (list === undefined) modifiers.set(tag.name, [hit]);
+      else list.push(hit);
+    } else if (spans(suppressed, hit, 1)) {
+      continue;
+    } else if (tag.kind === 'concept') {
+      concepts.push(hit);
+    } else {
+      findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over });
+    }
   }
-  for (const sign of COMPOUND_SIGNS) {
-    const parts = sign.allOf.map((_phrases, part) => found.get(partKey(sign.id, part)));
-    // a compound counts from where its last part first appears
-    if (parts.every((at) => at !== undefined)) note(sign.id, Math.max(...(parts as number[])));
-  }
-  return [...positions].sort((a, b) => a[1] - b[1]).map(([id]) => signOf(id as EmergencySignId));
+  return { modifiers, concepts, findings };
 }
 
-/** How urgent a text sounds, and the warning signs it names. Never throws. */
+/** How urgent a text sounds, and the warning signs it names at that level. Never throws. */
 export function assessEmergency(text: string): EmergencyAssessment {
-  const signs = namedSigns(text);
-  return { level: signs.length > 0 ? 'emergency' : 'none', signs };
+  const split = splitText(text);
+  if (split.words.length === 0) return { level: 'none', signs: [] };
+  const { modifiers, concepts, findings } = sortHits(findPhrases(split), split.words.length);
+  combinedFindings(concepts, split, findings);
+  if (findings.length === 0) return { level: 'none', signs: [] };
+
+  const reading = new Reading(split, modifiers);
+  const levels = new Map<EmergencySignId, { level: EmergencyLevel; at: number }>();
+  let level: EmergencyLevel = 'mentioned';
+  for (const finding of findings) {
+    const found = reading.levelOf(finding);
+    level = higherLevel(level, found);
+    const seen = levels.get(finding.id);
+    if (seen === undefined) levels.set(finding.id, { level: found, at: finding.start });
+    else {
+      seen.level = higherLevel(seen.level, found);
+      seen.at = Math.min(seen.at, finding.start);
+    }
+  }
+  const signs = [...levels]
+    .filter(([, seen]) => seen.level === level)
+    .sort((a, b) => a[1].at - b[1].at)
+    .map(([id]) => signOf(id));
+  return { level, signs };
 }
 
 /**
