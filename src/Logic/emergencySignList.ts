@@ -33,10 +33,14 @@ const WONT = '(wont|will not|doesnt|does not|didnt|did not|isnt|is not|not|aint|
 const PILLS =
   '(pills|pill|tablets|tablet|meds|medication|medicine|medicines|paracetamol|tylenol|acetaminophen|ibuprofen|painkillers|pain killers|sleeping pills|sleeping tablets|antidepressants|insulin|aspirin|co codamol|codeine|oxy|xanax|benzos|opioids|heroin|fentanyl)';
 const MANY =
-  '(too many|too much|a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
+  '(too many|too much|(a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of) (my|his|her|their|the)?|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
+
+const NUMBER =
+  '(1|2|3|4|5|6|7|8|9|10|11|12|15|20|25|30|40|50|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|veinte|muchos|varios|unos|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|vingt|plusieurs|quelques|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|zwanzig|vielen|einigen|dois|tres|quatro|cinco|seis|sete|oito|nove|dez|vinte|muitos|varios|due|tre|quattro|cinque|sei|sette|otto|nove|dieci|venti|molti|tanti|alcuni)';
 
 /** Names that stand for a group wherever they appear in a phrase. */
 export const PHRASE_PLACEHOLDERS: Readonly<Record<string, string>> = {
+  NUMBER,
   PERSON,
   CANT,
   WONT,
@@ -54,6 +58,7 @@ export const SIGNS: readonly SignDefinition[] = [
     phrases: [
       'chest (pain*|ache*|discomfort|pressure|tightness|heaviness|hurts|hurting|pian*)',
       'chestpain*',
+      '(clutching|clutches|clutched|grabbing|grabbed|gripping|holding|clasping) (at)? PERSON chest',
       'angina',
       'douleur* (thoracique*|poitrine)',
       'oppression thoracique',
@@ -283,7 +288,8 @@ export const SIGNS: readonly SignDefinition[] = [
       '(numbness|weakness|numb|weak|paralysis|paralysed|paralyzed) (on|down|in) (one|the left|the right|his left|his right|her left|her right|my left|my right) side',
       'sudden (numbness|weakness|paralysis)',
       'suddenly (numb|weak|paralysed|paralyzed)',
-      CANT + ' (lift|raise|hold up|move) (both|one of)? (his|her|my|their)? (arms|arm|leg|legs)',
+      CANT +
+        ' (lift|raise|hold up|move|feel) (both|one of)? (his|her|my|their)? (left|right)? (arms|arm|leg|legs|hand)',
       'arm (is)? (drifting|drifts|drifted|dropping) (down)?',
       'slurred (speech|words)',
       '(slurring|slurrin|slurs) (my|his|her|their)? (speech|words)?',
@@ -464,6 +470,12 @@ export const SIGNS: readonly SignDefinition[] = [
     ],
   },
   {
+    id: 'unconscious',
+    phrases: [],
+    // passing out on the sofa after a long day is falling asleep
+    over: ['(passed|pass) out (on|in front of) (the|my)? (sofa|couch|settee|tv|bed)'],
+  },
+  {
     id: 'floppy-baby',
     phrases: [
       'floppy (baby|infant|newborn|child|toddler)',
@@ -495,6 +507,7 @@ export const SIGNS: readonly SignDefinition[] = [
       'mirgi',
       '(نوبه|نوبات) (صرع|تشنج*)',
       'تشنج*',
+      'تتشنج*',
       'يتشنج',
       '抽搐',
       '抽风',
@@ -611,7 +624,8 @@ export const SIGNS: readonly SignDefinition[] = [
       '(want|wanna|wanted|ready|going|gonna|plan|planning) to die',
       'wish i (was|were) dead',
       'wish i (could)? (go to sleep|sleep) and (not|never) wake up',
-      'better off (dead|without me)',
+      'better off (dead|without me|if i (was|were) (dead|gone|not here))',
+      '(everyone|everybody|they) would be better (off)? without me',
       '(dont|do not|no longer) want to (live|be alive|exist|be here) (anymore|any more)?',
       'no (reason|point) (to|in) (live|living|going on)',
       '(hang|hanging|shoot|overdose|drown) myself',
@@ -690,11 +704,15 @@ export const SIGNS: readonly SignDefinition[] = [
       '(overdose|overdosed|overdosing|over dose|over dosed|overdoes|overdosd)',
       '(took|taken|take|taking|swallowed|swallow|ate|eaten|had|popped|downed|necked) MANY PILLS',
       '(took|taken|swallowed|ate|popped) (loads|lots|too many|a lot|all of them|the lot)',
-      '(swallowed|drank|drunk|ate|drinking|eaten|drink) (some|a bottle of|the)? (poison|bleach|antifreeze|weed killer|weedkiller|pesticide|detergent|dishwasher tablet|laundry pod|washing pod|tide pod|button battery|battery|batteries|drain cleaner|cleaning fluid|rat poison|white spirit|lamp oil|methanol)',
+      '(swallowed|drank|drunk|ate|drinking|eaten|drink|swallow) (some|a|an|a bottle of|the|a whole)? (poison|bleach|antifreeze|weed killer|weedkiller|pesticide|detergent|dishwasher tablet|laundry pod|washing pod|tide pod|button battery|battery|batteries|drain cleaner|cleaning fluid|rat poison|white spirit|lamp oil|methanol)',
       '(been|was|is|got|has been) poisoned',
       'carbon monoxide',
       '(sobredosis|surdose|uberdosis|overdose|sovradosaggio)',
       'tomo (muchas|todas las) pastillas',
+      '(engoliu|engoliram|ingirio|trago|se trago|avale|a avale|ingoiato|ha ingoiato|verschluckte|hat verschluckt) (uma|una|un|une|eine|einen)? (pilha|bateria|pila|pile|batterie|batteria|veneno|lejia|agua sanitaria|javel|poison|gift|veleno|candeggina)',
+      'बैटरी निगल',
+      'ابتلع (بطاريه|سم)',
+      '吞了电池',
       'se tomo (muchas|todas las|un bote de) pastillas',
       'avale (des|tous ses|toutes ses|beaucoup de) (cachets|medicaments|comprimes)',
       '(zu viele|alle) tabletten',
@@ -1026,7 +1044,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(发紫|发青|发蓝|青紫)',
   ],
   swell: [
-    '(swelling|swollen|swelled|swell|swells|puffing up|puffed up|puffy|closing|closing up|blowing up|ballooning)',
+    '(swelling|swollen|swelled|swell|swells|puffing up|puffed up|closing|closing up|blowing up|ballooning)',
     '(hinchad*|hinchazon|gonfle*|gonflement|geschwollen|schwillt|inchad*|inchaco|gonfi*|सूज*|تورم|منتفخ*|انتفاخ|肿)',
   ],
   child: [
@@ -1155,7 +1173,8 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(under|with|through) (a|the)? (clear)? (glass|tumbler)',
     'glass test',
     'no (desaparece|se va)',
-    'ne (disparait|part) pas',
+    'ne (disparai*|part|partent|pali*) pas',
+    '(sous|avec) un verre',
     '(verschwindet|verblasst) nicht',
     'nao (desaparece|some)',
     'non (scompare|sbiadisce)',
@@ -1311,26 +1330,27 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     'once',
     '(used to|in the past|long ago|a long time ago|a while back|previously|history of|family history|runs in the family|years before)',
     '(died|passed away|passed) (of|from|after)',
-    '(hace|desde hace) (anos|meses|mucho)',
+    '(hace|desde hace) NUMBER? (anos|meses|mucho)',
     'el ano pasado',
     '(de nino|de nina|de pequeno|de pequena|cuando era (nino|nina|pequeno|pequena|joven))',
     'una vez',
-    'il y a (des|plusieurs|quelques)? (ans|annees|mois)',
+    'il y a (des)? NUMBER? (ans|annees|mois)',
     'lannee derniere',
     '(quand jetais (petit|petite|enfant|jeune)|enfant)',
     'une fois',
     'autrefois',
-    'vor (jahren|vielen jahren|einem jahr|monaten)',
+    'vor NUMBER? (jahren|einem jahr|monaten)',
     'letztes jahr',
     'als (kind|ich klein war)',
     'einmal',
     'fruher',
-    '(ha anos|anos atras|ha muito tempo|ano passado)',
+    '(ha NUMBER? anos|NUMBER? anos atras|ha muito tempo|ano passado)',
     'quando (era|eu era) crianca',
     'uma vez',
-    '(anni fa|mesi fa|lanno scorso|da bambino|da bambina|da piccolo|da piccola|tempo fa)',
+    'NUMBER? (anni|mesi) fa',
+    '(lanno scorso|da bambino|da bambina|da piccolo|da piccola|tempo fa)',
     'una volta',
-    '(साल पहले|वर्ष पहले|बचपन में|पिछले साल|महीने पहले)',
+    '(साल पहले|सालों पहले|बरसों पहले|वर्ष पहले|बचपन में|पिछले साल|महीने पहले)',
     'एक बार',
     '(منذ|قبل) (سنوات|سنه|سنين|شهور|اشهر|عام)',
     '(السنه الماضيه|العام الماضي|في طفولتي)',
@@ -1375,6 +1395,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(if|when) (i|he|she|they|you) (see|sees|hear|hears|find out|finds out)',
   ],
   question: [
+    '(can|could|does|do|will|would) (anxiety|stress|covid|caffeine|coffee|alcohol|smoking|a cold|the flu|flu|acid reflux|reflux|gas|wind|exercise|panic attacks|dehydration|it|this|that|vaping) (cause|causes|give|lead to|trigger)',
     '(what|whats|which) (are|is|were|s)? (the)? (signs|symptoms|sign|symptom|causes|cause|risks|risk|difference|chances|first signs|early signs|warning signs|treatment|treatments|best)',
     '(what|whats) (does|do|is|are|s) (a|an)',
     'what happens (if|when|during|in|after|to)',
@@ -1422,6 +1443,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
   ],
   hypothetical: [
     '(if|in case|what if|suppose|supposing|say someone|someone who|people who|anyone who|a person who|whenever)',
+    '(if|when|whether) (someone|somebody|a person|anyone|people|one|a child|a baby|a kid) (is|are)? (having|has|have|gets|get)',
     '(si|en caso de)',
     'si (on|quelquun|quelqu un|je|j|il|elle|vous|tu|mon|ma|mes)',
     '(en cas de|au cas ou)',
@@ -1458,6 +1480,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(perro|perrita|perrito|gato|gata|chien|chienne|chat|hund|katze|cachorro|cadela|cane|gatto|कुत्ता|कुत्ते|बिल्ली|كلب*|قط*|狗|猫)',
   ],
   notASign: [
+    '(cut|cutting|burnt|burned|burning|hurt) myself (shaving|cooking|on|while|by accident|accidentally|at work|gardening|in the kitchen)',
     'off (my|his|her|your) chest',
     'chest of drawers',
     '(treasure|toy|tool|ice|medicine) chest',

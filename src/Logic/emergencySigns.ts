@@ -71,7 +71,8 @@ export function combineAssessments(
 }
 
 // ---------------------------------------------------------------------------------------------
-// Phrase notation, expanded to word sequences; a word ending in "*" matches any word it begins.
+// Phrase notation: words, "(a|b c)" alternatives (nesting), "?" after a group for an optional
+// one, and a word ending in "*" for every word it begins.
 
 const PLACEHOLDER = new RegExp(`\\b(${Object.keys(PHRASE_PLACEHOLDERS).join('|')})\\b`, 'g');
 
@@ -79,44 +80,38 @@ function expandPlaceholders(phrase: string): string {
   return phrase.replace(PLACEHOLDER, (name) => PHRASE_PLACEHOLDERS[name] ?? name);
 }
 
-/**
- * Expands "a (b|c (d|e)?) f" to its word sequences: groups nest, "|" separates alternatives and
- * a "?" straight after a group makes it optional. A phrase with unbalanced brackets is a mistake
- * in the tables and throws.
- */
-function expandNotation(phrase: string): string[][] {
-  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+/** A phrase read: a sequence of words and groups of alternative sequences. */
+type Item = { word: string } | { alternatives: Item[][]; optional: boolean };
+
+/** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
+function parsePhrase(phrase: string): Item[] {
+  const tokens = expandPlaceholders(phrase).match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
   let at = 0;
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
-
-  // a sequence of words and groups, up to a "|" or a closing bracket
-  const sequence = (): string[][] => {
-    let results: string[][] = [[]];
+  const sequence = (): Item[] => {
+    const items: Item[] = [];
     while (at < tokens.length && tokens[at] !== '|' && !tokens[at]!.startsWith(')')) {
       const token = tokens[at]!;
       at += 1;
-      let choices: string[][];
-      if (token === '(') {
-        choices = sequence();
-        while (tokens[at] === '|') {
-          at += 1;
-          choices.push(...sequence());
-        }
-        const closing = tokens[at];
-        if (closing === undefined || !closing.startsWith(')')) throw unreadable();
-        at += 1;
-        if (closing === ')?') choices.push([]);
-      } else {
-        choices = [patternWords(token)];
+      if (token !== '(') {
+        for (const word of patternWords(token)) items.push({ word });
+        continue;
       }
-      results = results.flatMap((words) => choices.map((choice) => [...words, ...choice]));
+      const alternatives = [sequence()];
+      while (tokens[at] === '|') {
+        at += 1;
+        alternatives.push(sequence());
+      }
+      const closing = tokens[at];
+      if (closing === undefined || !closing.startsWith(')')) throw unreadable();
+      at += 1;
+      items.push({ alternatives, optional: closing === ')?' });
     }
-    return results;
+    return items;
   };
-
-  const results = sequence();
+  const items = sequence();
   if (at !== tokens.length) throw unreadable();
-  return results;
+  return items;
 }
 
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
@@ -127,13 +122,27 @@ function patternWords(raw: string): string[] {
   return words;
 }
 
+function expandItems(items: readonly Item[]): string[][] {
+  let sequences: string[][] = [[]];
+  for (const item of items) {
+    const choices =
+      'word' in item
+        ? [[item.word]]
+        : [...item.alternatives.flatMap(expandItems), ...(item.optional ? [[]] : [])];
+    sequences = sequences.flatMap((words) => choices.map((choice) => [...words, ...choice]));
+  }
+  return sequences;
+}
+
 /** Every word sequence the phrase stands for. */
 export function expandPhrase(phrase: string): string[][] {
-  return expandNotation(expandPlaceholders(phrase)).filter((sequence) => sequence.length > 0);
+  return expandItems(parsePhrase(phrase)).filter((sequence) => sequence.length > 0);
 }
 
 // ---------------------------------------------------------------------------------------------
-// A word trie over all phrases: walking it from each word is bounded by the longest phrase.
+// The phrases as one word graph: alternatives share their ends, so the graph grows with the
+// length of the phrases rather than with the number of sequences they stand for, and walking it
+// from each word of a text is bounded by the longest phrase.
 
 /** What a phrase stands for: a sign (or a sign said as over), a concept or a modifier. */
 type Tag =
@@ -141,39 +150,53 @@ type Tag =
   | { kind: 'concept'; name: string; body: boolean }
   | { kind: 'modifier'; name: Modifier };
 
-type TrieNode = {
-  next: Map<string, TrieNode>;
-  stems: Map<string, TrieNode>;
+type WordNode = {
+  next: Map<string, WordNode[]>;
+  stems: Map<string, WordNode[]>;
   stemLengths: number[];
   tags: Tag[];
 };
 
-const newNode = (): TrieNode => ({ next: new Map(), stems: new Map(), stemLengths: [], tags: [] });
+const newNode = (): WordNode => ({ next: new Map(), stems: new Map(), stemLengths: [], tags: [] });
 
-function addSequence(root: TrieNode, words: readonly string[], tag: Tag) {
-  let node = root;
-  for (const word of words) {
-    const stem = word.endsWith('*');
-    const text = stem ? word.slice(0, -1) : word;
-    const children = stem ? node.stems : node.next;
-    let child = children.get(text);
-    if (child === undefined) {
-      child = newNode();
-      children.set(text, child);
-      if (stem && !node.stemLengths.includes(text.length)) node.stemLengths.push(text.length);
+function addEdge(from: WordNode, word: string, to: WordNode) {
+  const stem = word.endsWith('*');
+  const text = stem ? word.slice(0, -1) : word;
+  const edges = stem ? from.stems : from.next;
+  const targets = edges.get(text);
+  if (targets === undefined) edges.set(text, [to]);
+  else if (!targets.includes(to)) targets.push(to);
+  if (stem && !from.stemLengths.includes(text.length)) from.stemLengths.push(text.length);
+}
+
+/** Adds the items' paths from each of the nodes; the nodes where they end. */
+function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[] {
+  let current = [...froms];
+  for (const item of items) {
+    if ('word' in item) {
+      const to = newNode();
+      for (const from of current) addEdge(from, item.word, to);
+      current = [to];
+      continue;
     }
-    node = child;
+    const ends = item.optional ? [...current] : [];
+    for (const alternative of item.alternatives) {
+      for (const end of addItems(alternative, current)) if (!ends.includes(end)) ends.push(end);
+    }
+    current = ends;
   }
-  if (!node.tags.includes(tag)) node.tags.push(tag);
+  return current;
 }
 
 const BODY_CONCEPTS = new Set<string>(BODY_PARTS);
 
-function buildTrie(): TrieNode {
+function buildGraph(): WordNode {
   const root = newNode();
   const add = (phrases: readonly string[], tag: Tag) => {
     for (const phrase of phrases) {
-      for (const words of expandPhrase(phrase)) addSequence(root, words, tag);
+      for (const end of addItems(parsePhrase(phrase), [root])) {
+        if (end !== root && !end.tags.includes(tag)) end.tags.push(tag);
+      }
     }
   };
   for (const sign of SIGNS) {
@@ -190,50 +213,49 @@ function buildTrie(): TrieNode {
 }
 
 // built on the first search rather than when the app starts, since most screens never search
-let trie: TrieNode | undefined;
+let graph: WordNode | undefined;
 
 type Hit = { tag: Tag; start: number; end: number };
 
 /** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
-function step(node: TrieNode, form: string, into: TrieNode[], count: number): number {
+function step(node: WordNode, form: string, into: WordNode[], count: number): number {
   let size = count;
-  const add = (child: TrieNode) => {
-    for (let index = 0; index < size; index += 1) if (into[index] === child) return;
-    into[size] = child;
-    size += 1;
+  const add = (targets: readonly WordNode[] | undefined) => {
+    if (targets === undefined) return;
+    for (const target of targets) {
+      let seen = false;
+      for (let index = 0; index < size && !seen; index += 1) seen = into[index] === target;
+      if (!seen) into[size++] = target;
+    }
   };
-  const exact = node.next.get(form);
-  if (exact !== undefined) add(exact);
+  add(node.next.get(form));
   for (const length of node.stemLengths) {
-    if (form.length < length) continue;
-    const child = node.stems.get(form.slice(0, length));
-    if (child !== undefined) add(child);
+    if (form.length >= length) add(node.stems.get(form.slice(0, length)));
   }
   return size;
 }
 
-const NOWHERE: readonly TrieNode[] = [];
+const NOWHERE: readonly WordNode[] = [];
 // the first step from the root, remembered per word: most words of a text repeat
 const FIRST_STEPS_KEPT = 20_000;
 
 /** Every phrase found in the words, in order of where it starts, then where it ends. */
 function findPhrases({ words, alternates }: SplitText): Hit[] {
-  const root = (trie ??= buildTrie());
-  const firstSteps = new Map<string, readonly TrieNode[]>();
-  const firstStep = (word: string): readonly TrieNode[] => {
+  const root = (graph ??= buildGraph());
+  const firstSteps = new Map<string, readonly WordNode[]>();
+  const firstStep = (word: string): readonly WordNode[] => {
     let found = firstSteps.get(word);
     if (found === undefined) {
-      const reached: TrieNode[] = [];
+      const reached: WordNode[] = [];
       reached.length = step(root, word, reached, 0);
       found = reached.length === 0 ? NOWHERE : reached;
       if (firstSteps.size < FIRST_STEPS_KEPT) firstSteps.set(word, found);
     }
     return found;
   };
-
   const hits: Hit[] = [];
-  let active: TrieNode[] = [];
-  let reached: TrieNode[] = [];
+  let active: WordNode[] = [];
+  let reached: WordNode[] = [];
   for (let start = 0; start < words.length; start += 1) {
     const alternate = alternates.size === 0 ? undefined : alternates.get(start);
     const first = firstStep(words[start]!);
@@ -272,7 +294,7 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
 /** A sign found in the text, and the words it spans. */
 type Finding = { id: EmergencySignId; start: number; end: number; over: boolean };
 
-const NEAR = 6;
+const NEAR = 7;
 
 /** Words that join two clauses of a list: a negation before them reaches no further. */
 const JOINING_WORDS = new Set([
@@ -499,7 +521,7 @@ function bodyOf(concepts: readonly Hit[], text: SplitText, quality: Hit): Hit | 
   const from = quality.start - NEAR - 8;
   for (let index = firstFrom(concepts, from); index < concepts.length; index += 1) {
     const hit = concepts[index]!;
-    if (hit.start > quality.end + NEAR) break;
+    if (hit.start > quality.end + NEAR + 1) break;
     if (hit.tag.kind !== 'concept' || !hit.tag.body) continue;
     if (text.sentence[hit.start] !== text.sentence[quality.start]) continue;
     const [left, right] =
@@ -577,43 +599,62 @@ function combinedFindings(concepts: readonly Hit[], text: SplitText, into: Findi
  */
 function sortHits(hits: readonly Hit[], length: number) {
   const suppressed = new Uint8Array(length);
-  const covered = new Uint8Array(length);
+  // the length of the longest phrase over each word, but for the words that a longer phrase may
+  // explain away (a negation, "is having")
+  const longest = new Uint8Array(length);
+  const explainable = (tag: Tag) =>
+    tag.kind === 'modifier' &&
+    (tag.name === 'negation' || tag.name === 'negationAfter' || tag.name === 'happeningNow');
   for (const hit of hits) {
     const { tag } = hit;
     if (tag.kind === 'modifier' && tag.name === 'notASign') {
       suppressed.fill(1, hit.start, hit.end + 1);
-    } else if (
-      hit.end > hit.start &&
-      !(tag.kind === 'modifier' && (tag.name === 'negation' || tag.name === 'negationAfter'))
-    ) {
-      covered.fill(1, hit.start, hit.end + 1);
+    } else if (!explainable(tag)) {
+      const span = Math.min(255, hit.end - hit.start + 1);
+      for (let at = hit.start; at <= hit.end; at += 1) if (longest[at]! < span) longest[at] = span;
     }
   }
-  const spans = (mask: Uint8Array, hit: Hit, value: number) => {
-    for (let at = hit.start; at <= hit.end; at += 1) if (mask[at] === value) return true;
+  const explained = (hit: Hit) => {
+    const span = hit.end - hit.start + 1;
+    for (let at = hit.start; at <= hit.end; at += 1) if (longest[at]! <= span) return false;
+    return true;
+  };
+  const isSuppressed = (hit: Hit) => {
+    for (let at = hit.start; at <= hit.end; at += 1) if (suppressed[at] === 1) return true;
     return false;
   };
   const modifiers = new Map<Modifier, Hit[]>();
   const concepts: Hit[] = [];
   const findings: Finding[] = [];
-  for (const hit of hits) {
+  for (let index = 0; index < hits.length; index += 1) {
+    const hit = hits[index]!;
     const { tag } = hit;
     if (tag.kind === 'modifier') {
-      if (tag.name === 'notASign') continue;
-      const isNegation = tag.name === 'negation' || tag.name === 'negationAfter';
-      if (isNegation && !spans(covered, hit, 0)) continue;
+      if (tag.name === 'notASign' || (explainable(tag) && explained(hit))) continue;
       const list = modifiers.get(tag.name);
       if (list === undefined) modifiers.set(tag.name, [hit]);
       else list.push(hit);
-    } else if (spans(suppressed, hit, 1)) {
+    } else if (isSuppressed(hit)) {
       continue;
     } else if (tag.kind === 'concept') {
       concepts.push(hit);
-    } else {
+    } else if (!longerSignFollows(hits, index)) {
       findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over });
     }
   }
   return { modifiers, concepts, findings };
+}
+
+/** Whether a longer phrase of the same sign starts where this one does ("passed out on the sofa"). */
+function longerSignFollows(hits: readonly Hit[], index: number): boolean {
+  const hit = hits[index]!;
+  if (hit.tag.kind !== 'sign') return false;
+  const { id } = hit.tag;
+  for (let next = index + 1; next < hits.length && hits[next]!.start === hit.start; next += 1) {
+    const other = hits[next]!;
+    if (other.tag.kind === 'sign' && other.tag.id === id && other.end > hit.end) return true;
+  }
+  return false;
 }
 
 /** How urgent a text sounds, and the warning signs it names at that level. Never throws. */
