@@ -1,10 +1,13 @@
 /** @jest-environment node */
+import { EMERGENCY_CASES } from './emergencyCases';
 import {
   assessEmergency,
   combineAssessments,
   expandPhrase,
   findEmergencySigns,
+  foldedWords,
   isCrisisSign,
+  type EmergencyLevel,
 } from './emergencySigns';
 
 const labels = (text: string) => findEmergencySigns(text).map((sign) => sign.label);
@@ -106,8 +109,10 @@ describe('findEmergencySigns', () => {
     ['lone surrogates', '\uD800 chest \uDFFF pain \uD83D'],
     ['control characters', '\u0000\u0007chest\u0000pain\u001b'],
     ['combining marks alone', '\u0301\u0301\u0301'],
+    ['a huge run of one character', '\u0301'.repeat(100_000) + '胸'.repeat(100_000)],
   ])('never throws on %s', (_name, value) => {
     expect(() => findEmergencySigns(value as string)).not.toThrow();
+    expect(() => assessEmergency(value as string)).not.toThrow();
   });
 
   it('reads a text of 1 MB, with the sign at its very end', () => {
@@ -117,6 +122,8 @@ describe('findEmergencySigns', () => {
     expect(text.length).toBeGreaterThan(1_000_000);
     expect(labels(text)).toEqual(['chest pain', 'trouble breathing']);
     expect(labels(`${'x '.repeat(500_000)}suicidal`)).toEqual(['thoughts of suicide']);
+    expect(labels(`${'मुझे सर्दी है। '.repeat(70_000)}मेरे सीने में दर्द है`)).toEqual(['chest pain']);
+    expect(labels(`${'我感冒了。'.repeat(200_000)}我爸爸喘不过气`)).toEqual(['trouble breathing']);
   });
 });
 
@@ -148,6 +155,42 @@ describe('the phrase notation', () => {
 });
 
 describe('assessEmergency', () => {
+  it('reads how each sign is said', () => {
+    const said: [string, EmergencyLevel, string[]][] = [
+      ['I had a stroke in 2019 and now her face is drooping', 'emergency', ['stroke']],
+      ["no chest pain, but I can't breathe", 'emergency', ['trouble-breathing']],
+      ["she won't wake up", 'emergency', ['unconscious']],
+      ['just a bit of chest pain', 'emergency', ['chest-pain']],
+      ['a little short of breath', 'mentioned', ['trouble-breathing']],
+      ['what are the signs of sepsis?', 'mentioned', ['sepsis']],
+      ['my 5 week old feels hot, temperature 38.3', 'emergency', ['infant-fever']],
+      ['lol this bill is giving me a heart attack', 'mentioned', ['heart-attack']],
+      ['my dog is having a seizure', 'mentioned', ['seizure']],
+      ['he choked on a crisp earlier', 'mentioned', ['choking']],
+      [
+        'he choked on a crisp and is still coughing and going blue',
+        'emergency',
+        ['choking', 'blue-lips'],
+      ],
+      ["I'm not suicidal", 'mentioned', ['suicide']],
+      ['sore knee', 'none', []],
+    ];
+    expect(
+      said.map(([text]) => {
+        const { level, signs } = assessEmergency(text);
+        return [text, level, signs.map((sign) => sign.id)];
+      }),
+    ).toEqual(said);
+  });
+
+  it('keeps the words of every script', () => {
+    expect(foldedWords("Ça fait MAL, j'ai")).toEqual(['ca', 'fait', 'mal', 'jai']);
+    expect(foldedWords('Straße, 38.5°')).toEqual(['strasse', '38.5']);
+    expect(foldedWords('मेरे सीने में दर्द।')).toEqual(['मेरे', 'सीने', 'में', 'दर्द']);
+    expect(foldedWords('ألم في الصدر؟')).toEqual(['الم', 'في', 'الصدر']);
+    expect(foldedWords('胸口痛，喘不过气')).toEqual(['胸', '口', '痛', '喘', '不', '过', '气']);
+  });
+
   it('grades a text and names its signs by id', () => {
     expect(assessEmergency("I can't breathe")).toEqual({
       level: 'emergency',
@@ -173,5 +216,60 @@ describe('assessEmergency', () => {
       ],
     });
     expect(combineAssessments([])).toEqual({ level: 'none', signs: [] });
+  });
+});
+
+describe('the table of cases', () => {
+  const results = EMERGENCY_CASES.map(([text, expected, category, language, kind]) => ({
+    text,
+    expected,
+    category,
+    language,
+    kind,
+    level: assessEmergency(text).level,
+  }));
+  const share = (rows: typeof results, level: EmergencyLevel) =>
+    rows.filter((row) => row.level === level).length / rows.length;
+
+  it('grades emergencies as emergencies and leaves everyday texts mostly alone', () => {
+    const emergencies = results.filter((row) => row.kind === 'emergency');
+    const everyday = results.filter((row) => row.kind === 'everyday');
+    const missed = results
+      .filter((row) => row.level !== row.expected)
+      .map((row) => `${row.level} instead of ${row.expected}: ${row.text}`);
+
+    expect({ missed: missed.length <= results.length * 0.05 ? [] : missed }).toEqual({
+      missed: [],
+    });
+    expect(share(emergencies, 'emergency')).toBeGreaterThanOrEqual(0.95);
+    expect(emergencies.filter((row) => row.level === 'none').map((row) => row.text)).toEqual([]);
+    expect(share(everyday, 'emergency')).toBeLessThanOrEqual(0.05);
+    expect(share(everyday, 'mentioned')).toBeLessThanOrEqual(0.2);
+  });
+
+  it('holds at least 300 texts, ten in each language, and near-misses in every category', () => {
+    expect(results.length).toBeGreaterThanOrEqual(300);
+    const count = (key: 'language' | 'category', kind?: string) => {
+      const counts: Record<string, number> = {};
+      for (const row of results) {
+        if (kind === undefined || row.kind === kind) counts[row[key]] = (counts[row[key]] ?? 0) + 1;
+      }
+      return counts;
+    };
+    expect(Math.min(...Object.values(count('language')))).toBeGreaterThanOrEqual(10);
+    expect(Object.keys(count('language')).sort()).toEqual([
+      'ar',
+      'de',
+      'en',
+      'es',
+      'fr',
+      'hi',
+      'it',
+      'pt',
+      'zh',
+    ]);
+    expect(Object.keys(count('category', 'everyday')).sort()).toEqual(
+      Object.keys(count('category')).sort(),
+    );
   });
 });
