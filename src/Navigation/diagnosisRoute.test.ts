@@ -1,6 +1,5 @@
 import { GenderEnum } from '@/Types/diagnosis';
 import { parseDiagnosisParams, parseDiagnosisRoute } from './diagnosisRoute';
-import { issueTicket } from './ownNavigation';
 
 describe('parseDiagnosisParams', () => {
   it.each([
@@ -74,28 +73,16 @@ describe('parseDiagnosisRoute', () => {
   });
 
   it.each([
-    ['its own ticket', (ticket: string) => ({ params: record, ticket }), true],
+    ['the record and its ticket', { params: record, ticket: 't' }, { record, ticket: 't' }],
+    ['the record from the address', { record, ticket: 't' }, { record, ticket: 't' }],
     [
-      'its own ticket, with the record in the address',
-      (ticket: string) => ({ record, ticket }),
-      true,
+      'the record text as sent, unparsed',
+      { params: '{"x":1}', ticket: 't' },
+      { record: '{"x":1}', ticket: 't' },
     ],
-    ['no ticket', () => ({ params: record }), false],
-    ['a ticket it never handed out', () => ({ params: record, ticket: 'x'.repeat(16) }), false],
-    [
-      'its ticket with another record',
-      (ticket: string) => ({ params: '{"symptoms":"b","gender":"Male"}', ticket }),
-      false,
-    ],
-    [
-      'its ticket for the question screen',
-      () => ({ params: record, ticket: questionTicket }),
-      false,
-    ],
-  ])('knows the app opened it from %s: %s', (_name, route, own) => {
-    const ticket = issueTicket('/Diagnosis', record);
-    expect(parseDiagnosisRoute(route(ticket)).fromApp).toBe(own);
+    ['a record without a ticket', { params: record }, undefined],
+    ['a ticket without a record', { ticket: 't' }, undefined],
+  ])('keeps %s to tell its own navigations and keep a run under', (_name, route, expected) => {
+    expect(parseDiagnosisRoute(route).keepAs).toEqual(expected);
   });
 });
-
-const questionTicket = issueTicket('/Question', '{"symptoms":"a","gender":"Male"}');

@@ -1,8 +1,6 @@
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
-import { DIAGNOSIS_PATH } from './appRoutes';
 import { keptResult, type KeptDiagnosis } from '@/Storage/keptResults';
-import { isOwnNavigation } from './ownNavigation';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
 
 export type DiagnosisRoute = {
@@ -11,9 +9,10 @@ export type DiagnosisRoute = {
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
   kept?: KeptDiagnosis;
-  /** Whether the app opened the screen itself; a link from outside waits for a tap. */
-  fromApp: boolean;
-  /** The record's text and the ticket it came with, under which a finished run is kept. */
+  /**
+   * The record's text and the ticket it came with: they tell the app's own navigations from
+   * links, and a finished run is kept under them.
+   */
   keepAs?: { record: string; ticket: string };
 };
 
@@ -37,7 +36,6 @@ export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute
     params: parseDiagnosisParams(text),
     entryId: readRouteParam(route.entry),
     kept: keptResult(ticket, text),
-    fromApp: isOwnNavigation(DIAGNOSIS_PATH, text, ticket),
     ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),
   };
 }

@@ -2,20 +2,24 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { PageWrapper } from '@/Components/PageWrapper';
+
 const NOT_FOUND_TEXT = 'This page does not exist.';
 
 /** What an address without a screen shows: a plain word and the way home. */
 export function NotFoundPage() {
   const router = useRouter();
   return (
-    <View style={styles.column}>
-      <Text variant="titleMedium" style={styles.text}>
-        {NOT_FOUND_TEXT}
-      </Text>
-      <Button mode="contained" onPress={() => router.replace('/')}>
-        Go to the home page
-      </Button>
-    </View>
+    <PageWrapper headerText="Page not found">
+      <View style={styles.column}>
+        <Text variant="titleMedium" style={styles.text}>
+          {NOT_FOUND_TEXT}
+        </Text>
+        <Button mode="contained" onPress={() => router.replace('/')}>
+          Go to the home page
+        </Button>
+      </View>
+    </PageWrapper>
   );
 }
 

@@ -1,0 +1,62 @@
+import { useEffect, useRef } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, type ScrollView } from 'react-native';
+
+import { ChatInput } from '@/Components/Inputs/ChatInput';
+import { FixedHeaderPageWrapper } from '@/Components/FixedHeaderPageWrapper';
+import { useChat, type RequestReply } from '@/Hooks/useChat';
+import { ChatPage } from './ChatPage';
+import { shownMessages } from '@/Logic/chatConversation';
+import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
+import { getChatResponse } from '@/Assistant/requests';
+
+// edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
+const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
+
+// the bubble grows with the reply cleaned as it will finally read
+const requestReply: RequestReply = (conversation, { onText, signal }) =>
+  getChatResponse(conversation, {
+    onText: (text) => onText(extractJsonFromMarkdown(text)),
+    signal,
+  });
+
+/** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
+export function ChatScreen() {
+  const scrollRef = useRef<ScrollView>(null);
+  const chat = useChat(requestReply);
+  const { messages, growingReplies, hasFailed } = chat;
+  const growingCount = growingReplies.length;
+
+  // scroll once the new message, a reply's first words or the failure line have been drawn
+  useEffect(() => {
+    if (messages.length > 1) scrollRef.current?.scrollToEnd({ animated: true });
+  }, [messages, growingCount, hasFailed]);
+
+  return (
+    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+      {/* the header stays at the top; the transcript scrolls between it and the input bar */}
+      <FixedHeaderPageWrapper
+        headerText="Chat with Tovin"
+        scrollRef={scrollRef}
+        footer={
+          <ChatInput
+            onSend={(text) => void chat.sendMessage(text)}
+            onStop={growingCount > 0 ? chat.stop : undefined}
+          />
+        }
+      >
+        <ChatPage
+          messages={shownMessages(messages)}
+          isLoading={chat.isLoading}
+          growingReplies={growingReplies}
+          stoppedReplies={chat.stoppedReplies}
+          onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          failureError={chat.failureError}
+        />
+      </FixedHeaderPageWrapper>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
+import { DiagnosisPage } from './DiagnosisPage';
+import { LOADING_TEXT, NewDiagnosis } from './NewDiagnosis';
+import { StoredDiagnosis } from './StoredDiagnosis';
+
+type DiagnosisScreenProps = { route: DiagnosisRoute };
+
+/** The "/Diagnosis" screen: a stored diagnosis, one this tab kept, or a new one for the record. */
+export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
+  // the pre-rendered page knows no parameters: it shows the loading view until they are read
+  const hydrated = useIsHydrated();
+
+  return (
+    <PageWrapper headerText="Diagnosis Results">
+      {!hydrated ? (
+        <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />
+      ) : route.entryId !== undefined ? (
+        <StoredDiagnosis entryId={route.entryId} />
+      ) : route.kept !== undefined ? (
+        <>
+          <EmergencyCard text={route.params?.symptoms} />
+          <DiagnosisPage
+            diagnosisResult={route.kept.result}
+            params={route.params}
+            timestamp={route.kept.timestamp}
+          />
+        </>
+      ) : (
+        <NewDiagnosis route={route} />
+      )}
+    </PageWrapper>
+  );
+}

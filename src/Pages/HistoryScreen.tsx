@@ -1,0 +1,41 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { historyEntriesQuery } from '@/Queries/historyQuery';
+import { HistoryPage } from './HistoryPage';
+
+/** The "/History" screen: every stored diagnosis, or why there is none to show. */
+export function HistoryScreen() {
+  const { data, isError, isPending } = useQuery(historyEntriesQuery());
+  if (!isPending && !isError && data.entries.length > 0) {
+    return <HistoryPage history={data.entries} />;
+  }
+  return (
+    <PageWrapper headerText="Diagnosis History">
+      {isPending ? (
+        <LoadingIndicator fullScreen loadingText="Loading history..." />
+      ) : (
+        <Notice
+          text={
+            isError ? 'Getting diagnosis history failed, please try again' : 'No diagnosis history'
+          }
+        />
+      )}
+    </PageWrapper>
+  );
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <Text variant="titleMedium" style={styles.notice}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: { fontWeight: 'bold', textAlign: 'center', padding: 24 },
+});

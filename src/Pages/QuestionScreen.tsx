@@ -1,0 +1,51 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { PageWrapper } from '@/Components/PageWrapper';
+import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import { useLinkGate } from '@/Hooks/useLinkGate';
+import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
+import { QUESTION_PATH } from '@/Navigation/appRoutes';
+import { QuestionFailure, QuestionPage } from './QuestionPage';
+import { QuestionFromLink } from './RequestFromLinkPage';
+
+type QuestionScreenProps = {
+  /** The question exactly as sent; absent when the address holds none. */
+  question?: string;
+  /** The ticket the app opened the screen with, when it did. */
+  ticket?: string;
+};
+
+/** The "/Question" screen: asks for the answer to the question, once it may, and shows it. */
+export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) {
+  // the pre-rendered page knows no question: it shows the loading view until the question is read
+  const hydrated = useIsHydrated();
+  const question = hydrated ? sent : undefined;
+  const gate = useLinkGate(QUESTION_PATH, question, ticket);
+  const options = answerQueryOptions(question);
+  const awaitingRequest = options.enabled && !gate.mayAsk;
+  const query = useQuery({ ...options, enabled: options.enabled && gate.mayAsk });
+  const view = !hydrated
+    ? { kind: 'loading' as const }
+    : awaitingRequest
+      ? { kind: 'request' as const }
+      : chooseAnswerView(query);
+
+  return (
+    <PageWrapper headerText="Question & Answer">
+      <EmergencyCard text={question} />
+      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText="Loading answer..." />}
+      {view.kind === 'answer' && (
+        <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
+      )}
+      {view.kind === 'request' && (
+        <QuestionFromLink question={question ?? ''} onRequest={gate.request} />
+      )}
+      {/* refetch runs even while the query is disabled; without a question it asks nothing */}
+      {view.kind === 'failure' && (
+        <QuestionFailure error={query.error} onRetry={() => void query.refetch()} />
+      )}
+    </PageWrapper>
+  );
+}
