@@ -97,23 +97,31 @@ describe('the emergency card', () => {
     await app.screenshot('emergency-question');
   });
 
-  it('shows the call button after a chat message with a warning sign', async () => {
+  it('keeps the card pinned above the input through a chat follow-up', async () => {
     const page = await app.openApp('/Chat');
     const bar = page.getByTestId('chat-input-bar');
+    const say = async (text) => {
+      await bar.getByPlaceholder('Write anything here...').fill(text);
+      await bar.getByRole('button', { name: 'Send' }).click();
+    };
 
-    await bar
-      .getByPlaceholder('Write anything here...')
-      .fill("I can't breathe and my lips are blue");
-    await bar.getByRole('button', { name: 'Send' }).click();
-
+    await say("I can't breathe and my lips are blue");
     await callButton(page).waitFor();
     await page.getByText(/You said/).waitFor();
     assert.ok(await page.getByText(/trouble breathing, blue lips or skin/).isVisible());
-    await app.screenshot('emergency-chat');
 
-    await bar.getByPlaceholder('Write anything here...').fill('thanks, feeling better now');
-    await bar.getByRole('button', { name: 'Send' }).click();
-    await callButton(page).waitFor({ state: 'detached' });
+    await say('is there anything I can do until they arrive?');
+    await page.getByText(/You said "is there anything/).waitFor();
+    await settle(page);
+    assert.ok(await callButton(page).isVisible());
+    assert.equal(await page.getByRole('alert').count(), 1);
+    // pinned: below every message and above the input bar, without scrolling to it
+    const card = await page.getByRole('alert').boundingBox();
+    const input = await bar.boundingBox();
+    const lastReply = await page.getByText(/You said "is there anything/).boundingBox();
+    assert.ok(card.y + card.height <= input.y + 1, 'the card stands above the input');
+    assert.ok(card.y >= lastReply.y + lastReply.height - 1, 'the card stands below the transcript');
+    await app.screenshot('emergency-chat-follow-up');
   });
 
   it('calls the number of the browser region, through a tel: address', async () => {

@@ -1,14 +1,32 @@
 import { useLocales } from 'expo-localization';
 
-import { emergencyNumber } from '@/Logic/emergencyNumber';
+import { crisisLineNumber, emergencyNumber } from '@/Logic/emergencyNumber';
 import { useIsHydrated } from './useIsHydrated';
 
-/** The ambulance number of the device's region, following changes to the device's settings. */
-export function useEmergencyNumber(): string {
+export type EmergencyNumbers = {
+  /** The number the call button dials: the one the person saved, else the region's. */
+  number: string;
+  /** The ambulance number of the device's region. */
+  regionNumber: string;
+  /** The region's line for thoughts of suicide or self-harm, where one is known. */
+  crisisLine?: string;
+};
+
+/** The region the device's settings name, once the page can know it. */
+function useRegion(): string | undefined {
   const locales = useLocales();
   // a pre-rendered page knows no region; the device's is read once the page has hydrated
   const hydrated = useIsHydrated();
   // a browser may list a bare language ("en") before one with a region ("en-GB")
-  const region = hydrated ? locales.find((locale) => locale.regionCode)?.regionCode : undefined;
-  return emergencyNumber(region);
+  return hydrated
+    ? (locales.find((locale) => locale.regionCode)?.regionCode ?? undefined)
+    : undefined;
+}
+
+/** The numbers to call in an emergency, following changes to the device's settings. */
+export function useEmergencyNumbers(): EmergencyNumbers {
+  const region = useRegion();
+  const regionNumber = emergencyNumber(region);
+  const saved: string | undefined = undefined;
+  return { number: saved ?? regionNumber, regionNumber, crisisLine: crisisLineNumber(region) };
 }

@@ -32,3 +32,33 @@ export function emergencyNumber(region: string | null | undefined): string {
   if (typeof region !== 'string') return FALLBACK_EMERGENCY_NUMBER;
   return NUMBER_OF_REGION.get(region.trim().toUpperCase()) ?? FALLBACK_EMERGENCY_NUMBER;
 }
+
+// ---------------------------------------------------------------------------------------------
+// Crisis lines for thoughts of suicide or self-harm, free and open at any hour, by region.
+
+const CRISIS_LINES: Readonly<Record<string, readonly string[]>> = {
+  '988': ['US', 'CA'],
+  '116 123': ['GB', 'IE'],
+};
+
+const CRISIS_LINE_OF_REGION = new Map(
+  Object.entries(CRISIS_LINES).flatMap(([number, regions]) =>
+    regions.map((region) => [region, number] as const),
+  ),
+);
+
+/** The region's crisis line as it is written ("116 123"), or undefined where none is known. */
+export function crisisLineNumber(region: string | null | undefined): string | undefined {
+  if (typeof region !== 'string') return undefined;
+  return CRISIS_LINE_OF_REGION.get(region.trim().toUpperCase());
+}
+
+/** The address that hands a number to the dialler: its digits alone ("116 123" -> "tel:116123"). */
+export function dialAddress(number: string): string {
+  return `tel:${number.replace(/\D/g, '')}`;
+}
+
+/** A number a person may save as their own emergency number: 2 to 6 digits, nothing else. */
+export function isEmergencyNumber(text: string): boolean {
+  return /^[0-9]{2,6}$/.test(text);
+}

@@ -1,9 +1,7 @@
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { FailureReasonLine } from '@/Components/FailureReasonLine';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
@@ -38,17 +36,11 @@ export function ChatPage({
   onTryAgain,
   failureError,
 }: ChatPageProps) {
-  const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (
         // messages are only ever appended, so a position names one message for good
-        <Fragment key={index}>
-          <MessageRow message={message} stopped={stoppedReplies?.has(message) ?? false} />
-          {index === lastFromUser && (
-            <EmergencyCard text={message.content} style={styles.emergency} />
-          )}
-        </Fragment>
+        <MessageRow key={index} message={message} stopped={stoppedReplies?.has(message) ?? false} />
       ))}
       {growingReplies.map((reply) => (
         <MessageRow
@@ -181,6 +173,4 @@ const styles = StyleSheet.create({
   failureText: { fontWeight: 'bold' },
   avatar: { width: 36, height: 36, borderRadius: 18, margin: 0 },
   assistantAvatar: { borderWidth: 1, borderColor: themeColors.subtleOutline },
-  // the transcript already spaces its rows
-  emergency: { margin: 0 },
 });

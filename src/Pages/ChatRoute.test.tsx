@@ -1,16 +1,25 @@
 // Routes under src/app/ hold no tests, so the "/Chat" screen is tested here beside its page.
-import { ScrollView } from 'react-native';
+import { AccessibilityInfo, ScrollView } from 'react-native';
 
 import Chat from '@/app/Chat';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import type { ChatMessage } from '@/Types/chat';
 import { getChatResponse } from '@/Assistant/requests';
 import { OpenAiHttpError } from '@/Assistant/openai';
+import * as Signs from '@/Logic/emergencySigns';
+import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
+jest.mock('@/Logic/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+  return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
+});
 
 const mockGetChatResponse = jest.mocked(getChatResponse);
+const mockAssess = jest.mocked(Signs.assessEmergency);
+const { assessEmergency: assessForReal } =
+  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
 
 const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };
 const user = (content: string): ChatMessage => ({ role: 'user', content });
@@ -63,7 +72,10 @@ const shownTexts = () =>
     .filter((text) => typeof text === 'string' && text !== 'Chat with Tovin');
 
 // the kit's field brings its placeholder in on a timer
-beforeEach(() => jest.useFakeTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockAssess.mockImplementation(assessForReal);
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -212,25 +224,76 @@ describe('the chat screen', () => {
 });
 
 describe('the chat screen and the person’s own words', () => {
+  const TITLE = 'This could be an emergency';
   const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
 
-  it('shows the call button after a message with a warning sign, until a later one has none', async () => {
+  it.each(LEVELS)(
+    'shows what a message at %s calls for, below the whole transcript',
+    async (level) => {
+      mockAssess.mockImplementation((text) =>
+        text === 'my face feels odd' ? ASSESSED_AT[level] : ASSESSED_AT.none,
+      );
+      const { pending, send } = openChat();
+      expectEmergencyNotice('none');
+
+      send('my face feels odd');
+      expectEmergencyNotice(level);
+      await pending[0]!.answer('Can you smile?');
+      expectEmergencyNotice(level);
+      // pinned above the input, after every row of the transcript
+      const texts = shownTexts();
+      const notice = texts.findIndex((text) => /emergency|happening now/.test(text));
+      if (level !== 'none') expect(notice).toBeGreaterThan(texts.indexOf('Can you smile?'));
+    },
+  );
+
+  it('keeps the card through a follow-up without a sign, and says it once', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { pending, send } = openChat();
-    expect(callButton()).toBeNull();
+
+    send("my dad collapsed and he isn't breathing");
+    expect(callButton()).toBeOnTheScreen();
+    await pending[0]!.answer('Call 911 now and start CPR.');
+    send('is there anything I can do until they arrive?');
+    pending[1]!.write('Keep pushing');
+    await pending[1]!.answer('Keep pushing hard and fast on the chest.');
+    send('thanks, the paramedics are here');
+
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(screen.getByText(/sign of an emergency: loss of consciousness/)).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: 'Call 911' })).toHaveLength(1);
+    expect(announce).toHaveBeenCalledTimes(1);
+    // each message is read once, however often the screen redraws
+    expect(mockAssess.mock.calls).toEqual([
+      ["my dad collapsed and he isn't breathing"],
+      ['is there anything I can do until they arrive?'],
+      ['thanks, the paramedics are here'],
+    ]);
+  });
+
+  it('moves from the quiet line to the card when a later message is an emergency', () => {
+    mockAssess.mockImplementation((text) =>
+      text.startsWith('what') ? ASSESSED_AT.mentioned : assessForReal(text),
+    );
+    const { send } = openChat();
+
+    send('what does a stroke look like?');
+    expectEmergencyNotice('mentioned');
+    send('wait my mum cant lift her arm and her face is drooping');
+    expectEmergencyNotice('emergency');
+    send('what should I tell them?');
+    expectEmergencyNotice('emergency');
+  });
+
+  it('offers the crisis line beside the ambulance number, and keeps it', async () => {
+    const { pending, send } = openChat();
 
     send('I want to kill myself');
-    expect(callButton()).toBeOnTheScreen();
     expect(screen.getByText(/sign of an emergency: thoughts of suicide/)).toBeOnTheScreen();
     await pending[0]!.answer('I am here with you.');
-    // it stays with the message that showed the sign, not with the reply
-    expect(shownTexts().indexOf('I want to kill myself')).toBeLessThan(
-      shownTexts().indexOf('This could be an emergency'),
-    );
-    expect(shownTexts().indexOf('This could be an emergency')).toBeLessThan(
-      shownTexts().indexOf('I am here with you.'),
-    );
+    send('I don’t know who to talk to');
 
-    send('I was just killing time, sorry');
-    expect(callButton()).toBeNull();
+    expect(callButton()).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Call crisis line 988' })).toBeOnTheScreen();
   });
 });

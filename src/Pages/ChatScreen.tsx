@@ -1,9 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, type ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 
+import { themeColors } from '@/colors';
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
+import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
@@ -25,6 +28,7 @@ export function ChatScreen() {
   const chat = useChat(requestReply);
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;
+  const emergency = useConversationEmergency(messages);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
@@ -38,10 +42,16 @@ export function ChatScreen() {
         headerText="Chat with Tovin"
         scrollRef={scrollRef}
         footer={
-          <ChatInput
-            onSend={(text) => void chat.sendMessage(text)}
-            onStop={growingCount > 0 ? chat.stop : undefined}
-          />
+          <>
+            {/* pinned above the input, so it neither scrolls away nor is drawn again */}
+            <View style={styles.pinned}>
+              <EmergencyCard {...emergency} style={styles.emergency} />
+            </View>
+            <ChatInput
+              onSend={(text) => void chat.sendMessage(text)}
+              onStop={growingCount > 0 ? chat.stop : undefined}
+            />
+          </>
         }
       >
         <ChatPage
@@ -59,4 +69,7 @@ export function ChatScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // on the input bar's own ground, so the transcript seems to run on into both
+  pinned: { backgroundColor: themeColors.scrollSpaceBackground },
+  emergency: { marginHorizontal: 16, marginTop: 8, marginBottom: 0 },
 });

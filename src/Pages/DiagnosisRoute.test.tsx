@@ -18,8 +18,14 @@ import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHist
 import { keepResult } from '@/Storage/keptResults';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { getDiagnosis } from '@/Assistant/requests';
+import * as Signs from '@/Logic/emergencySigns';
+import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+jest.mock('@/Logic/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+  return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
+});
 jest.mock('@/Storage/diagnosisHistory', () => ({
   saveDiagnosisToHistory: jest.fn(),
   getHistoryEntry: jest.fn(),
@@ -28,6 +34,9 @@ jest.mock('@/Storage/diagnosisHistory', () => ({
 const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
 const mockGetEntry = jest.mocked(getHistoryEntry);
+const mockAssess = jest.mocked(Signs.assessEmergency);
+const { assessEmergency: assessForReal } =
+  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
 
 const params: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
 const condition = (name: string, percentage: number) => ({
@@ -339,6 +348,25 @@ describe('the diagnosis screen and the person’s own words', () => {
     history: 'high blood pressure',
   };
   const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
+
+  beforeEach(() => mockAssess.mockImplementation(assessForReal));
+
+  it.each(LEVELS)(
+    'shows what symptoms at %s call for, loading and with the result',
+    async (level) => {
+      mockAssess.mockReturnValue(ASSESSED_AT[level]);
+      let answer: (value: DiagnosisResult) => void = () => undefined;
+      mockGetDiagnosis.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      openWith({ params: diagnosisParamsToJson({ ...params, symptoms: 'my face feels odd' }) });
+
+      expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+      expectEmergencyNotice(level);
+      answer(result);
+      expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+      expectEmergencyNotice(level);
+      expect(mockAssess).toHaveBeenCalledWith('my face feels odd');
+    },
+  );
 
   it('shows the call button at once while loading, and still with the result', async () => {
     let answer: (value: DiagnosisResult) => void = () => undefined;

@@ -7,10 +7,21 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { questionHref } from '@/Navigation/appRoutes';
 import { getAnswer } from '@/Assistant/requests';
 import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
+import * as Signs from '@/Logic/emergencySigns';
+import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
+jest.mock('@/Logic/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+  return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
+});
 
 const mockGetAnswer = jest.mocked(getAnswer);
+const mockAssess = jest.mocked(Signs.assessEmergency);
+const { assessEmergency: assessForReal } =
+  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+
+beforeEach(() => mockAssess.mockImplementation(assessForReal));
 
 const failureText = 'Getting answer failed, please try again.';
 
@@ -165,6 +176,20 @@ describe('the question screen', () => {
 describe('the question screen and the person’s own words', () => {
   const callButton = () => screen.queryByRole('button', { name: 'Call 911' });
   const reminder = 'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.';
+
+  it.each(LEVELS)('shows what a question at %s calls for, loading and answered', async (level) => {
+    mockAssess.mockReturnValue(ASSESSED_AT[level]);
+    let answer: (value: string) => void = () => undefined;
+    mockGetAnswer.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    askFromApp('what are the signs of a stroke?');
+
+    expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
+    expectEmergencyNotice(level);
+    answer('Face, arms, speech, time.');
+    expect(await screen.findByText('Face, arms, speech, time.')).toBeOnTheScreen();
+    expectEmergencyNotice(level);
+    expect(mockAssess).toHaveBeenCalledWith('what are the signs of a stroke?');
+  });
 
   it('shows the call button while the answer loads and beside it, then the reminder', async () => {
     let answer: (value: string) => void = () => undefined;

@@ -1,62 +1,151 @@
-import { useMemo } from 'react';
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo } from 'react';
+import {
+  AccessibilityInfo,
+  Linking,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { useEmergencyNumber } from '@/Hooks/useEmergencyNumber';
-import { findEmergencySigns, type EmergencySign } from '@/Logic/emergencySigns';
+import { useEmergencyNumbers, type EmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { dialAddress } from '@/Logic/emergencyNumber';
+import {
+  assessEmergency,
+  isCrisisSign,
+  type EmergencyAssessment,
+  type EmergencySign,
+} from '@/Logic/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { emergencyTexts } from './emergencyTexts';
 
 const { emergencyCard } = themeColors;
 
 type EmergencyCardProps = {
-  /** The person's own words; the card shows only when they mention a warning sign. */
+  /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
+  /** How urgent the person's words sound, when already assessed (a whole conversation). */
+  assessment?: EmergencyAssessment;
+  /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
+  offerCrisisLine?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-/** Urges a call to the emergency number when the person's words show a warning sign. */
-export function EmergencyCard({ text, style }: EmergencyCardProps) {
-  const signs = useMemo(() => findEmergencySigns(text ?? ''), [text]);
-  const number = useEmergencyNumber();
-  if (signs.length === 0) return null;
+/**
+ * What the person's words call for: the emergency card when they sound like an emergency, a
+ * quiet line with the call button when they only name a warning sign, and nothing otherwise.
+ */
+export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
+  const assessed = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
+  const numbers = useEmergencyNumbers();
+  if (assessed.level === 'none') return null;
+  const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
+  const crisisLine = crisis ? numbers.crisisLine : undefined;
+  return assessed.level === 'emergency' ? (
+    <UrgentCard signs={assessed.signs} numbers={numbers} crisisLine={crisisLine} style={style} />
+  ) : (
+    <QuietLine number={numbers.number} crisisLine={crisisLine} style={style} />
+  );
+}
 
-  const call = () => {
-    // a device without a dialler refuses; the number stays on the card to dial by hand
-    Linking.openURL(`tel:${number}`).catch((error: unknown) => {
-      console.error('Failed to open the dialler:', error);
-    });
-  };
+function dial(number: string) {
+  // a device without a dialler refuses; the number stays on screen to dial by hand
+  Linking.openURL(dialAddress(number)).catch((error: unknown) => {
+    console.error('Failed to open the dialler:', error);
+  });
+}
 
+type UrgentCardProps = {
+  signs: readonly EmergencySign[];
+  numbers: EmergencyNumbers;
+  crisisLine?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+function UrgentCard({ signs, numbers, crisisLine, style }: UrgentCardProps) {
+  const { number, regionNumber } = numbers;
+  const warning = emergencyTexts.warning(signs, number);
+  // said once, when the card appears: it stays put while the words beside it change
+  useEffect(() => {
+    AccessibilityInfo.announceForAccessibility(`${emergencyTexts.title}. ${warning}`);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
-    // announced as it appears, since it may show up beside words the person has just sent
-    <View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="assertive"
-      style={[styles.card, style]}
-    >
+    // a web page's reader says an alert as it is added
+    <View accessibilityRole="alert" style={[styles.card, style]}>
       <Text variant="titleMedium" style={[styles.text, styles.title]}>
-        This could be an emergency
+        {emergencyTexts.title}
       </Text>
-      <Text style={styles.text}>{warningText(signs, number)}</Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="contained"
-        icon="phone"
-        buttonColor={emergencyCard.button}
-        textColor={emergencyCard.buttonText}
-        onPress={call}
-        style={styles.button}
-      >
-        {`Call ${number}`}
-      </Button>
+      <Text style={styles.text}>{warning}</Text>
+      <View style={styles.buttons}>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="contained"
+          icon="phone"
+          buttonColor={emergencyCard.button}
+          textColor={emergencyCard.buttonText}
+          onPress={() => dial(number)}
+        >
+          {emergencyTexts.call(number)}
+        </Button>
+        {regionNumber !== number && (
+          // the device's region may not be where the person is: its number is named too
+          <Button
+            hitSlop={BUTTON_HIT_SLOP}
+            mode="text"
+            compact
+            textColor={emergencyCard.text}
+            labelStyle={styles.small}
+            onPress={() => dial(regionNumber)}
+          >
+            {emergencyTexts.orRegion(regionNumber)}
+          </Button>
+        )}
+      </View>
+      {crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
   );
 }
 
-function warningText(signs: readonly EmergencySign[], number: string): string {
-  const labels = signs.map((sign) => sign.label).join(', ');
-  return `These words can be a sign of an emergency: ${labels}. Call ${number} now.`;
+type QuietLineProps = { number: string; crisisLine?: string; style?: StyleProp<ViewStyle> };
+
+function QuietLine({ number, crisisLine, style }: QuietLineProps) {
+  return (
+    <View style={[styles.quiet, style]}>
+      <Text style={styles.quietText}>{emergencyTexts.quietLine(number)}</Text>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="outlined"
+        icon="phone"
+        textColor={emergencyCard.button}
+        onPress={() => dial(number)}
+        style={styles.quietButton}
+      >
+        {emergencyTexts.call(number)}
+      </Button>
+      {crisisLine !== undefined && <CrisisLine number={crisisLine} />}
+    </View>
+  );
+}
+
+function CrisisLine({ number }: { number: string }) {
+  return (
+    <View style={styles.crisis}>
+      <Text style={styles.text}>{emergencyTexts.crisisIntro}</Text>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="outlined"
+        icon="phone"
+        textColor={emergencyCard.button}
+        onPress={() => dial(number)}
+        style={styles.crisisButton}
+      >
+        {emergencyTexts.callCrisisLine(number)}
+      </Button>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
@@ -72,5 +161,21 @@ const styles = StyleSheet.create({
   },
   text: { color: emergencyCard.text },
   title: { fontWeight: 'bold' },
-  button: { alignSelf: 'flex-start', marginTop: 4 },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 4,
+  },
+  small: { fontSize: 13 },
+  quiet: { marginHorizontal: 16, marginTop: 16, gap: 8 },
+  quietText: { color: emergencyCard.text },
+  quietButton: { alignSelf: 'flex-start', borderColor: emergencyCard.outline },
+  crisis: { gap: 8, marginTop: 4 },
+  crisisButton: {
+    alignSelf: 'flex-start',
+    borderColor: emergencyCard.outline,
+    backgroundColor: themeColors.plain.white,
+  },
 });
