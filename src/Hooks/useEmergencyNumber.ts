@@ -1,6 +1,8 @@
+import { useQuery } from '@tanstack/react-query';
 import { useLocales } from 'expo-localization';
 
-import { crisisLineNumber, emergencyNumber } from '@/Logic/emergencyNumber';
+import { crisisLineNumber, emergencyNumber, isEmergencyNumber } from '@/Logic/emergencyNumber';
+import { settingsQuery } from '@/Queries/settingsQuery';
 import { useIsHydrated } from './useIsHydrated';
 
 export type EmergencyNumbers = {
@@ -23,10 +25,13 @@ function useRegion(): string | undefined {
     : undefined;
 }
 
-/** The numbers to call in an emergency, following changes to the device's settings. */
+/** The numbers to call in an emergency: the one saved in the app, else the device region's. */
 export function useEmergencyNumbers(): EmergencyNumbers {
   const region = useRegion();
   const regionNumber = emergencyNumber(region);
-  const saved: string | undefined = undefined;
-  return { number: saved ?? regionNumber, regionNumber, crisisLine: crisisLineNumber(region) };
+  const { data } = useQuery(settingsQuery());
+  // a stored value is read unchecked: one that is not a number to dial is passed over
+  const saved = data?.emergencyNumber;
+  const number = saved !== undefined && isEmergencyNumber(saved) ? saved : regionNumber;
+  return { number, regionNumber, crisisLine: crisisLineNumber(region) };
 }

@@ -1,9 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ComponentProps } from 'react';
+import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button, HelperText, Text, TextInput, useTheme } from 'react-native-paper';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
+import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
@@ -44,7 +46,10 @@ export function SettingsPage() {
         {isPending ? (
           <LoadingIndicator loadingText="Loading settings..." />
         ) : (
-          <SettingsForm initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())} />
+          <>
+            <SettingsForm initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())} />
+            <EmergencyNumberSetting saved={data?.emergencyNumber} />
+          </>
         )}
       </PageWrapper>
     </KeyboardAvoidingView>
@@ -203,33 +208,6 @@ function SettingsForm({ initial }: SettingsFormProps) {
       <Text variant="bodySmall" style={styles.note}>
         {WHERE_KEPT} Reset brings back the service settings built into the app.
       </Text>
-    </View>
-  );
-}
-
-type SettingsFieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'error'> & {
-  label: string;
-  /** Shown under the field in place of the hint, as an error, while set. */
-  error?: string;
-  hint: string;
-};
-
-/** One outlined, labelled text field with its hint (or its error) beneath. */
-function SettingsField({ label, error, hint, ...input }: SettingsFieldProps) {
-  return (
-    <View>
-      <TextInput
-        mode="outlined"
-        label={label}
-        accessibilityLabel={label}
-        autoCapitalize="none"
-        autoCorrect={false}
-        error={error !== undefined}
-        {...input}
-      />
-      <HelperText type={error === undefined ? 'info' : 'error'} visible>
-        {error ?? hint}
-      </HelperText>
     </View>
   );
 }

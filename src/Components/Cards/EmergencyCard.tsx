@@ -10,7 +10,7 @@ import {
 import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { useEmergencyNumbers, type EmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { dialAddress } from '@/Logic/emergencyNumber';
 import {
   assessEmergency,
@@ -39,14 +39,12 @@ type EmergencyCardProps = {
  */
 export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
   const assessed = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
-  const numbers = useEmergencyNumbers();
   if (assessed.level === 'none') return null;
   const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
-  const crisisLine = crisis ? numbers.crisisLine : undefined;
   return assessed.level === 'emergency' ? (
-    <UrgentCard signs={assessed.signs} numbers={numbers} crisisLine={crisisLine} style={style} />
+    <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
   ) : (
-    <QuietLine number={numbers.number} crisisLine={crisisLine} style={style} />
+    <QuietLine offerCrisisLine={crisis} style={style} />
   );
 }
 
@@ -59,13 +57,13 @@ function dial(number: string) {
 
 type UrgentCardProps = {
   signs: readonly EmergencySign[];
-  numbers: EmergencyNumbers;
-  crisisLine?: string;
+  offerCrisisLine: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-function UrgentCard({ signs, numbers, crisisLine, style }: UrgentCardProps) {
-  const { number, regionNumber } = numbers;
+function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
+  // read only where a number is shown, so screens without a sign read no settings
+  const { number, regionNumber, crisisLine } = useEmergencyNumbers();
   const warning = emergencyTexts.warning(signs, number);
   // said once, when the card appears: it stays put while the words beside it change
   useEffect(() => {
@@ -104,14 +102,15 @@ function UrgentCard({ signs, numbers, crisisLine, style }: UrgentCardProps) {
           </Button>
         )}
       </View>
-      {crisisLine !== undefined && <CrisisLine number={crisisLine} />}
+      {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
   );
 }
 
-type QuietLineProps = { number: string; crisisLine?: string; style?: StyleProp<ViewStyle> };
+type QuietLineProps = { offerCrisisLine: boolean; style?: StyleProp<ViewStyle> };
 
-function QuietLine({ number, crisisLine, style }: QuietLineProps) {
+function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
+  const { number, crisisLine } = useEmergencyNumbers();
   return (
     <View style={[styles.quiet, style]}>
       <Text style={styles.quietText}>{emergencyTexts.quietLine(number)}</Text>
@@ -125,7 +124,7 @@ function QuietLine({ number, crisisLine, style }: QuietLineProps) {
       >
         {emergencyTexts.call(number)}
       </Button>
-      {crisisLine !== undefined && <CrisisLine number={crisisLine} />}
+      {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
   );
 }

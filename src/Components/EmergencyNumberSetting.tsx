@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { themeColors } from '@/colors';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { useSaveSettings } from '@/Hooks/useSaveSettings';
+import { isEmergencyNumber } from '@/Logic/emergencyNumber';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { SettingsField } from './Inputs/SettingsField';
+
+const SAVED = 'Emergency number saved';
+const CLEARED = 'Emergency number cleared: your region’s number applies';
+const SAVE_FAILED = 'Saving the emergency number failed, please try again';
+const REFUSED = 'Enter 2 to 6 digits, with nothing else, or leave it empty';
+
+type EmergencyNumberSettingProps = {
+  /** The number saved earlier, if any. */
+  saved?: string;
+};
+
+/**
+ * The number the emergency card calls, saved apart from the service settings: the device's region
+ * may not be where the person is.
+ */
+export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
+  const { showSnackbar } = useSnackbar();
+  const saveSettings = useSaveSettings();
+  const { regionNumber } = useEmergencyNumbers();
+  const [text, setText] = useState(saved ?? '');
+  const [refused, setRefused] = useState(false);
+
+  const save = async () => {
+    if (saveSettings.isPending) return;
+    const number = text.trim();
+    if (number !== '' && !isEmergencyNumber(number)) {
+      setRefused(true);
+      return;
+    }
+    try {
+      await saveSettings.mutateAsync({ emergencyNumber: number === '' ? undefined : number });
+      setText(number);
+      showSnackbar(number === '' ? CLEARED : SAVED);
+    } catch {
+      showSnackbar(SAVE_FAILED);
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
+        In an emergency
+      </Text>
+      <SettingsField
+        label="Emergency number"
+        value={text}
+        onChangeText={(changed) => {
+          setText(changed);
+          setRefused(false);
+        }}
+        keyboardType="number-pad"
+        placeholder={regionNumber}
+        error={refused ? REFUSED : undefined}
+        hint={`The number the emergency card calls. Empty: your region’s, ${regionNumber}`}
+      />
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        onPress={save}
+        loading={saveSettings.isPending}
+        style={styles.button}
+      >
+        Set emergency number
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    gap: 8,
+    marginTop: 24,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: themeColors.subtleOutline,
+  },
+  button: { alignSelf: 'flex-start' },
+});
