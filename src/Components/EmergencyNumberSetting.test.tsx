@@ -10,8 +10,8 @@ import { EmergencyNumberSetting } from './EmergencyNumberSetting';
 jest.mock('expo-localization', () => ({ useLocales: jest.fn() }));
 
 const mockLocales = jest.mocked(useLocales);
-const inRegion = (regionCode: string) =>
-  mockLocales.mockReturnValue([{ regionCode }] as ReturnType<typeof useLocales>);
+type Locale = ReturnType<typeof useLocales>[number];
+const inRegion = (regionCode: string) => mockLocales.mockReturnValue([{ regionCode } as Locale]);
 
 const EMERGENCY = 'my dad collapsed and he is not breathing';
 
