@@ -1,5 +1,10 @@
 /** @jest-environment node */
-import { emergencyNumber } from './emergencyNumber';
+import {
+  crisisLineNumber,
+  dialAddress,
+  emergencyNumber,
+  isEmergencyNumber,
+} from './emergencyNumber';
 
 describe('emergencyNumber', () => {
   it.each([
@@ -20,6 +25,25 @@ describe('emergencyNumber', () => {
     ['DE', '112'],
     ['FR', '112'],
     ['IE', '112'],
+    ['IN', '108'],
+    ['ID', '119'],
+    ['PK', '1122'],
+    ['NG', '112'],
+    ['BD', '999'],
+    ['RU', '103'],
+    ['UA', '103'],
+    ['EG', '123'],
+    ['CO', '123'],
+    ['PH', '911'],
+    ['VN', '115'],
+    ['IR', '115'],
+    ['TH', '1669'],
+    ['KE', '999'],
+    ['AR', '107'],
+    ['ZA', '10177'],
+    ['PE', '106'],
+    ['SA', '997'],
+    ['TR', '112'],
     ['gb', '999'],
     [' us ', '911'],
     ['ZZ', '112'],
@@ -29,5 +53,48 @@ describe('emergencyNumber', () => {
     [5 as unknown as string, '112'],
   ])('%j calls %s', (region, number) => {
     expect(emergencyNumber(region)).toBe(number);
+  });
+});
+
+describe('crisisLineNumber', () => {
+  it.each([
+    ['US', '988'],
+    ['CA', '988'],
+    ['GB', '116 123'],
+    ['ie', '116 123'],
+    ['DE', undefined],
+    ['ZZ', undefined],
+    [null, undefined],
+    [undefined, undefined],
+  ])('%j has %j', (region, number) => {
+    expect(crisisLineNumber(region)).toBe(number);
+  });
+});
+
+describe('dialAddress', () => {
+  it.each([
+    ['911', 'tel:911'],
+    ['116 123', 'tel:116123'],
+    ['10177', 'tel:10177'],
+  ])('dials %j as %s', (number, address) => {
+    expect(dialAddress(number)).toBe(address);
+  });
+});
+
+describe('isEmergencyNumber', () => {
+  it.each([
+    ['11', true],
+    ['112', true],
+    ['116123', true],
+    ['1', false],
+    ['1161230', false],
+    ['', false],
+    [' 112', false],
+    ['11 2', false],
+    ['+112', false],
+    ['11a', false],
+    ['１１２', false],
+  ])('%j is %s', (text, expected) => {
+    expect(isEmergencyNumber(text)).toBe(expected);
   });
 });
