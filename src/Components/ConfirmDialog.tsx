@@ -4,8 +4,7 @@ import { Button, Dialog, Portal } from 'react-native-paper';
 
 import { useDialogFocus } from '@/Hooks/useDialogFocus';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-
-export const CANCEL = 'Cancel';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -26,6 +25,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
+  const { t } = useTranslation();
   const box = useRef<View>(null);
   useDialogFocus(visible, box, onCancel);
   return (
@@ -41,7 +41,7 @@ export function ConfirmDialog({
           <Dialog.Title>{question}</Dialog.Title>
           <Dialog.Actions>
             <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
-              {CANCEL}
+              {t('common.cancel')}
             </Button>
             <Button hitSlop={BUTTON_HIT_SLOP} onPress={onConfirm}>
               {confirmLabel}

@@ -6,6 +6,7 @@ import { themeColors } from '@/colors';
 import { historyEntriesQuery } from '@/Queries/historyQuery';
 import { HistoryItemCard } from '@/Components/Cards/HistoryItemCard';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const SHOWN_ENTRIES = 2;
 
@@ -15,6 +16,7 @@ type DiagnosisHistorySectionProps = {
 
 /** The home page's two newest diagnoses, with the way to the full history. */
 export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistorySectionProps) {
+  const { t } = useTranslation();
   // only the two newest are read, so the home page costs the same however long the history grows
   const { data, isError, isPending } = useQuery(historyEntriesQuery(SHOWN_ENTRIES));
 
@@ -29,11 +31,11 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
     <View style={styles.column}>
       <View style={styles.titleRow}>
         <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
-          Diagnosis History
+          {t('historySection.title')}
         </Text>
         <TargetIconButton
           icon="clipboard-text-clock-outline"
-          accessibilityLabel="View history"
+          accessibilityLabel={t('historySection.open')}
           onPress={onClickViewHistory}
         />
       </View>

@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
@@ -9,6 +10,7 @@ import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const waveBackground = require('../../assets/images/wave-background.png');
 
@@ -19,7 +21,6 @@ const GRADIENT = [
 ] as const;
 const GRADIENT_START = { x: 0.1, y: 0 };
 const GRADIENT_END = { x: 0.9, y: 1 };
-const TITLE = 'Diagnose Your Issue  \u{1F4DD}';
 const FIELD_HEIGHT = 40;
 const SEND_CIRCLE = 30;
 // below this the medical history field is too narrow to read, so the row wraps
@@ -44,6 +45,12 @@ export function DiagnosisParametersSection({
   onSend,
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
+  const { t } = useTranslation();
+  // the person reads the choices in their language; the record keeps the English values
+  const genders = useMemo(
+    () => genderOptions.map(({ value }) => ({ label: t(`gender.${value}`), value })),
+    [t],
+  );
   const update = <K extends keyof DiagnosisParams>(key: K, value: DiagnosisParams[K]) =>
     setDiagnosisParams({ ...diagnosisParams, [key]: value });
 
@@ -63,12 +70,12 @@ export function DiagnosisParametersSection({
         aria-hidden
       />
       <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
-        {TITLE}
+        {t('form.title')}
       </Text>
       {/* a finger-high band, so the send button's press area fits inside it */}
       <View style={styles.symptomsBand}>
         <TransparentInput
-          placeholder="How may I help you today?"
+          placeholder={t('form.symptoms')}
           value={diagnosisParams.symptoms}
           onChangeText={(text) => update('symptoms', text)}
           contentStyle={symptomsTextRoom}
@@ -84,13 +91,13 @@ export function DiagnosisParametersSection({
       </View>
       <View style={styles.row}>
         <TransparentInput
-          placeholder="Medical History"
+          placeholder={t('form.history')}
           value={diagnosisParams.history ?? ''}
           onChangeText={(text) => update('history', text)}
           style={[styles.history, { flexBasis: HISTORY_MIN_WIDTH * fontScale }]}
         />
         <TransparentInput
-          placeholder="Age"
+          placeholder={t('form.age')}
           value={diagnosisParams.age ?? ''}
           onChangeText={(text) => update('age', text)}
           keyboardType="numeric"
@@ -100,12 +107,12 @@ export function DiagnosisParametersSection({
         <View style={[styles.gender, { minWidth: GENDER_WIDTH * fontScale }]}>
           <TransparentDropdown
             value={diagnosisParams.gender}
-            options={genderOptions}
+            options={genders}
             onSelect={(value) => {
               const gender = toGender(value);
               if (gender) update('gender', gender);
             }}
-            accessibilityLabel="Gender"
+            accessibilityLabel={t('form.gender')}
             testID="gender-dropdown"
             menuTestID="gender-menu"
           />
@@ -119,6 +126,7 @@ type SymptomSendButtonProps = { onSend: () => void };
 
 // the kit's filled 30-unit circle, drawn inside a see-through finger-sized button
 function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
+  const { t } = useTranslation();
   const { colors } = useTheme();
   return (
     <IconButton
@@ -129,7 +137,7 @@ function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
       )}
       size={SEND_CIRCLE}
       containerColor={themeColors.plain.transparent}
-      accessibilityLabel="Send"
+      accessibilityLabel={t('common.send')}
       testID="symptoms-send"
       onPress={onSend}
       style={styles.sendButton}

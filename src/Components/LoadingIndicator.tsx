@@ -1,5 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type LoadingIndicatorProps = {
   loadingText?: string;
@@ -12,7 +13,8 @@ export function LoadingIndicator({
   fullScreen = false,
   style,
 }: LoadingIndicatorProps) {
-  const text = loadingText || 'Loading...';
+  const { t } = useTranslation();
+  const text = loadingText || t('common.loading');
   return (
     <View
       accessible

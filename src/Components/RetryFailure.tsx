@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { FailureReasonLine } from './FailureReasonLine';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type RetryFailureProps = {
   /** The fixed line the person sees; never an error's own text. */
@@ -16,6 +17,7 @@ type RetryFailureProps = {
 
 /** A failed request's line with its Try again button. */
 export function RetryFailure({ message, error, onRetry, style }: RetryFailureProps) {
+  const { t } = useTranslation();
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.message}>{message}</Text>
@@ -26,7 +28,7 @@ export function RetryFailure({ message, error, onRetry, style }: RetryFailurePro
         buttonColor={themeColors.textColors.lightPurple}
         onPress={onRetry}
       >
-        Try again
+        {t('common.tryAgain')}
       </Button>
     </View>
   );

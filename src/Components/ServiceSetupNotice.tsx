@@ -6,12 +6,12 @@ import { Button, Text } from 'react-native-paper';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { combineSettings, getBuildSettings } from '@/Logic/serviceSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-
-export const SETUP_LINE = 'Set up the assistant service in Settings';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** Shown on the home page while the app knows no service address at all, built in or saved. */
 export function ServiceSetupNotice() {
   const router = useRouter();
+  const { t } = useTranslation();
   const builtInAddress = getBuildSettings().baseUrl;
   // an app with an address built in never needs to read the store for this
   const { data: saved, isSuccess } = useQuery({
@@ -22,14 +22,14 @@ export function ServiceSetupNotice() {
   if (!unset) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.line}>{SETUP_LINE}</Text>
+      <Text style={styles.line}>{t('setup.line')}</Text>
       <Button
         hitSlop={BUTTON_HIT_SLOP}
         mode="contained-tonal"
         icon="cog-outline"
         onPress={() => router.push('/Settings')}
       >
-        Open Settings
+        {t('setup.open')}
       </Button>
     </View>
   );

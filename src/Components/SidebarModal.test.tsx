@@ -3,7 +3,11 @@ import { Animated, Linking } from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
-import { MAIL_APP_FAILED, RIGHTS_NOTICE, SidebarModal } from './SidebarModal';
+import { SidebarModal } from './SidebarModal';
+
+const MAIL_APP_FAILED = 'Failed to open email app. Please ensure you have an email app installed.';
+const RIGHTS_NOTICE =
+  '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.';
 
 const SUPPORT_LINK = 'mailto:help@tovin.app?subject=Tovin Support Request&body=Hello Tovin team,';
 

@@ -17,6 +17,7 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { supportMailLink } from '@/Logic/supportMail';
 import { SideMenuItem } from './SideMenuItem';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const DRAWER_WIDTH = 280;
 // always leaves this much of the page beside the drawer, so there is a backdrop to close it with
@@ -24,11 +25,6 @@ const BACKDROP_MIN_WIDTH = 56;
 const SLIDE_MS = 250;
 // the web has no native animation driver
 const useNativeDriver = Platform.OS !== 'web';
-
-export const MAIL_APP_FAILED =
-  'Failed to open email app. Please ensure you have an email app installed.';
-export const RIGHTS_NOTICE =
-  '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.';
 
 type SidebarModalProps = {
   open: boolean;
@@ -39,6 +35,7 @@ type SidebarModalProps = {
 export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const router = useRouter();
   const drawerWidth = useDrawerWidth();
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
@@ -67,7 +64,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
 
   const contactUs = () => {
     setContactHighlighted(true);
-    openSupportMail(() => showSnackbar(MAIL_APP_FAILED));
+    openSupportMail(() => showSnackbar(t('menu.mailFailed')));
     slideOut();
   };
 
@@ -81,7 +78,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
       animationType="none"
       visible={open}
       statusBarTranslucent
-      aria-label="Menu"
+      aria-label={t('menu.name')}
       onRequestClose={() => slideOut()}
     >
       <View style={styles.row}>
@@ -92,9 +89,9 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
             { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX: offset }] },
           ]}
         >
-          <Drawer.Section title="Menu" showDivider={false}>
+          <Drawer.Section title={t('menu.title')} showDivider={false}>
             <SideMenuItem
-              label="Contact Us"
+              label={t('menu.contact')}
               icon={({ size }: { size: number }) => (
                 <Text aria-hidden style={{ fontSize: size * 0.8 }}>
                   💌
@@ -103,15 +100,15 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
               active={contactHighlighted}
               onPress={contactUs}
             />
-            <SideMenuItem label="Settings" icon="cog-outline" onPress={openSettings} />
+            <SideMenuItem label={t('menu.settings')} icon="cog-outline" onPress={openSettings} />
           </Drawer.Section>
           <Text variant="bodySmall" style={[styles.footer, { marginBottom: insets.bottom + 16 }]}>
-            {RIGHTS_NOTICE}
+            {t('menu.rights')}
           </Text>
         </Animated.View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Close menu"
+          accessibilityLabel={t('menu.close')}
           style={styles.backdrop}
           onPress={() => slideOut()}
         />

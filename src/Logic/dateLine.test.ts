@@ -4,6 +4,7 @@
  */
 // Etc/GMT-1 is one hour ahead of UTC all year (the sign of Etc/ names is inverted)
 
+import { englishTexts } from '@/Languages/translator';
 import { formatDateLine } from './dateLine';
 
 describe('formatDateLine', () => {
@@ -27,13 +28,13 @@ describe('formatDateLine', () => {
     ['2024-08-14T23:07:59.999Z', '15th August 2024 at 00:07'],
     ['2023-12-31T23:30:00.000Z', '1st January 2024 at 00:30'],
   ])('shows %s as %s', (timestamp, expected) => {
-    expect(formatDateLine(timestamp)).toBe(expected);
+    expect(formatDateLine(timestamp, englishTexts)).toBe(expected);
   });
 
   it.each([['not a time'], [''], [undefined], [null], [{}]])(
     'shows an unreadable timestamp %p as an empty line',
     (timestamp) => {
-      expect(formatDateLine(timestamp)).toBe('');
+      expect(formatDateLine(timestamp, englishTexts)).toBe('');
     },
   );
 });

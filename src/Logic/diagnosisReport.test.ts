@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Etc/GMT-1"}
  */
+import { englishTexts } from '@/Languages/translator';
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '@/Types/diagnosis';
 import { diagnosisReport } from './diagnosisReport';
 import { recordLines } from './diagnosisRecord';
@@ -23,7 +24,9 @@ const result: DiagnosisResult = {
 
 describe('diagnosisReport', () => {
   it('writes the date, the record, each condition in order, the specialist and the reminder', () => {
-    expect(diagnosisReport({ params, result, timestamp: '2024-03-02T14:05:09.123Z' })).toBe(
+    expect(
+      diagnosisReport({ params, result, timestamp: '2024-03-02T14:05:09.123Z' }, englishTexts),
+    ).toBe(
       [
         'Tovin diagnosis report',
         'Date: 2nd March 2024 at 15:05',
@@ -61,7 +64,7 @@ describe('diagnosisReport', () => {
       ],
       specialist: '',
     } as unknown as DiagnosisResult;
-    expect(diagnosisReport({ result: sparse, timestamp: 'not a time' })).toBe(
+    expect(diagnosisReport({ result: sparse, timestamp: 'not a time' }, englishTexts)).toBe(
       [
         'Tovin diagnosis report',
         '',
@@ -83,19 +86,24 @@ describe('diagnosisReport', () => {
     ['params with members of odd kinds', { params: { symptoms: 5, age: null }, result: {} }],
     ['no input at all', undefined],
   ])('never throws on %s', (_name, input) => {
-    const report = diagnosisReport(input as unknown as Parameters<typeof diagnosisReport>[0]);
+    const report = diagnosisReport(
+      input as unknown as Parameters<typeof diagnosisReport>[0],
+      englishTexts,
+    );
     expect(report).toMatch(/^Tovin diagnosis report\n[\s\S]*not medical advice\.$/);
   });
 
   it('reads a percentage written as text, and names a condition without a name', () => {
     const odd = { conditions: [{ percentage: '40%' }] } as unknown as DiagnosisResult;
-    expect(diagnosisReport({ result: odd })).toContain('1. Unnamed condition: 40%');
+    expect(diagnosisReport({ result: odd }, englishTexts)).toContain('1. Unnamed condition: 40%');
   });
 });
 
 describe('recordLines', () => {
   it('gives the members that were typed, in the record order, and skips blank ones', () => {
-    expect(recordLines({ history: 'none', symptoms: 'rash', age: '  ', gender: 'Other' })).toEqual([
+    expect(
+      recordLines({ history: 'none', symptoms: 'rash', age: '  ', gender: 'Other' }, englishTexts),
+    ).toEqual([
       { label: 'Symptoms', value: 'rash' },
       { label: 'Gender', value: 'Other' },
       { label: 'Medical history', value: 'none' },

@@ -1,8 +1,9 @@
+import type { Translate } from '@/Languages/catalogue';
+import { percentText } from '@/Languages/formats';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
 import { recordLines } from './diagnosisRecord';
 import { isRecord } from './isRecord';
-import { NOT_MEDICAL_ADVICE } from './medicalAdvice';
 import { conditionRecords, displayText, readPercentage } from './resultView';
 
 type DiagnosisReportInput = {
@@ -15,22 +16,25 @@ type DiagnosisReportInput = {
 /**
  * A diagnosis as plain text to hand to a doctor: the date, what the person described, each
  * condition in the assistant's order with its percentage, explanation and treatment, the
- * specialist, and the reminder that none of it is medical advice. Odd members are skipped.
+ * specialist, and the reminder that none of it is medical advice, in the words of `t`'s
+ * language. Odd members are skipped.
  */
-export function diagnosisReport(input: DiagnosisReportInput): string {
+export function diagnosisReport(input: DiagnosisReportInput, t: Translate): string {
   const { params, result, timestamp } = input ?? {};
-  const date = formatDateLine(timestamp);
-  const record = recordLines(params).map(({ label, value }) => `${label}: ${value}`);
-  const conditions = conditionRecords(result).map(conditionSection);
+  const date = formatDateLine(timestamp, t);
+  const record = recordLines(params, t).map((line) => t('report.line', line));
+  const conditions = conditionRecords(result).map((condition, index) =>
+    conditionSection(condition, index, t),
+  );
   const specialist = displayText(isRecord(result) ? result.specialist : undefined);
 
   const sections = [
-    ['Tovin diagnosis report', ...(date === '' ? [] : [`Date: ${date}`])],
+    [t('report.title'), ...(date === '' ? [] : [t('report.date', { date })])],
     record,
-    conditions.length > 0 ? ['Probable conditions'] : [],
+    conditions.length > 0 ? [t('report.conditions')] : [],
     ...conditions,
-    specialist === '' ? [] : [`Medical care: ${specialist}`],
-    [NOT_MEDICAL_ADVICE],
+    specialist === '' ? [] : [t('report.medicalCare', { specialist })],
+    [t('common.notMedicalAdvice')],
   ];
   return sections
     .filter((lines) => lines.length > 0)
@@ -38,14 +42,26 @@ export function diagnosisReport(input: DiagnosisReportInput): string {
     .join('\n\n');
 }
 
-function conditionSection(condition: Record<string, unknown>, index: number): string[] {
-  const name = displayText(condition.condition) || 'Unnamed condition';
+function conditionSection(
+  condition: Record<string, unknown>,
+  index: number,
+  t: Translate,
+): string[] {
+  const name = displayText(condition.condition) || t('report.unnamed');
   const percentage = readPercentage(condition.percentage);
   const explanation = displayText(condition.explanation);
   const treatment = displayText(condition.treatment);
+  const heading =
+    percentage === undefined
+      ? t('report.condition', { index: index + 1, name })
+      : t('report.conditionWithPercent', {
+          index: index + 1,
+          name,
+          percent: percentText(percentage, t),
+        });
   return [
-    `${String(index + 1)}. ${name}${percentage === undefined ? '' : `: ${String(percentage)}%`}`,
-    ...(explanation === '' ? [] : [`Diagnosis: ${explanation}`]),
-    ...(treatment === '' ? [] : [`Treatment: ${treatment}`]),
+    heading,
+    ...(explanation === '' ? [] : [t('report.diagnosis', { text: explanation })]),
+    ...(treatment === '' ? [] : [t('report.treatment', { text: treatment })]),
   ];
 }

@@ -1,3 +1,4 @@
+import { englishTexts } from '@/Languages/translator';
 import {
   barColor,
   barFraction,
@@ -16,7 +17,7 @@ describe('the percentage', () => {
     [33.333, '33.333% Chance'],
     [-5, '-5% Chance'],
   ])('%s reads "%s"', (percentage, text) => {
-    expect(percentageText(percentage)).toBe(text);
+    expect(percentageText(percentage, englishTexts)).toBe(text);
   });
 
   it.each([
@@ -40,10 +41,10 @@ describe('the percentage', () => {
   });
 
   it.each([
-    ['55', { value: 55, text: '55% Chance', fraction: 0.55, color: 'positive' }],
-    [' 12.5% ', { value: 12.5, text: '12.5% Chance', fraction: 0.125, color: 'progress' }],
-    [250, { value: 250, text: '250% Chance', fraction: 1, color: 'positive' }],
-    [-3, { value: -3, text: '-3% Chance', fraction: 0, color: 'progress' }],
+    ['55', { value: 55, fraction: 0.55, color: 'positive' }],
+    [' 12.5% ', { value: 12.5, fraction: 0.125, color: 'progress' }],
+    [250, { value: 250, fraction: 1, color: 'positive' }],
+    [-3, { value: -3, fraction: 0, color: 'progress' }],
   ])('%j is shown as given with its bar kept within bounds', (value, expected) => {
     expect(percentageView(value)).toEqual(expected);
   });
@@ -68,7 +69,7 @@ describe('toResultView', () => {
     expect(view.conditions.map((c) => c.condition)).toEqual(['Flu', 'Cold']);
     expect(view.conditions[0]).toEqual({
       condition: 'Flu',
-      percentage: { value: 60, text: '60% Chance', fraction: 0.6, color: 'positive' },
+      percentage: { value: 60, fraction: 0.6, color: 'positive' },
       explanation: 'Viral',
       treatment: 'Rest',
     });
@@ -106,6 +107,6 @@ describe('barLabel', () => {
     ['Tension headache', 12.5, 'Tension headache, 12.5 percent'],
     ['', 40, '40 percent'],
   ])('names the bar of %j at %d', (condition, percentage, label) => {
-    expect(barLabel(condition, percentage)).toBe(label);
+    expect(barLabel(condition, percentage, englishTexts)).toBe(label);
   });
 });

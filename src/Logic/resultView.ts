@@ -1,9 +1,11 @@
+import type { Translate } from '@/Languages/catalogue';
+import { decimalText, percentText } from '@/Languages/formats';
 import { isRecord } from './isRecord';
 
 /** Which of the progress-bar colours a condition's bar takes. */
 type BarColor = 'positive' | 'progress';
 
-export type PercentageView = { value: number; text: string; fraction: number; color: BarColor };
+export type PercentageView = { value: number; fraction: number; color: BarColor };
 
 export type ConditionView = {
   condition: string;
@@ -14,9 +16,9 @@ export type ConditionView = {
 
 type ResultView = { conditions: ConditionView[]; specialist: string };
 
-/** "55% Chance", "12.5% Chance": the shortest decimal form of the number. */
-export function percentageText(percentage: number): string {
-  return `${String(percentage)}% Chance`;
+/** "55% Chance", "12.5% Chance": the shortest decimal form of the number, never rounded. */
+export function percentageText(percentage: number, t: Translate): string {
+  return t('result.chance', { percent: percentText(percentage, t) });
 }
 
 /** The bar's fill; a percentage outside 0..100 still gives an empty or a full bar. */
@@ -25,8 +27,8 @@ export function barFraction(percentage: number): number {
 }
 
 /** What a screen reader says for a condition's bar: "Migraine, 30 percent". */
-export function barLabel(condition: string, percentage: number): string {
-  const figure = `${String(percentage)} percent`;
+export function barLabel(condition: string, percentage: number, t: Translate): string {
+  const figure = t('result.percentSpoken', { number: decimalText(percentage, t) });
   return condition === '' ? figure : `${condition}, ${figure}`;
 }
 
@@ -50,7 +52,6 @@ export function percentageView(value: unknown): PercentageView | undefined {
   if (percentage === undefined) return undefined;
   return {
     value: percentage,
-    text: percentageText(percentage),
     fraction: barFraction(percentage),
     color: barColor(percentage),
   };

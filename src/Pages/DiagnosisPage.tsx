@@ -13,10 +13,12 @@ import { diagnosisReport } from '@/Logic/diagnosisReport';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
+  percentageText,
   toResultView,
   type ConditionView,
   type PercentageView,
 } from '@/Logic/resultView';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const { textColors, progressBar } = themeColors;
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -40,6 +42,7 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
+  const { t } = useTranslation();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -50,11 +53,11 @@ export function DiagnosisPage({
         <ConditionCard key={index} condition={condition} />
       ))}
       {specialistArrived && <MedicalCareCard specialist={specialist} />}
-      {!complete && <LoadingIndicator loadingText="Loading diagnosis..." />}
+      {!complete && <LoadingIndicator loadingText={t('result.loading')} />}
       <NotMedicalAdvice />
       {complete && (
         <ShareReportButton
-          buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp })}
+          buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
         />
       )}
     </View>
@@ -62,6 +65,7 @@ export function DiagnosisPage({
 }
 
 function MedicalCareCard({ specialist }: { specialist: string }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.card} testID="medical-care-card">
       <Text
@@ -70,7 +74,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
         style={[styles.heading, { color: textColors.lightBlue }]}
         selectable={false}
       >
-        Medical Care
+        {t('result.medicalCare')}
       </Text>
       <Text style={styles.body} selectable>
         {specialist}
@@ -82,6 +86,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
 type ConditionCardProps = { condition: ConditionView };
 
 function ConditionCard({ condition }: ConditionCardProps) {
+  const { t } = useTranslation();
   const fontScale = useFontScale();
   return (
     <View style={styles.card} testID="condition-card">
@@ -100,13 +105,13 @@ function ConditionCard({ condition }: ConditionCardProps) {
         )}
       </View>
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
-        Diagnosis
+        {t('result.diagnosis')}
       </Text>
       <Text style={styles.body} selectable>
         {condition.explanation}
       </Text>
       <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
-        Treatment
+        {t('result.treatment')}
       </Text>
       <Text style={styles.body} selectable>
         {condition.treatment}
@@ -118,14 +123,15 @@ function ConditionCard({ condition }: ConditionCardProps) {
 type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
 function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.percentage}>
       <Text style={styles.percentageText} selectable={false}>
-        {percentage.text}
+        {percentageText(percentage.value, t)}
       </Text>
       <View style={styles.bar}>
         <ProgressBar
-          aria-label={barLabel(condition, percentage.value)}
+          aria-label={barLabel(condition, percentage.value, t)}
           progress={percentage.fraction}
           color={progressBar[percentage.color]}
           style={styles.track}
@@ -139,9 +145,10 @@ type DiagnosisFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
 export function DiagnosisFailure({ onRetry, error }: DiagnosisFailureProps) {
+  const { t } = useTranslation();
   return (
     <RetryFailure
-      message="Getting diagnosis failed, please try again."
+      message={t('result.failed')}
       error={error}
       onRetry={onRetry}
       style={styles.failure}

@@ -1,3 +1,4 @@
+import { englishTexts } from '@/Languages/translator';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import History from '@/app/History';
@@ -61,7 +62,10 @@ describe('HistoryPage', () => {
 
     expect(pageLines()).toEqual([
       'You received 5 diagnosis  📝',
-      ...history.flatMap((item) => [formatDateLine(item.timestamp), item.diagnosisParams.symptoms]),
+      ...history.flatMap((item) => [
+        formatDateLine(item.timestamp, englishTexts),
+        item.diagnosisParams.symptoms,
+      ]),
     ]);
   });
 

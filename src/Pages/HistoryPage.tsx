@@ -10,6 +10,7 @@ import { useClearHistory, useDeleteHistoryEntry } from '@/Queries/historyMutatio
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const CARD_HEIGHT = 80;
 const DATE_LINE_HEIGHT = 20;
@@ -33,6 +34,7 @@ export function HistoryPage({ history }: HistoryPageProps) {
   const clearHistory = useClearHistory();
   const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
   const [clearing, setClearing] = useState(false);
+  const { t } = useTranslation();
 
   const confirmDelete = () => {
     if (deleting) deleteEntry.mutate(deleting.id);
@@ -58,7 +60,7 @@ export function HistoryPage({ history }: HistoryPageProps) {
   return (
     <>
       <PageList
-        headerText="Diagnosis History"
+        headerText={t('history.title')}
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
@@ -66,7 +68,7 @@ export function HistoryPage({ history }: HistoryPageProps) {
       >
         <View style={styles.head}>
           <Text variant="titleMedium" style={styles.title}>
-            {`You received ${history.length} diagnosis  📝`}
+            {t('history.received', { count: history.length })}
           </Text>
           <Button
             hitSlop={BUTTON_HIT_SLOP}
@@ -74,21 +76,21 @@ export function HistoryPage({ history }: HistoryPageProps) {
             mode="outlined"
             onPress={() => setClearing(true)}
           >
-            Clear history
+            {t('history.clear')}
           </Button>
         </View>
       </PageList>
       <ConfirmDialog
         visible={deleting !== null}
-        question="Delete this diagnosis?"
-        confirmLabel="Delete"
+        question={t('history.deleteOne')}
+        confirmLabel={t('history.delete')}
         onConfirm={confirmDelete}
         onCancel={() => setDeleting(null)}
       />
       <ConfirmDialog
         visible={clearing}
-        question="Delete all diagnoses?"
-        confirmLabel="Delete all"
+        question={t('history.deleteAll')}
+        confirmLabel={t('history.deleteAllConfirm')}
         onConfirm={confirmClear}
         onCancel={() => setClearing(false)}
       />
@@ -112,6 +114,7 @@ const HistoryRow = memo(function HistoryRow({
   dateLineHeight,
   cardHeight,
 }: HistoryRowProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.entry}>
       <Text
@@ -119,7 +122,7 @@ const HistoryRow = memo(function HistoryRow({
         numberOfLines={1}
         style={[styles.date, { height: dateLineHeight }]}
       >
-        {formatDateLine(entry.item.timestamp)}
+        {formatDateLine(entry.item.timestamp, t)}
       </Text>
       <DetailedHistoryItemCard
         historyEntry={entry}

@@ -19,6 +19,7 @@ import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
 import { queryKeys } from '@/Queries/queryKeys';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
@@ -27,6 +28,7 @@ export function MainPage() {
   const push = useGuardedPush();
   const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
 
   // the one home page is shown again after every other screen, any of which may have saved a
@@ -39,7 +41,7 @@ export function MainPage() {
 
   const sendDiagnosis = () => {
     if (isBlank(diagnosisParams.symptoms)) {
-      showSnackbar('Please enter your symptoms');
+      showSnackbar(t('home.symptomsMissing'));
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send

@@ -9,6 +9,7 @@ import { appTheme } from '@/colors';
 import { paperSettings } from '@/Components/AppIcon';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
+import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
@@ -29,11 +30,13 @@ export function InnerLayout() {
       <StatusBar style="dark" />
       <ScreenAnnouncer />
       <FocusRingStyle />
-      <SnackbarProvider>
-        <View style={styles.fill}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </View>
-      </SnackbarProvider>
+      <LanguageProvider>
+        <SnackbarProvider>
+          <View style={styles.fill}>
+            <Stack screenOptions={{ headerShown: false }} />
+          </View>
+        </SnackbarProvider>
+      </LanguageProvider>
     </PaperProvider>
   );
 }

@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { appTheme } from '@/colors';
 import { paperSettings } from '@/Components/AppIcon';
+import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 
 export function createTestQueryClient(): QueryClient {
@@ -13,15 +14,24 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-type Options = RenderOptions & { queryClient?: QueryClient };
+type Options = RenderOptions & {
+  queryClient?: QueryClient;
+  /** The language chosen in Settings; left out, the device's (English in tests). */
+  language?: string;
+};
 
 /** Renders inside the app's providers with a fresh query cache for each test. */
-export function renderWithProviders(ui: ReactElement, { queryClient, ...options }: Options = {}) {
+export function renderWithProviders(
+  ui: ReactElement,
+  { queryClient, language, ...options }: Options = {},
+) {
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
-        <SnackbarProvider>{children}</SnackbarProvider>
+        <LanguageProvider saved={language}>
+          <SnackbarProvider>{children}</SnackbarProvider>
+        </LanguageProvider>
       </PaperProvider>
     </QueryClientProvider>
   );

@@ -4,6 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { ItemCard } from './ItemCard';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const robot = require('../../../assets/images/robot.png');
 
@@ -13,15 +14,14 @@ type ChatCardProps = {
 
 /** The home page card that opens the chat with Tovin. */
 export function ChatCard({ onStartChat }: ChatCardProps) {
+  const { t } = useTranslation();
   return (
     <ItemCard>
       <View style={styles.column}>
         <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
-          {'Chat with Tovin  💬'}
+          {t('chatCard.title')}
         </Text>
-        <Text style={styles.lines}>
-          {'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take'}
-        </Text>
+        <Text style={styles.lines}>{t('chatCard.lines')}</Text>
         <Button
           hitSlop={BUTTON_HIT_SLOP}
           mode="contained"
@@ -31,7 +31,7 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
           style={styles.button}
           onPress={onStartChat}
         >
-          Start Chat
+          {t('chatCard.start')}
         </Button>
       </View>
       <Image source={robot} accessibilityIgnoresInvertColors aria-hidden />

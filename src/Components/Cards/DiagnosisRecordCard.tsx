@@ -3,6 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { recordLines } from '@/Logic/diagnosisRecord';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type DiagnosisRecordCardProps = {
   /** The symptom record the result answers; stored ones arrive unchecked. */
@@ -11,7 +12,8 @@ type DiagnosisRecordCardProps = {
 
 /** What the person described, so a result always shows the question it answers. */
 export function DiagnosisRecordCard({ params }: DiagnosisRecordCardProps) {
-  const lines = recordLines(params);
+  const { t } = useTranslation();
+  const lines = recordLines(params, t);
   if (lines.length === 0) return null;
   return (
     <View style={styles.card}>

@@ -7,6 +7,7 @@ import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -21,6 +22,7 @@ export function HistoryEntryContent({
   onDelete,
 }: HistoryEntryContentProps) {
   const push = useGuardedPush();
+  const { t } = useTranslation();
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
@@ -46,14 +48,14 @@ export function HistoryEntryContent({
       {onDelete && (
         <TargetIconButton
           icon="delete-outline"
-          accessibilityLabel="Delete diagnosis"
+          accessibilityLabel={t('history.deleteEntry')}
           onPress={onDelete}
         />
       )}
       <TargetIconButton
         icon="arrow-right"
         iconColor={themeColors.plain.black}
-        accessibilityLabel={openResult ? 'Open diagnosis' : 'No diagnosis to open'}
+        accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
         disabled={!openResult}
         onPress={openResult}
       />

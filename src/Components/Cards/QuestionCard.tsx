@@ -8,16 +8,18 @@ import { questionHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
 import { SendInput } from '@/Components/Inputs/SendInput';
 import { ItemCard } from './ItemCard';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** The home page card where one health question is typed and sent to the answer screen. */
 export function QuestionCard() {
   const push = useGuardedPush();
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const [question, setQuestion] = useState('');
 
   const handleSend = () => {
     if (isBlank(question)) {
-      showSnackbar('Please enter your question');
+      showSnackbar(t('question.missing'));
     } else {
       // the question travels as typed; its blanks are part of what is asked
       push(questionHref(question));
@@ -29,7 +31,7 @@ export function QuestionCard() {
     <ItemCard>
       <View style={styles.column}>
         <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
-          {'Please Ask Any Question?  💭'}
+          {t('question.title')}
         </Text>
         <SendInput value={question} onChangeText={setQuestion} onSend={handleSend} />
       </View>

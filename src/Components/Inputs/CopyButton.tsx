@@ -5,6 +5,7 @@ import { Icon, Text } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { MIN_TOUCH_TARGET, targetGrowth } from '@/Logic/touchTarget';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const OUTLINE_WIDTH = 1;
 
@@ -17,6 +18,7 @@ type CopyButtonProps = {
 
 /** Copies a text to the clipboard and confirms once the write has gone through. */
 export function CopyButton({ contentToCopy, showText = true, size = 24, style }: CopyButtonProps) {
+  const { t } = useTranslation();
   const { showSnackbar } = useSnackbar();
   const square = { width: size + 4, height: size + 4 };
   const drawn = size + 4 + 2 * OUTLINE_WIDTH;
@@ -32,13 +34,13 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
       // a failed write stays silent: there is nothing the user could do about it
       return;
     }
-    showSnackbar('Copied to clipboard');
+    showSnackbar(t('common.copied'));
   };
 
   return (
     <Pressable
       role="button"
-      aria-label="Copy"
+      aria-label={t('common.copy')}
       onPress={() => void copyToClipboard()}
       style={[styles.target, target]}
     >
@@ -50,7 +52,7 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
           </View>
           {showText && (
             <Text variant="labelSmall" style={styles.label}>
-              Copy
+              {t('common.copy')}
             </Text>
           )}
         </View>

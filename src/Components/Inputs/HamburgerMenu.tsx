@@ -2,13 +2,19 @@ import { useState } from 'react';
 
 import { SidebarModal } from '@/Components/SidebarModal';
 import { CircleIconButton } from './CircleIconButton';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** The home header's menu button, with the side menu it opens. */
 export function HamburgerMenu() {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
     <>
-      <CircleIconButton icon="menu" accessibilityLabel="Open menu" onPress={() => setOpen(true)} />
+      <CircleIconButton
+        icon="menu"
+        accessibilityLabel={t('menu.open')}
+        onPress={() => setOpen(true)}
+      />
       <SidebarModal open={open} onClose={() => setOpen(false)} />
     </>
   );

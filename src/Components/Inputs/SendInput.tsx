@@ -5,6 +5,7 @@ import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { SendIcon } from '@/Components/SendIcon';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const HEIGHT = 44;
 const KIT_ICON_SIZE = 24;
@@ -31,12 +32,13 @@ export function SendInput({
 }: SendInputProps) {
   const fontScale = useFontScale();
   const { colors } = useTheme();
+  const { t } = useTranslation();
   return (
     <TextInput
       mode="outlined"
       value={value}
       onChangeText={onChangeText}
-      placeholder="Write anything here..."
+      placeholder={t('input.placeholder')}
       placeholderTextColor={themeColors.plain.black}
       textColor={themeColors.plain.black}
       outlineColor={themeColors.plain.transparent}
@@ -58,7 +60,7 @@ export function SendInput({
             {...targetButtonProps(KIT_ICON_BUTTON)}
             icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
             color={themeColors.plain.black}
-            accessibilityLabel="Stop"
+            accessibilityLabel={t('common.stop')}
             forceTextInputFocus={false}
             onPress={onStop}
           />
@@ -72,7 +74,7 @@ export function SendInput({
               KIT_ICON_SIZE,
               colors.elevation.level0,
             )}
-            accessibilityLabel="Send"
+            accessibilityLabel={t('common.send')}
             forceTextInputFocus={false}
             onPress={onSend}
           />

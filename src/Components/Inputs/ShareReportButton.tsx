@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useShareText } from '@/Hooks/useShareText';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type ShareReportButtonProps = {
   /** Built on press, so the report always holds what is shown at that moment. */
@@ -12,15 +13,16 @@ type ShareReportButtonProps = {
 /** Shares a diagnosis report through the platform's share sheet (or the clipboard on the web). */
 export function ShareReportButton({ buildReport }: ShareReportButtonProps) {
   const shareText = useShareText();
+  const { t } = useTranslation();
   return (
     <Button
       hitSlop={BUTTON_HIT_SLOP}
       mode="outlined"
       icon="share-variant"
-      onPress={() => void shareText({ title: 'Tovin diagnosis report', text: buildReport() })}
+      onPress={() => void shareText({ title: t('report.title'), text: buildReport() })}
       style={styles.button}
     >
-      Share
+      {t('result.share')}
     </Button>
   );
 }

@@ -22,7 +22,7 @@ describe('TransparentDropdown', () => {
     const field = screen.getByRole('combobox', { name: 'Size' });
     // the value is not a second, typeable field
     expect(screen.queryByDisplayValue('l')).not.toBeOnTheScreen();
-    expect(field).toHaveAccessibilityValue({ text: 'l' });
+    expect(field).toHaveAccessibilityValue({ text: 'Large' });
     expect(field).not.toBeExpanded();
 
     fireEvent.press(field);
@@ -48,11 +48,11 @@ describe('TransparentDropdown', () => {
     act(() => jest.runAllTimers());
   };
 
-  it('shows the value itself, or the placeholder while the value is empty', () => {
+  it('shows the chosen option by its label, or the placeholder while the value is empty', () => {
     const { rerender } = renderWithProviders(
       <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
     );
-    expect(screen.getByRole('combobox')).toHaveTextContent('s', { exact: true });
+    expect(screen.getByRole('combobox')).toHaveTextContent('Small', { exact: true });
 
     rerender(
       <TransparentDropdown
@@ -71,14 +71,14 @@ describe('TransparentDropdown', () => {
       <TransparentDropdown value="s" options={options} onSelect={jest.fn()} testID="size" />,
     );
     const field = screen.getByRole('combobox');
-    expect(field).toHaveTextContent('s', { exact: true });
+    expect(field).toHaveTextContent('Small', { exact: true });
 
     rerender(
       <TransparentDropdown value="l" options={options} onSelect={jest.fn()} testID="size" />,
     );
 
     expect(screen.getByRole('combobox')).toBe(field);
-    expect(field).toHaveTextContent('l', { exact: true });
+    expect(field).toHaveTextContent('Large', { exact: true });
   });
 
   it('hides the keyboard and lists the options in order when it opens', () => {
@@ -109,7 +109,7 @@ describe('TransparentDropdown', () => {
 
     expect(onSelect).not.toHaveBeenCalled();
     expect(screen.queryByText('Large')).not.toBeOnTheScreen();
-    expect(screen.getByTestId('size')).toHaveTextContent('s', { exact: true });
+    expect(screen.getByTestId('size')).toHaveTextContent('Small', { exact: true });
   });
 
   it.each([

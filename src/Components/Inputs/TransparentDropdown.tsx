@@ -44,6 +44,7 @@ type TransparentDropdownProps = {
 };
 
 type FieldState = {
+  /** What the field shows: the chosen option's label. */
   value: string;
   /** The element ids of the menu's items, which the field says it controls while open. */
   itemIds: string;
@@ -60,7 +61,7 @@ const FieldContext = createContext<FieldState>({
   setExpanded: () => {},
 });
 
-/** A single-choice menu anchored to a translucent field that shows the chosen value. */
+/** A single-choice menu anchored to a translucent field that shows the chosen option's label. */
 export function TransparentDropdown({
   value,
   placeholder,
@@ -77,7 +78,7 @@ export function TransparentDropdown({
   const menuId = menuTestID ?? generatedMenuId;
   const field = useMemo(
     () => ({
-      value,
+      value: options.find((option) => option.value === value)?.label ?? value,
       itemIds: options.map((option) => elementId(`${menuId}-${option.value}`)).join(' '),
       accessibilityLabel,
       expanded,
@@ -116,7 +117,7 @@ export function TransparentDropdown({
 const OPEN_MARK = <></>;
 const CLOSED_MARK = <></>;
 
-// the field shows the value itself rather than the option's label, as plain text: the press
+// the field shows the chosen option's label as plain text: the press
 // area around it is the one control that a screen reader or the Tab key meets
 function DropdownField({ placeholder, rightIcon }: DropdownInputProps) {
   const { value, setExpanded } = useContext(FieldContext);

@@ -1,14 +1,16 @@
 import { themeColors } from '@/colors';
 import { CircleIconButton } from './CircleIconButton';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** The account button of the home header; there are no accounts yet, so it does nothing. */
 export function UserMenu() {
+  const { t } = useTranslation();
   return (
     <CircleIconButton
       icon="account-circle"
       size={36}
       iconColor={themeColors.plain.grey}
-      accessibilityLabel="Account"
+      accessibilityLabel={t('home.account')}
     />
   );
 }

@@ -2,13 +2,14 @@ import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { NOT_MEDICAL_ADVICE } from '@/Logic/medicalAdvice';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** The line under every result and answer saying what the assistant is and is not. */
 export function NotMedicalAdvice() {
+  const { t } = useTranslation();
   return (
     <Text variant="bodySmall" style={styles.note}>
-      {NOT_MEDICAL_ADVICE}
+      {t('common.notMedicalAdvice')}
     </Text>
   );
 }

@@ -2,12 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type WelcomeTextProps = { userName?: string };
 
 /** The home page's greeting. */
 export function WelcomeText({ userName }: WelcomeTextProps) {
-  const greeting = userName ? `Hi ${userName},` : 'Hi,';
+  const { t } = useTranslation();
+  const greeting = userName ? t('home.greetingWithName', { name: userName }) : t('home.greeting');
   return (
     <View style={styles.block}>
       {/* the greeting heads the home page, whose header bar has no title */}
@@ -20,7 +22,7 @@ export function WelcomeText({ userName }: WelcomeTextProps) {
         {greeting}
       </Text>
       <Text variant="titleMedium" style={styles.question}>
-        How are you feeling today?
+        {t('home.howAreYou')}
       </Text>
     </View>
   );

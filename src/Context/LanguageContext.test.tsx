@@ -1,0 +1,75 @@
+/**
+ * @jest-environment ./src/test/timeZoneEnvironment.js
+ * @jest-environment-options {"timeZone": "Etc/GMT-1"}
+ */
+import { MainPage } from '@/Pages/MainPage';
+import { HistoryPage } from '@/Pages/HistoryPage';
+import { GenderEnum } from '@/Types/diagnosis';
+import { fireEvent, renderWithProviders, screen } from '@/test/render';
+
+jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(() => ({})));
+
+// the device's preferred languages, as the settings of the phone list them
+let mockDeviceTags = ['en-US'];
+jest.mock('expo-localization', () => {
+  const locales = () => mockDeviceTags.map((languageTag) => ({ languageTag }));
+  return { getLocales: locales, useLocales: locales };
+});
+
+const entry = (id: number) => ({
+  id: String(id),
+  item: {
+    timestamp: '2024-03-02T14:05:09.123Z',
+    diagnosisParams: { symptoms: `fever ${id}`, gender: GenderEnum.Male },
+    diagnosisResult: { conditions: [], specialist: '' },
+  },
+});
+
+describe('the screens in the person’s language', () => {
+  afterEach(() => {
+    mockDeviceTags = ['en-US'];
+  });
+
+  it('shows the home page in Spanish on a phone set to Spanish', async () => {
+    mockDeviceTags = ['es-ES', 'en-US'];
+    renderWithProviders(<MainPage />);
+
+    expect(
+      await screen.findByRole('header', { name: 'Historial de diagnósticos' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Hola,')).toBeOnTheScreen();
+    expect(screen.getByText('¿Cómo se encuentra hoy?')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('¿En qué puedo ayudarle hoy?')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBeOnTheScreen();
+    expect(screen.queryByText('How are you feeling today?')).not.toBeOnTheScreen();
+
+    // the choices read in Spanish; the record keeps the English value
+    expect(screen.getByRole('combobox', { name: 'Sexo' })).toHaveTextContent('Hombre');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Enviar' })[0]!);
+    expect(await screen.findByText('Escriba sus síntomas')).toBeOnTheScreen();
+  });
+
+  it('shows the home page in Hindi when Hindi is chosen, whatever the phone speaks', async () => {
+    mockDeviceTags = ['de-DE'];
+    renderWithProviders(<MainPage />, { language: 'hi' });
+
+    expect(await screen.findByRole('header', { name: 'निदान इतिहास' })).toBeOnTheScreen();
+    expect(screen.getByText('नमस्ते,')).toBeOnTheScreen();
+    expect(screen.getByText('आज आप कैसा महसूस कर रहे हैं?')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'कोई भी प्रश्न पूछें  💭' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['es', [entry(1)], 'Ha recibido 1 diagnóstico  📝', '2 de marzo de 2024, 15:05'],
+    ['es', [entry(1), entry(2)], 'Ha recibido 2 diagnósticos  📝', '2 de marzo de 2024, 15:05'],
+    ['fr', [entry(1)], 'Vous avez reçu 1 diagnostic  📝', '2 mars 2024 à 15:05'],
+    ['de', [entry(1), entry(2)], 'Sie haben 2 Diagnosen erhalten  📝', '2. März 2024 um 15:05'],
+    ['hi', [entry(1), entry(2)], 'आपको 2 निदान मिले  📝', '2 मार्च 2024, 15:05'],
+    ['en', [entry(1), entry(2)], 'You received 2 diagnosis  📝', '2nd March 2024 at 15:05'],
+  ])('counts and dates the history in %s', (language, history, title, date) => {
+    renderWithProviders(<HistoryPage history={history} />, { language });
+
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.getAllByText(date)).toHaveLength(history.length);
+  });
+});

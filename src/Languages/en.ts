@@ -1,0 +1,119 @@
+/**
+ * The app's English texts, the source every other catalogue follows key for key. `{{name}}`
+ * marks a value put in where the text is shown.
+ */
+export const en = {
+  // shared
+  'common.loading': 'Loading...',
+  'common.tryAgain': 'Try again',
+  'common.cancel': 'Cancel',
+  'common.back': 'Back',
+  'common.send': 'Send',
+  'common.stop': 'Stop',
+  'common.copy': 'Copy',
+  'common.copied': 'Copied to clipboard',
+  'common.notMedicalAdvice':
+    'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.',
+
+  // numbers and dates
+  'number.decimalSeparator': '.',
+  'number.percent': '{{number}}%',
+  'date.line': '{{day}} {{month}} {{year}} at {{time}}',
+  'date.day_ordinal_one': '{{count}}st',
+  'date.day_ordinal_two': '{{count}}nd',
+  'date.day_ordinal_few': '{{count}}rd',
+  'date.day_ordinal_other': '{{count}}th',
+  'date.month1': 'January',
+  'date.month2': 'February',
+  'date.month3': 'March',
+  'date.month4': 'April',
+  'date.month5': 'May',
+  'date.month6': 'June',
+  'date.month7': 'July',
+  'date.month8': 'August',
+  'date.month9': 'September',
+  'date.month10': 'October',
+  'date.month11': 'November',
+  'date.month12': 'December',
+
+  // home page
+  'home.greeting': 'Hi,',
+  'home.greetingWithName': 'Hi {{name}},',
+  'home.howAreYou': 'How are you feeling today?',
+  'home.account': 'Account',
+  'home.symptomsMissing': 'Please enter your symptoms',
+  'form.title': 'Diagnose Your Issue  📝',
+  'form.symptoms': 'How may I help you today?',
+  'form.history': 'Medical History',
+  'form.age': 'Age',
+  'form.gender': 'Gender',
+  'gender.Male': 'Male',
+  'gender.Female': 'Female',
+  'gender.Other': 'Other',
+  'question.title': 'Please Ask Any Question?  💭',
+  'question.missing': 'Please enter your question',
+  'input.placeholder': 'Write anything here...',
+  'chatCard.title': 'Chat with Tovin  💬',
+  'chatCard.lines':
+    'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take',
+  'chatCard.start': 'Start Chat',
+  'historySection.title': 'Diagnosis History',
+  'historySection.open': 'View history',
+  'setup.line': 'Set up the assistant service in Settings',
+  'setup.open': 'Open Settings',
+
+  // side menu
+  'menu.open': 'Open menu',
+  'menu.name': 'Menu',
+  'menu.title': 'Menu',
+  'menu.close': 'Close menu',
+  'menu.contact': 'Contact Us',
+  'menu.settings': 'Settings',
+  'menu.mailFailed': 'Failed to open email app. Please ensure you have an email app installed.',
+  'menu.rights':
+    '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.',
+
+  // diagnosis results
+  'result.chance': '{{percent}} Chance',
+  'result.percentSpoken': '{{number}} percent',
+  'result.diagnosis': 'Diagnosis',
+  'result.treatment': 'Treatment',
+  'result.medicalCare': 'Medical Care',
+  'result.loading': 'Loading diagnosis...',
+  'result.failed': 'Getting diagnosis failed, please try again.',
+  'result.share': 'Share',
+
+  // the symptom record
+  'record.symptoms': 'Symptoms',
+  'record.age': 'Age',
+  'record.gender': 'Gender',
+  'record.history': 'Medical history',
+
+  // the shared report
+  'report.title': 'Tovin diagnosis report',
+  'report.date': 'Date: {{date}}',
+  'report.line': '{{label}}: {{value}}',
+  'report.conditions': 'Probable conditions',
+  'report.condition': '{{index}}. {{name}}',
+  'report.conditionWithPercent': '{{index}}. {{name}}: {{percent}}',
+  'report.unnamed': 'Unnamed condition',
+  'report.diagnosis': 'Diagnosis: {{text}}',
+  'report.treatment': 'Treatment: {{text}}',
+  'report.medicalCare': 'Medical care: {{specialist}}',
+
+  // history
+  'history.title': 'Diagnosis History',
+  'history.received_one': 'You received {{count}} diagnosis  📝',
+  'history.received_other': 'You received {{count}} diagnosis  📝',
+  'history.loading': 'Loading history...',
+  'history.failed': 'Getting diagnosis history failed, please try again',
+  'history.empty': 'No diagnosis history',
+  'history.clear': 'Clear history',
+  'history.deleteOne': 'Delete this diagnosis?',
+  'history.delete': 'Delete',
+  'history.deleteAll': 'Delete all diagnoses?',
+  'history.deleteAllConfirm': 'Delete all',
+  'history.deleteEntry': 'Delete diagnosis',
+  'history.openEntry': 'Open diagnosis',
+  'history.nothingToOpen': 'No diagnosis to open',
+} as const;

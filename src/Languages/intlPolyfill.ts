@@ -1,0 +1,2 @@
+// browsers and Node have Intl.PluralRules of their own; see intlPolyfill.native.ts
+export {};

@@ -1,0 +1,41 @@
+import { chooseLanguage, resolveLanguage } from './languages';
+
+describe('chooseLanguage', () => {
+  it.each([
+    [['es-ES'], 'es'],
+    [['es'], 'es'],
+    [['es-419', 'en-US'], 'es'],
+    [['pt-BR'], 'pt-BR'],
+    [['pt'], 'pt-BR'],
+    [['pt-PT'], 'pt-BR'],
+    [['fr-CA'], 'fr'],
+    [['de-AT', 'fr-FR'], 'de'],
+    [['it-IT'], 'it'],
+    [['hi-IN'], 'hi'],
+    [['hi-Latn-IN'], 'hi'],
+    [['en-GB', 'es-ES'], 'en'],
+    [['ja-JP', 'es-MX', 'fr-FR'], 'es'],
+    [['zh-Hant-TW', 'ar-EG'], 'en'],
+    [['ES_es'], 'es'],
+    [['  de  '], 'de'],
+    [[], 'en'],
+    [['', 'x', 'p'], 'en'],
+    [[null, undefined, 42, 'it'], 'it'],
+  ])('%j → %s', (tags, language) => {
+    expect(chooseLanguage(tags)).toBe(language);
+  });
+});
+
+describe('resolveLanguage', () => {
+  it.each([
+    ['fr', ['es-ES'], 'fr'],
+    ['pt-BR', ['en-US'], 'pt-BR'],
+    [undefined, ['es-ES'], 'es'],
+    ['device', ['hi-IN'], 'hi'],
+    ['pt', ['de-DE'], 'de'],
+    ['klingon', [], 'en'],
+    [3, ['it'], 'it'],
+  ])('saved %j with the device in %j → %s', (saved, tags, language) => {
+    expect(resolveLanguage(saved, tags)).toBe(language);
+  });
+});
