@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import type { DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import type { AssistantSettings } from '@/Logic/serviceSettings';
+import { englishTexts } from '@/Languages/translator';
 import {
   askedAtText,
   checkConnection,
@@ -52,9 +53,9 @@ describe('checkConnection', () => {
     async (end) => {
       const outcome = await checkConnection(settings({ baseUrl: `${demo().url}${end}` }));
 
-      expect(connectionOutcomeText(outcome)).toBe('Connected');
+      expect(connectionOutcomeText(outcome, englishTexts)).toBe('Connected');
       expect(demo().requests.map((request) => request.path)).toEqual(['/v1/chat/completions']);
-      expect(askedAtText(outcome)).toBe(`Asked at ${demo().url}/v1/chat/completions`);
+      expect(askedAtText(outcome, englishTexts)).toBe(`Asked at ${demo().url}/v1/chat/completions`);
     },
   );
 
@@ -119,19 +120,21 @@ describe('checkConnection', () => {
       if (mode !== null) demo().failNext(mode);
       const result = await checkConnection(settings(change));
       expect(result).toEqual({ ...outcome, askedAt: `${demo().url}/v1/chat/completions` });
-      expect(connectionOutcomeText(result)).toBe(text);
+      expect(connectionOutcomeText(result, englishTexts)).toBe(text);
     },
   );
 
   it('says the address cannot be reached when nothing listens there', async () => {
     const outcome = await checkConnection(settings({ baseUrl: await closedPortAddress() }));
-    expect(connectionOutcomeText(outcome)).toBe('The service address cannot be reached');
+    expect(connectionOutcomeText(outcome, englishTexts)).toBe(
+      'The service address cannot be reached',
+    );
   });
 
   it('gives up on a service that does not answer in time', async () => {
     demo().failNext({ delayMs: 10_000 });
     const outcome = await checkConnection(settings(), 50);
-    expect(connectionOutcomeText(outcome)).toBe('The service did not answer in time');
+    expect(connectionOutcomeText(outcome, englishTexts)).toBe('The service did not answer in time');
   });
 
   it.each([
@@ -142,7 +145,7 @@ describe('checkConnection', () => {
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     const outcome = await checkConnection(settings({ baseUrl }));
     expect(outcome).toEqual({ kind: 'address', problem });
-    expect(askedAtText(outcome)).toBeUndefined();
+    expect(askedAtText(outcome, englishTexts)).toBeUndefined();
     expect(fetchSpy).not.toHaveBeenCalled();
     fetchSpy.mockRestore();
   });

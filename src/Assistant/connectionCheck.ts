@@ -1,3 +1,4 @@
+import type { Translate } from '@/Languages/catalogue';
 import {
   checkServiceAddress,
   type AddressProblem,
@@ -66,27 +67,29 @@ export async function checkConnection(
 }
 
 /** What the settings screen says about an outcome other than a refused address. */
-export function connectionOutcomeText(outcome: ConnectionOutcome): string {
+export function connectionOutcomeText(outcome: ConnectionOutcome, t: Translate): string {
   switch (outcome.kind) {
     case 'connected':
-      return 'Connected';
+      return t('connection.connected');
     case 'address':
     case 'unreachable':
-      return 'The service address cannot be reached';
+      return t('connection.unreachable');
     case 'timedOut':
-      return 'The service did not answer in time';
+      return t('connection.timedOut');
     case 'notChat':
-      return 'The address answered, but not as a chat completions service';
+      return t('connection.notChat');
     case 'keyRefused':
-      return `The service refused the API key (${outcome.status})`;
+      return t('connection.keyRefused', { status: outcome.status });
     case 'modelNotFound':
-      return 'The model was not found (404)';
+      return t('connection.modelNotFound');
     case 'status':
-      return `The service answered with status ${outcome.status}`;
+      return t('connection.status', { status: outcome.status });
   }
 }
 
 /** The line under an outcome that tells which address the check asked, when it asked one. */
-export function askedAtText(outcome: ConnectionOutcome): string | undefined {
-  return outcome.kind === 'address' ? undefined : `Asked at ${outcome.askedAt}`;
+export function askedAtText(outcome: ConnectionOutcome, t: Translate): string | undefined {
+  return outcome.kind === 'address'
+    ? undefined
+    : t('connection.askedAt', { address: outcome.askedAt });
 }

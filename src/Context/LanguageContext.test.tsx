@@ -4,8 +4,11 @@
  */
 import { MainPage } from '@/Pages/MainPage';
 import { HistoryPage } from '@/Pages/HistoryPage';
+import { SettingsPage } from '@/Pages/SettingsPage';
 import { GenderEnum } from '@/Types/diagnosis';
+import { settingsStore } from '@/Storage/settings';
 import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { forgetSettings } from '@/test/settings';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(() => ({})));
 
@@ -26,8 +29,9 @@ const entry = (id: number) => ({
 });
 
 describe('the screens in the person’s language', () => {
-  afterEach(() => {
+  afterEach(async () => {
     mockDeviceTags = ['en-US'];
+    await forgetSettings();
   });
 
   it('shows the home page in Spanish on a phone set to Spanish', async () => {
@@ -51,7 +55,8 @@ describe('the screens in the person’s language', () => {
 
   it('shows the home page in Hindi when Hindi is chosen, whatever the phone speaks', async () => {
     mockDeviceTags = ['de-DE'];
-    renderWithProviders(<MainPage />, { language: 'hi' });
+    await settingsStore.save({ language: 'hi' });
+    renderWithProviders(<MainPage />);
 
     expect(await screen.findByRole('header', { name: 'निदान इतिहास' })).toBeOnTheScreen();
     expect(screen.getByText('नमस्ते,')).toBeOnTheScreen();
@@ -66,10 +71,31 @@ describe('the screens in the person’s language', () => {
     ['de', [entry(1), entry(2)], 'Sie haben 2 Diagnosen erhalten  📝', '2. März 2024 um 15:05'],
     ['hi', [entry(1), entry(2)], 'आपको 2 निदान मिले  📝', '2 मार्च 2024, 15:05'],
     ['en', [entry(1), entry(2)], 'You received 2 diagnosis  📝', '2nd March 2024 at 15:05'],
-  ])('counts and dates the history in %s', (language, history, title, date) => {
-    renderWithProviders(<HistoryPage history={history} />, { language });
+  ])('counts and dates the history in %s', async (language, history, title, date) => {
+    await settingsStore.save({ language });
+    renderWithProviders(<HistoryPage history={history} />);
 
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getAllByText(date)).toHaveLength(history.length);
+  });
+
+  it('switches at once to the language chosen in Settings, and back to the device’s', async () => {
+    mockDeviceTags = ['it-IT'];
+    renderWithProviders(<SettingsPage />);
+
+    expect(await screen.findByText('Lingua')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Lingua del dispositivo (Italiano)' })).toBeChecked();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
+
+    expect(await screen.findByText('Idioma')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
+    expect(screen.getByLabelText('Dirección del servicio')).toBeOnTheScreen();
+    expect((await settingsStore.load()).language).toBe('es');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Idioma del dispositivo (Italiano)' }));
+
+    expect(await screen.findByText('Lingua')).toBeOnTheScreen();
+    expect((await settingsStore.load()).language).toBeUndefined();
   });
 });

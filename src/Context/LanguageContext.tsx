@@ -1,25 +1,30 @@
+import { useQuery } from '@tanstack/react-query';
 import { getLocales, useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { Translate } from '@/Languages/catalogue';
-import {
-  chooseLanguage,
-  DEFAULT_LANGUAGE,
-  resolveLanguage,
-  type Language,
-} from '@/Languages/languages';
+import { chooseLanguage, DEFAULT_LANGUAGE, isLanguage, type Language } from '@/Languages/languages';
 import { englishTexts, hasLanguage, loadLanguage, translatorFor } from '@/Languages/translator';
 import { logFailure } from '@/Logic/healthLog';
+import { settingsQuery } from '@/Queries/settingsQuery';
 
 export type LanguageService = {
   /** The language the screens are shown in. */
   language: Language;
   t: Translate;
+  /** The device's first language that the app has, which shows unless another is chosen. */
+  deviceLanguage: Language;
+  /** The language chosen in Settings, or none: the device's. */
+  chosen?: Language;
 };
 
-const english: LanguageService = { language: DEFAULT_LANGUAGE, t: englishTexts };
+const english: LanguageService = {
+  language: DEFAULT_LANGUAGE,
+  t: englishTexts,
+  deviceLanguage: DEFAULT_LANGUAGE,
+};
 
 // outside a provider (a widget drawn on its own, in a test) the texts are English
 const LanguageContext = createContext<LanguageService>(english);
@@ -33,21 +38,21 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
   void loadLanguage(chooseLanguage(deviceTags(getLocales()))).catch(() => {});
 }
 
-type LanguageProviderProps = {
-  /** The person's saved choice; anything but one of the app's languages means the device's. */
-  saved?: unknown;
-  children?: ReactNode;
-};
+type LanguageProviderProps = { children?: ReactNode };
 
 /**
- * Shows the screens in the saved language, else the device's first language the app has, else
- * English. A pre-rendered page is English until it has hydrated; a language whose texts are
- * still on their way keeps the one shown before.
+ * Shows the screens in the language chosen in Settings, else the device's first language the
+ * app has, else English. A pre-rendered page is English until it has hydrated; a language whose
+ * texts are still on their way keeps the one shown before.
  */
-export function LanguageProvider({ saved, children }: LanguageProviderProps) {
+export function LanguageProvider({ children }: LanguageProviderProps) {
   const locales = useLocales();
   const hydrated = useIsHydrated();
-  const wanted = hydrated ? resolveLanguage(saved, deviceTags(locales)) : DEFAULT_LANGUAGE;
+  // until the settings are read the device's language shows, which is what most people keep
+  const saved = useQuery(settingsQuery()).data?.language;
+  const chosen = isLanguage(saved) ? saved : undefined;
+  const deviceLanguage = hydrated ? chooseLanguage(deviceTags(locales)) : DEFAULT_LANGUAGE;
+  const wanted = hydrated ? (chosen ?? deviceLanguage) : DEFAULT_LANGUAGE;
   const [shown, setShown] = useState<Language>(() =>
     hasLanguage(wanted) ? wanted : DEFAULT_LANGUAGE,
   );
@@ -71,7 +76,10 @@ export function LanguageProvider({ saved, children }: LanguageProviderProps) {
     }
   }, [language]);
 
-  const service = useMemo(() => ({ language, t: translatorFor(language) }), [language]);
+  const service = useMemo(
+    () => ({ language, t: translatorFor(language), deviceLanguage, chosen }),
+    [language, deviceLanguage, chosen],
+  );
   return <LanguageContext.Provider value={service}>{children}</LanguageContext.Provider>;
 }
 

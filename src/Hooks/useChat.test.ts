@@ -30,7 +30,7 @@ function pendingReplies() {
 
 function renderChat() {
   const assistantStub = pendingReplies();
-  const hook = renderHook(() => useChat(assistantStub.requestReply));
+  const hook = renderHook(() => useChat(assistantStub.requestReply, 'Hello! how may I help you?'));
   const send = (text: string) => {
     // the send's promise settles with its reply; the test settles replies itself
     act(() => void hook.result.current.sendMessage(text));

@@ -38,15 +38,21 @@ type ChatState = {
 type InFlight = { id: number; controller: AbortController; text: string };
 
 /**
- * Holds one chat conversation for as long as its screen is open. Sends may overlap: each request
+ * Holds one chat conversation, opened by `greeting`, for as long as its screen is open. Sends may overlap: each request
  * carries the conversation as it stood when it was sent, and each reply joins the end of the
  * conversation as it stands when the reply is complete.
  */
-export function useChat(requestReply: RequestReply): ChatState {
+export function useChat(requestReply: RequestReply, greeting: string): ChatState {
   // the refs are the truth; the state only redraws it. Overlapping sends read and extend the
   // refs, so none of them works from a list that an earlier render captured.
-  const [messages, setMessages] = useState(startConversation);
+  const [messages, setMessages] = useState(() => startConversation(greeting));
   const conversation = useRef(messages);
+  // a conversation not yet begun greets in the language the screen has come to show
+  useEffect(() => {
+    if (conversation.current.length !== 1 || conversation.current[0]?.content === greeting) return;
+    conversation.current = startConversation(greeting);
+    setMessages(conversation.current);
+  }, [greeting]);
   const [stoppedReplies, setStoppedReplies] = useState<ReadonlySet<ChatMessage>>(new Set());
   const inFlight = useRef<InFlight[]>([]);
   // what each request in flight has written so far; an empty text is still waiting

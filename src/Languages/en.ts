@@ -116,4 +116,75 @@ export const en = {
   'history.deleteEntry': 'Delete diagnosis',
   'history.openEntry': 'Open diagnosis',
   'history.nothingToOpen': 'No diagnosis to open',
+
+  // settings
+  'settings.title': 'Settings',
+  'settings.loading': 'Loading settings...',
+  'settings.intro':
+    'Any service that speaks the OpenAI Chat Completions interface works: OpenAI, a gateway, or a model server on this device.',
+  'settings.address': 'Service address',
+  'settings.addressHint': '/v1/chat/completions is added; a /v1 already at its end is not doubled',
+  'settings.apiKey': 'API key',
+  'settings.showKey': 'Show API key',
+  'settings.hideKey': 'Hide API key',
+  'settings.keyHintBuiltIn': 'Empty: the key built into the app goes with its own address',
+  'settings.keyHint': 'Leave empty for a service that needs no key',
+  'settings.model': 'Model',
+  'settings.modelHint': 'As the service names it, for example gpt-4o or llama3.2',
+  'settings.save': 'Save',
+  'settings.check': 'Check connection',
+  'settings.reset': 'Reset',
+  'settings.saved': 'Settings saved',
+  'settings.resetDone': 'Service settings reset to those built into the app',
+  'settings.saveFailed': 'Saving the settings failed, please try again',
+  'settings.resetFailed': 'Resetting the settings failed, please try again',
+  'settings.keptWeb':
+    'Saved in this browser’s local storage, where anyone using this browser profile can read them.',
+  'settings.keptDevice': 'Saved in this device’s secure storage.',
+  'settings.resetNote': 'Reset brings back the service settings built into the app.',
+  'settings.language': 'Language',
+  'settings.languageDevice': 'Device language ({{name}})',
+
+  // the connection check
+  'connection.connected': 'Connected',
+  'connection.unreachable': 'The service address cannot be reached',
+  'connection.timedOut': 'The service did not answer in time',
+  'connection.notChat': 'The address answered, but not as a chat completions service',
+  'connection.keyRefused': 'The service refused the API key ({{status}})',
+  'connection.modelNotFound': 'The model was not found (404)',
+  'connection.status': 'The service answered with status {{status}}',
+  'address.missing': 'Enter the service address',
+  'address.malformed': 'Enter a full address that starts with https://',
+  'address.insecure': 'Use https://, or http:// only for an address on this device',
+  'address.credentials': 'Leave out the user name and password',
+  'address.extras': 'Leave out the part from ? or #',
+
+  // question and answer
+  'answer.title': 'Question & Answer',
+  'answer.loading': 'Loading answer...',
+  'answer.failed': 'Getting answer failed, please try again.',
+
+  // chat
+  'chat.title': 'Chat with Tovin',
+  'chat.greeting': 'Hello! how may I help you?',
+  'chat.loading': 'Loading reponse...',
+  'chat.failed': "Tovin couldn't answer.",
+  'chat.stopped': 'Stopped',
+
+  // links into the app
+  'link.intro': 'Nothing has been sent yet. Check what will be sent:',
+  'link.getDiagnosis': 'Get diagnosis',
+  'link.ask': 'Ask',
+  'link.question': 'Question',
+
+  // diagnosis screen
+  'diagnosis.title': 'Diagnosis Results',
+  'diagnosis.saveFailed': 'This diagnosis could not be saved to your history.',
+  'diagnosis.notInHistory': 'This diagnosis is not in your history.',
+
+  // not found
+  'notFound.title': 'Page not found',
+  'notFound.text': 'This page does not exist.',
+  'notFound.home': 'Go to the home page',
+  'connection.askedAt': 'Asked at {{address}}',
 } as const;

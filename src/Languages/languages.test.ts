@@ -1,4 +1,4 @@
-import { chooseLanguage, resolveLanguage } from './languages';
+import { chooseLanguage } from './languages';
 
 describe('chooseLanguage', () => {
   it.each([
@@ -23,19 +23,5 @@ describe('chooseLanguage', () => {
     [[null, undefined, 42, 'it'], 'it'],
   ])('%j → %s', (tags, language) => {
     expect(chooseLanguage(tags)).toBe(language);
-  });
-});
-
-describe('resolveLanguage', () => {
-  it.each([
-    ['fr', ['es-ES'], 'fr'],
-    ['pt-BR', ['en-US'], 'pt-BR'],
-    [undefined, ['es-ES'], 'es'],
-    ['device', ['hi-IN'], 'hi'],
-    ['pt', ['de-DE'], 'de'],
-    ['klingon', [], 'en'],
-    [3, ['it'], 'it'],
-  ])('saved %j with the device in %j → %s', (saved, tags, language) => {
-    expect(resolveLanguage(saved, tags)).toBe(language);
   });
 });

@@ -46,8 +46,3 @@ export function chooseLanguage(deviceTags: readonly unknown[]): Language {
   }
   return DEFAULT_LANGUAGE;
 }
-
-/** A saved choice wins over the device's languages; anything else saved counts as none. */
-export function resolveLanguage(saved: unknown, deviceTags: readonly unknown[]): Language {
-  return isLanguage(saved) ? saved : chooseLanguage(deviceTags);
-}

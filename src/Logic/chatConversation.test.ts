@@ -1,16 +1,15 @@
-import { appendMessage, CHAT_GREETING, shownMessages, startConversation } from './chatConversation';
+import { appendMessage, shownMessages, startConversation } from './chatConversation';
 import type { ChatMessage } from '@/Types/chat';
 
 describe('chat conversation', () => {
   it('starts with the greeting alone, a fresh list each time', () => {
-    const first = startConversation();
+    const first = startConversation('Hello! how may I help you?');
     expect(first).toEqual([{ role: 'assistant', content: 'Hello! how may I help you?' }]);
-    expect(CHAT_GREETING).toBe('Hello! how may I help you?');
-    expect(startConversation()).not.toBe(first);
+    expect(startConversation('Hello! how may I help you?')).not.toBe(first);
   });
 
   it('appends at the end without changing the list it was given', () => {
-    const before = startConversation();
+    const before = startConversation('Hello! how may I help you?');
     const after = appendMessage(before, { role: 'user', content: ' hi ' });
 
     expect(before).toHaveLength(1);

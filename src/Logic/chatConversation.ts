@@ -1,10 +1,8 @@
 import type { ChatMessage } from '@/Types/chat';
 
-export const CHAT_GREETING = 'Hello! how may I help you?';
-
-/** A new conversation: the assistant's greeting alone. */
-export function startConversation(): readonly ChatMessage[] {
-  return [{ role: 'assistant', content: CHAT_GREETING }];
+/** A new conversation: the assistant's greeting alone, in the person's language. */
+export function startConversation(greeting: string): readonly ChatMessage[] {
+  return [{ role: 'assistant', content: greeting }];
 }
 
 /** A new list with the message at its end; conversations are only ever appended to. */

@@ -2,6 +2,7 @@
 // saved values combine. The bundler inlines EXPO_PUBLIC_* only where they are written out
 // literally, so each one is named in full; reading them inside functions lets tests change
 // process.env between calls.
+import type { MessageKey, Translate } from '@/Languages/catalogue';
 import type { ServiceSettings } from '@/Types/settings';
 
 const DEFAULT_MODEL = 'gpt-4o';
@@ -109,18 +110,18 @@ export function initialFormValues(saved: ServiceSettings, build: BuildSettings):
   };
 }
 
-const ADDRESS_REASONS: Record<AddressProblem, string> = {
-  missing: 'Enter the service address',
-  malformed: 'Enter a full address that starts with https://',
-  insecure: 'Use https://, or http:// only for an address on this device',
-  credentials: 'Leave out the user name and password',
-  extras: 'Leave out the part from ? or #',
+const ADDRESS_REASONS: Record<AddressProblem, MessageKey> = {
+  missing: 'address.missing',
+  malformed: 'address.malformed',
+  insecure: 'address.insecure',
+  credentials: 'address.credentials',
+  extras: 'address.extras',
 };
 
 /** Why the typed address cannot be used, in the words shown under the field; undefined when it can. */
-export function addressReason(baseUrl: string): string | undefined {
+export function addressReason(baseUrl: string, t: Translate): string | undefined {
   const checked = checkServiceAddress(baseUrl);
-  return checked.ok ? undefined : ADDRESS_REASONS[checked.problem];
+  return checked.ok ? undefined : t(ADDRESS_REASONS[checked.problem]);
 }
 
 /** True when an empty key field would let the built-in key go with the request. */

@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import type { GrowingReply } from '@/Hooks/useChat';
 import type { ChatMessage } from '@/Types/chat';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const { chatBubble } = themeColors;
 
@@ -36,6 +37,8 @@ export function ChatPage({
   onTryAgain,
   failureError,
 }: ChatPageProps) {
+  const { t } = useTranslation();
+  const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (
@@ -48,19 +51,20 @@ export function ChatPage({
           message={{ role: 'assistant', content: reply.text }}
         />
       ))}
-      {isLoading && <LoadingIndicator loadingText="Loading reponse..." />}
+      {isLoading && <LoadingIndicator loadingText={t('chat.loading')} />}
       {onTryAgain && <FailureLine onTryAgain={onTryAgain} error={failureError} />}
     </View>
   );
 }
 
 function FailureLine({ onTryAgain, error }: { onTryAgain: () => void; error: unknown }) {
+  const { t } = useTranslation();
   return (
     <View style={styles.failureBlock}>
       <View style={styles.failure}>
-        <Text style={styles.failureText}>Tovin couldn&apos;t answer.</Text>
+        <Text style={styles.failureText}>{t('chat.failed')}</Text>
         <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onTryAgain}>
-          Try again
+          {t('common.tryAgain')}
         </Button>
       </View>
       <FailureReasonLine error={error} />
@@ -85,6 +89,7 @@ function MessageRow({ message, stopped = false }: MessageRowProps) {
 type BubbleProps = { message: ChatMessage; fromUser: boolean; stopped: boolean };
 
 function Bubble({ message, fromUser, stopped }: BubbleProps) {
+  const { t } = useTranslation();
   const colours = fromUser ? chatBubble.user : chatBubble.assistant;
   return (
     <View
@@ -99,7 +104,7 @@ function Bubble({ message, fromUser, stopped }: BubbleProps) {
       </Text>
       {!fromUser && (
         <View style={styles.copyRow}>
-          {stopped && <Text style={styles.stopped}>Stopped</Text>}
+          {stopped && <Text style={styles.stopped}>{t('chat.stopped')}</Text>}
           <CopyButton contentToCopy={message.content} size={12} />
         </View>
       )}

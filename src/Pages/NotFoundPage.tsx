@@ -3,20 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PageWrapper } from '@/Components/PageWrapper';
-
-const NOT_FOUND_TEXT = 'This page does not exist.';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** What an address without a screen shows: a plain word and the way home. */
 export function NotFoundPage() {
   const router = useRouter();
+  const { t } = useTranslation();
   return (
-    <PageWrapper headerText="Page not found">
+    <PageWrapper headerText={t('notFound.title')}>
       <View style={styles.column}>
         <Text variant="titleMedium" style={styles.text}>
-          {NOT_FOUND_TEXT}
+          {t('notFound.text')}
         </Text>
         <Button mode="contained" onPress={() => router.replace('/')}>
-          Go to the home page
+          {t('notFound.home')}
         </Button>
       </View>
     </PageWrapper>

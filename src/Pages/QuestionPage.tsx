@@ -6,6 +6,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '@/Components/Text/TextWithLinks';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type QuestionPageProps = {
   question: string;
@@ -16,6 +17,7 @@ type QuestionPageProps = {
 
 /** One question with its answer; the copy button takes the answer, not the question. */
 export function QuestionPage({ question, answer, complete = true }: QuestionPageProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.column}>
       <View style={styles.questionRow}>
@@ -23,7 +25,7 @@ export function QuestionPage({ question, answer, complete = true }: QuestionPage
         <CopyButton contentToCopy={answer} showText={false} />
       </View>
       <TextWithLinks text={answer} stillWriting={!complete} style={styles.answer} selectable />
-      {!complete && <LoadingIndicator loadingText="Loading answer..." />}
+      {!complete && <LoadingIndicator loadingText={t('answer.loading')} />}
       <NotMedicalAdvice />
     </View>
   );
@@ -33,13 +35,8 @@ type QuestionFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown when no answer came, or it broke off; the error's own text never reaches the user. */
 export function QuestionFailure({ onRetry, error }: QuestionFailureProps) {
-  return (
-    <RetryFailure
-      message="Getting answer failed, please try again."
-      error={error}
-      onRetry={onRetry}
-    />
-  );
+  const { t } = useTranslation();
+  return <RetryFailure message={t('answer.failed')} error={error} onRetry={onRetry} />;
 }
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
 import { themeColors } from '@/colors';
 import type { DiagnosisParams } from '@/Types/diagnosis';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const { textColors } = themeColors;
 
@@ -20,9 +21,10 @@ type RequestFromLinkProps = {
  * assistant or writes the history.
  */
 function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.column}>
-      <Text style={styles.intro}>Nothing has been sent yet. Check what will be sent:</Text>
+      <Text style={styles.intro}>{t('link.intro')}</Text>
       {children}
       <Button
         mode="contained"
@@ -40,8 +42,9 @@ type DiagnosisFromLinkProps = { params: DiagnosisParams; onRequest: () => void }
 
 /** The symptom record a link carried, with the one button that asks for its diagnosis. */
 export function DiagnosisFromLink({ params, onRequest }: DiagnosisFromLinkProps) {
+  const { t } = useTranslation();
   return (
-    <RequestFromLink actionLabel="Get diagnosis" onRequest={onRequest}>
+    <RequestFromLink actionLabel={t('link.getDiagnosis')} onRequest={onRequest}>
       <DiagnosisRecordCard params={params} />
     </RequestFromLink>
   );
@@ -51,11 +54,12 @@ type QuestionFromLinkProps = { question: string; onRequest: () => void };
 
 /** The question a link carried, with the one button that asks it. */
 export function QuestionFromLink({ question, onRequest }: QuestionFromLinkProps) {
+  const { t } = useTranslation();
   return (
-    <RequestFromLink actionLabel="Ask" onRequest={onRequest}>
+    <RequestFromLink actionLabel={t('link.ask')} onRequest={onRequest}>
       <View style={styles.question}>
         <Text variant="labelMedium" style={styles.label}>
-          Question
+          {t('link.question')}
         </Text>
         <Text selectable>{question}</Text>
       </View>

@@ -105,7 +105,7 @@ describe('SettingsPage', () => {
   });
 
   it('saves what was typed, and Reset brings the built-in values back and keeps the rest', async () => {
-    await settingsStore.save({ language: 'de' });
+    await settingsStore.save({ language: 'en' });
     const { queryClient } = await openSettings();
     type('Service address', ' http://127.0.0.1:11434 ');
     type('API key', 'sk-own');
@@ -118,7 +118,7 @@ describe('SettingsPage', () => {
       baseUrl: 'http://127.0.0.1:11434',
       apiKey: 'sk-own',
       model: 'llama3.2',
-      language: 'de',
+      language: 'en',
     };
     await expect(settingsStore.load()).resolves.toEqual(saved);
     expect(queryClient.getQueryData(settingsQuery().queryKey)).toEqual(saved);
@@ -128,7 +128,7 @@ describe('SettingsPage', () => {
     expect(
       await screen.findByText('Service settings reset to those built into the app'),
     ).toBeOnTheScreen();
-    const kept = { ...NO_SETTINGS, language: 'de' };
+    const kept = { ...NO_SETTINGS, language: 'en' };
     await expect(settingsStore.load()).resolves.toEqual(kept);
     expect(queryClient.getQueryData(settingsQuery().queryKey)).toEqual(kept);
     expect(field('Service address')).toHaveDisplayValue('https://gw.example.com');

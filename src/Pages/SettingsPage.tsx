@@ -7,6 +7,7 @@ import { themeColors } from '@/colors';
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
 import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
+import { LanguageChoice } from '@/Components/LanguageChoice';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -23,30 +24,26 @@ import {
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
-
-const SAVED = 'Settings saved';
-const RESET_DONE = 'Service settings reset to those built into the app';
-const SAVE_FAILED = 'Saving the settings failed, please try again';
-const RESET_FAILED = 'Resetting the settings failed, please try again';
+import { useTranslation } from '@/Context/LanguageContext';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
-const WHERE_KEPT =
-  Platform.OS === 'web'
-    ? 'Saved in this browser’s local storage, where anyone using this browser profile can read them.'
-    : 'Saved in this device’s secure storage.';
+const WHERE_KEPT = Platform.OS === 'web' ? 'settings.keptWeb' : 'settings.keptDevice';
 
-/** The settings screen: the service address, API key and model the assistant is reached with. */
+/** The settings screen: the app's language, and the service address, API key and model the assistant is reached with. */
 export function SettingsPage() {
   const { data, isPending } = useQuery(settingsQuery());
+  const { t } = useTranslation();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
-      <PageWrapper headerText="Settings" contentStyle={styles.content}>
+      <PageWrapper headerText={t('settings.title')} contentStyle={styles.content}>
         {isPending ? (
-          <LoadingIndicator loadingText="Loading settings..." />
+          <LoadingIndicator loadingText={t('settings.loading')} />
         ) : (
           <>
+            {/* first, so a person who cannot read the rest finds it */}
+            <LanguageChoice />
             <SettingsForm initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())} />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
           </>
@@ -62,6 +59,7 @@ type CheckResult = { text: string; askedAt?: string };
 
 function SettingsForm({ initial }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const saveSettings = useSaveSettings();
   const resetServiceSettings = useResetServiceSettings();
   const [form, setForm] = useState(initial);
@@ -80,7 +78,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
 
   // the same rules the client applies: a refused address is named under its field
   const acceptedAddress = () => {
-    const reason = addressReason(form.baseUrl);
+    const reason = addressReason(form.baseUrl, t);
     setRefusal(reason);
     return reason === undefined;
   };
@@ -90,9 +88,9 @@ function SettingsForm({ initial }: SettingsFormProps) {
     setBusy('saving');
     try {
       await saveSettings.mutateAsync(form);
-      showSnackbar(SAVED);
+      showSnackbar(t('settings.saved'));
     } catch {
-      showSnackbar(SAVE_FAILED);
+      showSnackbar(t('settings.saveFailed'));
     } finally {
       setBusy(undefined);
     }
@@ -105,7 +103,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
     setBusy('checking');
     const outcome = await checkConnection(combineSettings(form, build));
     // the outcome, then the address it was asked at, so a doubled or missing /v1 shows
-    setCheckResult({ text: connectionOutcomeText(outcome), askedAt: askedAtText(outcome) });
+    setCheckResult({ text: connectionOutcomeText(outcome, t), askedAt: askedAtText(outcome, t) });
     setBusy(undefined);
   };
 
@@ -117,35 +115,32 @@ function SettingsForm({ initial }: SettingsFormProps) {
       setForm(initialFormValues(NO_SETTINGS, build));
       setRefusal(undefined);
       setCheckResult(undefined);
-      showSnackbar(RESET_DONE);
+      showSnackbar(t('settings.resetDone'));
     } catch {
-      showSnackbar(RESET_FAILED);
+      showSnackbar(t('settings.resetFailed'));
     } finally {
       setBusy(undefined);
     }
   };
 
   const keyHint = usesBuiltInKey(form, build)
-    ? 'Empty: the key built into the app goes with its own address'
-    : 'Leave empty for a service that needs no key';
+    ? t('settings.keyHintBuiltIn')
+    : t('settings.keyHint');
 
   return (
     <View style={styles.form}>
-      <Text style={styles.intro}>
-        Any service that speaks the OpenAI Chat Completions interface works: OpenAI, a gateway, or a
-        model server on this device.
-      </Text>
+      <Text style={styles.intro}>{t('settings.intro')}</Text>
       <SettingsField
-        label="Service address"
+        label={t('settings.address')}
         value={form.baseUrl}
         onChangeText={change('baseUrl')}
         placeholder="https://api.openai.com"
         keyboardType="url"
         error={refusal}
-        hint="/v1/chat/completions is added; a /v1 already at its end is not doubled"
+        hint={t('settings.addressHint')}
       />
       <SettingsField
-        label="API key"
+        label={t('settings.apiKey')}
         value={form.apiKey}
         onChangeText={change('apiKey')}
         secureTextEntry={!keyShown}
@@ -156,18 +151,18 @@ function SettingsForm({ initial }: SettingsFormProps) {
           <TextInput.Icon
             {...targetButtonProps(40)}
             icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
-            accessibilityLabel={keyShown ? 'Hide API key' : 'Show API key'}
+            accessibilityLabel={keyShown ? t('settings.hideKey') : t('settings.showKey')}
             onPress={() => setKeyShown((shown) => !shown)}
           />
         }
         hint={keyHint}
       />
       <SettingsField
-        label="Model"
+        label={t('settings.model')}
         value={form.model}
         onChangeText={change('model')}
         placeholder="gpt-4o"
-        hint="As the service names it, for example gpt-4o or llama3.2"
+        hint={t('settings.modelHint')}
       />
       <View style={styles.buttons}>
         <Button
@@ -176,7 +171,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
           onPress={save}
           loading={busy === 'saving'}
         >
-          Save
+          {t('settings.save')}
         </Button>
         <Button
           hitSlop={BUTTON_HIT_SLOP}
@@ -184,7 +179,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
           onPress={check}
           loading={busy === 'checking'}
         >
-          Check connection
+          {t('settings.check')}
         </Button>
         <Button
           hitSlop={BUTTON_HIT_SLOP}
@@ -192,7 +187,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
           onPress={reset}
           loading={busy === 'resetting'}
         >
-          Reset
+          {t('settings.reset')}
         </Button>
       </View>
       {checkResult !== undefined && (
@@ -206,7 +201,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
         </View>
       )}
       <Text variant="bodySmall" style={styles.note}>
-        {WHERE_KEPT} Reset brings back the service settings built into the app.
+        {`${t(WHERE_KEPT)} ${t('settings.resetNote')}`}
       </Text>
     </View>
   );

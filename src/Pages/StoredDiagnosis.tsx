@@ -6,13 +6,15 @@ import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
 import { DiagnosisPage } from './DiagnosisPage';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type StoredDiagnosisProps = { entryId: string };
 
 /** A diagnosis from the history, read from the store by its id; nothing is asked or stored. */
 export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   const { data, isPending } = useQuery(historyEntryQuery(entryId));
-  if (isPending) return <LoadingIndicator fullScreen loadingText="Loading diagnosis..." />;
+  const { t } = useTranslation();
+  if (isPending) return <LoadingIndicator fullScreen loadingText={t('result.loading')} />;
   const item = data?.item;
   const result = item?.diagnosisResult;
   if (item && result) {
@@ -29,7 +31,7 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   }
   return (
     <View style={styles.notFound}>
-      <Text style={styles.text}>This diagnosis is not in your history.</Text>
+      <Text style={styles.text}>{t('diagnosis.notInHistory')}</Text>
     </View>
   );
 }

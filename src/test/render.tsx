@@ -14,22 +14,15 @@ export function createTestQueryClient(): QueryClient {
   });
 }
 
-type Options = RenderOptions & {
-  queryClient?: QueryClient;
-  /** The language chosen in Settings; left out, the device's (English in tests). */
-  language?: string;
-};
+type Options = RenderOptions & { queryClient?: QueryClient };
 
 /** Renders inside the app's providers with a fresh query cache for each test. */
-export function renderWithProviders(
-  ui: ReactElement,
-  { queryClient, language, ...options }: Options = {},
-) {
+export function renderWithProviders(ui: ReactElement, { queryClient, ...options }: Options = {}) {
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <PaperProvider theme={appTheme} settings={paperSettings}>
-        <LanguageProvider saved={language}>
+        <LanguageProvider>
           <SnackbarProvider>{children}</SnackbarProvider>
         </LanguageProvider>
       </PaperProvider>
