@@ -25,8 +25,9 @@ const FIELD_HEIGHT = 40;
 const SEND_CIRCLE = 30;
 // below this the medical history field is too narrow to read, so the row wraps
 const HISTORY_MIN_WIDTH = 120;
-const AGE_WIDTH = 64;
-const GENDER_WIDTH = 96;
+// wide enough for the age and the gender in each of the app's languages ("Idade", "Masculino")
+const AGE_WIDTH = 80;
+const GENDER_WIDTH = 112;
 
 // room for the send button at the text's end; a plain object, since the web build draws the kit's
 // own padding inline, over any style sheet class

@@ -5,8 +5,7 @@ import { Button, Text } from 'react-native-paper';
 import { failedTry } from '@/Assistant/openai';
 import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-
-export const OPEN_SETTINGS = 'Open Settings';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type FailureReasonLineProps = {
   /** The request's error: only its status or kind is read, never its text. */
@@ -16,11 +15,12 @@ type FailureReasonLineProps = {
 /** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
 export function FailureReasonLine({ error }: FailureReasonLineProps) {
   const router = useRouter();
+  const { t } = useTranslation();
   const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
   if (reason === undefined) return null;
   return (
     <View style={styles.column}>
-      <Text style={styles.reason}>{FAILURE_REASON_TEXT[reason]}</Text>
+      <Text style={styles.reason}>{t(FAILURE_REASON_TEXT[reason])}</Text>
       {leadsToSettings(reason) && (
         <Button
           hitSlop={BUTTON_HIT_SLOP}
@@ -28,7 +28,7 @@ export function FailureReasonLine({ error }: FailureReasonLineProps) {
           icon="cog-outline"
           onPress={() => router.push('/Settings')}
         >
-          {OPEN_SETTINGS}
+          {t('setup.open')}
         </Button>
       )}
     </View>

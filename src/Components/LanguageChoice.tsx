@@ -1,13 +1,15 @@
 import { StyleSheet, View } from 'react-native';
-import { RadioButton, Text } from 'react-native-paper';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
-import { isLanguage, LANGUAGE_NAMES, LANGUAGES } from '@/Languages/languages';
+import { LANGUAGE_NAMES, LANGUAGES, type Language } from '@/Languages/languages';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 
-const DEVICE = 'device';
+const RING = 20;
+const DOT = 10;
 
 /** The Settings choice of the app's language: the device's, or one of the app's, at once. */
 export function LanguageChoice() {
@@ -15,42 +17,72 @@ export function LanguageChoice() {
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
 
-  const choose = (value: string) => {
-    // saved as the language's tag; the device's is no saved language at all
-    const language = isLanguage(value) ? value : undefined;
+  // the device's language is no saved language at all
+  const choose = (language: Language | undefined) =>
     saveSettings.mutate({ language }, { onError: () => showSnackbar(t('settings.saveFailed')) });
-  };
 
   return (
-    <View role="radiogroup" aria-label={t('settings.language')}>
+    <View role="radiogroup" aria-label={t('settings.language')} style={styles.group}>
       <Text variant="titleSmall" style={styles.title}>
         {t('settings.language')}
       </Text>
-      <RadioButton.Item
-        value={DEVICE}
+      <LanguageRow
         label={t('settings.languageDevice', { name: LANGUAGE_NAMES[deviceLanguage] })}
-        status={chosen === undefined ? 'checked' : 'unchecked'}
-        onPress={() => choose(DEVICE)}
-        position="leading"
-        labelStyle={styles.label}
+        checked={chosen === undefined}
+        onPress={() => choose(undefined)}
       />
       {/* each language is named in its own words, so a person finds theirs in any language */}
       {LANGUAGES.map((language) => (
-        <RadioButton.Item
+        <LanguageRow
           key={language}
-          value={language}
           label={LANGUAGE_NAMES[language]}
-          status={chosen === language ? 'checked' : 'unchecked'}
+          checked={chosen === language}
           onPress={() => choose(language)}
-          position="leading"
-          labelStyle={styles.label}
         />
       ))}
     </View>
   );
 }
 
+type LanguageRowProps = { label: string; checked: boolean; onPress: () => void };
+
+// one control per row: the ring is only a drawing inside it
+function LanguageRow({ label, checked, onPress }: LanguageRowProps) {
+  const { colors } = useTheme();
+  const ringColor = checked ? colors.primary : colors.onSurfaceVariant;
+  return (
+    <TouchableRipple
+      role="radio"
+      aria-checked={checked}
+      aria-label={label}
+      onPress={onPress}
+      style={styles.row}
+    >
+      <View style={styles.content}>
+        <View aria-hidden style={[styles.ring, { borderColor: ringColor }]}>
+          {checked && <View style={[styles.dot, { backgroundColor: colors.primary }]} />}
+        </View>
+        <Text variant="bodyLarge" selectable={false} style={styles.label}>
+          {label}
+        </Text>
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', color: themeColors.textColors.subText, marginTop: 8 },
-  label: { textAlign: 'left' },
+  group: { marginBottom: 8 },
+  title: { fontWeight: 'bold', color: themeColors.textColors.subText, marginBottom: 4 },
+  row: { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center', borderRadius: 8 },
+  content: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 8 },
+  ring: {
+    width: RING,
+    height: RING,
+    borderRadius: RING / 2,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
+  label: { flexShrink: 1 },
 });

@@ -160,4 +160,13 @@ export const de = {
   'notFound.text': 'Diese Seite gibt es nicht.',
   'notFound.home': 'Zur Startseite',
   'connection.askedAt': 'Abgefragt unter {{address}}',
+  'failure.keyRefused':
+    'Der Dienst hat den API-Schlüssel abgelehnt. Prüfen Sie den Schlüssel in den Einstellungen.',
+  'failure.addressNotFound':
+    'Die Adresse des Dienstes wurde nicht gefunden. Prüfen Sie die Adresse in den Einstellungen.',
+  'failure.unreachable':
+    'Der Dienst war nicht erreichbar. Prüfen Sie Ihre Verbindung oder die Adresse des Dienstes.',
+  'failure.busy':
+    'Der Dienst ist gerade ausgelastet. Warten Sie einen Moment und versuchen Sie es dann erneut.',
+  'failure.failing': 'Der Dienst hat gerade Probleme. Versuchen Sie es später erneut.',
 } satisfies Catalogue;

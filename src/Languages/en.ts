@@ -187,4 +187,12 @@ export const en = {
   'notFound.text': 'This page does not exist.',
   'notFound.home': 'Go to the home page',
   'connection.askedAt': 'Asked at {{address}}',
+
+  // why a request failed
+  'failure.keyRefused': 'The service refused the API key. Check the key in Settings.',
+  'failure.addressNotFound': 'The service address was not found. Check the address in Settings.',
+  'failure.unreachable':
+    'The service could not be reached. Check your connection or the service address.',
+  'failure.busy': 'The service is busy right now. Wait a moment, then try again.',
+  'failure.failing': 'The service is having trouble right now. Try again later.',
 } as const;

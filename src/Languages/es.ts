@@ -34,7 +34,7 @@ export const es = {
   'home.symptomsMissing': 'Escriba sus síntomas',
   'form.title': 'Consulte sus síntomas  📝',
   'form.symptoms': '¿En qué puedo ayudarle hoy?',
-  'form.history': 'Antecedentes médicos',
+  'form.history': 'Antecedentes',
   'form.age': 'Edad',
   'form.gender': 'Sexo',
   'gender.Male': 'Hombre',
@@ -156,4 +156,11 @@ export const es = {
   'notFound.text': 'Esta página no existe.',
   'notFound.home': 'Ir a la página de inicio',
   'connection.askedAt': 'Consultado en {{address}}',
+  'failure.keyRefused': 'El servicio rechazó la clave de API. Revise la clave en Ajustes.',
+  'failure.addressNotFound':
+    'No se encontró la dirección del servicio. Revise la dirección en Ajustes.',
+  'failure.unreachable':
+    'No se pudo acceder al servicio. Revise su conexión o la dirección del servicio.',
+  'failure.busy': 'El servicio está ocupado en este momento. Espere un poco y vuelva a intentarlo.',
+  'failure.failing': 'El servicio tiene problemas en este momento. Inténtelo más tarde.',
 } satisfies Catalogue;

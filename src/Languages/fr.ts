@@ -35,7 +35,7 @@ export const fr = {
   'home.symptomsMissing': 'Veuillez indiquer vos symptômes',
   'form.title': 'Analysez vos symptômes  📝',
   'form.symptoms': 'Comment puis-je vous aider aujourd’hui\u00a0?',
-  'form.history': 'Antécédents médicaux',
+  'form.history': 'Antécédents',
   'form.age': 'Âge',
   'form.gender': 'Sexe',
   'gender.Male': 'Homme',
@@ -159,4 +159,11 @@ export const fr = {
   'notFound.text': 'Cette page n’existe pas.',
   'notFound.home': 'Aller à l’accueil',
   'connection.askedAt': 'Adresse interrogée\u00a0: {{address}}',
+  'failure.keyRefused': 'Le service a refusé la clé d’API. Vérifiez la clé dans les Paramètres.',
+  'failure.addressNotFound':
+    'L’adresse du service est introuvable. Vérifiez l’adresse dans les Paramètres.',
+  'failure.unreachable':
+    'Le service est injoignable. Vérifiez votre connexion ou l’adresse du service.',
+  'failure.busy': 'Le service est occupé pour le moment. Patientez un instant, puis réessayez.',
+  'failure.failing': 'Le service rencontre des difficultés pour le moment. Réessayez plus tard.',
 } satisfies Catalogue;

@@ -156,4 +156,9 @@ export const hi = {
   'notFound.text': 'यह पेज मौजूद नहीं है।',
   'notFound.home': 'होम पेज पर जाएँ',
   'connection.askedAt': '{{address}} पर पूछा गया',
+  'failure.keyRefused': 'सेवा ने API कुंजी अस्वीकार कर दी। सेटिंग्स में कुंजी जाँचें।',
+  'failure.addressNotFound': 'सेवा का पता नहीं मिला। सेटिंग्स में पता जाँचें।',
+  'failure.unreachable': 'सेवा तक नहीं पहुँचा जा सका। अपना कनेक्शन या सेवा का पता जाँचें।',
+  'failure.busy': 'सेवा अभी व्यस्त है। थोड़ी देर रुककर फिर से कोशिश करें।',
+  'failure.failing': 'सेवा में अभी दिक़्क़त है। बाद में फिर से कोशिश करें।',
 } satisfies Catalogue;

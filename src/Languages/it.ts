@@ -157,4 +157,12 @@ export const it = {
   'notFound.text': 'Questa pagina non esiste.',
   'notFound.home': 'Vai alla pagina iniziale',
   'connection.askedAt': 'Richiesta inviata a {{address}}',
+  'failure.keyRefused':
+    'Il servizio ha rifiutato la chiave API. Controlli la chiave nelle Impostazioni.',
+  'failure.addressNotFound':
+    'L’indirizzo del servizio non è stato trovato. Controlli l’indirizzo nelle Impostazioni.',
+  'failure.unreachable':
+    'Il servizio non è raggiungibile. Controlli la connessione o l’indirizzo del servizio.',
+  'failure.busy': 'Il servizio è occupato in questo momento. Attenda un attimo e riprovi.',
+  'failure.failing': 'Il servizio ha dei problemi in questo momento. Riprovi più tardi.',
 } satisfies Catalogue;

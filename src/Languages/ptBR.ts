@@ -34,7 +34,7 @@ export const ptBR = {
   'home.symptomsMissing': 'Descreva seus sintomas',
   'form.title': 'Avalie seus sintomas  📝',
   'form.symptoms': 'Como posso ajudar você hoje?',
-  'form.history': 'Histórico médico',
+  'form.history': 'Antecedentes',
   'form.age': 'Idade',
   'form.gender': 'Sexo',
   'gender.Male': 'Masculino',
@@ -156,4 +156,11 @@ export const ptBR = {
   'notFound.text': 'Esta página não existe.',
   'notFound.home': 'Ir para a página inicial',
   'connection.askedAt': 'Consultado em {{address}}',
+  'failure.keyRefused': 'O serviço recusou a chave de API. Verifique a chave em Configurações.',
+  'failure.addressNotFound':
+    'O endereço do serviço não foi encontrado. Verifique o endereço em Configurações.',
+  'failure.unreachable':
+    'Não foi possível acessar o serviço. Verifique sua conexão ou o endereço do serviço.',
+  'failure.busy': 'O serviço está ocupado agora. Aguarde um momento e tente novamente.',
+  'failure.failing': 'O serviço está com problemas agora. Tente novamente mais tarde.',
 } satisfies Catalogue;

@@ -1,3 +1,4 @@
+import type { MessageKey } from '@/Languages/catalogue';
 import { isRecord } from './isRecord';
 
 /** Why a request to the assistant service failed, as far as the person can act on it. */
@@ -38,13 +39,13 @@ export function failureReason(
   return typeof name === 'string' ? REASON_OF_KIND.get(name) : undefined;
 }
 
-/** The line shown under a failure's fixed text, for each reason. */
-export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, string>> = {
-  keyRefused: 'The service refused the API key. Check the key in Settings.',
-  addressNotFound: 'The service address was not found. Check the address in Settings.',
-  unreachable: 'The service could not be reached. Check your connection or the service address.',
-  busy: 'The service is busy right now. Wait a moment, then try again.',
-  failing: 'The service is having trouble right now. Try again later.',
+/** The key of the line shown under a failure's fixed text, for each reason. */
+export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, MessageKey>> = {
+  keyRefused: 'failure.keyRefused',
+  addressNotFound: 'failure.addressNotFound',
+  unreachable: 'failure.unreachable',
+  busy: 'failure.busy',
+  failing: 'failure.failing',
 };
 
 /** The reasons that the person can only put right in Settings. */
