@@ -80,6 +80,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // the texts and their lookup run on a phone, in a browser and in plain Node alike
+    files: ['src/Languages/**'],
+    rules: {
+      'no-restricted-imports': restrict(
+        noUi,
+        noStorageModules,
+        noUiFolders,
+        noAssistant,
+        noStorage,
+        noNavigation,
+      ),
+    },
+  },
+  {
     files: ['src/Assistant/**'],
     rules: {
       'no-restricted-imports': restrict(noUi, noStorageModules, noUiFolders, noNavigation),

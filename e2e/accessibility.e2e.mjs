@@ -284,7 +284,11 @@ describe('press areas', () => {
     it(`on ${screenName} are at least 24 px square`, async () => {
       const page = await openScreen(address, ready, withDiagnosis);
       const small = await page.evaluate(() =>
-        [...document.querySelectorAll('button, [role="button"], [role="combobox"], input')]
+        [
+          ...document.querySelectorAll(
+            'button, [role="button"], [role="combobox"], [role="radio"], input',
+          ),
+        ]
           .filter((element) => !element.closest('[aria-hidden="true"]'))
           .map((element) => {
             const box = element.getBoundingClientRect();

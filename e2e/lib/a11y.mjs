@@ -92,7 +92,7 @@ export const describeViolations = (violations) =>
 export async function reachableControls(page) {
   return page.evaluate(() => {
     const selector =
-      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="combobox"]';
+      'button, a[href], input, textarea, select, [role="button"], [role="link"], [role="combobox"], [role="radio"]';
     const shown = (element) => {
       const box = element.getBoundingClientRect();
       const style = getComputedStyle(element);

@@ -32,7 +32,7 @@ export const es = {
   'home.howAreYou': '¿Cómo se encuentra hoy?',
   'home.account': 'Cuenta',
   'home.symptomsMissing': 'Escriba sus síntomas',
-  'form.title': 'Consulte sus síntomas  📝',
+  'form.title': 'Evalúe sus síntomas  📝',
   'form.symptoms': '¿En qué puedo ayudarle hoy?',
   'form.history': 'Antecedentes',
   'form.age': 'Edad',

@@ -77,7 +77,7 @@ export const it = {
   'report.title': 'Referto diagnostico di Tovin',
   'report.date': 'Data: {{date}}',
   'report.line': '{{label}}: {{value}}',
-  'report.conditions': 'Condizioni probabili',
+  'report.conditions': 'Ipotesi diagnostiche',
   'report.condition': '{{index}}. {{name}}',
   'report.conditionWithPercent': '{{index}}. {{name}}: {{percent}}',
   'report.unnamed': 'Condizione senza nome',

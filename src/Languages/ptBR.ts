@@ -76,7 +76,7 @@ export const ptBR = {
   'report.title': 'Relatório de diagnóstico do Tovin',
   'report.date': 'Data: {{date}}',
   'report.line': '{{label}}: {{value}}',
-  'report.conditions': 'Condições prováveis',
+  'report.conditions': 'Hipóteses diagnósticas',
   'report.condition': '{{index}}. {{name}}',
   'report.conditionWithPercent': '{{index}}. {{name}}: {{percent}}',
   'report.unnamed': 'Condição sem nome',
