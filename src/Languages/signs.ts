@@ -1,0 +1,7 @@
+import type { EmergencySignId } from '@/Logic/emergencySignIds';
+import type { Translate } from './catalogue';
+
+/** The words for a warning sign in `t`'s language: "chest pain", "dolor en el pecho". */
+export function signWords(id: EmergencySignId, t: Translate): string {
+  return t(`sign.${id}`);
+}
