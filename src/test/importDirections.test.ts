@@ -33,6 +33,8 @@ describe('imports between folders', () => {
     ['src/Assistant/x.ts', '@/Queries/queryKeys', 'never imports UI'],
     ['src/Storage/x.ts', '@/Assistant/openai', 'never sends requests'],
     ['src/Navigation/x.ts', '@/Assistant/openai', 'never sends requests'],
+    ['src/Languages/x.ts', 'react', 'free of React'],
+    ['src/Languages/x.ts', '@/Storage/settings', 'never reads or writes'],
     ['src/Components/x.tsx', '@/Pages/MainPage', 'never import a route or a page'],
     ['src/Components/Cards/x.tsx', '@/app/index', 'never import a route or a page'],
     ['src/Pages/x.tsx', '../Components/LoadingIndicator', 'through the @/ alias'],
@@ -43,6 +45,7 @@ describe('imports between folders', () => {
   it.each([
     ['src/Logic/x.ts', '@/Logic/isRecord'],
     ['src/Logic/x.ts', 'valibot'],
+    ['src/Logic/x.ts', '@/Languages/formats'],
     ['src/Logic/x.ts', './isRecord'],
     ['src/Assistant/x.ts', '@/Storage/settings'],
     ['src/Storage/x.ts', '@react-native-async-storage/async-storage'],
