@@ -38,7 +38,6 @@ export function ChatPage({
   failureError,
 }: ChatPageProps) {
   const { t } = useTranslation();
-  const lastFromUser = messages.map((message) => message.role).lastIndexOf('user');
   return (
     <View testID="chat-transcript" style={styles.transcript}>
       {messages.map((message, index) => (

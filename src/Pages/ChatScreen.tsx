@@ -11,6 +11,7 @@ import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
+import { useTranslation } from '@/Context/LanguageContext';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
@@ -25,7 +26,8 @@ const requestReply: RequestReply = (conversation, { onText, signal }) =>
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
   const scrollRef = useRef<ScrollView>(null);
-  const chat = useChat(requestReply);
+  const { t } = useTranslation();
+  const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;
   const emergency = useConversationEmergency(messages);
@@ -39,7 +41,7 @@ export function ChatScreen() {
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       {/* the header stays at the top; the transcript scrolls between it and the input bar */}
       <FixedHeaderPageWrapper
-        headerText="Chat with Tovin"
+        headerText={t('chat.title')}
         scrollRef={scrollRef}
         footer={
           <>

@@ -4,8 +4,9 @@ import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { DiagnosisPage } from './DiagnosisPage';
-import { LOADING_TEXT, NewDiagnosis } from './NewDiagnosis';
+import { NewDiagnosis } from './NewDiagnosis';
 import { StoredDiagnosis } from './StoredDiagnosis';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type DiagnosisScreenProps = { route: DiagnosisRoute };
 
@@ -13,11 +14,12 @@ type DiagnosisScreenProps = { route: DiagnosisRoute };
 export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
   // the pre-rendered page knows no parameters: it shows the loading view until they are read
   const hydrated = useIsHydrated();
+  const { t } = useTranslation();
 
   return (
-    <PageWrapper headerText="Diagnosis Results">
+    <PageWrapper headerText={t('diagnosis.title')}>
       {!hydrated ? (
-        <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />
+        <LoadingIndicator fullScreen loadingText={t('result.loading')} />
       ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (

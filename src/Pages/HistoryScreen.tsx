@@ -6,23 +6,21 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { historyEntriesQuery } from '@/Queries/historyQuery';
 import { HistoryPage } from './HistoryPage';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** The "/History" screen: every stored diagnosis, or why there is none to show. */
 export function HistoryScreen() {
   const { data, isError, isPending } = useQuery(historyEntriesQuery());
+  const { t } = useTranslation();
   if (!isPending && !isError && data.entries.length > 0) {
     return <HistoryPage history={data.entries} />;
   }
   return (
-    <PageWrapper headerText="Diagnosis History">
+    <PageWrapper headerText={t('history.title')}>
       {isPending ? (
-        <LoadingIndicator fullScreen loadingText="Loading history..." />
+        <LoadingIndicator fullScreen loadingText={t('history.loading')} />
       ) : (
-        <Notice
-          text={
-            isError ? 'Getting diagnosis history failed, please try again' : 'No diagnosis history'
-          }
-        />
+        <Notice text={isError ? t('history.failed') : t('history.empty')} />
       )}
     </PageWrapper>
   );

@@ -11,9 +11,7 @@ import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { keepResult } from '@/Storage/keptResults';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 import { DiagnosisFromLink } from './RequestFromLinkPage';
-
-export const LOADING_TEXT = 'Loading diagnosis...';
-const SAVE_FAILED_MESSAGE = 'This diagnosis could not be saved to your history.';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type NewDiagnosisProps = { route: DiagnosisRoute };
 
@@ -21,10 +19,11 @@ type NewDiagnosisProps = { route: DiagnosisRoute };
 export function NewDiagnosis({ route }: NewDiagnosisProps) {
   const { params, keepAs } = route;
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const gate = useLinkGate(DIAGNOSIS_PATH, keepAs?.record, keepAs?.ticket);
   const options = diagnosisQueryOptions({
     params,
-    onSaveFailed: () => showSnackbar(SAVE_FAILED_MESSAGE),
+    onSaveFailed: () => showSnackbar(t('diagnosis.saveFailed')),
   });
   const awaitingRequest = options.enabled && !gate.mayAsk;
   const query = useQuery({ ...options, enabled: options.enabled && gate.mayAsk });
@@ -45,7 +44,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
   return (
     <>
       <EmergencyCard text={params?.symptoms} />
-      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={LOADING_TEXT} />}
+      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}

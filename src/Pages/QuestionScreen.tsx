@@ -9,6 +9,7 @@ import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 import { QuestionFromLink } from './RequestFromLinkPage';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type QuestionScreenProps = {
   /** The question exactly as sent; absent when the address holds none. */
@@ -21,6 +22,7 @@ type QuestionScreenProps = {
 export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) {
   // the pre-rendered page knows no question: it shows the loading view until the question is read
   const hydrated = useIsHydrated();
+  const { t } = useTranslation();
   const question = hydrated ? sent : undefined;
   const gate = useLinkGate(QUESTION_PATH, question, ticket);
   const options = answerQueryOptions(question);
@@ -33,9 +35,9 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
       : chooseAnswerView(query);
 
   return (
-    <PageWrapper headerText="Question & Answer">
+    <PageWrapper headerText={t('answer.title')}>
       <EmergencyCard text={question} />
-      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText="Loading answer..." />}
+      {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {view.kind === 'answer' && (
         <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
       )}
