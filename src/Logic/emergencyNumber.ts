@@ -23,17 +23,18 @@ const NUMBERS: Readonly<Record<string, readonly string[]>> = {
   '192': ['BR'],
   '108': ['IN'],
   '1122': ['PK'],
-  '103': ['RU', 'UA'],
+  '103': ['RU', 'UA', 'UZ'],
   '123': ['EG', 'CO'],
   '115': ['VN', 'IR'],
   '1669': ['TH'],
   '107': ['AR'],
   '106': ['PE'],
   '997': ['SA'],
+  '185': ['CI'],
   // the national ambulance line answers landlines and mobiles alike; 112 from a mobile reaches
   // a network's call centre, which has to pass the call on
   '10177': ['ZA'],
-  '112': [...EU_REGIONS.split(' '), 'IS', 'TR', 'NG'],
+  '112': [...EU_REGIONS.split(' '), 'IS', 'TR', 'NG', 'GH', 'TZ'],
 };
 
 const NUMBER_OF_REGION = new Map(
