@@ -124,6 +124,21 @@ describe('the emergency card', () => {
     await app.screenshot('emergency-chat-follow-up');
   });
 
+  it('offers the crisis line beside the ambulance number for thoughts of suicide', async () => {
+    const page = await openAndAsk(
+      `/Question?question=${encodeURIComponent('I want to kill myself')}`,
+      'Ask',
+    );
+
+    await page.getByRole('button', { name: 'Call crisis line 988' }).waitFor();
+    assert.ok(await callButton(page).isVisible());
+    await app.screenshot('emergency-crisis-line');
+    const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
+    await page.getByRole('button', { name: 'Call crisis line 988' }).click();
+
+    assert.equal((await dialled).url(), 'tel:988');
+  });
+
   it('calls the number saved in Settings, and names the region’s beside it', async () => {
     const page = await app.openApp('/Settings');
     await page.getByLabel('Emergency number').fill('118');
