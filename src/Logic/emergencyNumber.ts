@@ -31,6 +31,8 @@ const NUMBERS: Readonly<Record<string, readonly string[]>> = {
   '106': ['PE'],
   '997': ['SA'],
   '185': ['CI'],
+  '122': ['IQ'],
+  '14': ['DZ'],
   // the national ambulance line answers landlines and mobiles alike; 112 from a mobile reaches
   // a network's call centre, which has to pass the call on
   '10177': ['ZA'],
