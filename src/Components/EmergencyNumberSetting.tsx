@@ -9,11 +9,7 @@ import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { isEmergencyNumber } from '@/Logic/emergencyNumber';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { SettingsField } from './Inputs/SettingsField';
-
-const SAVED = 'Emergency number saved';
-const CLEARED = 'Emergency number cleared: your region’s number applies';
-const SAVE_FAILED = 'Saving the emergency number failed, please try again';
-const REFUSED = 'Enter 2 to 6 digits, with nothing else, or leave it empty';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type EmergencyNumberSettingProps = {
   /** The number saved earlier, if any. */
@@ -26,6 +22,7 @@ type EmergencyNumberSettingProps = {
  */
 export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const saveSettings = useSaveSettings();
   const { regionNumber } = useEmergencyNumbers();
   const [text, setText] = useState(saved ?? '');
@@ -41,19 +38,19 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
     try {
       await saveSettings.mutateAsync({ emergencyNumber: number === '' ? undefined : number });
       setText(number);
-      showSnackbar(number === '' ? CLEARED : SAVED);
+      showSnackbar(t(number === '' ? 'emergencyNumber.cleared' : 'emergencyNumber.saved'));
     } catch {
-      showSnackbar(SAVE_FAILED);
+      showSnackbar(t('emergencyNumber.saveFailed'));
     }
   };
 
   return (
     <View style={styles.section}>
       <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
-        In an emergency
+        {t('emergencyNumber.heading')}
       </Text>
       <SettingsField
-        label="Emergency number"
+        label={t('emergencyNumber.label')}
         value={text}
         onChangeText={(changed) => {
           setText(changed);
@@ -61,8 +58,8 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
         }}
         keyboardType="number-pad"
         placeholder={regionNumber}
-        error={refused ? REFUSED : undefined}
-        hint={`The number the emergency card calls. Empty: your region’s, ${regionNumber}`}
+        error={refused ? t('emergencyNumber.refused') : undefined}
+        hint={t('emergencyNumber.hint', { number: regionNumber })}
       />
       <Button
         hitSlop={BUTTON_HIT_SLOP}
@@ -71,7 +68,7 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
         loading={saveSettings.isPending}
         style={styles.button}
       >
-        Set emergency number
+        {t('emergencyNumber.save')}
       </Button>
     </View>
   );

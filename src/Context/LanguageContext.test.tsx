@@ -2,6 +2,7 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Etc/GMT-1"}
  */
+import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { MainPage } from '@/Pages/MainPage';
 import { HistoryPage } from '@/Pages/HistoryPage';
 import { SettingsPage } from '@/Pages/SettingsPage';
@@ -98,4 +99,19 @@ describe('the screens in the person’s language', () => {
     expect(await screen.findByText('Lingua')).toBeOnTheScreen();
     expect((await settingsStore.load()).language).toBeUndefined();
   });
+
+  it.each([
+    ['es', 'Esto podría ser una emergencia', 'dolor en el pecho, dificultad para respirar'],
+    ['hi', 'यह आपात स्थिति हो सकती है', 'सीने में दर्द, साँस लेने में तकलीफ़'],
+  ])(
+    'names the warning signs in %s, whatever language they were written in',
+    async (language, title, signs) => {
+      mockDeviceTags = ['en-US'];
+      await settingsStore.save({ language, emergencyNumber: '112' });
+      renderWithProviders(<EmergencyCard text="Crushing chest pain and I can't breathe" />);
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(signs))).toBeOnTheScreen();
+    },
+  );
 });

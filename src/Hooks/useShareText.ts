@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { Platform, Share } from 'react-native';
 
 import { useSnackbar } from '@/Context/SnackbarContext';
+import { useTranslation } from '@/Context/LanguageContext';
 
 type ShareContent = { title: string; text: string };
 
@@ -12,13 +13,14 @@ type ShareContent = { title: string; text: string };
  */
 export function useShareText(): (content: ShareContent) => Promise<void> {
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   return useCallback(
     async (content: ShareContent) => {
       const shared = await openShareSheet(content);
       if (shared) return;
-      if (await copyText(content.text)) showSnackbar('Copied to clipboard');
+      if (await copyText(content.text)) showSnackbar(t('common.copied'));
     },
-    [showSnackbar],
+    [showSnackbar, t],
   );
 }
 

@@ -200,4 +200,31 @@ export const de = {
   'sign.electric-shock': 'Stromschlag',
   'sign.drowning': 'Ertrinken',
   'sign.heatstroke': 'Hitzschlag',
+  'emergency.title': 'Das könnte ein Notfall sein',
+  'emergency.warning':
+    'Diese Worte können auf einen Notfall hinweisen: {{signs}}. Rufen Sie jetzt die {{number}} an.',
+  'emergency.quietLine': 'Wenn das gerade passiert, rufen Sie die {{number}} an.',
+  'emergency.call': '{{number}} anrufen',
+  'emergency.orRegion': 'oder {{number}}',
+  'emergency.crisisIntro':
+    'Um jetzt mit jemandem über Suizidgedanken oder Selbstverletzung zu sprechen:',
+  'emergency.callCrisisLine': 'Krisentelefon {{number}} anrufen',
+  'emergencyNumber.heading': 'Im Notfall',
+  'emergencyNumber.label': 'Notrufnummer',
+  'emergencyNumber.hint':
+    'Die Nummer, die die Notfallkarte anruft. Leer: die Ihrer Region, {{number}}',
+  'emergencyNumber.save': 'Notrufnummer festlegen',
+  'emergencyNumber.saved': 'Notrufnummer gespeichert',
+  'emergencyNumber.cleared': 'Notrufnummer gelöscht: Es gilt die Nummer Ihrer Region',
+  'emergencyNumber.saveFailed':
+    'Die Notrufnummer konnte nicht gespeichert werden. Bitte versuchen Sie es erneut',
+  'emergencyNumber.refused':
+    'Geben Sie 2 bis 6 Ziffern ein, sonst nichts, oder lassen Sie das Feld leer',
+  'title.screen': '{{name}} · Tovin',
+  'title.home': 'Start',
+  'title.diagnosis': 'Diagnose',
+  'title.history': 'Verlauf',
+  'title.question': 'Frage',
+  'title.chat': 'Chat',
+  'title.settings': 'Einstellungen',
 } satisfies Catalogue;

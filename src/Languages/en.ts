@@ -228,4 +228,32 @@ export const en = {
   'sign.electric-shock': 'electric shock',
   'sign.drowning': 'drowning',
   'sign.heatstroke': 'heatstroke',
+
+  // the emergency card and the quiet line
+  'emergency.title': 'This could be an emergency',
+  'emergency.warning': 'These words can be a sign of an emergency: {{signs}}. Call {{number}} now.',
+  'emergency.quietLine': 'If this is happening now, call {{number}}.',
+  'emergency.call': 'Call {{number}}',
+  'emergency.orRegion': 'or {{number}}',
+  'emergency.crisisIntro': 'To talk to someone now about suicide or self-harm:',
+  'emergency.callCrisisLine': 'Call crisis line {{number}}',
+
+  // the emergency number setting
+  'emergencyNumber.heading': 'In an emergency',
+  'emergencyNumber.label': 'Emergency number',
+  'emergencyNumber.hint': 'The number the emergency card calls. Empty: your region’s, {{number}}',
+  'emergencyNumber.save': 'Set emergency number',
+  'emergencyNumber.saved': 'Emergency number saved',
+  'emergencyNumber.cleared': 'Emergency number cleared: your region’s number applies',
+  'emergencyNumber.saveFailed': 'Saving the emergency number failed, please try again',
+  'emergencyNumber.refused': 'Enter 2 to 6 digits, with nothing else, or leave it empty',
+
+  // window titles
+  'title.screen': '{{name}} · Tovin',
+  'title.home': 'Home',
+  'title.diagnosis': 'Diagnosis',
+  'title.history': 'History',
+  'title.question': 'Question',
+  'title.chat': 'Chat',
+  'title.settings': 'Settings',
 } as const;

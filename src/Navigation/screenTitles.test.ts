@@ -1,3 +1,4 @@
+import { englishTexts } from '@/Languages/translator';
 import { screenTitle } from './screenTitles';
 
 describe('screenTitle', () => {
@@ -14,6 +15,6 @@ describe('screenTitle', () => {
     ['/history', 'Page not found · Tovin'],
     ['', 'Page not found · Tovin'],
   ])('%j is %j', (path, title) => {
-    expect(screenTitle(path)).toBe(title);
+    expect(screenTitle(path, englishTexts)).toBe(title);
   });
 });

@@ -28,9 +28,10 @@ export function InnerLayout() {
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <StatusBar style="dark" />
-      <ScreenAnnouncer />
       <FocusRingStyle />
       <LanguageProvider>
+        {/* the window title speaks the screen's language */}
+        <ScreenAnnouncer />
         <SnackbarProvider>
           <View style={styles.fill}>
             <Stack screenOptions={{ headerShown: false }} />

@@ -20,6 +20,7 @@ import {
 } from '@/Logic/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
+import { useTranslation } from '@/Context/LanguageContext';
 
 const { emergencyCard } = themeColors;
 
@@ -64,17 +65,19 @@ type UrgentCardProps = {
 function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
   // read only where a number is shown, so screens without a sign read no settings
   const { number, regionNumber, crisisLine } = useEmergencyNumbers();
-  const warning = emergencyTexts.warning(signs, number);
+  const { t } = useTranslation();
+  const texts = emergencyTexts(t);
+  const warning = texts.warning(signs, number);
   // said once, when the card appears: it stays put while the words beside it change
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(`${emergencyTexts.title}. ${warning}`);
+    AccessibilityInfo.announceForAccessibility(`${texts.title}. ${warning}`);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     // a web page's reader says an alert as it is added
     <View accessibilityRole="alert" style={[styles.card, style]}>
       <Text variant="titleMedium" style={[styles.text, styles.title]}>
-        {emergencyTexts.title}
+        {texts.title}
       </Text>
       <Text style={styles.text}>{warning}</Text>
       <View style={styles.buttons}>
@@ -86,7 +89,7 @@ function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
           textColor={emergencyCard.buttonText}
           onPress={() => dial(number)}
         >
-          {emergencyTexts.call(number)}
+          {texts.call(number)}
         </Button>
         {regionNumber !== number && (
           // the device's region may not be where the person is: its number is named too
@@ -98,7 +101,7 @@ function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
             labelStyle={styles.small}
             onPress={() => dial(regionNumber)}
           >
-            {emergencyTexts.orRegion(regionNumber)}
+            {texts.orRegion(regionNumber)}
           </Button>
         )}
       </View>
@@ -111,9 +114,11 @@ type QuietLineProps = { offerCrisisLine: boolean; style?: StyleProp<ViewStyle> }
 
 function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
   const { number, crisisLine } = useEmergencyNumbers();
+  const { t } = useTranslation();
+  const texts = emergencyTexts(t);
   return (
     <View style={[styles.quiet, style]}>
-      <Text style={styles.quietText}>{emergencyTexts.quietLine(number)}</Text>
+      <Text style={styles.quietText}>{texts.quietLine(number)}</Text>
       <Button
         hitSlop={BUTTON_HIT_SLOP}
         mode="outlined"
@@ -122,7 +127,7 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
         onPress={() => dial(number)}
         style={styles.quietButton}
       >
-        {emergencyTexts.call(number)}
+        {texts.call(number)}
       </Button>
       {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
@@ -130,9 +135,11 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
 }
 
 function CrisisLine({ number }: { number: string }) {
+  const { t } = useTranslation();
+  const texts = emergencyTexts(t);
   return (
     <View style={styles.crisis}>
-      <Text style={styles.text}>{emergencyTexts.crisisIntro}</Text>
+      <Text style={styles.text}>{texts.crisisIntro}</Text>
       <Button
         hitSlop={BUTTON_HIT_SLOP}
         mode="outlined"
@@ -141,7 +148,7 @@ function CrisisLine({ number }: { number: string }) {
         onPress={() => dial(number)}
         style={styles.crisisButton}
       >
-        {emergencyTexts.callCrisisLine(number)}
+        {texts.callCrisisLine(number)}
       </Button>
     </View>
   );
