@@ -7,7 +7,17 @@ const KIB = 1024;
 const MIB = 1024 * KIB;
 const SIZES = [16 * KIB, 256 * KIB, MIB, 4 * MIB];
 
-const repeatTo = (piece, size) => piece.repeat(Math.ceil(size / piece.length)).slice(0, size);
+// sizes are of the text as stored or sent (UTF-8): a character of Chinese takes three bytes
+const utf8Length = (text) => Buffer.byteLength(text, 'utf8');
+function repeatTo(piece, size) {
+  const perPiece = utf8Length(piece);
+  let text = piece.repeat(Math.max(1, Math.floor(size / perPiece)));
+  const rest = [...piece];
+  for (let index = 0; utf8Length(text) + utf8Length(rest[index] ?? 'x') <= size; index += 1) {
+    text += rest[index % rest.length];
+  }
+  return text;
+}
 
 const inputs = [
   {
@@ -72,12 +82,19 @@ const sizeName = (size) => (size >= MIB ? `${size / MIB} MiB` : `${size / KIB} K
 
 async function main() {
   const { assessEmergency } = await importTs('src/Logic/emergencySigns.ts');
-  console.log(`Emergency assessment, median ms per call (Node ${process.version})\n`);
-  const header = ['input', ...SIZES.map(sizeName), 'MiB/s @ 4 MiB'];
+  console.log(
+    `Emergency assessment, median ms per call by text size in UTF-8 (Node ${process.version})\n`,
+  );
+  const header = ['input', ...SIZES.map(sizeName), 'MiB/s @ 4 MiB', 'chars in 1 MiB'];
   const rows = inputs.map(({ name, make }) => {
     const times = SIZES.map((size) => measure(assessEmergency, make(size)));
     const last = times[times.length - 1];
-    return [name, ...times.map((t) => t.toFixed(2)), (4 / (last / 1000)).toFixed(1)];
+    return [
+      name,
+      ...times.map((t) => t.toFixed(2)),
+      (4 / (last / 1000)).toFixed(1),
+      String(make(MIB).length),
+    ];
   });
   const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells) => cells.map((c, i) => c.padStart(widths[i])).join('  ');

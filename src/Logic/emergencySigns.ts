@@ -219,18 +219,23 @@ type Hit = { tag: Tag; start: number; end: number };
 
 /** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
 function step(node: WordNode, form: string, into: WordNode[], count: number): number {
+  let size = addTargets(node.next.get(form), into, count);
+  const { stemLengths } = node;
+  for (let index = 0; index < stemLengths.length; index += 1) {
+    const length = stemLengths[index]!;
+    if (form.length >= length) size = addTargets(node.stems.get(form.slice(0, length)), into, size);
+  }
+  return size;
+}
+
+function addTargets(targets: readonly WordNode[] | undefined, into: WordNode[], count: number) {
+  if (targets === undefined) return count;
   let size = count;
-  const add = (targets: readonly WordNode[] | undefined) => {
-    if (targets === undefined) return;
-    for (const target of targets) {
-      let seen = false;
-      for (let index = 0; index < size && !seen; index += 1) seen = into[index] === target;
-      if (!seen) into[size++] = target;
-    }
-  };
-  add(node.next.get(form));
-  for (const length of node.stemLengths) {
-    if (form.length >= length) add(node.stems.get(form.slice(0, length)));
+  for (let index = 0; index < targets.length; index += 1) {
+    const target = targets[index]!;
+    let seen = false;
+    for (let at = 0; at < size && !seen; at += 1) seen = into[at] === target;
+    if (!seen) into[size++] = target;
   }
   return size;
 }

@@ -22,14 +22,14 @@ const APOSTROPHES = new Set([0x27, 0x60, 0xb4, 0x2018, 0x2019, 0x02bc, 0x2032]);
 
 // marks that end a sentence: . ! ? ; and their forms in Chinese, Hindi and Arabic, and line breaks
 const SENTENCE_ENDS = new Set([
-  0x2e, 0x21, 0x3f, 0x3b, 0x0a, 0x0d, 0x2026, 0x3002, 0xff01, 0xff1f, 0xff1b, 0xff0e, 0x0964,
-  0x0965, 0x061f, 0x061b, 0x06d4,
+  0x21, 0x3f, 0x3b, 0x0a, 0x0d, 0x2026, 0x3002, 0xff01, 0xff1f, 0xff1b, 0xff0e, 0x0964, 0x0965,
+  0x061f, 0x061b, 0x06d4,
 ]);
 
 // marks that end a clause within a sentence
 const CLAUSE_ENDS = new Set([
-  0x2c, 0x3a, 0x28, 0x29, 0x5b, 0x5d, 0x2013, 0x2014, 0x060c, 0x3001, 0xff0c, 0xff1a, 0xff08,
-  0xff09, 0x201c, 0x201d, 0x22,
+  0x3a, 0x28, 0x29, 0x5b, 0x5d, 0x2013, 0x2014, 0x060c, 0x3001, 0xff0c, 0xff1a, 0xff08, 0xff09,
+  0x201c, 0x201d, 0x22,
 ]);
 
 /** Words that start a new clause: "but" and its kin, where a negation or a question ends. */
@@ -182,6 +182,44 @@ function arabicBareForm(word: string): string | undefined {
   return bare === word ? undefined : bare;
 }
 
+// What each UTF-16 code unit is to the splitter, worked out once for all 65,536 of them.
+const SEPARATOR = 0;
+const LETTER = 1; // kept as it is
+const SKIPPED = 2; // dropped inside a word: accents, vowel marks, apostrophes
+const ALONE = 3; // a Chinese or Japanese character: a word of its own
+const FOLDED = 4; // replaced by the text in FOLDS
+const SENTENCE_END = 5;
+const CLAUSE_END = 6;
+const POINT = 7; // "." or ",": inside a number, part of it
+const HIGH_SURROGATE = 8;
+
+let classes: Uint8Array | undefined;
+const FOLDS = new Map<number, string>();
+
+function characterClasses(): Uint8Array {
+  const table = new Uint8Array(0x10000);
+  for (let code = 0; code < 0x10000; code += 1) {
+    if (isSkipped(code) || APOSTROPHES.has(code)) table[code] = SKIPPED;
+    else if (isSingleCharacterWord(code)) table[code] = ALONE;
+    else if (code === 0x2e || code === 0x2c) table[code] = POINT;
+    else if (SENTENCE_ENDS.has(code)) table[code] = SENTENCE_END;
+    else if (CLAUSE_ENDS.has(code)) table[code] = CLAUSE_END;
+    else if (code >= 0xd800 && code <= 0xdbff) table[code] = HIGH_SURROGATE;
+    else {
+      const fold =
+        LATIN_FOLDS.get(code) ??
+        ARABIC_FOLDS.get(code) ??
+        (digitOf(code) >= 0 ? String(digitOf(code)) : undefined) ??
+        (code === 0x0901 ? '\u0902' : undefined); // candrabindu is written for anusvara too
+      if (fold !== undefined) {
+        table[code] = FOLDED;
+        FOLDS.set(code, fold);
+      } else if (isWordCharacter(code)) table[code] = LETTER;
+    }
+  }
+  return table;
+}
+
 /**
  * The words of a text (lower-cased, without accents, "can't" read as "cant") and the sentences
  * and clauses they fall in. Never throws; reads each character once.
@@ -195,6 +233,7 @@ export function splitText(input: unknown): SplitText {
       clause: new Int32Array(0),
     };
   }
+  const table = (classes ??= characterClasses());
   const text = folded(input);
   const words: string[] = [];
   const alternates = new Map<number, string>();
@@ -204,97 +243,72 @@ export function splitText(input: unknown): SplitText {
   let sentence = 0;
   let clause = 0;
   let word = '';
-  let breakPending = 0; // 2: a sentence ends before the next word, 1: a clause does
+  let breakPending = SEPARATOR; // or SENTENCE_END or CLAUSE_END before the next word
 
   const push = (value: string) => {
     const at = words.length;
-    if (breakPending !== 0) {
+    if (breakPending !== SEPARATOR) {
       clause = at;
-      if (breakPending === 2) sentence = at;
-      breakPending = 0;
+      if (breakPending === SENTENCE_END) sentence = at;
+      breakPending = SEPARATOR;
     }
     if (CONTRAST_WORDS.has(value)) clause = at;
     words.push(value);
-    const bare = arabicBareForm(value);
-    if (bare !== undefined) alternates.set(at, bare);
+    const first = value.charCodeAt(0);
+    if (first >= 0x0620 && first <= 0x064a) {
+      const bare = arabicBareForm(value);
+      if (bare !== undefined) alternates.set(at, bare);
+    }
     sentences[at] = sentence;
     clauses[at] = clause;
   };
+
   // plain letters are taken as one slice of the text rather than one at a time
   let runStart = -1;
-  const closeRun = (end: number) => {
+  const flush = (end: number) => {
     if (runStart >= 0) word += text.slice(runStart, end);
     runStart = -1;
-  };
-  const flush = (end: number) => {
-    closeRun(end);
     if (word !== '') push(word);
     word = '';
   };
 
   for (let index = 0; index < text.length; index += 1) {
     const code = text.charCodeAt(index);
-    const plain =
-      code < 0x0100
-        ? !LATIN_FOLDS.has(code) && isWordCharacter(code)
-        : !isSkipped(code) &&
-          !ARABIC_FOLDS.has(code) &&
-          digitOf(code) < 0 &&
-          code !== 0x0901 &&
-          !isSingleCharacterWord(code) &&
-          !LATIN_FOLDS.has(code) &&
-          isWordCharacter(code);
-    if (plain) {
+    const kind = table[code]!;
+    if (kind === LETTER) {
       if (runStart < 0) runStart = index;
       continue;
     }
-    closeRun(index);
-    if (isSkipped(code) || APOSTROPHES.has(code)) continue;
-    const latin = LATIN_FOLDS.get(code);
-    if (latin !== undefined) {
-      word += latin;
+    if (kind === SKIPPED || kind === FOLDED) {
+      if (runStart >= 0) word += text.slice(runStart, index);
+      runStart = -1;
+      if (kind === FOLDED) word += FOLDS.get(code)!;
       continue;
     }
-    const digit = digitOf(code);
-    if (digit >= 0) {
-      word += String(digit);
-      continue;
-    }
-    const arabic = ARABIC_FOLDS.get(code);
-    if (arabic !== undefined) {
-      word += arabic;
-      continue;
-    }
-    if (code === 0x0901) {
-      word += '\u0902'; // candrabindu and anusvara are written interchangeably
-      continue;
-    }
-    if (isSingleCharacterWord(code)) {
-      flush(index);
-      push(characterWord(code));
-      continue;
-    }
-    // a decimal point or a thousands separator inside a number ("38.5") keeps the number whole
     if (
-      (code === 0x2e || code === 0x2c) &&
-      word !== '' &&
-      isAsciiDigit(word.charCodeAt(word.length - 1)) &&
+      kind === POINT &&
+      isAsciiDigit(text.charCodeAt(index - 1)) &&
       isAsciiDigit(text.charCodeAt(index + 1))
     ) {
+      // a decimal point or a thousands separator inside a number ("38.5") keeps the number whole
+      if (runStart >= 0) word += text.slice(runStart, index);
+      runStart = -1;
       word += '.';
       continue;
     }
     flush(index);
-    if (code >= 0xd83c && code <= 0xd83e) {
+    if (kind === ALONE) push(characterWord(code));
+    else if (kind === HIGH_SURROGATE) {
       // laughing faces read as laughter
       const next = text.charCodeAt(index + 1);
       if ((code === 0xd83d && next === 0xde02) || (code === 0xd83e && next === 0xdd23)) {
         push('haha');
       }
-      continue;
+    } else if (kind === SENTENCE_END || (kind === POINT && code === 0x2e)) {
+      breakPending = SENTENCE_END;
+    } else if ((kind === CLAUSE_END || kind === POINT) && breakPending === SEPARATOR) {
+      breakPending = CLAUSE_END;
     }
-    if (SENTENCE_ENDS.has(code)) breakPending = 2;
-    else if (CLAUSE_ENDS.has(code) && breakPending === 0) breakPending = 1;
   }
   flush(text.length);
   return {
