@@ -469,7 +469,7 @@ class Reading {
   abstract(finding: Finding): boolean {
     const framed =
       this.inClause('question', finding) ||
-      this.inClause('hypothetical', finding, (hit) => hit.start < finding.start);
+      this.inClause('hypothetical', finding, (hit) => hit.end < finding.start);
     if (!framed || this.inClause('happeningNow', finding)) return false;
     // "my chest pain" is the writer's own, whatever the question around it
     return !POSSESSIVES.has(this.text.words[finding.start - 1] ?? '');
