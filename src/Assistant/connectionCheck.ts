@@ -1,10 +1,12 @@
+import * as v from 'valibot';
+
 import type { Translate } from '@/Languages/catalogue';
 import {
   checkServiceAddress,
   type AddressProblem,
   type AssistantSettings,
 } from '@/Logic/serviceSettings';
-import { isRecord } from '@/Logic/isRecord';
+import { completionShapeSchema } from '@/Types/completionSchemas';
 import { requestBody, requestHeaders } from './openai';
 
 type SentOutcome =
@@ -33,8 +35,7 @@ function outcomeOfStatus(status: number, body: string): SentOutcome {
   } catch {
     return { kind: 'notChat' };
   }
-  const isCompletion = isRecord(data) && Array.isArray(data.choices);
-  return isCompletion ? { kind: 'connected' } : { kind: 'notChat' };
+  return v.is(completionShapeSchema, data) ? { kind: 'connected' } : { kind: 'notChat' };
 }
 
 /**

@@ -3,7 +3,8 @@ import { completionsUrl, getAssistantSettings } from './config';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { frameThrottle } from './frameThrottle';
 import { logFailure, logHealth } from '@/Logic/healthLog';
-import { isRecord } from '@/Logic/isRecord';
+import { completionSchema } from '@/Types/completionSchemas';
+import { readAs } from '@/Types/diagnosisSchemas';
 import { retryAfterMs } from './retryAfter';
 import { mayPassByItself, type FailedTry } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
@@ -105,11 +106,8 @@ function withoutKey(text: string, apiKey: string | undefined): string {
 
 /** The first choice's message content, or undefined when it is absent, not text, or empty. */
 function replyContent(data: unknown): string | undefined {
-  if (!isRecord(data) || !Array.isArray(data.choices)) return undefined;
-  const first: unknown = data.choices[0];
-  if (!isRecord(first) || !isRecord(first.message)) return undefined;
-  const { content } = first.message;
-  return typeof content === 'string' && content !== '' ? content : undefined;
+  const content = readAs(completionSchema, data)?.choices[0].message.content;
+  return content === '' ? undefined : content;
 }
 
 type Exchange = {

@@ -11,7 +11,9 @@ import { GenderEnum } from './diagnosis';
 
 /** A JSON object with these members; members it does not name are kept. A list is never one. */
 function jsonObject<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  return v.intersect([v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries)]);
+  const object = v.looseObject(entries);
+  // the first step turns lists away; the second checks every member it names
+  return v.pipe(v.custom<v.InferInput<typeof object>>(isRecord), object);
 }
 
 /** A member the screens write out as text; a missing or null one shows as empty text. */
