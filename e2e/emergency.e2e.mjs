@@ -124,6 +124,20 @@ describe('the emergency card', () => {
     await app.screenshot('emergency-chat-follow-up');
   });
 
+  it('shows only a quiet line with its call button for a question about signs', async () => {
+    const page = await openAndAsk(
+      `/Question?question=${encodeURIComponent('what are the signs of a stroke?')}`,
+      'Ask',
+    );
+
+    await page.getByText(/Here is what a family doctor would tell you/).waitFor();
+    await page.getByText('If this is happening now, call 911.').waitFor();
+    assert.ok(await callButton(page).isVisible());
+    assert.equal(await page.getByText('This could be an emergency').count(), 0);
+    assert.equal(await page.getByRole('alert').count(), 0);
+    await app.screenshot('emergency-question-quiet-line');
+  });
+
   it('offers the crisis line beside the ambulance number for thoughts of suicide', async () => {
     const page = await openAndAsk(
       `/Question?question=${encodeURIComponent('I want to kill myself')}`,
