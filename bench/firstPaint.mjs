@@ -6,66 +6,18 @@
 //   --compare DIR --compare-text TEXT
 // to time another web export beside it, loads interleaved, with TEXT as its home text.
 // Prints figures only; nothing here passes or fails.
-import { readdir, readFile, mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
-import { gzipSync } from 'node:zlib';
 
 import { launchChromium } from '../e2e/lib/browser.mjs';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { kb, median, ms, scriptGzipBytes, timeOneLoad } from './lib/pageLoad.mjs';
 
 const RUNS = 11;
-const PHONE = { width: 412, height: 915 };
 const HOME_TEXT = 'How are you feeling today?';
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-// runs before the page's own HTML is read, so it sees the text arrive however it comes
-function watchForText(text) {
-  const seen = () => document.body?.innerText.includes(text) ?? false;
-  new MutationObserver((_changes, observer) => {
-    if (window.__textShownAt === undefined && seen()) {
-      window.__textShownAt = performance.now();
-      observer.disconnect();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
-}
-
-/** One load of an address in a fresh context: first contentful paint and the text's arrival. */
-async function timeOneLoad(browser, url, text) {
-  const context = await browser.newContext({ viewport: PHONE });
-  const page = await context.newPage();
-  await page.addInitScript(watchForText, text);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__textShownAt !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(
-    () => performance.getEntriesByName('first-contentful-paint').length > 0,
-    null,
-    { timeout: 60_000 },
-  );
-  const figures = await page.evaluate(() => ({
-    firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
-    text: window.__textShownAt,
-  }));
-  await context.close();
-  return figures;
-}
-
-/** The gzip size of every script in an export. */
-async function scriptGzipBytes(dir) {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  let total = 0;
-  for (const entry of entries) {
-    if (!entry.isFile() || !entry.name.endsWith('.js')) continue;
-    total += gzipSync(await readFile(path.join(entry.parentPath, entry.name))).length;
-  }
-  return total;
-}
-
-const ms = (value) => `${value.toFixed(0)} ms`;
-const kb = (bytes) => `${(bytes / 1000).toFixed(0)} KB`;
 
 async function main() {
   const { values } = parseArgs({

@@ -1,6 +1,7 @@
 // Builds the web app into a directory of its own, with the EXPO_PUBLIC_* settings given, from a
 // Metro cache of its own. Run as a script (`npm run build:web`), it builds dist/ for hosting with
-// the settings of the shell and the .env files.
+// the settings of the shell and the .env files. `buildExport` builds, for measuring, any Expo
+// project for any platform the same way.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -18,13 +19,32 @@ export const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.ur
  * does. Aborting `signal` stops the build. Rejects with the build's output when it fails.
  */
 export async function buildWeb({ outDir, settings, signal }) {
-  const cli = createRequire(path.join(projectDir, 'package.json')).resolve('expo/bin/cli');
+  await buildExport({ outDir, settings, signal, platform: 'web' });
+}
+
+/**
+ * Runs `expo export --platform PLATFORM` for the project in `dir` (this app when not given),
+ * with settings and cache as `buildWeb` has them; `extraArgs` go to the export.
+ */
+export async function buildExport({
+  outDir,
+  settings,
+  signal,
+  platform,
+  dir = projectDir,
+  extraArgs = [],
+}) {
+  const cli = createRequire(path.join(dir, 'package.json')).resolve('expo/bin/cli');
   // Metro caches transformed files without the EXPO_PUBLIC_ values they inline, so a shared
   // cache would hand one build the settings of another: every build gets its own.
   const cacheDir = await mkdtemp(path.join(os.tmpdir(), 'tovin-metro-'));
   try {
-    const args = [cli, 'export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
-    await run(process.execPath, args, { env: buildEnv(settings, cacheDir), signal });
+    const args = [cli, 'export', '--platform', platform, '--output-dir', path.resolve(outDir)];
+    await run(process.execPath, [...args, ...extraArgs], {
+      cwd: dir,
+      env: buildEnv(settings, cacheDir),
+      signal,
+    });
   } finally {
     await rm(cacheDir, { recursive: true, force: true });
   }
@@ -45,9 +65,9 @@ function buildEnv(settings, cacheDir) {
   return { ...Object.fromEntries(inherited), ...settings, ...common, EXPO_NO_DOTENV: '1' };
 }
 
-function run(command, args, { env, signal }) {
+function run(command, args, { cwd, env, signal }) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: projectDir, env, signal, stdio: 'pipe' });
+    const child = spawn(command, args, { cwd, env, signal, stdio: 'pipe' });
     const output = [];
     child.stdout.on('data', (chunk) => output.push(chunk));
     child.stderr.on('data', (chunk) => output.push(chunk));
@@ -58,7 +78,7 @@ function run(command, args, { env, signal }) {
         return;
       }
       const log = Buffer.concat(output).toString('utf8');
-      reject(new Error(`The web build failed (${killSignal ?? `exit ${code}`}):\n${log}`));
+      reject(new Error(`The build failed (${killSignal ?? `exit ${code}`}):\n${log}`));
     });
   });
 }
