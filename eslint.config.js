@@ -40,11 +40,22 @@ const climbing = {
   message: 'Import other folders through the @/ alias.',
 };
 
+// the build leaves the icon fonts out (metro.config.js): glyphs are drawn by AppIcon
+const iconFonts = {
+  group: [
+    '@expo/vector-icons',
+    '@expo/vector-icons/*',
+    'react-native-vector-icons/*',
+    'expo-symbols',
+  ],
+  message: 'Draw glyphs through the kit icon (AppIcon); icon fonts are left out of the build.',
+};
+
 /** The rule for one folder: the modules and folders it may not import, each with its reason. */
 function restrict(...groups) {
   return [
     'error',
-    { patterns: [climbing, ...groups.map(([group, message]) => ({ group, message }))] },
+    { patterns: [climbing, iconFonts, ...groups.map(([group, message]) => ({ group, message }))] },
   ];
 }
 

@@ -1,32 +1,44 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { themeColors } from '@/colors';
+import { Path, Svg } from './Drawing';
+import { glyphPaths, type GlyphName } from './glyphPaths';
+
+// a plain dot, drawn for a name the table lacks, so a button is never left blank
+const MISSING_GLYPH = 'M12,7A5,5 0 0,0 7,12A5,5 0 0,0 12,17A5,5 0 0,0 17,12A5,5 0 0,0 12,7Z';
 
 type AppIconProps = {
-  name: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  name: string;
   color?: string;
   size: number;
-  direction: 'rtl' | 'ltr';
+  direction?: 'rtl' | 'ltr';
   testID?: string;
 };
 
 /**
- * The kit's glyphs, hidden from screen readers: every one of them sits in a control that has its
- * own name, or is only decoration.
+ * The kit's glyphs, drawn from the paths in glyphPaths, so nothing waits for a font. Hidden from
+ * screen readers: every glyph sits in a control that has its own name, or is only decoration.
  */
-export function AppIcon({ name, color, size, direction, testID }: AppIconProps) {
+export function AppIcon({
+  name,
+  color = themeColors.plain.black,
+  size,
+  direction,
+  testID,
+}: AppIconProps) {
+  const path = name in glyphPaths ? glyphPaths[name as GlyphName] : MISSING_GLYPH;
   return (
-    <MaterialCommunityIcons
-      name={name}
-      color={color}
-      size={size}
-      testID={testID}
+    <View
       pointerEvents="none"
-      selectable={false}
+      accessible={false}
       aria-hidden
-      accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={{ lineHeight: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
-    />
+      style={{ width: size, height: size, transform: [{ scaleX: direction === 'rtl' ? -1 : 1 }] }}
+    >
+      <Svg testID={testID} width={size} height={size} viewBox="0 0 24 24">
+        <Path d={path} fill={color} />
+      </Svg>
+    </View>
   );
 }
 

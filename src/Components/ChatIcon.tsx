@@ -1,5 +1,4 @@
-import { Path } from 'react-native-svg';
-
+import { Path } from './Drawing';
 import { GlyphFrame, glyphStroke } from './GlyphFrame';
 
 const stroke = { ...glyphStroke, strokeOpacity: 0.8 } as const;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg from 'react-native-svg';
 
 import { themeColors } from '@/colors';
+import { Svg } from './Drawing';
 
 /** The stroke every drawn glyph uses: black, unfilled, with round caps and joins. */
 export const glyphStroke = {

@@ -1,5 +1,4 @@
-import { Path } from 'react-native-svg';
-
+import { Path } from './Drawing';
 import { GlyphFrame, glyphStroke } from './GlyphFrame';
 
 type SendIconProps = { size?: number };
