@@ -12,6 +12,8 @@ describe('the kit icon', () => {
   ])('draws %s as a path, never a blank button', (_case, icon, path) => {
     renderWithProviders(<IconButton icon={icon} iconColor="red" accessibilityLabel="Go" />);
     expect(screen.getByRole('button', { name: 'Go' })).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Path).props).toEqual(expect.objectContaining({ d: path, fill: 'red' }));
+    expect(screen.UNSAFE_getByType(Path).props).toEqual(
+      expect.objectContaining({ d: path, fill: 'red' }),
+    );
   });
 });
