@@ -4,6 +4,8 @@
  */
 // Etc/GMT-1 is one hour ahead of UTC all year (the sign of Etc/ names is inverted)
 
+import { format } from 'date-fns/format';
+
 import { englishTexts } from '@/Languages/translator';
 import { formatDateLine } from './dateLine';
 
@@ -37,4 +39,19 @@ describe('formatDateLine', () => {
       expect(formatDateLine(timestamp, englishTexts)).toBe('');
     },
   );
+
+  it('reads times across a leap year and a far-off year as the date library does in English', () => {
+    const times = [Date.UTC(12345, 11, 31, 23, 59)];
+    // a step of 7 h 13 min reaches every day and hour of the year
+    for (let time = Date.UTC(2024, 0, 1); time < Date.UTC(2025, 0, 1); time += 433 * 60_000) {
+      times.push(time);
+    }
+    for (const time of times) {
+      const timestamp = new Date(time).toISOString();
+      expect([timestamp, formatDateLine(timestamp, englishTexts)]).toEqual([
+        timestamp,
+        format(new Date(time), "do MMMM yyyy 'at' HH:mm"),
+      ]);
+    }
+  });
 });
