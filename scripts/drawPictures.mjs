@@ -1,4 +1,5 @@
-// Renders the SVG sources in assets/svg/ to the PNG pictures the app ships.
+// Renders the SVG sources in assets/svg/ to the pictures the app ships: WebP for the in-app
+// pictures (each at most 50 KB), PNG for the launcher, splash and browser pictures.
 // Run: node scripts/drawPictures.mjs  (needs Chromium; set CHROMIUM_PATH if it is not /usr/bin/chromium)
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -8,11 +9,20 @@ import { chromium } from 'playwright-core';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const svgDir = join(root, 'assets', 'svg');
 
-// In-app pictures: drawn at their layout size and rendered at each screen density.
+// In-app pictures: drawn at their layout size and rendered at each screen density. The crisp
+// drawings stay lossless; the soft wash takes the best quality that fits the size limit.
+const MAX_PICTURE_BYTES = 50_000;
+const LOSSY_QUALITIES = [0.95, 0.9, 0.85, 0.8, 0.75, 0.7];
 const densityPictures = [
   { svg: 'main-wave-bg.svg', out: 'assets/images/main-wave-bg', width: 400, height: 300 },
-  { svg: 'wave-background.svg', out: 'assets/images/wave-background', width: 360, height: 200 },
-  { svg: 'robot.svg', out: 'assets/images/robot', width: 100, height: 110 },
+  {
+    svg: 'wave-background.svg',
+    out: 'assets/images/wave-background',
+    width: 360,
+    height: 200,
+    lossless: true,
+  },
+  { svg: 'robot.svg', out: 'assets/images/robot', width: 100, height: 110, lossless: true },
 ];
 
 // Launcher, splash and browser pictures: one fixed pixel size each.
@@ -50,6 +60,42 @@ async function render(browser, svgName, width, height, scale, outPath) {
   console.log(`drew ${outPath} (${width * scale}x${height * scale})`);
 }
 
+/** Draws the SVG on a canvas at `scale` and encodes it as WebP (quality 1 is lossless). */
+async function encodeWebp(page, svg, width, height, scale, quality) {
+  const dataUrl = await page.evaluate(
+    async ({ svg, width, height, scale, quality }) => {
+      const sized = svg.replace(
+        '<svg ',
+        `<svg width="${width * scale}" height="${height * scale}" `,
+      );
+      const image = new Image();
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(sized)}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = width * scale;
+      canvas.height = height * scale;
+      canvas.getContext('2d').drawImage(image, 0, 0, canvas.width, canvas.height);
+      return canvas.toDataURL('image/webp', quality);
+    },
+    { svg, width, height, scale, quality },
+  );
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+async function renderWebp(page, { svg: svgName, width, height, lossless }, scale, outPath) {
+  const svg = await readFile(join(svgDir, svgName), 'utf8');
+  for (const quality of lossless ? [1] : LOSSY_QUALITIES) {
+    const webp = await encodeWebp(page, svg, width, height, scale, quality);
+    if (webp.length > MAX_PICTURE_BYTES) continue;
+    await writeFile(join(root, outPath), webp);
+    console.log(
+      `drew ${outPath} (${width * scale}x${height * scale}, quality ${quality}, ${webp.length} bytes)`,
+    );
+    return;
+  }
+  throw new Error(`${outPath} does not fit in ${MAX_PICTURE_BYTES} bytes`);
+}
+
 const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: [
@@ -61,9 +107,10 @@ const browser = await chromium.launch({
   ],
 });
 try {
-  for (const { svg, out, width, height } of densityPictures) {
+  const page = await browser.newPage();
+  for (const picture of densityPictures) {
     for (const { scale, suffix } of densities) {
-      await render(browser, svg, width, height, scale, `${out}${suffix}.png`);
+      await renderWebp(page, picture, scale, `${picture.out}${suffix}.webp`);
     }
   }
   for (const { svg, out, size } of fixedPictures) {

@@ -12,7 +12,7 @@ import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
 
-const waveBackground = require('../../assets/images/wave-background.png');
+const waveBackground = require('../../assets/images/wave-background.webp');
 
 const GRADIENT = [
   themeColors.gradientColors.primary,

@@ -11,7 +11,7 @@ import {
 import { themeColors } from '@/colors';
 import { HeaderBar } from './HeaderBar';
 
-const waveBackground = require('../../assets/images/main-wave-bg.png');
+const waveBackground = require('../../assets/images/main-wave-bg.webp');
 
 export type PageHeaderProps = {
   headerText?: string;

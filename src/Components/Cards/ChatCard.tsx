@@ -6,7 +6,7 @@ import { ItemCard } from './ItemCard';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
 
-const robot = require('../../../assets/images/robot.png');
+const robot = require('../../../assets/images/robot.webp');
 
 type ChatCardProps = {
   onStartChat?: () => void;
