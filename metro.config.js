@@ -1,4 +1,5 @@
 // Learn more: https://docs.expo.dev/guides/customizing-metro/
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,16 +7,24 @@ const config = getDefaultConfig(__dirname);
 // Modules left out of every bundle. The app draws its glyphs itself (src/Components/AppIcon.tsx),
 // so the kit's fallback icon sets, their fonts and their name maps never ship; the symbol font
 // comes only with the router's native tabs, which the app does not use.
-const LEFT_OUT = new Set([
+const EMPTY = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
   'expo-symbols',
 ]);
+// Optional modules that a library asks for inside a try: requiring them fails as if they were not
+// installed. The router's UI kit takes worklets when it can; the app runs no worklets.
+const ABSENT = new Set(['react-native-worklets']);
+const absentModule = path.join(__dirname, 'scripts', 'absentModule.js');
+const routerUiKit = `${path.sep}@expo${path.sep}ui${path.sep}`;
 
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  LEFT_OUT.has(moduleName)
-    ? { type: 'empty' }
-    : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (EMPTY.has(moduleName)) return { type: 'empty' };
+  if (ABSENT.has(moduleName) && context.originModulePath.includes(routerUiKit)) {
+    return { type: 'sourceFile', filePath: absentModule };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
