@@ -1,14 +1,47 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createContext, useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/colors';
 import { PageTop, pageStyles, type ScrollingPageProps } from './PageTop';
 
-type FixedHeaderPageWrapperProps = ScrollingPageProps & {
+/** What scrolls beneath the header: a scroll view or a virtualised list. */
+export type ScrollEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
+
+/** What the frame hands a content that scrolls itself (a virtualised list). */
+export type ScrollerProps = {
+  scrollRef: RefObject<ScrollEnd | null>;
+  style: StyleProp<ViewStyle>;
+  contentContainerStyle: StyleProp<ViewStyle>;
+  onLayout: (event: LayoutChangeEvent) => void;
+  keyboardShouldPersistTaps: 'handled';
+};
+
+type FixedHeaderPageWrapperProps = Omit<ScrollingPageProps, 'scrollRef'> & {
+  scrollRef?: RefObject<ScrollEnd | null>;
   /** Shown below the scrolling content, always in view (an input bar, for example). */
   footer?: ReactNode;
+  /**
+   * The content is a virtualised list that scrolls itself: the frame hands it, through
+   * `usePageScroller`, its scroll handle, styles and layout handler instead of wrapping it in a
+   * scroll view of its own.
+   */
+  scrollsItself?: boolean;
 };
+
+const PageScrollerContext = createContext<ScrollerProps | null>(null);
+
+/** Inside a frame whose content scrolls itself: what the scrolling list takes from the frame. */
+export function usePageScroller(): ScrollerProps | null {
+  return useContext(PageScrollerContext);
+}
 
 /**
  * The page frame with its header held at the top: only the content panel scrolls, beneath it.
@@ -18,11 +51,12 @@ export function FixedHeaderPageWrapper({
   contentStyle,
   scrollRef,
   footer,
+  scrollsItself = false,
   children,
   ...header
 }: FixedHeaderPageWrapperProps) {
   const insets = useSafeAreaInsets();
-  const ownRef = useRef<ScrollView>(null);
+  const ownRef = useRef<ScrollEnd>(null);
   const scroll = scrollRef ?? ownRef;
   const [viewportHeight, setViewportHeight] = useState(0);
 
@@ -31,30 +65,41 @@ export function FixedHeaderPageWrapper({
     if (height < viewportHeight) scroll.current?.scrollToEnd({ animated: false });
     setViewportHeight(height);
   };
+  const panel = [
+    pageStyles.panel,
+    footer !== undefined && styles.panelAboveFooter,
+    { minHeight: viewportHeight },
+    contentStyle,
+  ];
 
   return (
     <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
       <PageTop {...header} />
-      <ScrollView
-        ref={scroll}
-        testID="scrolling-content"
-        style={pageStyles.scroll}
-        contentContainerStyle={styles.content}
-        onLayout={onLayout}
-        // a tap on a send icon while the keyboard is up must send, not only close the keyboard
-        keyboardShouldPersistTaps="handled"
-      >
-        <View
-          style={[
-            pageStyles.panel,
-            footer !== undefined && styles.panelAboveFooter,
-            { minHeight: viewportHeight },
-            contentStyle,
-          ]}
+      {scrollsItself ? (
+        <PageScrollerContext.Provider
+          value={{
+            scrollRef: scroll,
+            style: pageStyles.scroll,
+            contentContainerStyle: [styles.content, panel],
+            onLayout,
+            keyboardShouldPersistTaps: 'handled',
+          }}
         >
           {children}
-        </View>
-      </ScrollView>
+        </PageScrollerContext.Provider>
+      ) : (
+        <ScrollView
+          ref={scroll as RefObject<ScrollView | null>}
+          testID="scrolling-content"
+          style={pageStyles.scroll}
+          contentContainerStyle={styles.content}
+          onLayout={onLayout}
+          // a tap on a send icon while the keyboard is up must send, not only close the keyboard
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={panel}>{children}</View>
+        </ScrollView>
+      )}
       {footer}
     </View>
   );

@@ -1,8 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useImperativeHandle, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { FailureReasonLine } from '@/Components/FailureReasonLine';
+import { usePageScroller, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import type { GrowingReply } from '@/Hooks/useChat';
@@ -25,9 +27,39 @@ type ChatPageProps = {
   failureError?: unknown;
 };
 
+type TranscriptRow = { key: string; message: ChatMessage; stopped: boolean };
+
 /**
- * The chat transcript: one row per message, the replies being written, the loading line while a
- * reply has not begun, and the failure line when one failed.
+ * The rows of a transcript. A finished message keeps its own object, so its row is never drawn
+ * again; a growing reply is a new message each time it grows, so only its own row is.
+ */
+function transcriptRows(
+  messages: readonly ChatMessage[],
+  growingReplies: readonly GrowingReply[],
+  stoppedReplies: ReadonlySet<ChatMessage> | undefined,
+): TranscriptRow[] {
+  // messages are only ever appended, so a position names one message for good
+  const rows = messages.map((message, index) => ({
+    key: `message-${index}`,
+    message,
+    stopped: stoppedReplies?.has(message) ?? false,
+  }));
+  for (const reply of growingReplies) {
+    const message: ChatMessage = { role: 'assistant', content: reply.text };
+    rows.push({ key: `growing-${reply.id}`, message, stopped: false });
+  }
+  return rows;
+}
+
+const rowKey = (row: TranscriptRow) => row.key;
+const renderRow = ({ item }: ListRenderItemInfo<TranscriptRow>) => (
+  <MessageRow message={item.message} stopped={item.stopped} />
+);
+
+/**
+ * The chat transcript, as a virtualised list: one row per message, the replies being written,
+ * the loading line while a reply has not begun, and the failure line when one failed. Inside a
+ * frame whose content scrolls itself, it is the frame's scrolling panel.
  */
 export function ChatPage({
   messages,
@@ -38,21 +70,41 @@ export function ChatPage({
   failureError,
 }: ChatPageProps) {
   const { t } = useTranslation();
+  const { scrollRef, contentContainerStyle, ...scroller } = usePageScroller() ?? {};
+  const listRef = useRef<FlatList<TranscriptRow>>(null);
+  // the end as the scroll view knows it, new rows included, before the list has measured them
+  useImperativeHandle(
+    scrollRef,
+    () => ({
+      scrollToEnd: (options?: { animated?: boolean }) =>
+        (listRef.current?.getNativeScrollRef() as ScrollEnd | null | undefined)?.scrollToEnd(
+          options,
+        ),
+    }),
+    [],
+  );
+  const footer = useCallback(
+    () =>
+      isLoading || onTryAgain ? (
+        <>
+          {isLoading && <LoadingIndicator loadingText={t('chat.loading')} />}
+          {onTryAgain && <FailureLine onTryAgain={onTryAgain} error={failureError} />}
+        </>
+      ) : null,
+    [isLoading, onTryAgain, failureError, t],
+  );
   return (
-    <View testID="chat-transcript" style={styles.transcript}>
-      {messages.map((message, index) => (
-        // messages are only ever appended, so a position names one message for good
-        <MessageRow key={index} message={message} stopped={stoppedReplies?.has(message) ?? false} />
-      ))}
-      {growingReplies.map((reply) => (
-        <MessageRow
-          key={`growing-${reply.id}`}
-          message={{ role: 'assistant', content: reply.text }}
-        />
-      ))}
-      {isLoading && <LoadingIndicator loadingText={t('chat.loading')} />}
-      {onTryAgain && <FailureLine onTryAgain={onTryAgain} error={failureError} />}
-    </View>
+    <FlatList
+      {...scroller}
+      ref={listRef}
+      testID="chat-transcript"
+      contentContainerStyle={[contentContainerStyle, styles.transcript]}
+      data={transcriptRows(messages, growingReplies, stoppedReplies)}
+      renderItem={renderRow}
+      keyExtractor={rowKey}
+      ListFooterComponent={footer}
+      ListFooterComponentStyle={styles.footer}
+    />
   );
 }
 
@@ -73,7 +125,8 @@ function FailureLine({ onTryAgain, error }: { onTryAgain: () => void; error: unk
 
 type MessageRowProps = { message: ChatMessage; stopped?: boolean };
 
-function MessageRow({ message, stopped = false }: MessageRowProps) {
+/** One message's row; drawn again only when its message or its stopped mark changes. */
+const MessageRow = memo(function MessageRow({ message, stopped = false }: MessageRowProps) {
   const fromUser = message.role === 'user';
   const bubble = <Bubble message={message} fromUser={fromUser} stopped={stopped} />;
   const avatar = <Avatar fromUser={fromUser} />;
@@ -83,7 +136,7 @@ function MessageRow({ message, stopped = false }: MessageRowProps) {
       {fromUser ? avatar : bubble}
     </View>
   );
-}
+});
 
 type BubbleProps = { message: ChatMessage; fromUser: boolean; stopped: boolean };
 
@@ -151,6 +204,7 @@ const CORNER = 16;
 
 const styles = StyleSheet.create({
   transcript: { flexDirection: 'column', gap: 12, padding: 16 },
+  footer: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   userRow: { justifyContent: 'flex-end' },
   assistantRow: { justifyContent: 'flex-start' },

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/colors';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { ChatInput } from '@/Components/Inputs/ChatInput';
-import { FixedHeaderPageWrapper } from '@/Components/FixedHeaderPageWrapper';
+import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
 import { ChatPage } from './ChatPage';
@@ -25,7 +25,7 @@ const requestReply: RequestReply = (conversation, { onText, signal }) =>
 
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
-  const scrollRef = useRef<ScrollView>(null);
+  const scrollRef = useRef<ScrollEnd>(null);
   const { t } = useTranslation();
   const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
@@ -55,6 +55,7 @@ export function ChatScreen() {
             />
           </>
         }
+        scrollsItself
       >
         <ChatPage
           messages={shownMessages(messages)}
