@@ -219,6 +219,13 @@ describe('a long history', () => {
     assert.ok(await page.getByText('You received 2700 diagnosis  📝').isVisible());
     const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
     assert.ok(elements < 6000, `${elements} elements`);
+    // rows are drawn for the screen in view and about one screen either side, no further
+    await settle(page);
+    const rows = page.getByRole('button', { name: 'Open diagnosis' });
+    const [first, second] = [await rows.nth(0).boundingBox(), await rows.nth(1).boundingBox()];
+    const perScreen = page.viewportSize().height / (second.y - first.y);
+    const drawn = await rows.count();
+    assert.ok(drawn <= Math.ceil(3 * perScreen), `${drawn} rows drawn, ${perScreen} a screen`);
 
     await scrollUntilShown(page, 'Entry 1: cough and a fever');
     await page.getByText('Entry 1: cough and a fever').scrollIntoViewIfNeeded();

@@ -7,6 +7,7 @@ import {
   type ListRenderItemInfo,
   type StyleProp,
   type ViewStyle,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,6 +17,10 @@ import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
 const WAVE_MAX_HEIGHT = 300;
 /** The space below each row, part of its height. */
 export const ROW_GAP = 16;
+// rows are kept drawn one screen above and one below the screen in view
+const WINDOW_SCREENS = 3;
+// without a fixed row height, about what a screen of small rows holds
+const FIRST_ROWS = 10;
 
 type PageListProps<T> = PageHeaderProps & {
   /** Drawn in the content panel, one row each, only as far as the screen shows. */
@@ -46,7 +51,11 @@ export function PageList<T>({
   ...header
 }: PageListProps<T>) {
   const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
   const [viewportHeight, setViewportHeight] = useState(0);
+  // the first drawing fills one screen, whatever comes above the rows
+  const firstRows =
+    rowHeight === undefined ? FIRST_ROWS : Math.max(1, Math.ceil(window.height / rowHeight));
   const [headerHeight, setHeaderHeight] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
   const onHeaderLayout = (event: LayoutChangeEvent) =>
@@ -85,6 +94,8 @@ export function PageList<T>({
       renderItem={drawRow}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
+      initialNumToRender={firstRows}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
         <View onLayout={onHeaderLayout}>
           <PageTop {...header} waveStyle={{ height: waveHeight || WAVE_MAX_HEIGHT }} />
