@@ -26,6 +26,18 @@ describe('the screens in the browser’s language', () => {
   }
 });
 
+describe('the chat in the browser’s language', () => {
+  it('greets a Spanish browser in Spanish once the page has hydrated', async () => {
+    await app.useContext({ locale: 'es-ES' });
+    const page = await app.openApp('/Chat');
+
+    await page.getByText('¡Hola! ¿En qué puedo ayudarle?').waitFor();
+    assert.equal(await page.getByText('Hello! how may I help you?').count(), 0);
+    assert.equal(await page.title(), 'Chat · Tovin');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
 describe('the language chosen in Settings', () => {
   it('shows Settings of a Spanish browser in Spanish, and a chosen language at once and after a reload', async () => {
     await app.useContext({ locale: 'es-ES' });

@@ -2,6 +2,8 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Etc/GMT-1"}
  */
+import Chat from '@/app/Chat';
+import { getChatResponse } from '@/Assistant/requests';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { MainPage } from '@/Pages/MainPage';
 import { HistoryPage } from '@/Pages/HistoryPage';
@@ -12,6 +14,7 @@ import { fireEvent, renderWithProviders, screen } from '@/test/render';
 import { forgetSettings } from '@/test/settings';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(() => ({})));
+jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn(async () => 'Claro.') }));
 
 // the device's preferred languages, as the settings of the phone list them
 let mockDeviceTags = ['en-US'];
@@ -114,4 +117,19 @@ describe('the screens in the person’s language', () => {
       expect(screen.getByText(new RegExp(signs))).toBeOnTheScreen();
     },
   );
+
+  it('greets in the chat in Spanish, and sends that greeting with the conversation', async () => {
+    mockDeviceTags = ['es-MX'];
+    renderWithProviders(<Chat />);
+
+    expect(await screen.findByText('¡Hola! ¿En qué puedo ayudarle?')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Escriba aquí...'), 'Me duele la cabeza');
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar' }));
+
+    expect(await screen.findByText('Claro.')).toBeOnTheScreen();
+    expect(jest.mocked(getChatResponse).mock.calls[0]?.[0]).toEqual([
+      { role: 'assistant', content: '¡Hola! ¿En qué puedo ayudarle?' },
+      { role: 'user', content: 'Me duele la cabeza' },
+    ]);
+  });
 });
