@@ -409,6 +409,7 @@ export const SIGNS: readonly SignDefinition[] = [
       '(found|lying) (him|her|them)? (on the floor|on the ground|in the bath) (and|not)?',
       WONT + ' (wake|waken|wake up|come round|come around|come to)',
       '(not|isnt|wasnt|wont|stopped) (waking|waking up)',
+      WONT + ' open (his|her|their|my)? eyes',
       WONT + ' (respond|responding|react|reacting|answer|answering) (to (me|us|anything))?',
       '(no|not) (responding|responsive|reacting|response)',
       CANT +
@@ -531,6 +532,8 @@ export const SIGNS: readonly SignDefinition[] = [
       'blood (is)? (spurting|pouring|gushing|spraying|pumping|everywhere|squirting)',
       '(losing|lost) (a lot of|lots of|so much|loads of) blood',
       '(pool|puddle) of blood',
+      '(nosebleed|nose bleed|bleeding nose|nose is bleeding) (that)? ' + WONT + ' stop',
+      '(nosebleed|nose bleed) (for|over) (an|1|2|two|half an) (hour|hours)',
       'soaked (through)? (in|with)? blood',
       '(haemorrhag*|hemorrhag*)',
       'sangra (mucho|sin parar)',
@@ -1008,7 +1011,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(痛|疼|不舒服)',
   ],
   pressure: [
-    '(tight|tightness|tightening|pressure|heavy|heaviness|crushing|crushed|squeezing|squeezed|squeeze|vice|vise|clamp|weight|elephant|band|constricted|gripping|clenched|clenching)',
+    '(tight|tightness|tightening|pressure|heavy|heaviness|crushing|crushed|squeezing|squeezed|squeeze|vice|vise|clamp|weight|elephant|band|constricted|gripping|clenched|clenching|weird|funny|strange|odd|not right)',
     '(opresion|presion|aprieta|apretado)',
     '(serre|oppression|pression|etau|poids)',
     '(druck|enge|engegefuhl|schwer)',
@@ -1195,6 +1198,12 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '按压不褪',
     '不褪色',
   ],
+  pregnant: [
+    '(pregnant|pregnancy|preggo|expecting|embarazada|enceinte|grossesse|schwanger|gravida|gestante|incinta|गर्भवती|حامل|怀孕)',
+  ],
+  bleed: [
+    '(bleeding|bleed|bled|spotting heavily|sangrado|sangrando|saigne*|saignement*|blute|blutet|blutung|sangrando|sanguino|sanguinamento|खून बह|نزيف|出血|流血)',
+  ],
   purpleRash: [
     '(purple|dark red) (spots|rash|blotches|bruises|marks)',
     '(manchas|puntos) (roxas|moradas|purpuras)',
@@ -1260,6 +1269,7 @@ export const COMBINED_SIGNS: readonly CombinedSignDefinition[] = [
     within: 12,
   },
   { id: 'infant-fever', parts: [['youngBaby'], ['fever']], within: 'text' },
+  { id: 'pregnancy-bleeding', parts: [['pregnant'], ['bleed']], within: 12 },
   { id: 'head-injury', parts: [['headHit'], ['afterHead']], within: 'text' },
   { id: 'meningitis', parts: [['stiffNeck'], ['feverish']], within: 'text' },
   { id: 'meningitis', parts: [['rash'], ['noFade']], within: 10 },
@@ -1420,7 +1430,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(हाहा*)',
     '(laughing|laughed|laugh) (so hard|too hard|my head off)',
     '(from|with) (laughing|laughter)',
-    'dying (of|from) (laughter|laughing|embarrassment|boredom|cringe)',
+    '(die|died|dying|dead) (of|from|with) (laughter|laughing|embarrassment|shame|boredom|cringe)',
   ],
   figurative: [
     '(gave|giving|give|gives|nearly gave|almost gave|gonna give|going to give) (me|him|her|us|you|mum|dad) (a|an)',
