@@ -183,6 +183,65 @@ describe('changing the history', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('reports a damaged history above what it can still read, repairs it, and then saves', async () => {
+    // a write cut short: the two newer entries are whole, the third is not
+    const broken = JSON.stringify(HISTORY.slice(0, 3)).slice(0, -60);
+    const page = await app.openApp('/');
+    await page.evaluate((text) => localStorage.setItem('diagnosis_history', text), broken);
+    await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
+    await page.getByTestId('symptoms-send').click();
+    await page.getByText('Medical Care').waitFor();
+    // the save fails against the damage, and says so
+    await page.getByText('This diagnosis could not be saved to your history.').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), broken);
+
+    await app.openApp('/History');
+    await page.getByText('Your saved history could not be read.').waitFor();
+    assert.ok(await page.getByText('Headache after screens').isVisible());
+    assert.ok(await page.getByText('Dry cough at night').isVisible());
+    assert.ok(await page.getByRole('button', { name: 'Clear history' }).isVisible());
+    await app.screenshot('history-damaged');
+
+    await page.getByRole('button', { name: 'Remove unreadable entries' }).click();
+
+    await page.getByText('You received 2 diagnosis  📝').waitFor();
+    assert.equal(await page.getByText('Your saved history could not be read.').count(), 0);
+    assert.deepEqual(await storedHistory(page), HISTORY.slice(0, 2));
+
+    await app.openApp('/');
+    await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
+    await page.getByTestId('symptoms-send').click();
+    await page.getByText('Medical Care').waitFor();
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length === 3,
+    );
+    assert.equal((await storedHistory(page))[0].diagnosisParams.symptoms, 'a stiff neck');
+    assert.equal(
+      await page.getByText('This diagnosis could not be saved to your history.').count(),
+      0,
+    );
+  });
+
+  it('clears a history it cannot read at all with "Delete all", and then saves', async () => {
+    const page = await app.openApp('/');
+    await page.evaluate(() => localStorage.setItem('diagnosis_history', '{"half'));
+
+    await app.openApp('/History');
+    await page.getByText('Your saved history could not be read.').waitFor();
+    assert.equal(await page.getByText(/^You received/).count(), 0);
+    await page.getByRole('button', { name: 'Clear history' }).click();
+    await page.getByRole('button', { name: 'Delete all' }).click();
+    await page.getByText('No diagnosis history').waitFor();
+
+    await app.openApp('/');
+    await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
+    await page.getByTestId('symptoms-send').click();
+    await page.getByText('Medical Care').waitFor();
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length === 1,
+    );
+  });
+
   it('says when a diagnosis could not be saved because storage is full, and loses nothing', async () => {
     const page = await openWithHistory(HISTORY.slice(0, 2));
     const before = await page.evaluate(() => localStorage.getItem('diagnosis_history'));

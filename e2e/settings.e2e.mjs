@@ -80,6 +80,11 @@ describe('the settings screen', () => {
     await field(page, 'Service address').waitFor();
     assert.equal(await field(page, 'Service address').inputValue(), own.url);
     assert.equal(await field(page, 'Model').inputValue(), OWN_MODEL);
+    // the saved key stands nowhere in the page, where scripts and extensions could read it
+    assert.equal(await field(page, 'API key').inputValue(), '');
+    assert.ok(await page.getByText(/^A key is saved: leave empty to keep it/).isVisible());
+    assert.ok(!(await page.content()).includes(OWN_KEY));
+    await app.screenshot('settings-key-saved');
 
     own.reset();
     await app.openApp('/');
@@ -92,6 +97,12 @@ describe('the settings screen', () => {
 
     await app.openApp('/Settings');
     await field(page, 'Service address').waitFor();
+    await page.getByRole('button', { name: 'Remove key' }).click();
+    await page.getByText('API key removed').waitFor();
+    assert.deepEqual(await storedSettings(page), {
+      apiKey: null,
+      values: { version: 1, baseUrl: own.url, model: OWN_MODEL },
+    });
     await page.getByRole('button', { name: 'Reset' }).click();
     await page.getByText('Service settings reset to those built into the app').waitFor();
     assert.deepEqual(await storedSettings(page), { apiKey: null, values: { version: 1 } });
@@ -120,7 +131,8 @@ describe('the settings screen', () => {
     await app.openApp('/Settings');
     await field(page, 'Service address').waitFor();
     assert.equal(await field(page, 'Service address').inputValue(), own.url);
-    assert.equal(await field(page, 'API key').inputValue(), OWN_KEY);
+    assert.equal(await field(page, 'API key').inputValue(), '');
+    assert.ok(!(await page.content()).includes(OWN_KEY));
     assert.equal(await page.evaluate(() => localStorage.getItem('service_settings')), null);
     assert.deepEqual(await storedSettings(page), {
       apiKey: OWN_KEY,

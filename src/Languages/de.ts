@@ -98,6 +98,8 @@ export const de = {
   'history.deleteEntry': 'Diagnose löschen',
   'history.openEntry': 'Diagnose öffnen',
   'history.nothingToOpen': 'Keine Diagnose zum Öffnen',
+  'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
+  'history.removeUnreadable': 'Unlesbare Einträge entfernen',
   'settings.title': 'Einstellungen',
   'settings.loading': 'Einstellungen werden geladen...',
   'settings.intro':
@@ -122,6 +124,13 @@ export const de = {
     'Die Einstellungen konnten nicht gespeichert werden. Bitte versuchen Sie es erneut',
   'settings.resetFailed':
     'Die Einstellungen konnten nicht zurückgesetzt werden. Bitte versuchen Sie es erneut',
+  'settings.keySaved': 'Ein Schlüssel ist gespeichert',
+  'settings.keySavedHint':
+    'Ein Schlüssel ist gespeichert: leer lassen, um ihn zu behalten, oder einen anderen eingeben, um ihn zu ersetzen',
+  'settings.removeKey': 'Schlüssel entfernen',
+  'settings.keyRemoved': 'API-Schlüssel entfernt',
+  'settings.removeKeyFailed':
+    'Der API-Schlüssel konnte nicht entfernt werden, bitte erneut versuchen',
   'settings.keptWeb':
     'Im lokalen Speicher dieses Browsers gespeichert, wo jede Person, die dieses Browserprofil nutzt, sie lesen kann.',
   'settings.keptDevice': 'Im sicheren Speicher dieses Geräts gespeichert.',

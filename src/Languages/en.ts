@@ -116,6 +116,8 @@ export const en = {
   'history.deleteEntry': 'Delete diagnosis',
   'history.openEntry': 'Open diagnosis',
   'history.nothingToOpen': 'No diagnosis to open',
+  'history.unreadable': 'Your saved history could not be read.',
+  'history.removeUnreadable': 'Remove unreadable entries',
 
   // settings
   'settings.title': 'Settings',
@@ -138,6 +140,11 @@ export const en = {
   'settings.resetDone': 'Service settings reset to those built into the app',
   'settings.saveFailed': 'Saving the settings failed, please try again',
   'settings.resetFailed': 'Resetting the settings failed, please try again',
+  'settings.keySaved': 'A key is saved',
+  'settings.keySavedHint': 'A key is saved: leave empty to keep it, or type another to replace it',
+  'settings.removeKey': 'Remove key',
+  'settings.keyRemoved': 'API key removed',
+  'settings.removeKeyFailed': 'Removing the API key failed, please try again',
   'settings.keptWeb':
     'Saved in this browser’s local storage, where anyone using this browser profile can read them.',
   'settings.keptDevice': 'Saved in this device’s secure storage.',

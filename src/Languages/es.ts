@@ -97,6 +97,8 @@ export const es = {
   'history.deleteEntry': 'Eliminar diagnóstico',
   'history.openEntry': 'Abrir diagnóstico',
   'history.nothingToOpen': 'No hay diagnóstico que abrir',
+  'history.unreadable': 'No se pudo leer tu historial guardado.',
+  'history.removeUnreadable': 'Quitar las entradas ilegibles',
   'settings.title': 'Ajustes',
   'settings.loading': 'Cargando los ajustes...',
   'settings.intro':
@@ -118,6 +120,12 @@ export const es = {
   'settings.resetDone': 'Se han restablecido los ajustes del servicio integrados en la aplicación',
   'settings.saveFailed': 'No se pudieron guardar los ajustes. Inténtelo de nuevo',
   'settings.resetFailed': 'No se pudieron restablecer los ajustes. Inténtelo de nuevo',
+  'settings.keySaved': 'Hay una clave guardada',
+  'settings.keySavedHint':
+    'Hay una clave guardada: deja el campo vacío para conservarla o escribe otra para reemplazarla',
+  'settings.removeKey': 'Quitar clave',
+  'settings.keyRemoved': 'Clave de API quitada',
+  'settings.removeKeyFailed': 'No se pudo quitar la clave de API, inténtalo de nuevo',
   'settings.keptWeb':
     'Se guardan en el almacenamiento local de este navegador, donde cualquiera que use este perfil del navegador puede leerlos.',
   'settings.keptDevice': 'Se guardan en el almacenamiento seguro de este dispositivo.',

@@ -99,6 +99,8 @@ export const fr = {
   'history.deleteEntry': 'Supprimer le diagnostic',
   'history.openEntry': 'Ouvrir le diagnostic',
   'history.nothingToOpen': 'Aucun diagnostic à ouvrir',
+  'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
+  'history.removeUnreadable': 'Retirer les entrées illisibles',
   'settings.title': 'Paramètres',
   'settings.loading': 'Chargement des paramètres...',
   'settings.intro':
@@ -121,6 +123,12 @@ export const fr = {
   'settings.resetDone': 'Les paramètres du service intégrés à l’application ont été rétablis',
   'settings.saveFailed': 'Impossible d’enregistrer les paramètres. Veuillez réessayer',
   'settings.resetFailed': 'Impossible de réinitialiser les paramètres. Veuillez réessayer',
+  'settings.keySaved': 'Une clé est enregistrée',
+  'settings.keySavedHint':
+    'Une clé est enregistrée : laissez vide pour la garder, ou saisissez-en une autre pour la remplacer',
+  'settings.removeKey': 'Retirer la clé',
+  'settings.keyRemoved': 'Clé d’API retirée',
+  'settings.removeKeyFailed': 'Le retrait de la clé d’API a échoué, veuillez réessayer',
   'settings.keptWeb':
     'Enregistrés dans le stockage local de ce navigateur, où toute personne utilisant ce profil de navigateur peut les lire.',
   'settings.keptDevice': 'Enregistrés dans le stockage sécurisé de cet appareil.',

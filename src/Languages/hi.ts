@@ -98,6 +98,8 @@ export const hi = {
   'history.deleteEntry': 'निदान हटाएँ',
   'history.openEntry': 'निदान खोलें',
   'history.nothingToOpen': 'खोलने के लिए कोई निदान नहीं',
+  'history.unreadable': 'आपका सहेजा गया इतिहास पढ़ा नहीं जा सका।',
+  'history.removeUnreadable': 'न पढ़ी जा सकने वाली प्रविष्टियाँ हटाएँ',
   'settings.title': 'सेटिंग्स',
   'settings.loading': 'सेटिंग्स लोड हो रही हैं...',
   'settings.intro':
@@ -119,6 +121,11 @@ export const hi = {
   'settings.resetDone': 'सेवा की सेटिंग्स ऐप में पहले से दी गई सेटिंग्स पर लौटा दी गईं',
   'settings.saveFailed': 'सेटिंग्स सहेजी नहीं जा सकीं, कृपया फिर से कोशिश करें',
   'settings.resetFailed': 'सेटिंग्स रीसेट नहीं हो सकीं, कृपया फिर से कोशिश करें',
+  'settings.keySaved': 'एक कुंजी सहेजी गई है',
+  'settings.keySavedHint': 'एक कुंजी सहेजी गई है: उसे रखने के लिए खाली छोड़ें, या बदलने के लिए दूसरी लिखें',
+  'settings.removeKey': 'कुंजी हटाएँ',
+  'settings.keyRemoved': 'API कुंजी हटा दी गई',
+  'settings.removeKeyFailed': 'API कुंजी हटाई नहीं जा सकी, कृपया फिर से कोशिश करें',
   'settings.keptWeb':
     'इस ब्राउज़र के लोकल स्टोरेज में सहेजी जाती हैं, जहाँ इस ब्राउज़र प्रोफ़ाइल का इस्तेमाल करने वाला कोई भी उन्हें पढ़ सकता है।',
   'settings.keptDevice': 'इस डिवाइस के सुरक्षित स्टोरेज में सहेजी जाती हैं।',

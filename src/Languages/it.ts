@@ -99,6 +99,8 @@ export const it = {
   'history.deleteEntry': 'Elimina la diagnosi',
   'history.openEntry': 'Apri la diagnosi',
   'history.nothingToOpen': 'Nessuna diagnosi da aprire',
+  'history.unreadable': 'Non è stato possibile leggere la cronologia salvata.',
+  'history.removeUnreadable': 'Rimuovi le voci illeggibili',
   'settings.title': 'Impostazioni',
   'settings.loading': 'Caricamento delle impostazioni...',
   'settings.intro':
@@ -120,6 +122,12 @@ export const it = {
   'settings.resetDone': 'Sono state ripristinate le impostazioni del servizio integrate nell’app',
   'settings.saveFailed': 'Impossibile salvare le impostazioni. Riprovi',
   'settings.resetFailed': 'Impossibile ripristinare le impostazioni. Riprovi',
+  'settings.keySaved': 'È salvata una chiave',
+  'settings.keySavedHint':
+    'È salvata una chiave: lascia vuoto per tenerla, o scrivine un’altra per sostituirla',
+  'settings.removeKey': 'Rimuovi chiave',
+  'settings.keyRemoved': 'Chiave API rimossa',
+  'settings.removeKeyFailed': 'Rimozione della chiave API non riuscita, riprova',
   'settings.keptWeb':
     'Salvate nella memoria locale di questo browser, dove chiunque usi questo profilo del browser può leggerle.',
   'settings.keptDevice': 'Salvate nella memoria protetta di questo dispositivo.',

@@ -98,6 +98,8 @@ export const ptBR = {
   'history.deleteEntry': 'Excluir diagnóstico',
   'history.openEntry': 'Abrir diagnóstico',
   'history.nothingToOpen': 'Nenhum diagnóstico para abrir',
+  'history.unreadable': 'Não foi possível ler seu histórico salvo.',
+  'history.removeUnreadable': 'Remover entradas ilegíveis',
   'settings.title': 'Configurações',
   'settings.loading': 'Carregando as configurações...',
   'settings.intro':
@@ -119,6 +121,12 @@ export const ptBR = {
   'settings.resetDone': 'As configurações do serviço embutidas no aplicativo foram restauradas',
   'settings.saveFailed': 'Não foi possível salvar as configurações. Tente novamente',
   'settings.resetFailed': 'Não foi possível redefinir as configurações. Tente novamente',
+  'settings.keySaved': 'Há uma chave salva',
+  'settings.keySavedHint':
+    'Há uma chave salva: deixe vazio para mantê-la ou digite outra para substituí-la',
+  'settings.removeKey': 'Remover chave',
+  'settings.keyRemoved': 'Chave de API removida',
+  'settings.removeKeyFailed': 'Não foi possível remover a chave de API, tente novamente',
   'settings.keptWeb':
     'Salvas no armazenamento local deste navegador, onde qualquer pessoa que use este perfil do navegador pode lê-las.',
   'settings.keptDevice': 'Salvas no armazenamento seguro deste dispositivo.',

@@ -137,3 +137,18 @@ export function createJsonStreamScanner(
     },
   };
 }
+
+/**
+ * The elements of a JSON list whose text broke off or was damaged after them: every element that
+ * closed whole before the damage, in order. Text that does not begin a list gives none.
+ */
+export function recoverListElements(text: string): unknown[] {
+  if (!text.trimStart().startsWith('[')) return [];
+  const elements: unknown[] = [];
+  const scanner = createJsonStreamScanner(
+    (path) => path.length === 1,
+    (_path, value) => elements.push(value),
+  );
+  scanner.feed(text);
+  return elements;
+}

@@ -1,6 +1,6 @@
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
-import { keptResult, type KeptDiagnosis } from '@/Storage/keptResults';
+import { keptResult, keptRouteText, type KeptDiagnosis } from '@/Storage/keptResults';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
 
 export type DiagnosisRoute = {
@@ -25,13 +25,15 @@ export type DiagnosisRouteParams = {
 
 /**
  * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. The record
- * comes as "params", or as "record" where the browser's address had to carry it. A stored
+ * comes as "params", or as "record" where the browser's address had to carry it, or, when it was
+ * too long for an address, from this tab's store under the address's ticket. A stored
  * diagnosis is only ever shown from the store, by its id, or from what this tab kept itself,
  * never from a result in the address.
  */
 export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute {
-  const text = readRouteParam(route.params) ?? readRouteParam(route.record);
   const ticket = readRouteParam(route.ticket);
+  const text =
+    readRouteParam(route.params) ?? readRouteParam(route.record) ?? keptRouteText(ticket);
   return {
     params: parseDiagnosisParams(text),
     entryId: readRouteParam(route.entry),

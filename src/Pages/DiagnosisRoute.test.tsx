@@ -37,6 +37,8 @@ const mockGetEntry = jest.mocked(getHistoryEntry);
 const mockAssess = jest.mocked(Signs.assessEmergency);
 const { assessEmergency: assessForReal } =
   jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+// what each save was given, leaving out the moment it was made
+const savedCalls = () => mockSave.mock.calls.map(([{ params, result }]) => [{ params, result }]);
 
 const params: DiagnosisParams = { symptoms: 'cough', gender: GenderEnum.Female, age: '30' };
 const condition = (name: string, percentage: number) => ({
@@ -117,7 +119,7 @@ describe('the diagnosis screen', () => {
     ]);
     expect(screen.getByText('55% Chance')).toBeOnTheScreen();
     expect(mockGetDiagnosis.mock.calls).toEqual([[params, { onText: expect.any(Function) }]]);
-    expect(mockSave.mock.calls).toEqual([[{ params, result }]]);
+    expect(savedCalls()).toEqual([[{ params, result }]]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
     expect(mockSave.mock.invocationCallOrder[0]).toBeLessThan(
       invalidate.mock.invocationCallOrder[0]!,
@@ -142,7 +144,7 @@ describe('the diagnosis screen', () => {
     const { invalidate } = openWith({ params: diagnosisParamsToJson(params) });
 
     expect(await screen.findByText(failureText)).toBeOnTheScreen();
-    expect(mockSave.mock.calls).toEqual([[{ params, result: undefined }]]);
+    expect(savedCalls()).toEqual([[{ params, result: undefined }]]);
     expect(invalidate).toHaveBeenCalledTimes(1);
 
     tryAgain();
@@ -151,7 +153,7 @@ describe('the diagnosis screen', () => {
 
     expect(await screen.findByText('Influenza')).toBeOnTheScreen();
     expect(mockGetDiagnosis).toHaveBeenCalledTimes(2);
-    expect(mockSave.mock.calls).toEqual([[{ params, result: undefined }], [{ params, result }]]);
+    expect(savedCalls()).toEqual([[{ params, result: undefined }], [{ params, result }]]);
     expect(invalidate).toHaveBeenCalledTimes(2);
   });
 
@@ -218,7 +220,7 @@ describe('the diagnosis screen', () => {
       );
       expect(screen.queryByText('Loading diagnosis...')).not.toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Share' })).toBeOnTheScreen();
-      expect(mockSave.mock.calls).toEqual([[{ params, result }]]);
+      expect(savedCalls()).toEqual([[{ params, result }]]);
     });
 
     it('shows the failure view for a stream that breaks off, stores nothing, and tries again from nothing', async () => {
@@ -311,7 +313,7 @@ describe('the diagnosis screen', () => {
 
     tryAgain();
 
-    const noRecordKey = ['diagnosis', undefined, undefined, undefined, undefined];
+    const noRecordKey = ['diagnosis', undefined, undefined, undefined, undefined, undefined];
     await waitFor(() => expect(queryClient.getQueryState(noRecordKey)?.status).toBe('success'));
     expect(screen.getByText(failureText)).toBeOnTheScreen();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
@@ -470,7 +472,7 @@ describe('the diagnosis screen and the person’s own words', () => {
     });
     try {
       const json = diagnosisParamsToJson(emergency);
-      keepResult('k'.repeat(16), json, result);
+      keepResult('k'.repeat(16), { record: json, result });
 
       openFromLink({ record: json, ticket: 'k'.repeat(16) });
 
@@ -507,7 +509,7 @@ describe('a diagnosis for each record', () => {
       young,
       { ...young, age: '80' },
     ]);
-    expect(mockSave.mock.calls).toEqual([
+    expect(savedCalls()).toEqual([
       [{ params: { ...young, age: '80' }, result: older }],
       [{ params: young, result }],
     ]);
@@ -600,6 +602,30 @@ describe('a diagnosis opened from a link', () => {
   });
 });
 
+describe('coming back to a diagnosis', () => {
+  it('shows what the run received on every return, and asks again only for a new ask', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    renderAppRoutes('/', undefined, homeStub);
+    const href = diagnosisHref(params, { inAddress: false });
+    act(() => router.push(href));
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+
+    for (let trip = 0; trip < 3; trip += 1) {
+      act(() => router.back());
+      // Forward opens the same address, ticket and all
+      act(() => router.push(href));
+      expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    }
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(1);
+    expect(mockSave).toHaveBeenCalledTimes(1);
+
+    act(() => router.back());
+    act(() => router.push(diagnosisHref(params, { inAddress: false })));
+    await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(2));
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('records with awkward texts', () => {
   it.each(['chest%20pain', '%', '%%', '%41', 'a+b', '😷 "fever"', 'two\nlines', ' 100% '])(
     'asks about %j exactly as typed, in every member',
@@ -610,7 +636,7 @@ describe('records with awkward texts', () => {
       act(() => router.push(diagnosisHref(record, { inAddress: true })));
       await screen.findByText('Common cold');
       expect(mockGetDiagnosis.mock.calls.map(([asked]) => asked)).toEqual([record]);
-      expect(mockSave.mock.calls).toEqual([[{ params: record, result }]]);
+      expect(savedCalls()).toEqual([[{ params: record, result }]]);
     },
   );
 });

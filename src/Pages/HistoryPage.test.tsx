@@ -198,3 +198,65 @@ describe('deleting from the history screen', () => {
     await act(() => Promise.resolve());
   });
 });
+
+describe('a history that cannot be read', () => {
+  const [newer, older] = historyOf(2);
+  const whole = JSON.stringify([newer, older]);
+  const NOTICE = 'Your saved history could not be read.';
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  const saveOne = () =>
+    historyStore.saveDiagnosisToHistory({
+      params: { symptoms: 'Saved after', gender: GenderEnum.Female },
+    });
+
+  // [what is stored, the symptoms still shown and kept by "Remove unreadable entries", whether
+  // a save fails against it meanwhile]
+  const DAMAGED: [string, string, string[], boolean][] = [
+    ['a list whose write was cut short', whole.slice(0, -40), ['Symptoms 1'], true],
+    [
+      'a list with a broken entry among readable ones',
+      `[${JSON.stringify(newer)},{"timestamp":7},${JSON.stringify(older)}]`,
+      ['Symptoms 1', 'Symptoms 2'],
+      false,
+    ],
+    ['a value that is no JSON at all', 'not json', [], true],
+    ['JSON that is not a list', '{"timestamp":"x"}', [], true],
+  ];
+
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it.each(DAMAGED)(
+    'says so above what can still be read, for %s, and "Remove unreadable entries" keeps every readable entry',
+    async (_name, text, readable, savesFail) => {
+      await AsyncStorage.setItem('diagnosis_history', text);
+      if (savesFail) await expect(saveOne()).resolves.toBe(false);
+      renderWithProviders(<History />);
+
+      expect(await screen.findByText(NOTICE)).toBeOnTheScreen();
+      for (const symptoms of readable) expect(screen.getByText(symptoms)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: 'Clear history' })).toBeOnTheScreen();
+
+      press('Remove unreadable entries');
+
+      await waitFor(() => expect(screen.queryByText(NOTICE)).not.toBeOnTheScreen());
+      const left = readable.length === 0 ? [] : await stored();
+      expect(left.map((item: HistoryItem) => item.diagnosisParams.symptoms)).toEqual(readable);
+      await expect(saveOne()).resolves.toBe(true);
+      expect((await stored())[0].diagnosisParams.symptoms).toBe('Saved after');
+    },
+  );
+
+  it('clears a wholly unreadable one with "Clear history" and its "Delete all", and then saves', async () => {
+    await AsyncStorage.setItem('diagnosis_history', 'not json');
+    renderWithProviders(<History />);
+    await screen.findByText(NOTICE);
+    expect(screen.queryByText(/^You received/)).not.toBeOnTheScreen();
+
+    press('Clear history');
+    press('Delete all');
+
+    expect(await screen.findByText('No diagnosis history')).toBeOnTheScreen();
+    await expect(saveOne()).resolves.toBe(true);
+    expect(await stored()).toHaveLength(1);
+  });
+});

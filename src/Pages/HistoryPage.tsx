@@ -6,7 +6,11 @@ import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemC
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
 import { PageList, ROW_GAP } from '@/Components/PageList';
 import { useFontScale } from '@/Hooks/useFontScale';
-import { useClearHistory, useDeleteHistoryEntry } from '@/Queries/historyMutations';
+import {
+  useClearHistory,
+  useDeleteHistoryEntry,
+  useRemoveUnreadableEntries,
+} from '@/Queries/historyMutations';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
@@ -26,12 +30,20 @@ function historyRowHeight(fontScale: number): { row: number; dateLine: number; c
 
 type HistoryPageProps = {
   history: readonly HistoryEntry[];
+  /** What the store could not read: the ids of damaged entries, or a read that failed. */
+  unreadable?: { ids: readonly string[]; failed: boolean };
 };
 
-/** Every stored diagnosis, newest first, each under the date it was made, with ways to delete them. */
-export function HistoryPage({ history }: HistoryPageProps) {
+/**
+ * Every stored diagnosis, newest first, each under the date it was made, with ways to delete
+ * them. A history that could not be read, wholly or in part, says so above what can still be
+ * read, with its ways out.
+ */
+export function HistoryPage({ history, unreadable }: HistoryPageProps) {
   const deleteEntry = useDeleteHistoryEntry();
   const clearHistory = useClearHistory();
+  const removeUnreadable = useRemoveUnreadableEntries();
+  const damaged = unreadable !== undefined && (unreadable.ids.length > 0 || unreadable.failed);
   const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
   const [clearing, setClearing] = useState(false);
   const { t } = useTranslation();
@@ -67,9 +79,27 @@ export function HistoryPage({ history }: HistoryPageProps) {
         rowHeight={heights.row}
       >
         <View style={styles.head}>
-          <Text variant="titleMedium" style={styles.title}>
-            {t('history.received', { count: history.length })}
-          </Text>
+          {damaged && (
+            <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.damaged}>
+              <Text variant="titleMedium" style={styles.title}>
+                {t('history.unreadable')}
+              </Text>
+              <Button
+                hitSlop={BUTTON_HIT_SLOP}
+                icon="file-restore-outline"
+                mode="contained"
+                onPress={() => removeUnreadable.mutate(unreadable.ids)}
+                loading={removeUnreadable.isPending}
+              >
+                {t('history.removeUnreadable')}
+              </Button>
+            </View>
+          )}
+          {history.length > 0 && (
+            <Text variant="titleMedium" style={styles.title}>
+              {t('history.received', { count: history.length })}
+            </Text>
+          )}
           <Button
             hitSlop={BUTTON_HIT_SLOP}
             icon="delete-sweep-outline"
@@ -135,6 +165,7 @@ const HistoryRow = memo(function HistoryRow({
 
 const styles = StyleSheet.create({
   head: { padding: 16, gap: 12, alignItems: 'center' },
+  damaged: { gap: 12, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   entry: { gap: DATE_GAP },
   date: { marginLeft: 4 },

@@ -12,8 +12,14 @@ import { useTranslation } from '@/Context/LanguageContext';
 export function HistoryScreen() {
   const { data, isError, isPending } = useQuery(historyEntriesQuery());
   const { t } = useTranslation();
-  if (!isPending && !isError && data.entries.length > 0) {
-    return <HistoryPage history={data.entries} />;
+  if (
+    !isPending &&
+    !isError &&
+    (data.entries.length > 0 || data.damaged.length > 0 || data.failed)
+  ) {
+    return (
+      <HistoryPage history={data.entries} unreadable={{ ids: data.damaged, failed: data.failed }} />
+    );
   }
   return (
     <PageWrapper headerText={t('history.title')}>

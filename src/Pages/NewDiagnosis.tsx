@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
@@ -8,7 +7,7 @@ import { useLinkGate } from '@/Hooks/useLinkGate';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '@/Queries/diagnosisQuery';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
-import { keepResult } from '@/Storage/keptResults';
+import { diagnosisParamsToJson } from '@/Types/diagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 import { DiagnosisFromLink } from './RequestFromLinkPage';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -20,26 +19,27 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
   const { params, keepAs } = route;
   const { showSnackbar } = useSnackbar();
   const { t } = useTranslation();
-  const gate = useLinkGate(DIAGNOSIS_PATH, keepAs?.record, keepAs?.ticket);
+  // the record as the address holds it, or as sent when a link carried no ticket
+  const text = keepAs?.record ?? (params && diagnosisParamsToJson(params));
+  const gate = useLinkGate(DIAGNOSIS_PATH, text, keepAs?.ticket);
   const options = diagnosisQueryOptions({
     params,
+    ticket: gate.ticket,
+    keepAs,
     onSaveFailed: () => showSnackbar(t('diagnosis.saveFailed')),
   });
-  const awaitingRequest = options.enabled && !gate.mayAsk;
+  // asked at once only for a navigation not asked for yet; coming back to the screen shows what
+  // that ask received, from the cache
   const query = useQuery({ ...options, enabled: options.enabled && gate.mayAsk });
+  const started = query.status !== 'pending' || query.fetchStatus !== 'idle';
   const view = chooseDiagnosisView({
-    awaitingRequest,
+    // a link, or a navigation whose result was deleted, waits for its button
+    awaitingRequest: options.enabled && !started,
     data: query.data,
     isFetching: query.isFetching,
     isError: query.isError,
   });
-
-  // a finished result is kept for this tab, so a reload shows it instead of asking again
-  const finished = view.kind === 'result' && view.complete ? view.result : undefined;
   const timestamp = resultTime(query.dataUpdatedAt);
-  useEffect(() => {
-    if (keepAs && finished) keepResult(keepAs.ticket, keepAs.record, finished, timestamp);
-  }, [keepAs, finished, timestamp]);
 
   return (
     <>

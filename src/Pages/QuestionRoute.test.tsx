@@ -54,9 +54,11 @@ describe('the question screen', () => {
     expect(mockGetAnswer.mock.calls).toEqual([
       ['  Is it a cold? ', { onText: expect.any(Function) }],
     ]);
-    expect(queryClient.getQueryData(['question', '  Is it a cold? '])).toBe(
-      'Drink water, see https://www.nhs.uk.',
-    );
+    expect(
+      queryClient
+        .getQueriesData({ queryKey: ['question', '  Is it a cold? '] })
+        .map(([, data]) => data),
+    ).toEqual(['Drink water, see https://www.nhs.uk.']);
   });
 
   it.each([
@@ -235,12 +237,72 @@ describe('a question opened from a link', () => {
     expect(mockGetAnswer.mock.calls.map(([asked]) => asked)).toEqual(['Is it serious?']);
   });
 
-  it('waits for "Ask" even when the cache holds an answer to that question', () => {
+  it('waits for "Ask" even when the cache holds an answer to that question for another visit', () => {
     const queryClient = openFromLink('?question=Why%3F');
-    act(() => queryClient.setQueryData(['question', 'Why?'], 'Because.'));
+    act(() => queryClient.setQueryData(['question', 'Why?', 'k'.repeat(16)], 'Because.'));
 
     expect(screen.getByRole('button', { name: 'Ask' })).toBeOnTheScreen();
     expect(screen.queryByText('Because.')).toBeNull();
+  });
+});
+
+describe('coming back to a question', () => {
+  // Back, then Forward: the same address, ticket and all, opened again
+  function backAndForward(href: ReturnType<typeof questionHref>, times: number) {
+    for (let trip = 0; trip < times; trip += 1) {
+      act(() => router.back());
+      act(() => router.push(href));
+    }
+  }
+
+  it.each([
+    ['an answer', () => mockGetAnswer.mockResolvedValue('Rest.'), 'Rest.'],
+    ['a failure', () => mockGetAnswer.mockRejectedValue(new Error('HTTP 503')), failureText],
+  ])('shows %s again on every return, without asking again', async (_name, arrange, shown) => {
+    arrange();
+    renderAppRoutes('/');
+    const href = questionHref('Is it a cold?');
+    act(() => router.push(href));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+
+    backAndForward(href, 3);
+
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+    expect(screen.queryByText('Loading answer...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Ask' })).toBeNull();
+    expect(mockGetAnswer).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks again for a new ask of the same question, and for Try again', async () => {
+    mockGetAnswer.mockResolvedValueOnce('First.').mockRejectedValueOnce(new Error('HTTP 503'));
+    renderAppRoutes('/');
+    act(() => router.push(questionHref('Why?')));
+    expect(await screen.findByText('First.')).toBeOnTheScreen();
+    act(() => router.back());
+
+    act(() => router.push(questionHref('Why?')));
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    mockGetAnswer.mockResolvedValueOnce('Third.');
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+
+    expect(await screen.findByText('Third.')).toBeOnTheScreen();
+    expect(mockGetAnswer).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows "Ask" once more, rather than asking, when the answer is no longer held', async () => {
+    mockGetAnswer.mockResolvedValue('Rest.');
+    const { queryClient } = renderAppRoutes('/');
+    const href = questionHref('Why?');
+    act(() => router.push(href));
+    expect(await screen.findByText('Rest.')).toBeOnTheScreen();
+    act(() => router.back());
+    act(() => queryClient.clear());
+
+    act(() => router.push(href));
+
+    expect(screen.getByRole('button', { name: 'Ask' })).toBeOnTheScreen();
+    await act(() => Promise.resolve());
+    expect(mockGetAnswer).toHaveBeenCalledTimes(1);
   });
 });
 

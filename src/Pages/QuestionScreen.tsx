@@ -25,9 +25,12 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   const { t } = useTranslation();
   const question = hydrated ? sent : undefined;
   const gate = useLinkGate(QUESTION_PATH, question, ticket);
-  const options = answerQueryOptions(question);
-  const awaitingRequest = options.enabled && !gate.mayAsk;
+  const options = answerQueryOptions(question, gate.ticket);
+  // asked at once only for a navigation not asked for yet; coming back to the screen shows what
+  // that ask received, from the cache
   const query = useQuery({ ...options, enabled: options.enabled && gate.mayAsk });
+  const started = query.status !== 'pending' || query.fetchStatus !== 'idle';
+  const awaitingRequest = options.enabled && !started;
   const view = !hydrated
     ? { kind: 'loading' as const }
     : awaitingRequest

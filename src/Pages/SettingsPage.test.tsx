@@ -68,8 +68,49 @@ describe('SettingsPage', () => {
     await openSettings();
 
     expect(field('Service address')).toHaveDisplayValue('http://localhost:11434');
-    expect(field('API key')).toHaveDisplayValue('sk-own');
     expect(field('Model')).toHaveDisplayValue('gpt-4o-mini');
+    // the saved key is never put into the field, which only says there is one
+    expect(field('API key')).toHaveDisplayValue('');
+    expect(screen.queryByDisplayValue('sk-own')).not.toBeOnTheScreen();
+    expect(screen.getByText(/A key is saved: leave empty to keep it/)).toBeOnTheScreen();
+  });
+
+  it('keeps the saved key when Save finds the field empty, and replaces it when one is typed', async () => {
+    await settingsStore.save({ baseUrl: 'http://localhost:11434', apiKey: 'sk-own', model: '' });
+    await openSettings();
+    type('Model', 'llama3.2');
+
+    press('Save');
+
+    expect(await screen.findByText('Settings saved')).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toMatchObject({
+      apiKey: 'sk-own',
+      model: 'llama3.2',
+    });
+
+    type('API key', 'sk-newer');
+    press('Save');
+
+    await screen.findByText('Settings saved');
+    await expect(settingsStore.load()).resolves.toMatchObject({ apiKey: 'sk-newer' });
+    // once saved, the typed key leaves the field too
+    expect(field('API key')).toHaveDisplayValue('');
+  });
+
+  it('removes the saved key with "Remove key", keeping the other settings', async () => {
+    await settingsStore.save({ baseUrl: 'http://localhost:11434', apiKey: 'sk-own', model: 'm1' });
+    await openSettings();
+
+    press('Remove key');
+
+    expect(await screen.findByText('API key removed')).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toEqual({
+      baseUrl: 'http://localhost:11434',
+      apiKey: '',
+      model: 'm1',
+    });
+    expect(screen.queryByRole('button', { name: 'Remove key' })).not.toBeOnTheScreen();
+    expect(screen.queryByText(/A key is saved/)).not.toBeOnTheScreen();
   });
 
   it('masks the key until asked to show it', async () => {

@@ -44,7 +44,10 @@ export function SettingsPage() {
           <>
             {/* first, so a person who cannot read the rest finds it */}
             <LanguageChoice />
-            <SettingsForm initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())} />
+            <SettingsForm
+              initial={initialFormValues(data ?? NO_SETTINGS, getBuildSettings())}
+              savedKey={(data ?? NO_SETTINGS).apiKey}
+            />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
           </>
         )}
@@ -53,21 +56,30 @@ export function SettingsPage() {
   );
 }
 
-type SettingsFormProps = { initial: ServiceSettings };
+type SettingsFormProps = {
+  initial: ServiceSettings;
+  /** The key saved now; it is used, never shown: a field's value stands in the web page. */
+  savedKey: string;
+};
 
 type CheckResult = { text: string; askedAt?: string };
 
-function SettingsForm({ initial }: SettingsFormProps) {
+function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
   const { t } = useTranslation();
   const saveSettings = useSaveSettings();
   const resetServiceSettings = useResetServiceSettings();
-  const [form, setForm] = useState(initial);
+  // the key field holds only a key being typed, never the saved one
+  const [form, setForm] = useState({ ...initial, apiKey: '' });
+  const keySaved = savedKey !== '';
+  const keyTyped = form.apiKey.trim() !== '';
+  // what Save and Check connection go by: an empty key field keeps the saved key
+  const effective = keyTyped ? form : { ...form, apiKey: savedKey };
   const [keyShown, setKeyShown] = useState(false);
   const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
-  const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | undefined>();
+  const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | 'removing' | undefined>();
   const build = getBuildSettings();
 
   const change = (field: keyof ServiceSettings) => (text: string) => {
@@ -87,7 +99,10 @@ function SettingsForm({ initial }: SettingsFormProps) {
     if (busy !== undefined || !acceptedAddress()) return;
     setBusy('saving');
     try {
-      await saveSettings.mutateAsync(form);
+      const { apiKey, ...others } = form;
+      await saveSettings.mutateAsync(keyTyped ? { ...others, apiKey } : others);
+      // the key now saved leaves the page
+      setForm((current) => ({ ...current, apiKey: '' }));
       showSnackbar(t('settings.saved'));
     } catch {
       showSnackbar(t('settings.saveFailed'));
@@ -101,7 +116,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
     setCheckResult(undefined);
     if (!acceptedAddress()) return;
     setBusy('checking');
-    const outcome = await checkConnection(combineSettings(form, build));
+    const outcome = await checkConnection(combineSettings(effective, build));
     // the outcome, then the address it was asked at, so a doubled or missing /v1 shows
     setCheckResult({ text: connectionOutcomeText(outcome, t), askedAt: askedAtText(outcome, t) });
     setBusy(undefined);
@@ -123,9 +138,26 @@ function SettingsForm({ initial }: SettingsFormProps) {
     }
   };
 
-  const keyHint = usesBuiltInKey(form, build)
-    ? t('settings.keyHintBuiltIn')
-    : t('settings.keyHint');
+  const removeKey = async () => {
+    if (busy !== undefined) return;
+    setBusy('removing');
+    try {
+      await saveSettings.mutateAsync({ apiKey: '' });
+      setForm((current) => ({ ...current, apiKey: '' }));
+      setCheckResult(undefined);
+      showSnackbar(t('settings.keyRemoved'));
+    } catch {
+      showSnackbar(t('settings.removeKeyFailed'));
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const keyHint = keySaved
+    ? t('settings.keySavedHint')
+    : usesBuiltInKey(form, build)
+      ? t('settings.keyHintBuiltIn')
+      : t('settings.keyHint');
 
   return (
     <View style={styles.form}>
@@ -144,6 +176,7 @@ function SettingsForm({ initial }: SettingsFormProps) {
         value={form.apiKey}
         onChangeText={change('apiKey')}
         secureTextEntry={!keyShown}
+        placeholder={keySaved ? t('settings.keySaved') : undefined}
         // not a password of the person's own: keep it out of password managers
         autoComplete="off"
         right={
@@ -181,6 +214,16 @@ function SettingsForm({ initial }: SettingsFormProps) {
         >
           {t('settings.check')}
         </Button>
+        {keySaved && (
+          <Button
+            hitSlop={BUTTON_HIT_SLOP}
+            mode="text"
+            onPress={removeKey}
+            loading={busy === 'removing'}
+          >
+            {t('settings.removeKey')}
+          </Button>
+        )}
         <Button
           hitSlop={BUTTON_HIT_SLOP}
           mode="text"

@@ -52,7 +52,7 @@ describe('runDiagnosis', () => {
     await expect(run).resolves.toBe(result);
     expect(events).toEqual(['ask', 'save', 'saved', 'invalidate']);
     expect(mockGetDiagnosis).toHaveBeenCalledWith(params, { onText: expect.any(Function) });
-    expect(mockSave).toHaveBeenCalledWith({ params, result });
+    expect(mockSave).toHaveBeenCalledWith({ params, result, timestamp: expect.any(String) });
     expect(invalidateQueries).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
   });
 
@@ -62,7 +62,11 @@ describe('runDiagnosis', () => {
     const invalidateQueries = jest.fn(async () => undefined);
 
     await expect(runDiagnosis(params, { invalidateQueries })).resolves.toBeNull();
-    expect(mockSave).toHaveBeenCalledWith({ params, result: undefined });
+    expect(mockSave).toHaveBeenCalledWith({
+      params,
+      result: undefined,
+      timestamp: expect.any(String),
+    });
     expect(invalidateQueries).toHaveBeenCalledTimes(1);
   });
 
@@ -76,7 +80,9 @@ describe('runDiagnosis', () => {
     const onSaveFailed = jest.fn();
     const invalidateQueries = jest.fn(async () => undefined);
 
-    await expect(runDiagnosis(params, { invalidateQueries }, onSaveFailed)).resolves.toBe(reply);
+    await expect(runDiagnosis(params, { invalidateQueries }, { onSaveFailed })).resolves.toBe(
+      reply,
+    );
     expect(onSaveFailed).toHaveBeenCalledTimes(told);
     expect(invalidateQueries).toHaveBeenCalledTimes(1);
   });
@@ -110,7 +116,7 @@ describe('diagnosisQueryOptions', () => {
 
     await expect(client.fetchQuery(diagnosisQueryOptions({ params }))).resolves.toBe(result);
 
-    expect(mockSave).toHaveBeenCalledWith({ params, result });
+    expect(mockSave).toHaveBeenCalledWith({ params, result, timestamp: expect.any(String) });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
     client.clear();
   });
@@ -124,10 +130,13 @@ describe('diagnosisQueryOptions', () => {
     expect(diagnosisQueryOptions(input).enabled).toBe(enabled);
   });
 
-  it('is keyed by the whole record and always stale', () => {
-    const options = diagnosisQueryOptions({ params: { ...params, age: '30', history: 'asthma' } });
-    expect(options.queryKey).toEqual(['diagnosis', 'cough', '30', 'Male', 'asthma']);
-    expect(options.staleTime).toBe(0);
+  it('is keyed by the whole record and the navigation, and never asks again by itself', () => {
+    const options = diagnosisQueryOptions({
+      params: { ...params, age: '30', history: 'asthma' },
+      ticket: 't1',
+    });
+    expect(options.queryKey).toEqual(['diagnosis', 'cough', '30', 'Male', 'asthma', 't1']);
+    expect(options).toMatchObject({ staleTime: Infinity, gcTime: Infinity, retryOnMount: false });
   });
 
   const keyOf = (record?: DiagnosisParams) =>

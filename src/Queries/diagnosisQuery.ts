@@ -2,35 +2,99 @@ import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
 import { saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
+import { forgetKeptResults, keepResult } from '@/Storage/keptResults';
 import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/diagnosisStream';
 import { getDiagnosis } from '@/Assistant/requests';
+import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
+  /** The navigation the run belongs to: each ask is a query of its own. */
+  ticket?: string;
+  /** Where a finished run is kept for the tab: the address's record text and ticket. */
+  keepAs?: { record: string; ticket: string };
   /** Told when a result arrived but could not be kept in the history. */
   onSaveFailed?: () => void;
 };
 
-/** The diagnosis query for a new diagnosis of the given record. */
-export function diagnosisQueryOptions({ params, onSaveFailed }: DiagnosisQueryInput) {
-  const queryKey = queryKeys.diagnosis(params);
+// the history entry each run saved, by the run's ticket, so deleting it can forget the run too
+const savedRuns = new Map<string, string>();
+
+/**
+ * Forgets every diagnosis this tab holds, kept for the tab or in the cache, whose history entry
+ * `isGone` says was deleted, so coming back to its address shows the record and its button, as a
+ * link from outside does, rather than what was deleted.
+ */
+export function forgetDeletedDiagnoses(
+  queryClient: Pick<QueryClient, 'removeQueries'>,
+  isGone: (savedAt: string) => boolean,
+): void {
+  forgetKeptResults(isGone);
+  const gone = new Set<string>();
+  for (const [ticket, savedAt] of savedRuns) if (isGone(savedAt)) gone.add(ticket);
+  if (gone.size === 0) return;
+  queryClient.removeQueries({
+    queryKey: ['diagnosis'],
+    predicate: ({ queryKey }) => gone.has(String(queryKey.at(-1))),
+  });
+  for (const ticket of gone) savedRuns.delete(ticket);
+}
+
+/**
+ * The diagnosis query for one navigation to a new diagnosis of the given record. What it
+ * received is shown again whenever the screen comes back (it never goes stale and stays in the
+ * cache); only Try again, or a new navigation, asks again.
+ */
+export function diagnosisQueryOptions({
+  params,
+  ticket,
+  keepAs,
+  onSaveFailed,
+}: DiagnosisQueryInput) {
+  const queryKey = queryKeys.diagnosis(params, ticket);
   return queryOptions({
     queryKey,
     // the cache that runs the query is the one whose history goes stale. It also holds the run's
     // state: the cards that have arrived while the reply streams, then the whole result. The run
     // does not take the query's signal, so leaving the screen lets it finish and store its entry.
-    queryFn: ({ client }): Promise<DiagnosisData> => {
+    queryFn: async ({ client }): Promise<DiagnosisData> => {
+      spendTicket(ticket);
       const show = (progress: DiagnosisProgress | null) =>
         client.setQueryData<DiagnosisData>(queryKey, progress);
       // a new run starts from nothing rather than redrawing over an older result
       show(null);
-      return runDiagnosis(params, client, onSaveFailed, show);
+      let savedAt: string | undefined;
+      const result = await runDiagnosis(params, client, {
+        onSaveFailed,
+        onProgress: show,
+        onSaved: (timestamp) => {
+          savedAt = timestamp;
+          if (ticket !== undefined) savedRuns.set(ticket, timestamp);
+        },
+      });
+      // kept for the tab, so a reload shows it instead of asking again
+      if (keepAs && result) {
+        const timestamp = savedAt ?? new Date().toISOString();
+        keepResult(keepAs.ticket, { record: keepAs.record, result, timestamp, savedAt });
+      }
+      return result;
     },
     enabled: params !== undefined && params.symptoms !== '',
-    staleTime: 0,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    // a failed run is tried again by Try again alone, not by coming back to the screen
+    retryOnMount: false,
   });
 }
+
+type RunCallbacks = {
+  /** Told when a result arrived but could not be kept in the history. */
+  onSaveFailed?: () => void;
+  onProgress?: (progress: DiagnosisProgress) => void;
+  /** Told the timestamp of the history entry once it is stored. */
+  onSaved?: (timestamp: string) => void;
+};
 
 /**
  * Asks for a diagnosis, stores the reply in the history, then marks the history stale, in that
@@ -39,16 +103,17 @@ export function diagnosisQueryOptions({ params, onSaveFailed }: DiagnosisQueryIn
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  onSaveFailed?: () => void,
-  onProgress: (progress: DiagnosisProgress) => void = () => undefined,
+  { onSaveFailed, onProgress = () => undefined, onSaved }: RunCallbacks = {},
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
   const reader = createDiagnosisStreamReader(onProgress);
   // only a reply that streamed to its end and parsed is stored
   const result = await getDiagnosis(params, { onText: reader.feed });
-  const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined });
+  const timestamp = new Date().toISOString();
+  const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined, timestamp });
+  if (saved) onSaved?.(timestamp);
   // the diagnosis is still shown; only the person is told it was not kept
-  if (!saved && result != null) onSaveFailed?.();
+  else if (result != null) onSaveFailed?.();
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
   return result ?? null;
 }

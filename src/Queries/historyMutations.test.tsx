@@ -3,7 +3,16 @@ import { onlineManager, QueryClientProvider, type QueryClient } from '@tanstack/
 import type { ReactNode } from 'react';
 
 import { act, createTestQueryClient, renderHook } from '@/test/render';
-import type { HistoryRead } from '@/Types/diagnosis';
+import {
+  GenderEnum,
+  diagnosisParamsToJson,
+  type DiagnosisParams,
+  type HistoryRead,
+} from '@/Types/diagnosis';
+import { getDiagnosis } from '@/Assistant/requests';
+import { issueTicket } from '@/Navigation/ownNavigation';
+import { keptResult } from '@/Storage/keptResults';
+import { diagnosisQueryOptions, forgetDeletedDiagnoses } from './diagnosisQuery';
 import { historyEntriesQuery } from './historyQuery';
 import { useClearHistory, useDeleteHistoryEntry } from './historyMutations';
 
@@ -11,6 +20,7 @@ import { useClearHistory, useDeleteHistoryEntry } from './historyMutations';
 jest.mock('@/Storage/historyStore', () => ({
   historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
+jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
 
 const at = (timestamp: string) => ({ timestamp, diagnosisParams: { symptoms: timestamp } });
 const stored = [at('c'), 'damaged', at('b'), at('a')];
@@ -92,6 +102,88 @@ describe('clearing', () => {
     const empty = { entries: [], damaged: [], failed: false };
     expect(cachedReads()).toEqual([empty, empty]);
     expect(await AsyncStorage.getItem('diagnosis_history')).toBeNull();
+  });
+});
+
+describe('every copy of a deleted diagnosis this tab holds', () => {
+  const tabStore = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        get length() {
+          return tabStore.size;
+        },
+        key: (index: number) => [...tabStore.keys()][index] ?? null,
+        getItem: (key: string) => tabStore.get(key) ?? null,
+        setItem: (key: string, value: string) => void tabStore.set(key, value),
+        removeItem: (key: string) => void tabStore.delete(key),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+  afterEach(() => tabStore.clear());
+
+  /** Runs a diagnosis as the screen does for the app's own navigation; what this tab holds of it. */
+  async function diagnose(symptoms: string) {
+    const params: DiagnosisParams = { symptoms, gender: GenderEnum.Female };
+    const record = diagnosisParamsToJson(params);
+    const ticket = issueTicket('/Diagnosis', record);
+    jest.mocked(getDiagnosis).mockResolvedValueOnce({ conditions: [], specialist: symptoms });
+    const options = diagnosisQueryOptions({ params, ticket, keepAs: { record, ticket } });
+    await client.fetchQuery(options);
+    // entries are told apart by the moment they were saved
+    await new Promise((resolve) => setTimeout(resolve, 2));
+    return {
+      held: () => [
+        keptResult(ticket, record)?.result.specialist,
+        client.getQueryData(options.queryKey) !== undefined,
+      ],
+    };
+  }
+
+  const entryOf = async (symptoms: string) =>
+    (await client.fetchQuery(historyEntriesQuery())).entries.find(
+      (entry) => entry.item.diagnosisParams.symptoms === symptoms,
+    );
+
+  it('goes with it, kept for the tab and in the cache; another diagnosis stays until all are cleared', async () => {
+    const cough = await diagnose('cough');
+    const rash = await diagnose('rash');
+    expect([cough.held(), rash.held()]).toEqual([
+      ['cough', true],
+      ['rash', true],
+    ]);
+    const { result: deleting } = renderHook(useDeleteHistoryEntry, { wrapper });
+
+    const coughId = (await entryOf('cough'))?.id ?? '';
+    await act(() => deleting.current.mutateAsync(coughId));
+
+    expect([cough.held(), rash.held()]).toEqual([
+      [undefined, false],
+      ['rash', true],
+    ]);
+
+    const { result: clearing } = renderHook(useClearHistory, { wrapper });
+    await act(() => clearing.current.mutateAsync());
+
+    expect(rash.held()).toEqual([undefined, false]);
+  });
+
+  it('goes when another tab deleted it, while what that tab still holds stays', async () => {
+    const cough = await diagnose('cough');
+    const rash = await diagnose('rash');
+    // what the other tab left stored: the rash alone
+    const stillThere = new Set([(await entryOf('rash'))?.item.timestamp]);
+
+    forgetDeletedDiagnoses(client, (savedAt) => !stillThere.has(savedAt));
+
+    expect([cough.held(), rash.held()]).toEqual([
+      [undefined, false],
+      ['rash', true],
+    ]);
   });
 });
 

@@ -2,6 +2,7 @@ import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-q
 
 import type { HistoryRead } from '@/Types/diagnosis';
 import { clearDiagnosisHistory, deleteHistoryEntry } from '@/Storage/diagnosisHistory';
+import { forgetDeletedDiagnoses } from './diagnosisQuery';
 import { queryKeys } from './queryKeys';
 
 // every cached read of the history, whatever its limit
@@ -19,6 +20,15 @@ export function withoutEntry(read: HistoryRead, id: string): HistoryRead {
   };
 }
 
+// the time an entry was saved at, from any cached list that holds it
+function cachedTimestampOf(queryClient: QueryClient, id: string): string | undefined {
+  for (const [, read] of queryClient.getQueriesData<HistoryRead>(everyHistoryRead)) {
+    const entry = read?.entries.find((candidate) => candidate.id === id);
+    if (entry) return entry.item.timestamp;
+  }
+  return undefined;
+}
+
 const emptyRead: HistoryRead = { entries: [], damaged: [], failed: false };
 
 // the lists read again in the background, so a view holding fewer than it shows fills up
@@ -34,6 +44,11 @@ export function useDeleteHistoryEntry() {
     mutationFn: (id: string) => deleteHistoryEntry(id),
     onSuccess: (deleted, id) => {
       if (deleted) {
+        // every copy of its result this tab holds goes too, so its old address shows the record
+        const timestamp = cachedTimestampOf(queryClient, id);
+        if (timestamp !== undefined) {
+          forgetDeletedDiagnoses(queryClient, (savedAt) => savedAt === timestamp);
+        }
         queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
           read === undefined ? undefined : withoutEntry(read, id),
         );
@@ -50,10 +65,26 @@ export function useClearHistory() {
     ...onDevice,
     mutationFn: () => clearDiagnosisHistory(),
     onSuccess: () => {
+      forgetDeletedDiagnoses(queryClient, () => true);
       queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
         read === undefined ? undefined : emptyRead,
       );
       reloadHistory(queryClient);
     },
+  });
+}
+
+/**
+ * Removes every entry the store could not read, one after the other, keeping every readable
+ * one; then the history reads, and saves, as usual again.
+ */
+export function useRemoveUnreadableEntries() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...onDevice,
+    mutationFn: async (ids: readonly string[]) => {
+      for (const id of ids) await deleteHistoryEntry(id);
+    },
+    onSuccess: () => reloadHistory(queryClient),
   });
 }

@@ -6,6 +6,7 @@ import { historyEntriesQuery, historyEntryQuery } from './historyQuery';
 jest.mock('@/Storage/historyStore', () => ({
   historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
+jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
 
 const item = { timestamp: '2024-03-02T14:05:09.123Z', diagnosisParams: { symptoms: 'Cough' } };
 const entry = { id: '0~2024-03-02T14:05:09.123Z', item };

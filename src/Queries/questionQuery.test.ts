@@ -6,20 +6,24 @@ import { getAnswer } from '@/Assistant/requests';
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
 
 describe('answerQueryOptions', () => {
-  it('keys the answer by the question as typed and treats it as stale at once', () => {
-    const options = answerQueryOptions(' Why? ');
-    expect(options.queryKey).toEqual(['question', ' Why? ']);
-    expect(options.enabled).toBe(true);
-    expect(options.staleTime).toBe(0);
+  it('keys the answer by the question as typed and the navigation, and never asks again by itself', () => {
+    const options = answerQueryOptions(' Why? ', 't1');
+    expect(options.queryKey).toEqual(['question', ' Why? ', 't1']);
+    expect(options).toMatchObject({
+      enabled: true,
+      staleTime: Infinity,
+      gcTime: Infinity,
+      retryOnMount: false,
+    });
   });
 
   it('asks the assistant the question unchanged, holding the cleaned text as it grows', async () => {
     const client = new QueryClient();
     const seen: unknown[] = [];
     jest.mocked(getAnswer).mockImplementationOnce(async (_question, options) => {
-      seen.push(client.getQueryData(['question', ' Why? ']));
+      seen.push(client.getQueryData(['question', ' Why? ', undefined]));
       options?.onText?.('```\nRest ');
-      seen.push(client.getQueryData(['question', ' Why? ']));
+      seen.push(client.getQueryData(['question', ' Why? ', undefined]));
       return 'Rest and drink.';
     });
 

@@ -2,19 +2,23 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getAnswer } from '@/Assistant/requests';
+import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
 
 /**
- * The answer query: asks only for a present, non-empty question, never blank-trimmed. While the
- * answer streams, the cache holds the cleaned text so far.
+ * The answer query for one navigation: asks only for a present, non-empty question, never
+ * blank-trimmed. While the answer streams, the cache holds the cleaned text so far. What it
+ * received is shown again whenever the screen comes back; only Try again, or a new navigation,
+ * asks again.
  */
-export function answerQueryOptions(question: string | undefined) {
+export function answerQueryOptions(question: string | undefined, ticket?: string) {
   const asked = question !== undefined && question !== '';
-  const queryKey = queryKeys.question(question);
+  const queryKey = queryKeys.question(question, ticket);
   return queryOptions({
     queryKey,
     queryFn: asked
       ? ({ client }) => {
+          spendTicket(ticket);
           const show = (text: string) => client.setQueryData<string>(queryKey, text);
           // a new run starts from nothing rather than growing over an older answer
           show('');
@@ -22,7 +26,10 @@ export function answerQueryOptions(question: string | undefined) {
         }
       : skipToken,
     enabled: asked,
-    staleTime: 0,
+    staleTime: Infinity,
+    gcTime: Infinity,
+    // a failed ask is tried again by Try again alone, not by coming back to the screen
+    retryOnMount: false,
   });
 }
 

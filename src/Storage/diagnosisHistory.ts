@@ -40,15 +40,24 @@ export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> 
   }
 }
 
-function newEntry(params: DiagnosisParams, result: DiagnosisResult | null | undefined) {
+function newEntry(
+  params: DiagnosisParams,
+  result: DiagnosisResult | null | undefined,
+  timestamp = new Date().toISOString(),
+) {
   return orderedHistoryItem({
-    timestamp: new Date().toISOString(),
+    timestamp,
     diagnosisParams: params,
     diagnosisResult: result ?? undefined,
   });
 }
 
-export type SaveDiagnosisInput = { params: DiagnosisParams; result?: DiagnosisResult | null };
+export type SaveDiagnosisInput = {
+  params: DiagnosisParams;
+  result?: DiagnosisResult | null;
+  /** The entry's timestamp; now when absent. */
+  timestamp?: string;
+};
 
 // Writes run one at a time, so a save never reads a list another write is about to replace.
 let writes: Promise<unknown> = Promise.resolve();
@@ -66,7 +75,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
   return enqueue(async () => {
     try {
-      await historyStore.addEntry(newEntry(input.params, input.result));
+      await historyStore.addEntry(newEntry(input.params, input.result, input.timestamp));
       return true;
     } catch (error) {
       logFailure('Failed to save diagnosis history:', error);

@@ -22,8 +22,8 @@ afterEach(() => {
 describe('results kept for a reload', () => {
   it('gives back a result only for its own ticket and record', () => {
     tabStore();
-    keepResult('t1', record, result, '2026-03-02T10:00:00.000Z');
-    keepResult('t3', record, result);
+    keepResult('t1', { record, result, timestamp: '2026-03-02T10:00:00.000Z' });
+    keepResult('t3', { record, result });
 
     expect(keptResult('t1', record)).toEqual({ result, timestamp: '2026-03-02T10:00:00.000Z' });
     expect(keptResult('t3', record)).toEqual({ result });
@@ -44,7 +44,7 @@ describe('results kept for a reload', () => {
   });
 
   it('keeps nothing, and never fails, without a tab store or when it refuses', () => {
-    expect(() => keepResult('t1', record, result)).not.toThrow();
+    expect(() => keepResult('t1', { record, result })).not.toThrow();
     expect(keptResult('t1', record)).toBeUndefined();
 
     tabStore({
@@ -55,7 +55,7 @@ describe('results kept for a reload', () => {
         throw new Error('SecurityError');
       },
     });
-    expect(() => keepResult('t1', record, result)).not.toThrow();
+    expect(() => keepResult('t1', { record, result })).not.toThrow();
     expect(keptResult('t1', record)).toBeUndefined();
   });
 });

@@ -3,12 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { logFailure } from '@/Logic/healthLog';
+import { recoverListElements } from '@/Logic/jsonStreamScanner';
 import {
   LOAD_FAILED_MESSAGE,
   UNREADABLE_HISTORY_ID,
   type HistoryStore,
   type StoredEntries,
 } from './historyStoreTypes';
+import { withHistoryLock } from './historyLock';
 
 export const HISTORY_KEY = 'diagnosis_history';
 
@@ -32,15 +34,18 @@ async function readList(): Promise<unknown[]> {
   return parseStoredHistory(await AsyncStorage.getItem(HISTORY_KEY));
 }
 
-type ListRead = { list: unknown[] } | { unreadable: unknown };
+type ListRead = { list: unknown[] } | { unreadable: unknown; recovered: unknown[] };
 
-/** The list, or why the stored text is not one: only a failed read rejects. */
+/**
+ * The list, or why the stored text is not one with the elements that could still be recovered
+ * from it (a write cut short keeps those before the cut): only a failed read rejects.
+ */
 async function readStoredList(): Promise<ListRead> {
   const stored = await AsyncStorage.getItem(HISTORY_KEY);
   try {
     return { list: parseStoredHistory(stored) };
   } catch (error) {
-    return { unreadable: error };
+    return { unreadable: error, recovered: recoverListElements(stored ?? '') };
   }
 }
 
@@ -91,7 +96,8 @@ export const keyValueHistoryStore: HistoryStore = {
     const read = await readStoredList();
     if ('list' in read) return toEntries(read.list, limit);
     logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
-    return { entries: [], damaged: [UNREADABLE_HISTORY_ID] };
+    const recovered = toEntries(read.recovered, limit);
+    return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
   },
   async readEntry(id) {
     const list = await readList();
@@ -99,24 +105,33 @@ export const keyValueHistoryStore: HistoryStore = {
     const item = index === -1 ? undefined : readAs(historyItemSchema, list[index]);
     return item === undefined ? null : ({ id, item } satisfies HistoryEntry);
   },
-  async addEntry(item) {
-    const old = await readList();
-    await writeList([item, ...old]);
+  // each change reads what is stored now and writes it back changed, with the other tabs waiting
+  addEntry(item) {
+    return withHistoryLock(async () => {
+      const old = await readList();
+      await writeList([item, ...old]);
+    });
   },
-  async removeEntry(id) {
-    if (id === UNREADABLE_HISTORY_ID) {
-      // only a stored text that is still unreadable goes; a list written since stays
-      if ('list' in (await readStoredList())) return false;
-      await AsyncStorage.removeItem(HISTORY_KEY);
+  removeEntry(id) {
+    return withHistoryLock(async () => {
+      if (id === UNREADABLE_HISTORY_ID) {
+        // only a stored text that is still unreadable is replaced, by the readable entries it
+        // still held; a list written since stays
+        const read = await readStoredList();
+        if ('list' in read) return false;
+        const readable = read.recovered.filter((item) => readAs(historyItemSchema, item));
+        if (readable.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
+        else await writeList(readable);
+        return true;
+      }
+      const list = await readList();
+      const index = keyValueEntryIds(list).indexOf(id);
+      if (index === -1) return false;
+      await writeList(list.filter((_item, at) => at !== index));
       return true;
-    }
-    const list = await readList();
-    const index = keyValueEntryIds(list).indexOf(id);
-    if (index === -1) return false;
-    await writeList(list.filter((_item, at) => at !== index));
-    return true;
+    });
   },
   removeAll() {
-    return AsyncStorage.removeItem(HISTORY_KEY);
+    return withHistoryLock(() => AsyncStorage.removeItem(HISTORY_KEY));
   },
 };

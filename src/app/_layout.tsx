@@ -11,6 +11,7 @@ import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
+import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
 export default function RootLayout() {
@@ -25,6 +26,7 @@ export default function RootLayout() {
 
 export function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
+  useHistoryFromOtherTabs();
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <StatusBar style="dark" />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -22,7 +22,7 @@ export function QuestionCard() {
       showSnackbar(t('question.missing'));
     } else {
       // the question travels as typed; its blanks are part of what is asked
-      push(questionHref(question));
+      push(questionHref(question, { inAddress: Platform.OS === 'web' }));
     }
     setQuestion('');
   };

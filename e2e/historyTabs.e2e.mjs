@@ -1,0 +1,132 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { screenshot, settle, setupApp } from './lib/harness.mjs';
+import { historyOf } from './lib/historyFixture.mjs';
+
+const app = setupApp();
+
+const storedHistory = async (page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
+
+async function sendSymptoms(page, symptoms) {
+  await page.getByPlaceholder('How may I help you today?').fill(symptoms);
+  await page.getByTestId('symptoms-send').click();
+}
+
+const pressBack = (page) => page.getByRole('button', { name: 'Back' }).click();
+
+/** Another tab of the same browser, on the app's home page. */
+async function openSecondTab() {
+  const page = await app.page.context().newPage();
+  page.on('pageerror', (error) => app.consoleErrors.push(String(error)));
+  await page.goto(app.config.appUrl);
+  await page.getByText('How are you feeling today?').waitFor();
+  await settle(page);
+  return page;
+}
+
+describe('two tabs of one browser', () => {
+  it('keep every diagnosis both save at once over a long history', async () => {
+    const page = app.page;
+    await app.openApp('/');
+    // about 600 KB stored, as after months of use
+    const old = historyOf(300, { explanationLength: 450 });
+    await page.evaluate(
+      (text) => localStorage.setItem('diagnosis_history', text),
+      JSON.stringify(old),
+    );
+    const second = await openSecondTab();
+    const tabs = [page, second];
+    await app.demo.failNext({ plainReply: true }, 16);
+    const releases = await Promise.all(tabs.map((tab) => app.holdAssistant(tab)));
+
+    for (const [index, tab] of tabs.entries()) {
+      for (let send = 0; send < 8; send += 1) {
+        await sendSymptoms(tab, `tab ${index + 1}, diagnosis ${send + 1}`);
+        await tab.getByText('Loading diagnosis...').waitFor();
+        await pressBack(tab);
+        await tab.getByText('How are you feeling today?').waitFor();
+      }
+    }
+    // every reply arrives at about the same moment, in both tabs
+    for (const release of releases) release();
+
+    await waitUntil(async () => {
+      const requests = await app.demo.requests();
+      return requests.length === 16 && requests.every(({ outcome }) => outcome === 'answered');
+    });
+    // each reply is saved just after it arrived, one save at a time
+    await page
+      .waitForFunction(
+        (wanted) => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length >= wanted,
+        old.length + 16,
+        { timeout: 15_000 },
+      )
+      .catch(() => undefined);
+    // a late write over another would have come by now
+    await page.waitForTimeout(1000);
+    const stored = await storedHistory(page);
+    const saved = stored.slice(0, stored.length - old.length);
+    assert.equal(saved.length, 16, `${saved.length} of 16 saves kept`);
+    assert.deepEqual(
+      saved.map((entry) => entry.diagnosisParams.symptoms).sort(),
+      [1, 2]
+        .flatMap((tab) => [1, 2, 3, 4, 5, 6, 7, 8].map((n) => `tab ${tab}, diagnosis ${n}`))
+        .sort(),
+    );
+    assert.deepEqual(stored.slice(16), old);
+    assert.equal((await app.demo.requests()).length, 16);
+
+    // the other tab's history screen shows every save too, without a reload
+    await second.getByRole('button', { name: 'View history' }).click();
+    await second.getByText('You received 316 diagnosis  📝').waitFor();
+    await screenshot(second, 'history-tabs-316');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('after "Delete all", show an old diagnosis address as its record and its button, here and in the other tab', async () => {
+    const page = await app.openApp('/');
+    await sendSymptoms(page, 'sore knee after a run');
+    await page.getByText('Medical Care').waitFor();
+    const oldAddress = page.url();
+    const second = await openSecondTab();
+    await sendSymptoms(second, 'dry cough at night');
+    await second.getByText('Medical Care').waitFor();
+    // the other tab went back home; Forward would show its diagnosis again
+    await second.goBack();
+    await second.getByText('How are you feeling today?').waitFor();
+
+    await pressBack(page);
+    await page.getByRole('button', { name: 'View history' }).click();
+    await page.getByRole('button', { name: 'Clear history' }).click();
+    await page.getByRole('button', { name: 'Delete all' }).click();
+    await page.getByText('No diagnosis history').waitFor();
+
+    // the other tab heard of it: neither Forward nor a reload draws what was deleted
+    await second.goForward();
+    await second.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    assert.ok(await second.getByText('dry cough at night', { exact: true }).isVisible());
+    assert.equal(await second.getByText('Medical Care').count(), 0);
+    await second.reload();
+    await second.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    assert.equal(await second.getByText('Medical Care').count(), 0);
+
+    // and this tab no longer keeps it for the old address
+    await page.goto(oldAddress);
+    await page.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    assert.ok(await page.getByText('sore knee after a run', { exact: true }).isVisible());
+    assert.equal(await page.getByText('Medical Care').count(), 0);
+    await app.screenshot('history-tabs-after-delete-all');
+    assert.equal((await app.demo.requests()).length, 2);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+async function waitUntil(check, timeoutMs = 20_000) {
+  const started = Date.now();
+  while (!(await check())) {
+    if (Date.now() - started > timeoutMs) throw new Error('gave up waiting');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
