@@ -250,7 +250,7 @@ describe('the console of a release build', () => {
     );
 
     const page = await app.openApp('/History');
-    await page.getByText('No diagnosis history').waitFor();
+    await page.getByText('Your saved history could not be read.').waitFor();
 
     assert.ok(lines.some((line) => line.startsWith('Failed to load diagnosis history:')));
     assert.deepEqual(
