@@ -12,7 +12,7 @@ type LockManagerLike = {
  * was made, in no order against the lock being handed on: without the pause the next tab may
  * read the list as it was before and write its entry over the other's.
  */
-export const WRITE_SETTLE_MS = 150;
+export const WRITE_SETTLE_MS = 300;
 
 function webLocks(): LockManagerLike | undefined {
   try {
