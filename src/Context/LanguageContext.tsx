@@ -9,6 +9,7 @@ import { chooseLanguage, DEFAULT_LANGUAGE, isLanguage, type Language } from '@/L
 import { englishTexts, hasLanguage, loadLanguage, translatorFor } from '@/Languages/translator';
 import { logFailure } from '@/Logic/healthLog';
 import { settingsQuery } from '@/Queries/settingsQuery';
+import type { AppSettings } from '@/Types/settings';
 
 export type LanguageService = {
   /** The language the screens are shown in. */
@@ -40,16 +41,19 @@ if (Platform.OS === 'web' && typeof window !== 'undefined') {
 
 type LanguageProviderProps = { children?: ReactNode };
 
+const languageSetting = (settings: AppSettings) => settings.language;
+
 /**
  * Shows the screens in the language chosen in Settings, else the device's first language the
- * app has, else English. A pre-rendered page is English until it has hydrated; a language whose
- * texts are still on their way keeps the one shown before.
+ * app has, else English. A pre-rendered page is English until it has hydrated; while a language's
+ * texts are still on their way (on the web), the last language fetched (at first English) shows.
  */
 export function LanguageProvider({ children }: LanguageProviderProps) {
   const locales = useLocales();
   const hydrated = useIsHydrated();
-  // until the settings are read the device's language shows, which is what most people keep
-  const saved = useQuery(settingsQuery()).data?.language;
+  // until the settings are read the device's language shows, which is what most people keep;
+  // only the language is read, so no other setting's change draws the app again
+  const saved = useQuery({ ...settingsQuery(), select: languageSetting }).data;
   const chosen = isLanguage(saved) ? saved : undefined;
   const deviceLanguage = hydrated ? chooseLanguage(deviceTags(locales)) : DEFAULT_LANGUAGE;
   const wanted = hydrated ? (chosen ?? deviceLanguage) : DEFAULT_LANGUAGE;
@@ -58,6 +62,8 @@ export function LanguageProvider({ children }: LanguageProviderProps) {
   );
 
   useEffect(() => {
+    // texts at hand (English, or any language on a phone) are shown without a wait
+    if (hasLanguage(wanted)) return;
     let current = true;
     loadLanguage(wanted)
       .then(() => {
