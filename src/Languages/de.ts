@@ -236,4 +236,18 @@ export const de = {
   'title.question': 'Frage',
   'title.chat': 'Chat',
   'title.settings': 'Einstellungen',
+  'look.higherContrast': 'Höherer Kontrast',
+  'look.higherContrastHint':
+    'Dunklere Texte und kräftigere Umrisse. Solange Sie nichts wählen, folgt die App Ihrem System.',
+  'announce.ready': 'Ihre Diagnose ist fertig.',
+  'announce.specialist': 'Wenden Sie sich an: {{specialist}}.',
+  'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
+  'history.removeUnreadable': 'Unlesbare Einträge entfernen',
+  'settings.keySaved': 'Ein Schlüssel ist gespeichert',
+  'settings.keySavedHint':
+    'Ein Schlüssel ist gespeichert: Leer lassen, um ihn zu behalten, oder einen anderen eingeben, um ihn zu ersetzen',
+  'settings.removeKey': 'Schlüssel entfernen',
+  'settings.keyRemoved': 'API-Schlüssel entfernt',
+  'settings.keyRemoveFailed':
+    'Der API-Schlüssel konnte nicht entfernt werden. Bitte versuchen Sie es erneut',
 } satisfies Catalogue;

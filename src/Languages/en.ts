@@ -263,4 +263,22 @@ export const en = {
   'title.question': 'Question',
   'title.chat': 'Chat',
   'title.settings': 'Settings',
+
+  // the look of the app
+  'look.higherContrast': 'Higher contrast',
+  'look.higherContrastHint':
+    'Darker texts and stronger outlines. Until you choose, the app follows your system.',
+
+  // what a screen reader hears
+  'announce.ready': 'Your diagnosis is ready.',
+  'announce.specialist': 'See a {{specialist}}.',
+
+  // a damaged history and a saved key
+  'history.unreadable': 'Your saved history could not be read.',
+  'history.removeUnreadable': 'Remove unreadable entries',
+  'settings.keySaved': 'A key is saved',
+  'settings.keySavedHint': 'A key is saved: leave empty to keep it, or type another to replace it',
+  'settings.removeKey': 'Remove key',
+  'settings.keyRemoved': 'API key removed',
+  'settings.keyRemoveFailed': 'Removing the API key failed, please try again',
 } as const;

@@ -226,4 +226,17 @@ export const es = {
   'title.question': 'Pregunta',
   'title.chat': 'Chat',
   'title.settings': 'Ajustes',
+  'look.higherContrast': 'Más contraste',
+  'look.higherContrastHint':
+    'Textos más oscuros y contornos más marcados. Mientras no elija, la aplicación sigue la configuración del sistema.',
+  'announce.ready': 'Su diagnóstico está listo.',
+  'announce.specialist': 'Consulte con: {{specialist}}.',
+  'history.unreadable': 'No se pudo leer su historial guardado.',
+  'history.removeUnreadable': 'Eliminar las entradas ilegibles',
+  'settings.keySaved': 'Hay una clave guardada',
+  'settings.keySavedHint':
+    'Hay una clave guardada: deje el campo vacío para conservarla o escriba otra para sustituirla',
+  'settings.removeKey': 'Quitar la clave',
+  'settings.keyRemoved': 'Clave de API eliminada',
+  'settings.keyRemoveFailed': 'No se pudo eliminar la clave de API. Inténtelo de nuevo',
 } satisfies Catalogue;

@@ -230,4 +230,17 @@ export const fr = {
   'title.question': 'Question',
   'title.chat': 'Discussion',
   'title.settings': 'Paramètres',
+  'look.higherContrast': 'Contraste élevé',
+  'look.higherContrastHint':
+    'Textes plus foncés et contours plus nets. Tant que vous n’avez pas choisi, l’application suit votre système.',
+  'announce.ready': 'Votre diagnostic est prêt.',
+  'announce.specialist': 'Consultez\u00a0: {{specialist}}.',
+  'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
+  'history.removeUnreadable': 'Supprimer les entrées illisibles',
+  'settings.keySaved': 'Une clé est enregistrée',
+  'settings.keySavedHint':
+    'Une clé est enregistrée\u00a0: laissez vide pour la garder, ou saisissez-en une autre pour la remplacer',
+  'settings.removeKey': 'Supprimer la clé',
+  'settings.keyRemoved': 'Clé d’API supprimée',
+  'settings.keyRemoveFailed': 'Impossible de supprimer la clé d’API. Veuillez réessayer',
 } satisfies Catalogue;

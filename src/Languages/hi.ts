@@ -221,4 +221,16 @@ export const hi = {
   'title.question': 'प्रश्न',
   'title.chat': 'चैट',
   'title.settings': 'सेटिंग्स',
+  'look.higherContrast': 'अधिक कंट्रास्ट',
+  'look.higherContrastHint':
+    'गहरे अक्षर और ज़्यादा साफ़ किनारे। जब तक आप नहीं चुनते, ऐप आपके सिस्टम की सेटिंग मानता है।',
+  'announce.ready': 'आपका निदान तैयार है।',
+  'announce.specialist': 'इनसे मिलें: {{specialist}}।',
+  'history.unreadable': 'आपका सहेजा गया इतिहास पढ़ा नहीं जा सका।',
+  'history.removeUnreadable': 'न पढ़ी जा सकने वाली प्रविष्टियाँ हटाएँ',
+  'settings.keySaved': 'एक कुंजी सहेजी हुई है',
+  'settings.keySavedHint': 'एक कुंजी सहेजी हुई है: उसे रखने के लिए खाली छोड़ें, या बदलने के लिए दूसरी लिखें',
+  'settings.removeKey': 'कुंजी हटाएँ',
+  'settings.keyRemoved': 'API कुंजी हटा दी गई',
+  'settings.keyRemoveFailed': 'API कुंजी हटाई नहीं जा सकी, कृपया फिर से कोशिश करें',
 } satisfies Catalogue;

@@ -228,4 +228,17 @@ export const it = {
   'title.question': 'Domanda',
   'title.chat': 'Chat',
   'title.settings': 'Impostazioni',
+  'look.higherContrast': 'Contrasto elevato',
+  'look.higherContrastHint':
+    'Testi più scuri e contorni più marcati. Finché non sceglie, l’app segue il sistema.',
+  'announce.ready': 'La Sua diagnosi è pronta.',
+  'announce.specialist': 'Si rivolga a: {{specialist}}.',
+  'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
+  'history.removeUnreadable': 'Rimuovi le voci illeggibili',
+  'settings.keySaved': 'È salvata una chiave',
+  'settings.keySavedHint':
+    'È salvata una chiave: lasci vuoto per mantenerla o ne inserisca un’altra per sostituirla',
+  'settings.removeKey': 'Rimuovi la chiave',
+  'settings.keyRemoved': 'Chiave API rimossa',
+  'settings.keyRemoveFailed': 'Impossibile rimuovere la chiave API. Riprovi',
 } satisfies Catalogue;

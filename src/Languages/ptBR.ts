@@ -226,4 +226,17 @@ export const ptBR = {
   'title.question': 'Pergunta',
   'title.chat': 'Conversa',
   'title.settings': 'Configurações',
+  'look.higherContrast': 'Alto contraste',
+  'look.higherContrastHint':
+    'Textos mais escuros e contornos mais fortes. Enquanto você não escolher, o aplicativo segue o sistema.',
+  'announce.ready': 'Seu diagnóstico está pronto.',
+  'announce.specialist': 'Procure: {{specialist}}.',
+  'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
+  'history.removeUnreadable': 'Remover os registros ilegíveis',
+  'settings.keySaved': 'Há uma chave salva',
+  'settings.keySavedHint':
+    'Há uma chave salva: deixe em branco para mantê-la ou digite outra para substituí-la',
+  'settings.removeKey': 'Remover a chave',
+  'settings.keyRemoved': 'Chave de API removida',
+  'settings.keyRemoveFailed': 'Não foi possível remover a chave de API. Tente novamente',
 } satisfies Catalogue;
