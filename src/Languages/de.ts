@@ -126,11 +126,11 @@ export const de = {
     'Die Einstellungen konnten nicht zurückgesetzt werden. Bitte versuchen Sie es erneut',
   'settings.keySaved': 'Ein Schlüssel ist gespeichert',
   'settings.keySavedHint':
-    'Ein Schlüssel ist gespeichert: leer lassen, um ihn zu behalten, oder einen anderen eingeben, um ihn zu ersetzen',
+    'Ein Schlüssel ist gespeichert: Leer lassen, um ihn zu behalten, oder einen anderen eingeben, um ihn zu ersetzen',
   'settings.removeKey': 'Schlüssel entfernen',
   'settings.keyRemoved': 'API-Schlüssel entfernt',
   'settings.removeKeyFailed':
-    'Der API-Schlüssel konnte nicht entfernt werden, bitte erneut versuchen',
+    'Der API-Schlüssel konnte nicht entfernt werden. Bitte versuchen Sie es erneut',
   'settings.keptWeb':
     'Im lokalen Speicher dieses Browsers gespeichert, wo jede Person, die dieses Browserprofil nutzt, sie lesen kann.',
   'settings.keptDevice': 'Im sicheren Speicher dieses Geräts gespeichert.',
@@ -241,13 +241,4 @@ export const de = {
     'Dunklere Texte und kräftigere Umrisse. Solange Sie nichts wählen, folgt die App Ihrem System.',
   'announce.ready': 'Ihre Diagnose ist fertig.',
   'announce.specialist': 'Wenden Sie sich an: {{specialist}}.',
-  'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
-  'history.removeUnreadable': 'Unlesbare Einträge entfernen',
-  'settings.keySaved': 'Ein Schlüssel ist gespeichert',
-  'settings.keySavedHint':
-    'Ein Schlüssel ist gespeichert: Leer lassen, um ihn zu behalten, oder einen anderen eingeben, um ihn zu ersetzen',
-  'settings.removeKey': 'Schlüssel entfernen',
-  'settings.keyRemoved': 'API-Schlüssel entfernt',
-  'settings.keyRemoveFailed':
-    'Der API-Schlüssel konnte nicht entfernt werden. Bitte versuchen Sie es erneut',
 } satisfies Catalogue;

@@ -272,13 +272,4 @@ export const en = {
   // what a screen reader hears
   'announce.ready': 'Your diagnosis is ready.',
   'announce.specialist': 'See a {{specialist}}.',
-
-  // a damaged history and a saved key
-  'history.unreadable': 'Your saved history could not be read.',
-  'history.removeUnreadable': 'Remove unreadable entries',
-  'settings.keySaved': 'A key is saved',
-  'settings.keySavedHint': 'A key is saved: leave empty to keep it, or type another to replace it',
-  'settings.removeKey': 'Remove key',
-  'settings.keyRemoved': 'API key removed',
-  'settings.keyRemoveFailed': 'Removing the API key failed, please try again',
 } as const;

@@ -97,8 +97,8 @@ export const es = {
   'history.deleteEntry': 'Eliminar diagnóstico',
   'history.openEntry': 'Abrir diagnóstico',
   'history.nothingToOpen': 'No hay diagnóstico que abrir',
-  'history.unreadable': 'No se pudo leer tu historial guardado.',
-  'history.removeUnreadable': 'Quitar las entradas ilegibles',
+  'history.unreadable': 'No se pudo leer su historial guardado.',
+  'history.removeUnreadable': 'Eliminar las entradas ilegibles',
   'settings.title': 'Ajustes',
   'settings.loading': 'Cargando los ajustes...',
   'settings.intro':
@@ -122,10 +122,10 @@ export const es = {
   'settings.resetFailed': 'No se pudieron restablecer los ajustes. Inténtelo de nuevo',
   'settings.keySaved': 'Hay una clave guardada',
   'settings.keySavedHint':
-    'Hay una clave guardada: deja el campo vacío para conservarla o escribe otra para reemplazarla',
-  'settings.removeKey': 'Quitar clave',
-  'settings.keyRemoved': 'Clave de API quitada',
-  'settings.removeKeyFailed': 'No se pudo quitar la clave de API, inténtalo de nuevo',
+    'Hay una clave guardada: deje el campo vacío para conservarla o escriba otra para sustituirla',
+  'settings.removeKey': 'Quitar la clave',
+  'settings.keyRemoved': 'Clave de API eliminada',
+  'settings.removeKeyFailed': 'No se pudo eliminar la clave de API. Inténtelo de nuevo',
   'settings.keptWeb':
     'Se guardan en el almacenamiento local de este navegador, donde cualquiera que use este perfil del navegador puede leerlos.',
   'settings.keptDevice': 'Se guardan en el almacenamiento seguro de este dispositivo.',
@@ -231,12 +231,4 @@ export const es = {
     'Textos más oscuros y contornos más marcados. Mientras no elija, la aplicación sigue la configuración del sistema.',
   'announce.ready': 'Su diagnóstico está listo.',
   'announce.specialist': 'Consulte con: {{specialist}}.',
-  'history.unreadable': 'No se pudo leer su historial guardado.',
-  'history.removeUnreadable': 'Eliminar las entradas ilegibles',
-  'settings.keySaved': 'Hay una clave guardada',
-  'settings.keySavedHint':
-    'Hay una clave guardada: deje el campo vacío para conservarla o escriba otra para sustituirla',
-  'settings.removeKey': 'Quitar la clave',
-  'settings.keyRemoved': 'Clave de API eliminada',
-  'settings.keyRemoveFailed': 'No se pudo eliminar la clave de API. Inténtelo de nuevo',
 } satisfies Catalogue;

@@ -100,7 +100,7 @@ export const fr = {
   'history.openEntry': 'Ouvrir le diagnostic',
   'history.nothingToOpen': 'Aucun diagnostic à ouvrir',
   'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
-  'history.removeUnreadable': 'Retirer les entrées illisibles',
+  'history.removeUnreadable': 'Supprimer les entrées illisibles',
   'settings.title': 'Paramètres',
   'settings.loading': 'Chargement des paramètres...',
   'settings.intro':
@@ -125,10 +125,10 @@ export const fr = {
   'settings.resetFailed': 'Impossible de réinitialiser les paramètres. Veuillez réessayer',
   'settings.keySaved': 'Une clé est enregistrée',
   'settings.keySavedHint':
-    'Une clé est enregistrée : laissez vide pour la garder, ou saisissez-en une autre pour la remplacer',
-  'settings.removeKey': 'Retirer la clé',
-  'settings.keyRemoved': 'Clé d’API retirée',
-  'settings.removeKeyFailed': 'Le retrait de la clé d’API a échoué, veuillez réessayer',
+    'Une clé est enregistrée\u00a0: laissez vide pour la garder, ou saisissez-en une autre pour la remplacer',
+  'settings.removeKey': 'Supprimer la clé',
+  'settings.keyRemoved': 'Clé d’API supprimée',
+  'settings.removeKeyFailed': 'Impossible de supprimer la clé d’API. Veuillez réessayer',
   'settings.keptWeb':
     'Enregistrés dans le stockage local de ce navigateur, où toute personne utilisant ce profil de navigateur peut les lire.',
   'settings.keptDevice': 'Enregistrés dans le stockage sécurisé de cet appareil.',
@@ -235,12 +235,4 @@ export const fr = {
     'Textes plus foncés et contours plus nets. Tant que vous n’avez pas choisi, l’application suit votre système.',
   'announce.ready': 'Votre diagnostic est prêt.',
   'announce.specialist': 'Consultez\u00a0: {{specialist}}.',
-  'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
-  'history.removeUnreadable': 'Supprimer les entrées illisibles',
-  'settings.keySaved': 'Une clé est enregistrée',
-  'settings.keySavedHint':
-    'Une clé est enregistrée\u00a0: laissez vide pour la garder, ou saisissez-en une autre pour la remplacer',
-  'settings.removeKey': 'Supprimer la clé',
-  'settings.keyRemoved': 'Clé d’API supprimée',
-  'settings.keyRemoveFailed': 'Impossible de supprimer la clé d’API. Veuillez réessayer',
 } satisfies Catalogue;

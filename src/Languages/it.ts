@@ -99,7 +99,7 @@ export const it = {
   'history.deleteEntry': 'Elimina la diagnosi',
   'history.openEntry': 'Apri la diagnosi',
   'history.nothingToOpen': 'Nessuna diagnosi da aprire',
-  'history.unreadable': 'Non è stato possibile leggere la cronologia salvata.',
+  'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
   'history.removeUnreadable': 'Rimuovi le voci illeggibili',
   'settings.title': 'Impostazioni',
   'settings.loading': 'Caricamento delle impostazioni...',
@@ -124,10 +124,10 @@ export const it = {
   'settings.resetFailed': 'Impossibile ripristinare le impostazioni. Riprovi',
   'settings.keySaved': 'È salvata una chiave',
   'settings.keySavedHint':
-    'È salvata una chiave: lascia vuoto per tenerla, o scrivine un’altra per sostituirla',
-  'settings.removeKey': 'Rimuovi chiave',
+    'È salvata una chiave: lasci vuoto per mantenerla o ne inserisca un’altra per sostituirla',
+  'settings.removeKey': 'Rimuovi la chiave',
   'settings.keyRemoved': 'Chiave API rimossa',
-  'settings.removeKeyFailed': 'Rimozione della chiave API non riuscita, riprova',
+  'settings.removeKeyFailed': 'Impossibile rimuovere la chiave API. Riprovi',
   'settings.keptWeb':
     'Salvate nella memoria locale di questo browser, dove chiunque usi questo profilo del browser può leggerle.',
   'settings.keptDevice': 'Salvate nella memoria protetta di questo dispositivo.',
@@ -233,12 +233,4 @@ export const it = {
     'Testi più scuri e contorni più marcati. Finché non sceglie, l’app segue il sistema.',
   'announce.ready': 'La Sua diagnosi è pronta.',
   'announce.specialist': 'Si rivolga a: {{specialist}}.',
-  'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
-  'history.removeUnreadable': 'Rimuovi le voci illeggibili',
-  'settings.keySaved': 'È salvata una chiave',
-  'settings.keySavedHint':
-    'È salvata una chiave: lasci vuoto per mantenerla o ne inserisca un’altra per sostituirla',
-  'settings.removeKey': 'Rimuovi la chiave',
-  'settings.keyRemoved': 'Chiave API rimossa',
-  'settings.keyRemoveFailed': 'Impossibile rimuovere la chiave API. Riprovi',
 } satisfies Catalogue;

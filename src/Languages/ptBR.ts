@@ -98,8 +98,8 @@ export const ptBR = {
   'history.deleteEntry': 'Excluir diagnóstico',
   'history.openEntry': 'Abrir diagnóstico',
   'history.nothingToOpen': 'Nenhum diagnóstico para abrir',
-  'history.unreadable': 'Não foi possível ler seu histórico salvo.',
-  'history.removeUnreadable': 'Remover entradas ilegíveis',
+  'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
+  'history.removeUnreadable': 'Remover os registros ilegíveis',
   'settings.title': 'Configurações',
   'settings.loading': 'Carregando as configurações...',
   'settings.intro':
@@ -123,10 +123,10 @@ export const ptBR = {
   'settings.resetFailed': 'Não foi possível redefinir as configurações. Tente novamente',
   'settings.keySaved': 'Há uma chave salva',
   'settings.keySavedHint':
-    'Há uma chave salva: deixe vazio para mantê-la ou digite outra para substituí-la',
-  'settings.removeKey': 'Remover chave',
+    'Há uma chave salva: deixe em branco para mantê-la ou digite outra para substituí-la',
+  'settings.removeKey': 'Remover a chave',
   'settings.keyRemoved': 'Chave de API removida',
-  'settings.removeKeyFailed': 'Não foi possível remover a chave de API, tente novamente',
+  'settings.removeKeyFailed': 'Não foi possível remover a chave de API. Tente novamente',
   'settings.keptWeb':
     'Salvas no armazenamento local deste navegador, onde qualquer pessoa que use este perfil do navegador pode lê-las.',
   'settings.keptDevice': 'Salvas no armazenamento seguro deste dispositivo.',
@@ -231,12 +231,4 @@ export const ptBR = {
     'Textos mais escuros e contornos mais fortes. Enquanto você não escolher, o aplicativo segue o sistema.',
   'announce.ready': 'Seu diagnóstico está pronto.',
   'announce.specialist': 'Procure: {{specialist}}.',
-  'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
-  'history.removeUnreadable': 'Remover os registros ilegíveis',
-  'settings.keySaved': 'Há uma chave salva',
-  'settings.keySavedHint':
-    'Há uma chave salva: deixe em branco para mantê-la ou digite outra para substituí-la',
-  'settings.removeKey': 'Remover a chave',
-  'settings.keyRemoved': 'Chave de API removida',
-  'settings.keyRemoveFailed': 'Não foi possível remover a chave de API. Tente novamente',
 } satisfies Catalogue;
