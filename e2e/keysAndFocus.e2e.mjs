@@ -160,6 +160,12 @@ describe('Enter', () => {
     await page.getByPlaceholder('How may I help you today?').fill('a throbbing headache');
     await page.keyboard.press('Enter');
     await page.getByText('Medical Care').waitFor();
+    // a polite live region says the result once it is whole
+    const said = () => page.locator('#tovin-announcements[aria-live="polite"]').textContent();
+    await page.waitForFunction(() =>
+      document.getElementById('tovin-announcements')?.textContent?.startsWith('Your diagnosis'),
+    );
+    assert.match(await said(), /^Your diagnosis is ready\. Tension headache, 55% Chance\./);
 
     page = await app.openApp('/');
     const question = page
@@ -172,6 +178,9 @@ describe('Enter', () => {
     await question.press('Enter');
     await page.getByRole('link', { name: 'https://www.nhs.uk/conditions/' }).waitFor();
     assert.equal((await app.demo.requests()).length, 2);
+    await page.waitForFunction(() =>
+      document.getElementById('tovin-announcements')?.textContent?.startsWith('Here is what'),
+    );
   });
 
   it('sends in the chat, and does nothing while a reply streams with Stop', async () => {

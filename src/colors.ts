@@ -80,6 +80,8 @@ export const themeColors = {
   plain: { white: 'white', black: 'black', grey: 'grey', transparent: 'transparent' },
   // the thin dark ring of the header buttons, the avatars and the focused send field
   subtleOutline: 'rgba(0, 0, 0, 0.2)',
+  // the white send fields show no edge until focused
+  sendFieldOutline: 'transparent',
   symptomCard: { shade: 'rgba(0, 0, 0, 0.6)', title: 'white' },
   translucentField: {
     text: 'white',
@@ -101,8 +103,94 @@ export const themeColors = {
   focusRing: { outer: 'rgb(50, 0, 71)', inner: 'white' },
 } as const;
 
-/** Paper's light theme with its whole colour set replaced by ours; fonts and roundness stay Paper's. */
-export const appTheme = {
-  ...MD3LightTheme,
-  colors: themeColors,
+type Widened<T> = { readonly [K in keyof T]: T[K] extends string ? string : Widened<T[K]> };
+
+/** A whole colour set: the table's names, each with a colour of its own. */
+export type ThemeColors = Widened<typeof themeColors>;
+
+const DARK_BLUE = 'rgb(21, 84, 143)';
+const DARK_GREEN = 'rgb(0, 110, 56)';
+const DARK_PURPLE = 'rgb(94, 63, 190)';
+const STRONG_TEXT = 'rgba(0, 0, 0, 0.8)';
+
+/**
+ * The table again with every text at 4.5 : 1 or more and every control's edge at 3 : 1 or more
+ * against what it is drawn on (WCAG AA), for a person who asks for more contrast. The hues stay
+ * the table's, darkened; the purely decorative gradient and glyph fills stay as they are.
+ */
+export const higherContrastColors: ThemeColors = {
+  ...themeColors,
+  outline: 'rgb(90, 82, 90)',
+  onSurfaceDisabled: 'rgba(30, 27, 30, 0.6)',
+  textColors: {
+    subText: STRONG_TEXT,
+    lightHeader: STRONG_TEXT,
+    lightBlue: DARK_BLUE,
+    lightGreen: DARK_GREEN,
+    lightPurple: DARK_PURPLE,
+    lightText: STRONG_TEXT,
+  },
+  transparentDropdownItem: {
+    itemBackground: 'rgb(18, 75, 130)',
+    itemSelectedBackground: 'rgb(10, 48, 87)',
+  },
+  progressBar: {
+    background: 'rgba(0, 0, 0, 0.25)',
+    progress: DARK_PURPLE,
+    positive: DARK_GREEN,
+  },
+  chatBubble: {
+    user: { ...themeColors.chatBubble.user, icon: 'rgb(90, 90, 90)' },
+    assistant: { ...themeColors.chatBubble.assistant, icon: DARK_PURPLE },
+  },
+  subtleOutline: 'rgba(0, 0, 0, 0.6)',
+  sendFieldOutline: 'rgb(90, 82, 90)',
+  symptomCard: { shade: 'rgba(0, 0, 0, 0.75)', title: 'white' },
+  translucentField: {
+    ...themeColors.translucentField,
+    outline: 'rgba(255, 255, 255, 0.75)',
+    focusedOutline: 'white',
+  },
+  copyButton: { ...themeColors.copyButton, glyph: 'rgb(80, 80, 80)', label: 'rgb(64, 64, 64)' },
 };
+
+type ThemeOptions = { colors?: ThemeColors; reducedMotion?: boolean; textScale?: number };
+
+// the size of text drawn without a kit variant
+const PLAIN_TEXT_SIZE = 14;
+
+/** Paper's type scale with every size and line height grown by the person's text size. */
+function scaledFonts(scale: number) {
+  const { fonts } = MD3LightTheme;
+  if (scale === 1) return fonts;
+  const grown = Object.fromEntries(
+    Object.entries(fonts).map(([variant, font]) => [
+      variant,
+      'fontSize' in font
+        ? { ...font, fontSize: font.fontSize * scale, lineHeight: font.lineHeight * scale }
+        : { ...font, fontSize: PLAIN_TEXT_SIZE * scale },
+    ]),
+  );
+  // every variant of the kit's scale is still there, each grown
+  return grown as unknown as typeof fonts;
+}
+
+/**
+ * Paper's light theme with its whole colour set replaced by ours; roundness stays Paper's and its
+ * fonts grow with the text size the browser asks for. With reduced motion the kit's own fades and
+ * moves take no time.
+ */
+export function appThemeWith({
+  colors = themeColors,
+  reducedMotion = false,
+  textScale = 1,
+}: ThemeOptions = {}) {
+  return {
+    ...MD3LightTheme,
+    colors,
+    fonts: scaledFonts(textScale),
+    animation: { ...MD3LightTheme.animation, scale: reducedMotion ? 0 : 1 },
+  };
+}
+
+export const appTheme = appThemeWith();

@@ -2,11 +2,11 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
 import { historyEntriesQuery } from '@/Queries/historyQuery';
 import { HistoryItemCard } from '@/Components/Cards/HistoryItemCard';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const SHOWN_ENTRIES = 2;
 
@@ -17,6 +17,7 @@ type DiagnosisHistorySectionProps = {
 /** The home page's two newest diagnoses, with the way to the full history. */
 export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistorySectionProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   // only the two newest are read, so the home page costs the same however long the history grows
   const { data, isError, isPending } = useQuery(historyEntriesQuery(SHOWN_ENTRIES));
 
@@ -30,7 +31,12 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
   return (
     <View style={styles.column}>
       <View style={styles.titleRow}>
-        <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
+        <Text
+          variant="titleMedium"
+          accessibilityRole="header"
+          aria-level={2}
+          style={[styles.title, { color: textColors.lightHeader }]}
+        >
           {t('historySection.title')}
         </Text>
         <TargetIconButton
@@ -51,6 +57,6 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
 const styles = StyleSheet.create({
   column: { gap: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { color: themeColors.textColors.lightHeader, fontWeight: 'bold' },
+  title: { fontWeight: 'bold' },
   emptySpace: { height: 24 },
 });

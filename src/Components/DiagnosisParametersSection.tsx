@@ -11,6 +11,7 @@ import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
 
@@ -47,6 +48,7 @@ export function DiagnosisParametersSection({
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
   const { t } = useTranslation();
+  const { symptomCard } = useThemeColors();
   // the person reads the choices in their language; the record keeps the English values
   const genders = useMemo(
     () => genderOptions.map(({ value }) => ({ label: t(`gender.${value}`), value })),
@@ -56,7 +58,7 @@ export function DiagnosisParametersSection({
     setDiagnosisParams({ ...diagnosisParams, [key]: value });
 
   return (
-    <View style={styles.card}>
+    <View style={[styles.card, { backgroundColor: symptomCard.shade }]}>
       <LinearGradient
         colors={GRADIENT}
         start={GRADIENT_START}
@@ -70,7 +72,12 @@ export function DiagnosisParametersSection({
         accessible={false}
         aria-hidden
       />
-      <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.title}>
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.title, { color: symptomCard.title }]}
+      >
         {t('form.title')}
       </Text>
       {/* a finger-high band, so the send button's press area fits inside it */}
@@ -155,12 +162,11 @@ const styles = StyleSheet.create({
   card: {
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: themeColors.symptomCard.shade,
     padding: 16,
     gap: 12,
   },
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
-  title: { color: themeColors.symptomCard.title, fontWeight: 'bold' },
+  title: { fontWeight: 'bold' },
   symptomsBand: {
     minHeight: MIN_TOUCH_TARGET,
     paddingVertical: (MIN_TOUCH_TARGET - FIELD_HEIGHT) / 2,

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useReducedMotion } from '@/Context/AppLookContext';
 
 type LoadingIndicatorProps = {
   loadingText?: string;
@@ -15,6 +16,7 @@ export function LoadingIndicator({
 }: LoadingIndicatorProps) {
   const { t } = useTranslation();
   const text = loadingText || t('common.loading');
+  const reducedMotion = useReducedMotion();
   return (
     <View
       accessible
@@ -24,7 +26,14 @@ export function LoadingIndicator({
     >
       <Text style={styles.text}>{text}</Text>
       {/* the column already speaks for the spinner; the kit draws it in the theme's colour */}
-      <ActivityIndicator size={30} style={styles.spinner} aria-hidden />
+      {/* with reduced motion it stands still, still showing that something is on its way */}
+      <ActivityIndicator
+        size={30}
+        animating={!reducedMotion}
+        hidesWhenStopped={false}
+        style={styles.spinner}
+        aria-hidden
+      />
     </View>
   );
 }

@@ -16,7 +16,7 @@ import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
 
 const WAVE_MAX_HEIGHT = 300;
 /** The space below each row, part of its height. */
-export const ROW_GAP = 16;
+const ROW_GAP = 16;
 // rows are kept drawn one screen above and one below the screen in view
 const WINDOW_SCREENS = 3;
 // without a fixed row height, about what a screen of small rows holds

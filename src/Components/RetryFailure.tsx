@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { FailureReasonLine } from './FailureReasonLine';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 type RetryFailureProps = {
   /** The fixed line the person sees; never an error's own text. */
@@ -18,6 +18,7 @@ type RetryFailureProps = {
 /** A failed request's line with its Try again button. */
 export function RetryFailure({ message, error, onRetry, style }: RetryFailureProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.message}>{message}</Text>
@@ -25,7 +26,7 @@ export function RetryFailure({ message, error, onRetry, style }: RetryFailurePro
       <Button
         hitSlop={BUTTON_HIT_SLOP}
         mode="contained"
-        buttonColor={themeColors.textColors.lightPurple}
+        buttonColor={textColors.lightPurple}
         onPress={onRetry}
       >
         {t('common.tryAgain')}

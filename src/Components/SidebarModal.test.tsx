@@ -4,6 +4,7 @@ import { Animated, Linking } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
 import { SidebarModal } from './SidebarModal';
+import { LookProvider } from '@/Context/AppLookContext';
 
 const MAIL_APP_FAILED = 'Failed to open email app. Please ensure you have an email app installed.';
 const RIGHTS_NOTICE =
@@ -57,6 +58,19 @@ describe('SidebarModal', () => {
     advance(249);
     expect(onClose).not.toHaveBeenCalled();
     advance(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes without sliding when the system asks for reduced motion', () => {
+    const onClose = jest.fn();
+    renderWithProviders(
+      <LookProvider look={{ reducedMotion: true }}>
+        <SidebarModal open onClose={onClose} />
+      </LookProvider>,
+    );
+
+    pressBackdrop();
+    advance(0);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -18,6 +18,7 @@ import { useSnackbar } from '@/Context/SnackbarContext';
 import { supportMailLink } from '@/Logic/supportMail';
 import { SideMenuItem } from './SideMenuItem';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useReducedMotion, useThemeColors } from '@/Context/AppLookContext';
 
 const DRAWER_WIDTH = 280;
 // always leaves this much of the page beside the drawer, so there is a backdrop to close it with
@@ -38,6 +39,9 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const { t } = useTranslation();
   const router = useRouter();
   const drawerWidth = useDrawerWidth();
+  const colors = useThemeColors();
+  // with reduced motion the drawer is simply there, and simply gone
+  const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
   const [offset] = useState(() => new Animated.Value(-DRAWER_WIDTH));
   const [contactHighlighted, setContactHighlighted] = useState(false);
   // counts slide-ins, so a slide-out cut short by a reopening does not close the new menu
@@ -48,13 +52,13 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     slideIns.current += 1;
     // hiding the window can stop a slide-out part-way, so every opening starts off-screen
     offset.setValue(-drawerWidth);
-    slideTo(offset, 0).start();
-  }, [open, offset, drawerWidth]);
+    slideTo(offset, 0, slideMs).start();
+  }, [open, offset, drawerWidth, slideMs]);
 
   const slideOut = (afterClosing?: () => void) => {
     const slideInsBefore = slideIns.current;
     // runs when the slide-out ends or when a newer slide cuts it short
-    slideTo(offset, -drawerWidth).start(() => {
+    slideTo(offset, -drawerWidth, slideMs).start(() => {
       if (slideIns.current !== slideInsBefore) return;
       setContactHighlighted(false);
       onClose();
@@ -102,7 +106,13 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
             />
             <SideMenuItem label={t('menu.settings')} icon="cog-outline" onPress={openSettings} />
           </Drawer.Section>
-          <Text variant="bodySmall" style={[styles.footer, { marginBottom: insets.bottom + 16 }]}>
+          <Text
+            variant="bodySmall"
+            style={[
+              styles.footer,
+              { color: colors.textColors.subText, marginBottom: insets.bottom + 16 },
+            ]}
+          >
             {t('menu.rights')}
           </Text>
         </Animated.View>
@@ -123,8 +133,8 @@ function useDrawerWidth(): number {
   return Math.max(0, Math.min(DRAWER_WIDTH, width - BACKDROP_MIN_WIDTH));
 }
 
-function slideTo(offset: Animated.Value, toValue: number) {
-  return Animated.timing(offset, { toValue, duration: SLIDE_MS, useNativeDriver });
+function slideTo(offset: Animated.Value, toValue: number, duration: number) {
+  return Animated.timing(offset, { toValue, duration, useNativeDriver });
 }
 
 // the opener reports failure asynchronously; an unset address fails the same way
@@ -153,7 +163,6 @@ const styles = StyleSheet.create({
     marginTop: 'auto',
     paddingHorizontal: 16,
     textAlign: 'center',
-    color: themeColors.textColors.subText,
   },
   backdrop: { flex: 1, backgroundColor: themeColors.plain.transparent },
 });

@@ -1,5 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 
+import { useBrowserTextScale } from './useBrowserTextScale';
 import { useIsHydrated } from './useIsHydrated';
 
 /**
@@ -10,5 +11,8 @@ export function useFontScale(): number {
   const { fontScale } = useWindowDimensions();
   // a pre-rendered page was drawn at scale 1; the device's scale applies once it has hydrated
   const hydrated = useIsHydrated();
-  return hydrated && Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  // on the web the browser's own text size counts too
+  const browserScale = useBrowserTextScale();
+  const scale = hydrated && Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  return scale * browserScale;
 }

@@ -176,6 +176,24 @@ describe('the chat screen', () => {
     errors.mockRestore();
   });
 
+  it('has a screen reader say each reply once, when it is whole', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const { pending, send } = openChat();
+
+    send('first');
+    pending[0]!.write('Half of');
+    pending[0]!.write('Half of it');
+    expect(announce).not.toHaveBeenCalled();
+    await pending[0]!.answer('Half of it, and the rest.');
+    send('second');
+    await pending[1]!.answer('Half of it, and the rest.');
+
+    expect(announce.mock.calls).toEqual([
+      ['Half of it, and the rest.'],
+      ['Half of it, and the rest.'],
+    ]);
+  });
+
   it('asks the same conversation again with Try again after a reply broke off', async () => {
     const { pending, send } = openChat();
 

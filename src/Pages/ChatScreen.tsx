@@ -12,6 +12,7 @@ import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
@@ -30,6 +31,10 @@ export function ChatScreen() {
   const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;
+  // each reply is said once it is whole; the greeting is not news
+  const last = messages[messages.length - 1];
+  const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
+  useAnnouncement(newReply?.content, newReply);
   const emergency = useConversationEmergency(messages);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn

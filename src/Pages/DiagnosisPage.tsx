@@ -19,8 +19,8 @@ import {
   type PercentageView,
 } from '@/Logic/resultView';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
-const { textColors, progressBar } = themeColors;
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
 const TITLE_MIN_WIDTH = 120;
 
@@ -66,6 +66,7 @@ export function DiagnosisPage({
 
 function MedicalCareCard({ specialist }: { specialist: string }) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <View style={styles.card} testID="medical-care-card">
       <Text
@@ -76,7 +77,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
       >
         {t('result.medicalCare')}
       </Text>
-      <Text style={styles.body} selectable>
+      <Text style={{ color: textColors.lightText }} selectable>
         {specialist}
       </Text>
     </View>
@@ -88,6 +89,8 @@ type ConditionCardProps = { condition: ConditionView };
 function ConditionCard({ condition }: ConditionCardProps) {
   const { t } = useTranslation();
   const fontScale = useFontScale();
+  const { textColors } = useThemeColors();
+  const body = { color: textColors.lightText };
   return (
     <View style={styles.card} testID="condition-card">
       <View style={styles.header}>
@@ -107,13 +110,13 @@ function ConditionCard({ condition }: ConditionCardProps) {
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
         {t('result.diagnosis')}
       </Text>
-      <Text style={styles.body} selectable>
+      <Text style={body} selectable>
         {condition.explanation}
       </Text>
       <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
         {t('result.treatment')}
       </Text>
-      <Text style={styles.body} selectable>
+      <Text style={body} selectable>
         {condition.treatment}
       </Text>
     </View>
@@ -124,6 +127,7 @@ type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
 function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
   const { t } = useTranslation();
+  const { progressBar } = useThemeColors();
   return (
     <View style={styles.percentage}>
       <Text style={styles.percentageText} selectable={false}>
@@ -134,7 +138,7 @@ function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
           aria-label={barLabel(condition, percentage.value, t)}
           progress={percentage.fraction}
           color={progressBar[percentage.color]}
-          style={styles.track}
+          style={[styles.track, { backgroundColor: progressBar.background }]}
         />
       </View>
     </View>
@@ -172,9 +176,8 @@ const styles = StyleSheet.create({
   percentage: { alignItems: 'flex-end', gap: 4, flexShrink: 0, marginLeft: 'auto' },
   percentageText: { fontWeight: 'bold' },
   bar: { width: 60 },
-  track: { backgroundColor: progressBar.background, borderRadius: 2 },
+  track: { borderRadius: 2 },
   heading: { fontWeight: 'bold', marginTop: 4 },
-  body: { color: textColors.lightText },
   // centred in the upper half of the panel, where the loading view stands
   failure: { height: '50%', justifyContent: 'center', padding: 24 },
 });

@@ -4,8 +4,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
-import { PageList, ROW_GAP } from '@/Components/PageList';
-import { useFontScale } from '@/Hooks/useFontScale';
+import { PageList } from '@/Components/PageList';
 import {
   useClearHistory,
   useDeleteHistoryEntry,
@@ -16,17 +15,7 @@ import { formatDateLine } from '@/Logic/dateLine';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
 
-const CARD_HEIGHT = 80;
-const DATE_LINE_HEIGHT = 20;
 const DATE_GAP = 8;
-
-// every row is alike (one date line, one card of 80), so the list can place rows it has not drawn;
-// the date line and the card grow with the person's text size
-function historyRowHeight(fontScale: number): { row: number; dateLine: number; card: number } {
-  const dateLine = Math.ceil(DATE_LINE_HEIGHT * fontScale);
-  const card = Math.ceil(CARD_HEIGHT * fontScale);
-  return { row: dateLine + DATE_GAP + card + ROW_GAP, dateLine, card };
-}
 
 type HistoryPageProps = {
   history: readonly HistoryEntry[];
@@ -56,17 +45,10 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
     setClearing(false);
     clearHistory.mutate();
   };
-  const heights = historyRowHeight(useFontScale());
+  // the list measures each row: large text and a narrow or zoomed screen make rows taller
   const renderEntry = useCallback(
-    (entry: HistoryEntry) => (
-      <HistoryRow
-        entry={entry}
-        onDelete={setDeleting}
-        dateLineHeight={heights.dateLine}
-        cardHeight={heights.card}
-      />
-    ),
-    [heights.dateLine, heights.card],
+    (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
+    [],
   );
 
   return (
@@ -76,7 +58,6 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
-        rowHeight={heights.row}
       >
         <View style={styles.head}>
           {damaged && (
@@ -133,32 +114,17 @@ const entryId = (entry: HistoryEntry) => entry.id;
 type HistoryRowProps = {
   entry: HistoryEntry;
   onDelete: (entry: HistoryEntry) => void;
-  dateLineHeight: number;
-  cardHeight: number;
 };
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
-const HistoryRow = memo(function HistoryRow({
-  entry,
-  onDelete,
-  dateLineHeight,
-  cardHeight,
-}: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
   const { t } = useTranslation();
   return (
     <View style={styles.entry}>
-      <Text
-        variant="labelLarge"
-        numberOfLines={1}
-        style={[styles.date, { height: dateLineHeight }]}
-      >
+      <Text variant="labelLarge" style={styles.date}>
         {formatDateLine(entry.item.timestamp, t)}
       </Text>
-      <DetailedHistoryItemCard
-        historyEntry={entry}
-        onDelete={() => onDelete(entry)}
-        style={{ height: cardHeight, maxHeight: cardHeight }}
-      />
+      <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
@@ -11,6 +12,8 @@ import { diagnosisParamsToJson } from '@/Types/diagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 import { DiagnosisFromLink } from './RequestFromLinkPage';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { diagnosisAnnouncement } from '@/Logic/announcements';
 
 type NewDiagnosisProps = { route: DiagnosisRoute };
 
@@ -40,6 +43,12 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     isError: query.isError,
   });
   const timestamp = resultTime(query.dataUpdatedAt);
+  // said once a whole result arrives while the screen is open, not for each condition as it
+  // streams in, nor for one the cache held from before
+  const [openedAt] = useState(() => Date.now());
+  const finished = view.kind === 'result' && view.complete ? view.result : undefined;
+  const arrived = finished !== undefined && query.dataUpdatedAt >= openedAt;
+  useAnnouncement(arrived ? diagnosisAnnouncement(finished, t) : undefined, query.dataUpdatedAt);
 
   return (
     <>

@@ -10,6 +10,7 @@ import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 import { QuestionFromLink } from './RequestFromLinkPage';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 type QuestionScreenProps = {
   /** The question exactly as sent; absent when the address holds none. */
@@ -36,6 +37,9 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
     : awaitingRequest
       ? { kind: 'request' as const }
       : chooseAnswerView(query);
+  // the answer is said once it is whole
+  const wholeAnswer = view.kind === 'answer' && view.complete ? view.answer : undefined;
+  useAnnouncement(wholeAnswer, wholeAnswer && query.dataUpdatedAt);
 
   return (
     <PageWrapper headerText={t('answer.title')}>

@@ -6,8 +6,7 @@ import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
 import { themeColors } from '@/colors';
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { useTranslation } from '@/Context/LanguageContext';
-
-const { textColors } = themeColors;
+import { useThemeColors } from '@/Context/AppLookContext';
 
 type RequestFromLinkProps = {
   children: ReactNode;
@@ -22,6 +21,7 @@ type RequestFromLinkProps = {
  */
 function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <View style={styles.column}>
       <Text style={styles.intro}>{t('link.intro')}</Text>
@@ -55,10 +55,11 @@ type QuestionFromLinkProps = { question: string; onRequest: () => void };
 /** The question a link carried, with the one button that asks it. */
 export function QuestionFromLink({ question, onRequest }: QuestionFromLinkProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <RequestFromLink actionLabel={t('link.ask')} onRequest={onRequest}>
       <View style={styles.question}>
-        <Text variant="labelMedium" style={styles.label}>
+        <Text variant="labelMedium" style={[styles.label, { color: textColors.subText }]}>
           {t('link.question')}
         </Text>
         <Text selectable>{question}</Text>
@@ -76,6 +77,6 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 2,
   },
-  label: { color: textColors.subText, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
   button: { alignSelf: 'center', marginTop: 8 },
 });

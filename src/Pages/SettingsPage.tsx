@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
 import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
@@ -25,6 +24,8 @@ import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
+import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
@@ -49,6 +50,7 @@ export function SettingsPage() {
               savedKey={(data ?? NO_SETTINGS).apiKey}
             />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
+            <HigherContrastSwitch />
           </>
         )}
       </PageWrapper>
@@ -65,6 +67,7 @@ type SettingsFormProps = {
 type CheckResult = { text: string; askedAt?: string };
 
 function SettingsForm({ initial, savedKey }: SettingsFormProps) {
+  const subText = { color: useThemeColors().textColors.subText };
   const { showSnackbar } = useSnackbar();
   const { t } = useTranslation();
   const saveSettings = useSaveSettings();
@@ -161,7 +164,7 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
 
   return (
     <View style={styles.form}>
-      <Text style={styles.intro}>{t('settings.intro')}</Text>
+      <Text style={[styles.intro, subText]}>{t('settings.intro')}</Text>
       <SettingsField
         label={t('settings.address')}
         value={form.baseUrl}
@@ -237,13 +240,13 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
           <Text style={styles.resultText}>{checkResult.text}</Text>
           {checkResult.askedAt !== undefined && (
-            <Text variant="bodySmall" style={styles.askedAt}>
+            <Text variant="bodySmall" style={subText}>
               {checkResult.askedAt}
             </Text>
           )}
         </View>
       )}
-      <Text variant="bodySmall" style={styles.note}>
+      <Text variant="bodySmall" style={[styles.note, subText]}>
         {`${t(WHERE_KEPT)} ${t('settings.resetNote')}`}
       </Text>
     </View>
@@ -254,10 +257,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16 },
   form: { gap: 8 },
-  intro: { color: themeColors.textColors.subText, marginBottom: 8 },
+  intro: { marginBottom: 8 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
   result: { marginTop: 8, gap: 2 },
   resultText: { fontWeight: 'bold' },
-  askedAt: { color: themeColors.textColors.subText },
-  note: { color: themeColors.textColors.subText, marginTop: 16 },
+  note: { marginTop: 16 },
 });

@@ -3,12 +3,10 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/colors';
-import { paperSettings } from '@/Components/AppIcon';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
+import { AppLookProvider } from '@/Context/AppLookContext';
 import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
@@ -28,7 +26,7 @@ export function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
   useHistoryFromOtherTabs();
   return (
-    <PaperProvider theme={appTheme} settings={paperSettings}>
+    <AppLookProvider>
       <StatusBar style="dark" />
       <FocusRingStyle />
       <LanguageProvider>
@@ -40,7 +38,7 @@ export function InnerLayout() {
           </View>
         </SnackbarProvider>
       </LanguageProvider>
-    </PaperProvider>
+    </AppLookProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import { themeColors } from '@/colors';
 import { ItemCard } from './ItemCard';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const robot = require('../../../assets/images/robot.webp');
 
@@ -15,13 +16,14 @@ type ChatCardProps = {
 /** The home page card that opens the chat with Tovin. */
 export function ChatCard({ onStartChat }: ChatCardProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <ItemCard>
       <View style={styles.column}>
         <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
           {t('chatCard.title')}
         </Text>
-        <Text style={styles.lines}>{t('chatCard.lines')}</Text>
+        <Text style={{ color: textColors.subText }}>{t('chatCard.lines')}</Text>
         <Button
           hitSlop={BUTTON_HIT_SLOP}
           mode="contained"
@@ -42,7 +44,6 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'column', alignItems: 'flex-start', gap: 8 },
   header: { fontWeight: 'bold' },
-  lines: { color: themeColors.textColors.subText },
   button: { borderRadius: 999 },
   label: { fontWeight: 'bold' },
 });

@@ -11,7 +11,10 @@ type DetailedHistoryItemCardProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** One stored diagnosis on the history screen, on a plain white row. */
+/**
+ * One stored diagnosis on the history screen, on a plain white row. On a narrow or zoomed screen
+ * its buttons move below the symptoms rather than off the screen, so the row grows taller.
+ */
 export function DetailedHistoryItemCard({
   historyEntry,
   onDelete,
@@ -33,8 +36,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    flexWrap: 'wrap',
     gap: 12,
-    maxHeight: 80,
     padding: 16,
     borderRadius: 16,
     backgroundColor: themeColors.plain.white,

@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { recordLines } from '@/Logic/diagnosisRecord';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 type DiagnosisRecordCardProps = {
   /** The symptom record the result answers; stored ones arrive unchecked. */
@@ -13,13 +14,14 @@ type DiagnosisRecordCardProps = {
 /** What the person described, so a result always shows the question it answers. */
 export function DiagnosisRecordCard({ params }: DiagnosisRecordCardProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   const lines = recordLines(params, t);
   if (lines.length === 0) return null;
   return (
     <View style={styles.card}>
       {lines.map(({ label, value }) => (
         <View key={label} style={styles.line}>
-          <Text variant="labelMedium" style={styles.label}>
+          <Text variant="labelMedium" style={[styles.label, { color: textColors.subText }]}>
             {label}
           </Text>
           <Text selectable>{value}</Text>
@@ -37,5 +39,5 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   line: { gap: 2 },
-  label: { color: themeColors.textColors.subText, fontWeight: 'bold' },
+  label: { fontWeight: 'bold' },
 });

@@ -45,20 +45,23 @@ export function HistoryEntryContent({
       <Text numberOfLines={2} ellipsizeMode="tail" style={styles.symptoms}>
         {symptomsOf(item)}
       </Text>
-      {onDelete && (
+      {/* the buttons stay together at the right, also when a narrow card wraps them */}
+      <View style={styles.actions}>
+        {onDelete && (
+          <TargetIconButton
+            icon="delete-outline"
+            accessibilityLabel={t('history.deleteEntry')}
+            onPress={onDelete}
+          />
+        )}
         <TargetIconButton
-          icon="delete-outline"
-          accessibilityLabel={t('history.deleteEntry')}
-          onPress={onDelete}
+          icon="arrow-right"
+          iconColor={themeColors.plain.black}
+          accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
+          disabled={!openResult}
+          onPress={openResult}
         />
-      )}
-      <TargetIconButton
-        icon="arrow-right"
-        iconColor={themeColors.plain.black}
-        accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
-        disabled={!openResult}
-        onPress={openResult}
-      />
+      </View>
     </>
   );
 }
@@ -72,4 +75,5 @@ function symptomsOf(item: HistoryItem): string {
 const styles = StyleSheet.create({
   glyph: { margin: 0 },
   symptoms: { flexShrink: 1, maxWidth: '65%', marginRight: 'auto' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const OUTLINE_WIDTH = 1;
 
@@ -13,7 +14,6 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 24,
     borderWidth: OUTLINE_WIDTH,
-    borderColor: themeColors.subtleOutline,
     backgroundColor: themeColors.plain.transparent,
     margin: 0,
     // the kit clips its button to the circle, which would cut the focus ring off
@@ -41,6 +41,7 @@ export function CircleIconButton({
   iconColor = themeColors.plain.black,
   style,
 }: CircleIconButtonProps) {
+  const { subtleOutline } = useThemeColors();
   return (
     <IconButton
       icon={icon}
@@ -48,7 +49,7 @@ export function CircleIconButton({
       iconColor={iconColor}
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={[styles.circle, style]}
+      style={[styles.circle, { borderColor: subtleOutline }, style]}
       contentStyle={styles.pressArea}
     />
   );

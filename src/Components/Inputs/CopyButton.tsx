@@ -6,6 +6,7 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { MIN_TOUCH_TARGET, targetGrowth } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const OUTLINE_WIDTH = 1;
 
@@ -20,6 +21,7 @@ type CopyButtonProps = {
 export function CopyButton({ contentToCopy, showText = true, size = 24, style }: CopyButtonProps) {
   const { t } = useTranslation();
   const { showSnackbar } = useSnackbar();
+  const { copyButton } = useThemeColors();
   const square = { width: size + 4, height: size + 4 };
   const drawn = size + 4 + 2 * OUTLINE_WIDTH;
   // the press area reaches a finger's size around the drawn row without moving anything beside
@@ -48,10 +50,10 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
         <View style={[styles.row, pressed ? styles.pressed : styles.rest]}>
           {/* only a drawing: the whole row is the one button */}
           <View style={[styles.glyph, style, square]}>
-            <Icon source="content-copy" color={themeColors.copyButton.glyph} size={size} />
+            <Icon source="content-copy" color={copyButton.glyph} size={size} />
           </View>
           {showText && (
-            <Text variant="labelSmall" style={styles.label}>
+            <Text variant="labelSmall" style={[styles.label, { color: copyButton.label }]}>
               {t('common.copy')}
             </Text>
           )}
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     borderColor: themeColors.copyButton.pressedBorder,
   },
   glyph: { alignItems: 'center', justifyContent: 'center' },
-  label: { color: themeColors.copyButton.label, paddingRight: 6 },
+  label: { paddingRight: 6 },
 });

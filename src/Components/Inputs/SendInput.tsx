@@ -6,6 +6,7 @@ import { useFontScale } from '@/Hooks/useFontScale';
 import { SendIcon } from '@/Components/SendIcon';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 const HEIGHT = 44;
 const KIT_ICON_SIZE = 24;
@@ -32,6 +33,7 @@ export function SendInput({
 }: SendInputProps) {
   const fontScale = useFontScale();
   const { colors } = useTheme();
+  const { subtleOutline, sendFieldOutline } = useThemeColors();
   const { t } = useTranslation();
   return (
     <TextInput
@@ -41,8 +43,8 @@ export function SendInput({
       placeholder={t('input.placeholder')}
       placeholderTextColor={themeColors.plain.black}
       textColor={themeColors.plain.black}
-      outlineColor={themeColors.plain.transparent}
-      activeOutlineColor={themeColors.subtleOutline}
+      outlineColor={sendFieldOutline}
+      activeOutlineColor={subtleOutline}
       outlineStyle={styles.outline}
       multiline={false}
       // Enter on the web and the keyboard's send key elsewhere send as the icon does, except

@@ -27,6 +27,7 @@ import {
 } from 'react-native-paper-dropdown';
 
 import { themeColors } from '@/colors';
+import { useThemeColors } from '@/Context/AppLookContext';
 import { TransparentInput } from './TransparentInput';
 
 const MIN_MENU_WIDTH = 70;
@@ -245,6 +246,7 @@ function DropdownMenuItem({
   menuItemTestID,
 }: DropdownItemProps) {
   const selected = option.value === value;
+  const { transparentDropdownItem } = useThemeColors();
   const wrapper = useRef<View>(null);
   const choose = () => {
     onSelect?.(option.value);
@@ -268,8 +270,8 @@ function DropdownMenuItem({
         onPress={choose}
         buttonColor={
           selected
-            ? themeColors.transparentDropdownItem.itemSelectedBackground
-            : themeColors.transparentDropdownItem.itemBackground
+            ? transparentDropdownItem.itemSelectedBackground
+            : transparentDropdownItem.itemBackground
         }
         textColor={themeColors.plain.white}
         labelStyle={selected ? styles.selectedLabel : undefined}

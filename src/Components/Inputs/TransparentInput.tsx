@@ -2,17 +2,17 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
+import { useThemeColors } from '@/Context/AppLookContext';
 import { useFontScale } from '@/Hooks/useFontScale';
 
 type TransparentInputProps = ComponentProps<typeof TextInput>;
 
-const { translucentField } = themeColors;
 const HEIGHT = 40;
 
 /** An outlined one-line field that lets the coloured card behind it show through. */
 export function TransparentInput({ style, ...props }: TransparentInputProps) {
   const fontScale = useFontScale();
+  const { translucentField } = useThemeColors();
   return (
     <TextInput
       mode="outlined"
@@ -24,13 +24,12 @@ export function TransparentInput({ style, ...props }: TransparentInputProps) {
       {...props}
       multiline={false}
       // large text makes the field taller rather than clipping it
-      style={[styles.input, { height: HEIGHT * fontScale }, style]}
+      style={[{ height: HEIGHT * fontScale, backgroundColor: translucentField.fill }, style]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: translucentField.fill },
   // far beyond half the height, so both ends are half circles
   outline: { borderRadius: 999 },
 });

@@ -1,19 +1,20 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 /** The line under every result and answer saying what the assistant is and is not. */
 export function NotMedicalAdvice() {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
-    <Text variant="bodySmall" style={styles.note}>
+    <Text variant="bodySmall" style={[styles.note, { color: textColors.subText }]}>
       {t('common.notMedicalAdvice')}
     </Text>
   );
 }
 
 const styles = StyleSheet.create({
-  note: { color: themeColors.textColors.subText, textAlign: 'center', paddingHorizontal: 8 },
+  note: { textAlign: 'center', paddingHorizontal: 8 },
 });

@@ -1,14 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useThemeColors } from '@/Context/AppLookContext';
 
 type WelcomeTextProps = { userName?: string };
 
 /** The home page's greeting. */
 export function WelcomeText({ userName }: WelcomeTextProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   const greeting = userName ? t('home.greetingWithName', { name: userName }) : t('home.greeting');
   return (
     <View style={styles.block}>
@@ -21,7 +22,7 @@ export function WelcomeText({ userName }: WelcomeTextProps) {
       >
         {greeting}
       </Text>
-      <Text variant="titleMedium" style={styles.question}>
+      <Text variant="titleMedium" style={{ color: textColors.subText }}>
         {t('home.howAreYou')}
       </Text>
     </View>
@@ -31,5 +32,4 @@ export function WelcomeText({ userName }: WelcomeTextProps) {
 const styles = StyleSheet.create({
   block: { gap: 2 },
   greeting: { fontWeight: 'bold' },
-  question: { color: themeColors.textColors.subText },
 });
