@@ -280,7 +280,11 @@ describe('the chat screen and the person’s own words', () => {
     expect(screen.getByText(TITLE)).toBeOnTheScreen();
     expect(screen.getByText(/sign of an emergency: loss of consciousness/)).toBeOnTheScreen();
     expect(screen.getAllByRole('button', { name: 'Call 911' })).toHaveLength(1);
-    expect(announce).toHaveBeenCalledTimes(1);
+    // the card is said once; each whole reply is said once too
+    const replies = ['Call 911 now and start CPR.', 'Keep pushing hard and fast on the chest.'];
+    const said = announce.mock.calls.map(([text]) => text);
+    expect(said.filter((text) => !replies.includes(text))).toHaveLength(1);
+    expect(said.filter((text) => replies.includes(text))).toEqual(replies);
     // each message is read once, however often the screen redraws
     expect(mockAssess.mock.calls).toEqual([
       ["my dad collapsed and he isn't breathing"],
