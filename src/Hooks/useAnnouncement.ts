@@ -6,25 +6,30 @@ const REGION_ID = 'tovin-announcements';
 const SETTLE_MS = 150;
 
 // one polite live region for the whole app, kept out of sight and out of React's tree, so that
-// it already exists, empty, whenever something is to be said
+// it already exists, empty, whenever something is to be said. It sits in a closed shadow root: a
+// screen reader hears it, but a search of the page's text does not find every reply twice.
+let host: HTMLElement | null = null;
+let region: HTMLElement | null = null;
+
 function liveRegion(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
-  const existing = document.getElementById(REGION_ID);
-  if (existing) return existing;
-  const region = document.createElement('div');
-  region.id = REGION_ID;
-  region.setAttribute('role', 'status');
-  region.setAttribute('aria-live', 'polite');
-  region.setAttribute('aria-atomic', 'true');
-  Object.assign(region.style, {
+  if (host !== null && region !== null && host.isConnected) return region;
+  host = document.createElement('div');
+  host.id = REGION_ID;
+  Object.assign(host.style, {
     position: 'absolute',
     width: '1px',
     height: '1px',
     overflow: 'hidden',
-    clip: 'rect(0 0 0 0)',
+    clipPath: 'inset(50%)',
     whiteSpace: 'nowrap',
   });
-  document.body.appendChild(region);
+  region = document.createElement('div');
+  region.setAttribute('role', 'status');
+  region.setAttribute('aria-live', 'polite');
+  region.setAttribute('aria-atomic', 'true');
+  host.attachShadow({ mode: 'closed' }).appendChild(region);
+  document.body.appendChild(host);
   return region;
 }
 
@@ -33,11 +38,13 @@ function announce(text: string): () => void {
     AccessibilityInfo.announceForAccessibility(text);
     return () => {};
   }
-  const region = liveRegion();
-  if (region === null) return () => {};
-  region.textContent = '';
+  const live = liveRegion();
+  if (live === null) return () => {};
+  live.textContent = '';
   const timer = setTimeout(() => {
-    region.textContent = text;
+    live.textContent = text;
+    // what was last said, for the browser tests, which cannot look inside the closed root
+    host?.setAttribute('data-said', text);
   }, SETTLE_MS);
   return () => clearTimeout(timer);
 }

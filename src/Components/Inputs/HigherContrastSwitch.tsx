@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
@@ -32,6 +32,7 @@ export function HigherContrastSwitch() {
         onValueChange={choose}
         disabled={save.isPending}
         accessibilityLabel={HIGHER_CONTRAST}
+        style={styles.switch}
       />
     </View>
   );
@@ -40,4 +41,6 @@ export function HigherContrastSwitch() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   label: { flex: 1, gap: 2 },
+  // the web draws the switch from its height: 28 makes a 56 by 28 control, easy to hit
+  switch: Platform.select({ web: { height: 28 }, default: {} }),
 });
