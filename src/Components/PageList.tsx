@@ -32,6 +32,12 @@ type PageListProps<T> = PageHeaderProps & {
    * each row lies without drawing the ones before it, so a jump to the far end is quick.
    */
   rowHeight?: number;
+  /**
+   * Every row has the same height, but the screen decides it (its width, the text size): the
+   * first row is measured and every row held to it, so the list still places rows it has not
+   * drawn. Measured again when the width or the text size changes.
+   */
+  alikeRows?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
   /** The panel's content above the rows. */
   children?: ReactNode;
@@ -45,13 +51,20 @@ export function PageList<T>({
   data,
   renderItem,
   keyExtractor,
-  rowHeight,
+  rowHeight: givenRowHeight,
+  alikeRows = false,
   contentStyle,
   children,
   ...header
 }: PageListProps<T>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
+  const screenKey = `${window.width}:${window.fontScale}`;
+  const [measured, setMeasured] = useState<{ screenKey: string; height: number }>();
+  const rowHeight =
+    givenRowHeight ??
+    (alikeRows && measured?.screenKey === screenKey ? measured.height : undefined);
+  const measureFirst = alikeRows && rowHeight === undefined;
   const [viewportHeight, setViewportHeight] = useState(0);
   // the first drawing fills one screen, whatever comes above the rows
   const firstRows =
@@ -61,12 +74,20 @@ export function PageList<T>({
   const onHeaderLayout = (event: LayoutChangeEvent) =>
     setHeaderHeight(event.nativeEvent.layout.height);
   const drawRow = useCallback(
-    ({ item }: ListRenderItemInfo<T>) => (
-      <View style={[styles.row, rowHeight !== undefined && { height: rowHeight }]}>
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View
+        style={[styles.row, rowHeight !== undefined && { height: rowHeight }]}
+        onLayout={
+          measureFirst && index === 0
+            ? (event: LayoutChangeEvent) =>
+                setMeasured({ screenKey, height: Math.ceil(event.nativeEvent.layout.height) })
+            : undefined
+        }
+      >
         {renderItem(item)}
       </View>
     ),
-    [renderItem, rowHeight],
+    [renderItem, rowHeight, measureFirst, screenKey],
   );
   const getItemLayout = useMemo(
     () =>

@@ -45,7 +45,8 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
     setClearing(false);
     clearHistory.mutate();
   };
-  // the list measures each row: large text and a narrow or zoomed screen make rows taller
+  // the rows are alike, but large text and a narrow or zoomed screen make them taller: the list
+  // measures one
   const renderEntry = useCallback(
     (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
     [],
@@ -58,6 +59,7 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
+        alikeRows
       >
         <View style={styles.head}>
           {damaged && (

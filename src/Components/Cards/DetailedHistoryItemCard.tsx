@@ -26,6 +26,7 @@ export function DetailedHistoryItemCard({
         historyEntry={historyEntry}
         glyphBackground={themeColors.historyGlyph.onDetailedCard}
         onDelete={onDelete}
+        evenHeight
       />
     </View>
   );

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { useFontScale } from '@/Hooks/useFontScale';
 import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
@@ -13,6 +14,8 @@ type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
   glyphBackground: string;
   onDelete?: () => void;
+  /** Keep room for both lines of the symptoms, so every entry's card is as tall as the next. */
+  evenHeight?: boolean;
 };
 
 /** What both history cards show: the chat glyph, the symptoms sent and the arrow that reopens the result. */
@@ -20,7 +23,9 @@ export function HistoryEntryContent({
   historyEntry,
   glyphBackground,
   onDelete,
+  evenHeight = false,
 }: HistoryEntryContentProps) {
+  const fontScale = useFontScale();
   const push = useGuardedPush();
   const { t } = useTranslation();
   const { id, item } = historyEntry;
@@ -42,7 +47,14 @@ export function HistoryEntryContent({
           style={styles.glyph}
         />
       </View>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.symptoms}>
+      <Text
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[
+          styles.symptoms,
+          evenHeight && { lineHeight: LINE * fontScale, minHeight: 2 * LINE * fontScale },
+        ]}
+      >
         {symptomsOf(item)}
       </Text>
       {/* the buttons stay together at the right, also when a narrow card wraps them */}
@@ -71,6 +83,8 @@ function symptomsOf(item: HistoryItem): string {
   const symptoms = item.diagnosisParams?.symptoms;
   return typeof symptoms === 'string' ? symptoms : '';
 }
+
+const LINE = 20;
 
 const styles = StyleSheet.create({
   glyph: { margin: 0 },
