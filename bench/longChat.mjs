@@ -64,15 +64,20 @@ async function main() {
     for (let run = 0; run < RUNS; run += 1) {
       runs.push(await oneChat(browser, server.url, demoClient(demoUrl)));
     }
-    // each turn's figure is the median over the runs
-    const atTurn = (turn) => median(runs.map((delays) => delays[turn - 1]));
+    // a turn's figure is the median over the runs of it and the turn either side (the last turn:
+    // the two before it), so one slow frame does not make the figure
+    const atTurn = (turn) => {
+      const last = Math.min(turn + 1, TURNS);
+      const turns = [last - 2, last - 1, last];
+      return median(runs.flatMap((delays) => turns.map((each) => delays[each - 1])));
+    };
     const early = atTurn(5);
     const late = atTurn(TURNS);
     console.log(
       `\nA ${TURNS}-turn chat in Chromium, CPU slowed ${SLOWDOWN}x, median of ${RUNS} chats: ` +
         'own message from the press of Send to the frame that shows it',
     );
-    for (const turn of [1, 5, 10, 20, 30, TURNS])
+    for (const turn of [2, 5, 10, 20, 30, TURNS])
       console.log(`  turn ${turn}: ${ms(atTurn(turn))}`);
     const ratio = late / early;
     console.log(

@@ -8,7 +8,8 @@
 // template, only the app's own figures are printed.
 import { spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -57,6 +58,16 @@ async function createTemplate(dir) {
   for (const name of ['AGENTS.md', 'CLAUDE.md', '.claude']) {
     await rm(path.join(dir, name), { recursive: true, force: true });
   }
+}
+
+/** The gzip size of the scripts the home page's HTML names (chunks loaded later left out). */
+async function homeScriptGzipBytes(dir) {
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  let total = 0;
+  for (const [, src] of html.matchAll(/<script[^>]+src="\/([^"]+)"/g)) {
+    total += gzipSync(await readFile(path.join(dir, src))).length;
+  }
+  return total;
 }
 
 async function androidFigures(dir) {
@@ -159,6 +170,7 @@ async function main() {
       await buildExport({ ...build, platform: 'android', outDir: side.android });
       side.sizes = {
         webJs: await scriptGzipBytes(side.web),
+        homeJs: await homeScriptGzipBytes(side.web),
         ...(await androidFigures(side.android)),
       };
     }
@@ -168,6 +180,7 @@ async function main() {
     const [ourLoads, theirLoads] = loads;
     console.log(`\nWeight${theirs ? ' beside the template' : ''}`);
     printRow('web JS, gzipped', ours.sizes.webJs, theirs?.sizes.webJs, kb, TARGETS.webJs);
+    printRow('  of it, what the home page loads', ours.sizes.homeJs, theirs?.sizes.homeJs, kb);
     printRow('Android Hermes bundle', ours.sizes.hermes, theirs?.sizes.hermes, mb, TARGETS.hermes);
     printRow(
       'whole Android export',
