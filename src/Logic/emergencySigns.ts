@@ -241,6 +241,17 @@ function addTargets(targets: readonly WordNode[] | undefined, into: WordNode[], 
 }
 
 const NOWHERE: readonly WordNode[] = [];
+
+/**
+ * Words that people put inside a phrase without changing it ("my throat is really swelling"):
+ * a phrase reads on past at most two of them in a row.
+ */
+const FILLER_WORDS = new Set(
+  'is was are were been be really very so just still totally completely literally actually all badly muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
+    ' ',
+  ),
+);
+const MAX_FILLERS = 2;
 // the first step from the root, remembered per word: most words of a text repeat
 const FIRST_STEPS_KEPT = 20_000;
 
@@ -273,8 +284,11 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
       }
     }
     let at = start;
+    // the nodes before `real` were reached by a word; those after it wait past filler words
+    let real = count;
+    let fillersInARow = 0;
     while (count > 0) {
-      for (let index = 0; index < count; index += 1) {
+      for (let index = 0; index < real; index += 1) {
         for (const tag of active[index]!.tags) hits.push({ tag, start, end: at });
       }
       at += 1;
@@ -285,6 +299,17 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
       for (let index = 0; index < count; index += 1) {
         next = step(active[index]!, word, reached, next);
         if (other !== undefined) next = step(active[index]!, other, reached, next);
+      }
+      real = next;
+      fillersInARow = FILLER_WORDS.has(word) ? fillersInARow + 1 : 0;
+      if (fillersInARow > 0 && fillersInARow <= MAX_FILLERS) {
+        // "blood is pouring", "something is really stuck": a phrase reads on past a filler word
+        for (let index = 0; index < count; index += 1) {
+          const node = active[index]!;
+          let seen = false;
+          for (let other = 0; other < next && !seen; other += 1) seen = reached[other] === node;
+          if (!seen) reached[next++] = node;
+        }
       }
       [active, reached] = [reached, active];
       count = next;
@@ -297,7 +322,14 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
 // Reading the phrases found: which signs they make, and how each is said.
 
 /** A sign found in the text, and the words it spans. */
-type Finding = { id: EmergencySignId; start: number; end: number; over: boolean };
+type Finding = {
+  id: EmergencySignId;
+  start: number;
+  end: number;
+  over: boolean;
+  /** The two concepts of a combined sign, each read for a negation of its own. */
+  parts?: readonly [Hit, Hit];
+};
 
 const NEAR = 7;
 
@@ -423,6 +455,16 @@ class Reading {
   }
 
   negated(finding: Finding): boolean {
+    // a sign made of two concepts is negated when one of them is: a negation between them may
+    // belong to another clause ("hasn't had a wet nappy all day and won't take the bottle")
+    if (finding.parts !== undefined) {
+      return finding.parts.some((part) => this.negatedSpan(part.start, part.end));
+    }
+    return this.negatedSpan(finding.start, finding.end);
+  }
+
+  private negatedSpan(start: number, end: number): boolean {
+    const finding = { start, end };
     const { words, clause } = this.text;
     // "my chest doesn't hurt": a negation between the words of a sign
     if (someWithin(this.hits('negation'), finding.start + 1, finding.end - 1)) return true;
@@ -453,7 +495,20 @@ class Reading {
   /** Said long ago: the time said nearest the sign in its sentence is remote. */
   remotePast(finding: Finding): boolean {
     const remote = this.nearest(['remotePast'], finding);
-    if (remote === Infinity || this.inClause('ongoing', finding)) return false;
+    if (remote === Infinity) return false;
+    // "still" in the sign's clause keeps it current; "and now I'm fine" after it does not
+    const { words } = this.text;
+    const ongoing = this.inClause(
+      'ongoing',
+      finding,
+      (hit) =>
+        !joinedBetween(
+          words,
+          Math.min(hit.end, finding.end) + 1,
+          Math.max(hit.start, finding.start),
+        ),
+    );
+    if (ongoing) return false;
     return this.nearest(['recent', 'ongoing'], finding) > remote;
   }
 
@@ -591,6 +646,7 @@ function combinedFindings(concepts: readonly Hit[], text: SplitText, into: Findi
         start: wide ? Math.min(partner.start, second.start) : second.start,
         end: wide ? Math.max(partner.end, second.end) : second.end,
         over: false,
+        parts: [partner, second],
       });
     }
   }
@@ -609,12 +665,17 @@ function sortHits(hits: readonly Hit[], length: number) {
   const longest = new Uint8Array(length);
   const explainable = (tag: Tag) =>
     tag.kind === 'modifier' &&
-    (tag.name === 'negation' || tag.name === 'negationAfter' || tag.name === 'happeningNow');
+    (tag.name === 'negation' ||
+      tag.name === 'negationAfter' ||
+      tag.name === 'happeningNow' ||
+      tag.name === 'hypothetical');
   for (const hit of hits) {
     const { tag } = hit;
     if (tag.kind === 'modifier' && tag.name === 'notASign') {
       suppressed.fill(1, hit.start, hit.end + 1);
-    } else if (!explainable(tag)) {
+    }
+    // a question's "if" may itself be explained ("mi si"), and it explains the "is having" in it
+    if (!explainable(tag) || (tag.kind === 'modifier' && tag.name === 'hypothetical')) {
       const span = Math.min(255, hit.end - hit.start + 1);
       for (let at = hit.start; at <= hit.end; at += 1) if (longest[at]! < span) longest[at] = span;
     }

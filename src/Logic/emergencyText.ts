@@ -10,7 +10,10 @@
 /** The words of a text with, for each, where its sentence and its clause begin. */
 export type SplitText = {
   words: string[];
-  /** A second spelling of some words (Arabic without its prefixes), by word index. */
+  /**
+   * A second spelling of some words, by word index: Arabic without its prefixes, French and
+   * Italian without an elided article or pronoun ("j'arrive" also as "arrive").
+   */
   alternates: Map<number, string>;
   /** For each word, the index of the first word of its sentence. */
   sentence: Int32Array;
@@ -165,6 +168,9 @@ const ARABIC_ARTICLES = [
   '\u0627\u0644',
 ];
 
+/** Elided words written onto the next one with an apostrophe: "j'", "l'", "qu'", "dell'". */
+const ELIDED = new Set('j l d n s c m t qu un all dell nell sull'.split(' '));
+
 /** An Arabic word without a leading "and"/"so" and "the"/"in the"/"for the", if it had one. */
 function arabicBareForm(word: string): string | undefined {
   const first = word.charCodeAt(0);
@@ -176,7 +182,12 @@ function arabicBareForm(word: string): string | undefined {
       break;
     }
   }
-  if (bare === word && (first === 0x0648 || first === 0x0641) && word.length > 3) {
+  // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot")
+  if (
+    bare === word &&
+    (first === 0x0648 || first === 0x0641 || first === 0x0628 || first === 0x0644) &&
+    word.length > 3
+  ) {
     bare = word.slice(1);
   }
   return bare === word ? undefined : bare;
@@ -243,6 +254,8 @@ export function splitText(input: unknown): SplitText {
   let sentence = 0;
   let clause = 0;
   let word = '';
+  // the length of an elided word at the start of the current word, once its apostrophe is read
+  let elided = 0;
   let breakPending = SEPARATOR; // or SENTENCE_END or CLAUSE_END before the next word
 
   const push = (value: string) => {
@@ -258,6 +271,8 @@ export function splitText(input: unknown): SplitText {
     if (first >= 0x0620 && first <= 0x064a) {
       const bare = arabicBareForm(value);
       if (bare !== undefined) alternates.set(at, bare);
+    } else if (elided > 0 && value.length > elided + 1) {
+      alternates.set(at, value.slice(elided));
     }
     sentences[at] = sentence;
     clauses[at] = clause;
@@ -270,6 +285,7 @@ export function splitText(input: unknown): SplitText {
     runStart = -1;
     if (word !== '') push(word);
     word = '';
+    elided = 0;
   };
 
   for (let index = 0; index < text.length; index += 1) {
@@ -282,6 +298,9 @@ export function splitText(input: unknown): SplitText {
     if (kind === SKIPPED || kind === FOLDED) {
       if (runStart >= 0) word += text.slice(runStart, index);
       runStart = -1;
+      if (elided === 0 && APOSTROPHES.has(code) && word.length <= 4 && ELIDED.has(word)) {
+        elided = word.length;
+      }
       if (kind === FOLDED) word += FOLDS.get(code)!;
       continue;
     }
