@@ -1,9 +1,6 @@
 import type { Translate } from '@/Languages/catalogue';
 import { percentageText, toResultView } from './resultView';
 
-const RESULT_READY = 'Your diagnosis is ready.';
-const SEE = 'See a';
-
 /**
  * What a screen reader says once a diagnosis has arrived: that it is ready, each condition with
  * its chance, and the specialist to see. The whole result stays on the screen to be read.
@@ -15,6 +12,6 @@ export function diagnosisAnnouncement(result: unknown, t: Translate): string {
     .map(({ condition, percentage }) =>
       percentage ? `${condition}, ${percentageText(percentage.value, t)}.` : `${condition}.`,
     );
-  if (specialist !== '') parts.push(`${SEE} ${specialist}.`);
-  return [RESULT_READY, ...parts].join(' ');
+  if (specialist !== '') parts.push(t('announce.specialist', { specialist }));
+  return [t('announce.ready'), ...parts].join(' ');
 }

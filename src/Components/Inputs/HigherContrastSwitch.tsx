@@ -4,34 +4,32 @@ import { Switch, Text } from 'react-native-paper';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
-
-export const HIGHER_CONTRAST = 'Higher contrast';
-const HINT = 'Darker texts and stronger outlines. Until you choose, the app follows your system.';
-const SAVE_FAILED = 'Saving the settings failed, please try again';
+import { useTranslation } from '@/Context/LanguageContext';
 
 /** Turns the higher-contrast colours on or off; the choice is kept with the other settings. */
 export function HigherContrastSwitch() {
   const { higherContrast } = useAppLook();
   const { textColors } = useThemeColors();
   const { showSnackbar } = useSnackbar();
+  const { t } = useTranslation();
   const save = useSaveSettings();
   const choose = (on: boolean) =>
-    save.mutate({ higherContrast: on }, { onError: () => showSnackbar(SAVE_FAILED) });
+    save.mutate({ higherContrast: on }, { onError: () => showSnackbar(t('settings.saveFailed')) });
   return (
     <View style={styles.row}>
       <View style={styles.label}>
         <Text variant="titleSmall" aria-hidden>
-          {HIGHER_CONTRAST}
+          {t('look.higherContrast')}
         </Text>
         <Text variant="bodySmall" style={{ color: textColors.subText }}>
-          {HINT}
+          {t('look.higherContrastHint')}
         </Text>
       </View>
       <Switch
         value={higherContrast}
         onValueChange={choose}
         disabled={save.isPending}
-        accessibilityLabel={HIGHER_CONTRAST}
+        accessibilityLabel={t('look.higherContrast')}
         style={styles.switch}
       />
     </View>
