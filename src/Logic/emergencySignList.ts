@@ -33,9 +33,9 @@ const WONT = '(wont|will not|doesnt|does not|didnt|did not|isnt|is not|not|aint|
 const PILLS =
   '(pills|pill|tablets|tablet|meds|medication|medicine|medicines|paracetamol|tylenol|acetaminophen|ibuprofen|painkillers|pain killers|sleeping pills|sleeping tablets|antidepressants|insulin|aspirin|co codamol|codeine|oxy|xanax|benzos|opioids|heroin|fentanyl)';
 const MANY =
-  '(too many|too much|(a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of) (my|his|her|their|the)?|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
+  '((5|6|8|10|12|14|15|16|20|24|25|30|32|40|50|60|100) of (my|his|her|their|the)|too many|too much|(a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of) (my|his|her|their|the)?|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
 
-const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol)`;
+const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol|calpol|nurofen|advil|motrin|benadryl|piriton|zopiclone|diazepam|valium|tramadol|morphine|methadone|lithium|sertraline|citalopram|amitriptyline|quetiapine|iron tablets|vitamins|gummies)`;
 
 const NUMBER =
   '(1|2|3|4|5|6|7|8|9|10|11|12|15|20|25|30|40|50|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|veinte|muchos|varios|unos|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|vingt|plusieurs|quelques|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|zwanzig|vielen|einigen|dois|tres|quatro|cinco|seis|sete|oito|nove|dez|vinte|muitos|varios|due|tre|quattro|cinque|sei|sette|otto|nove|dieci|venti|molti|tanti|alcuni)';
@@ -949,7 +949,18 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     'وجه*',
     '脸',
   ],
-  mouth: ['(mouth|smile)', 'boca', 'bouche', 'mund', 'bocca', 'मुंह', 'فم*', '嘴'],
+  mouth: [
+    '(mouth|smile)',
+    'boca',
+    'bouche',
+    'mund',
+    'mundwinkel',
+    'gesichtshalfte',
+    'bocca',
+    'मुंह',
+    'فم*',
+    '嘴',
+  ],
   lips: [
     '(lips|lip)',
     'labios',
@@ -1060,6 +1071,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
   ],
   droop: [
     '(drooping|droops|drooped|droopy|dropping|dropped|sagging|saggy|lopsided|crooked|uneven|fallen|slanted|twisted|hanging)',
+    '(hang*|de travers|de traviole|torcid*|entortad*)',
     '(caida|torcida|caido|tombe|affaisse|hangt|hangend|caido|storta|storto|cadente|टेढ़ा|लटक*|مائل|معوج|歪)',
   ],
   slur: [
@@ -1079,6 +1091,8 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
   ],
   swell: [
     '(swelling|swollen|swelled|swell|swells|puffing up|puffed up|closing|closing up|blowing up|ballooning)',
+    '(hinch*|inchad*|inchou|inchando|gonfl*|schwell*|schwill*|ingross*)',
+    '(يتورم|تتورم|ورم|تورم*|ينتفخ|تنتفخ|انتفخ*|منتفخ*)',
     '(hinchad*|hinchazon|gonfle*|gonflement|geschwollen|schwillt|inchad*|inchaco|gonfi*|सूज*|تورم|منتفخ*|انتفاخ|肿)',
   ],
   child: [
@@ -1224,7 +1238,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(al|cuando)? (apretar|aprieto|presionar|presiono|presiona) (con)? (un|el)? vaso',
     '(con|bajo) (un|el) vaso',
     'ne (disparai*|part|partent|pali*|sen va|sen vont|s en vont) pas',
-    '(disparai*|partent|part|pali*) pas',
+    '(ne)? (disparai*|partent|part|pali*|efface|effacent|sefface|seffacent) pas',
     '(sous|avec) un verre',
     '(verschwindet|verschwinden|verblasst|verblassen) nicht',
     '(unter|mit) (einem|dem) glas',
@@ -1232,6 +1246,8 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(com|sob) (um|o) copo',
     'non (scompare|scompaiono|sbiadisce|sbiadiscono|va via|vanno via)',
     '(con|sotto) (un|il) bicchiere',
+    '(दबाने|दबाने पर|गिलास से) (भी)? (नहीं|नही) (जाते|जाता|जाती|मिटते|हटते|मिटता)',
+    '(لا|ما|مش) (تختفي|يختفي|تروح|يروح|تزول|يزول)',
     '按压不褪',
     '不褪色',
   ],
@@ -1280,13 +1296,15 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(big|huge|large|massive) (blister|blisters)',
     '(blisters|blistering) (all over|everywhere)',
     '(ampolla*|cloque*|blase*|bolha*|vescic*|छाले|فقاعات|بثور|水泡|起泡)',
+    '(piel|pele|peau|haut|pelle) (levantada|levantando|despegada|saindo|soltando|arrachee|decollee)',
     '(la piel se (cae|desprende|levanta)|la peau (part|se decolle)|haut lost sich|pele (saindo|soltando)|pelle (si stacca|viene via))',
   ],
   ingest: [
-    '(took|taken|take|taking|swallowed|swallow|ate|eaten|had|popped|downed|necked|drank|drunk)',
+    '(took|taken|take|takes|taking|swallowed|swallow|swallows|swallowing|ate|eaten|eats|had|popped|downed|necked|drank|drunk|drinks)',
     '(tome|tomo|tomado|trague|trago|ingeri|ingirio|avale|avalee|pris|genommen|geschluckt|eingenommen|tomei|tomou|engoli|engoliu|preso|presa|ingoiato|ingoiata|मैंने खा|खा ली|खा लीं|खा लिया|ले ली|ले लीं|اخذت|اخذ|ابتلعت|ابتلع|بلعت|吃了|吞了|服了)',
   ],
   bulkMedicine: [
+    '(too many|a load of|loads of|lots of|a lot of|a handful of|handfuls of|a bunch of|a pile of) (my|his|her|their|the)? MEDICINES',
     '(a|the|my|his|her)? (whole|entire|full) (bottle|pack|packet|box|strip|tub|blister) (of)? (my|his|her|the|their)? MEDICINES',
     '(all|half) (of)? (my|his|her|the|their)? (pills|tablets|meds|medication|medicine|sleeping pills|paracetamol|painkillers|antidepressants)',
     '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
@@ -1507,7 +1525,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     'una vez',
     'il y a (des)? NUMBER? (ans|annees|mois)',
     'lannee derniere',
-    '(quand jetais (petit|petite|enfant|jeune)|enfant)',
+    '(quand jetais (petit|petite|enfant|jeune)|etant (petit|petite|enfant|jeune))',
     'une fois',
     'autrefois',
     'vor NUMBER? (jahren|einem jahr|monaten)',

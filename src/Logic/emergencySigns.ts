@@ -247,7 +247,7 @@ const NOWHERE: readonly WordNode[] = [];
  * a phrase reads on past at most two of them in a row.
  */
 const FILLER_WORDS = new Set(
-  'is was are were been be really very so just still totally completely literally actually all badly muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
+  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
     ' ',
   ),
 );
