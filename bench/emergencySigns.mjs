@@ -35,6 +35,10 @@ const inputs = [
     make: (size) => repeatTo('chest chest pain in my my chest is feels really not no if ', size),
   },
   {
+    name: 'English, phrase beginnings before filler words',
+    make: (size) => repeatTo('cant is really not very chest is so ', size),
+  },
+  {
     name: 'Spanish/French/German, accents',
     make: (size) =>
       repeatTo(

@@ -155,9 +155,46 @@ type WordNode = {
   stems: Map<string, WordNode[]>;
   stemLengths: number[];
   tags: Tag[];
+  /** Where each word read lately leads from this node: the words of a text repeat. */
+  memo: Map<string, readonly WordNode[]>;
+  /** The last round of the walk that reached this node, to keep each node once per round. */
+  round: number;
 };
 
-const newNode = (): WordNode => ({ next: new Map(), stems: new Map(), stemLengths: [], tags: [] });
+const newNode = (): WordNode => ({
+  next: new Map(),
+  stems: new Map(),
+  stemLengths: [],
+  tags: [],
+  memo: new Map(),
+  round: 0,
+});
+
+let round = 0;
+
+const MEMO_KEPT = 512;
+
+/**
+ * Adds the nodes a word leads to from a node to `into`, past its first `count`, remembered;
+ * a node already reached in this round of the walk is not added again.
+ */
+function stepRemembered(node: WordNode, form: string, into: WordNode[], count: number): number {
+  let targets = node.memo.get(form);
+  if (targets === undefined) {
+    const reached: WordNode[] = [];
+    reached.length = step(node, form, reached, 0);
+    targets = reached.length === 0 ? NOWHERE : reached;
+    if (node.memo.size < MEMO_KEPT) node.memo.set(form, targets);
+  }
+  let size = count;
+  for (let index = 0; index < targets.length; index += 1) {
+    const target = targets[index]!;
+    if (target.round === round) continue;
+    target.round = round;
+    into[size++] = target;
+  }
+  return size;
+}
 
 function addEdge(from: WordNode, word: string, to: WordNode) {
   const stem = word.endsWith('*');
@@ -244,14 +281,14 @@ const NOWHERE: readonly WordNode[] = [];
 
 /**
  * Words that people put inside a phrase without changing it ("my throat is really swelling"):
- * a phrase reads on past at most two of them in a row.
+ * a phrase reads on past one of them (two in a row end it).
  */
 const FILLER_WORDS = new Set(
   'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
     ' ',
   ),
 );
-const MAX_FILLERS = 2;
+const MAX_FILLERS = 1;
 // the first step from the root, remembered per word: most words of a text repeat
 const FIRST_STEPS_KEPT = 20_000;
 
@@ -296,19 +333,23 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
       const word = words[at]!;
       const other = alternates.size === 0 ? undefined : alternates.get(at);
       let next = 0;
+      round += 1;
       for (let index = 0; index < count; index += 1) {
-        next = step(active[index]!, word, reached, next);
-        if (other !== undefined) next = step(active[index]!, other, reached, next);
+        next = stepRemembered(active[index]!, word, reached, next);
+        if (other !== undefined) next = stepRemembered(active[index]!, other, reached, next);
       }
       real = next;
       fillersInARow = FILLER_WORDS.has(word) ? fillersInARow + 1 : 0;
       if (fillersInARow > 0 && fillersInARow <= MAX_FILLERS) {
-        // "blood is pouring", "something is really stuck": a phrase reads on past a filler word
+        // "blood is pouring", "something is stuck": a phrase reads on past a filler word
         for (let index = 0; index < count; index += 1) {
           const node = active[index]!;
-          let seen = false;
-          for (let other = 0; other < next && !seen; other += 1) seen = reached[other] === node;
-          if (!seen) reached[next++] = node;
+          // a node where every phrase ends has nothing to wait for
+          if (node.round === round || (node.next.size === 0 && node.stemLengths.length === 0)) {
+            continue;
+          }
+          node.round = round;
+          reached[next++] = node;
         }
       }
       [active, reached] = [reached, active];
