@@ -1,7 +1,7 @@
 import type { ThemeColors } from './colors';
 
 /** A text or a control's edge, the colours it is drawn over (nearest first), and the ratio it needs. */
-export type ContrastPair = {
+type ContrastPair = {
   name: string;
   foreground: string;
   backgrounds: string[];

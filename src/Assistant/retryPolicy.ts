@@ -9,10 +9,10 @@ export type FailedTry = {
 };
 
 /** One more try at most: a failing or overloaded service is asked twice in all, never more. */
-export const MAX_RETRIES = 1;
+const MAX_RETRIES = 1;
 // a service that asks for a longer wait would keep the person looking at a spinner for it
-export const LONGEST_ASKED_WAIT_MS = 10_000;
-export const BACKOFF_MS = 1000;
+const LONGEST_ASKED_WAIT_MS = 10_000;
+const BACKOFF_MS = 1000;
 
 // only these say when to come back in a way worth waiting for
 const ASKS_FOR_A_WAIT = new Set([429, 503]);

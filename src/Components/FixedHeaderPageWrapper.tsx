@@ -16,7 +16,7 @@ import { PageTop, pageStyles, type ScrollingPageProps } from './PageTop';
 export type ScrollEnd = { scrollToEnd: (options?: { animated?: boolean }) => void };
 
 /** What the frame hands a content that scrolls itself (a virtualised list). */
-export type ScrollerProps = {
+type ScrollerProps = {
   scrollRef: RefObject<ScrollEnd | null>;
   style: StyleProp<ViewStyle>;
   contentContainerStyle: StyleProp<ViewStyle>;

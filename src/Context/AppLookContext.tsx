@@ -9,7 +9,7 @@ import { useSystemPreference } from '@/Hooks/useSystemPreference';
 import { settingsQuery } from '@/Queries/settingsQuery';
 
 /** How the app draws itself for the person: its colours and whether anything may move. */
-export type AppLook = { colors: ThemeColors; higherContrast: boolean; reducedMotion: boolean };
+type AppLook = { colors: ThemeColors; higherContrast: boolean; reducedMotion: boolean };
 
 const DEFAULT_LOOK: AppLook = { colors: themeColors, higherContrast: false, reducedMotion: false };
 

@@ -11,7 +11,7 @@ import { logFailure } from '@/Logic/healthLog';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import type { AppSettings } from '@/Types/settings';
 
-export type LanguageService = {
+type LanguageService = {
   /** The language the screens are shown in. */
   language: Language;
   t: Translate;

@@ -8,7 +8,7 @@ import {
 } from '@/Logic/emergencySigns';
 import type { ChatMessage } from '@/Types/chat';
 
-export type ConversationEmergency = {
+type ConversationEmergency = {
   /** The highest level the person's messages reached, with the signs named at that level. */
   assessment: EmergencyAssessment;
   /** Some message named thoughts of suicide or self-harm, at any level. */

@@ -5,7 +5,7 @@ import { crisisLineNumber, emergencyNumber, isEmergencyNumber } from '@/Logic/em
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { useIsHydrated } from './useIsHydrated';
 
-export type EmergencyNumbers = {
+type EmergencyNumbers = {
   /** The number the call button dials: the one the person saved, else the region's. */
   number: string;
   /** The ambulance number of the device's region. */

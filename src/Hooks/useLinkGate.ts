@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { issueTicket, mayAskFor } from '@/Navigation/ownNavigation';
 
-export type LinkGate = {
+type LinkGate = {
   /** The request may be sent now: the app opened the screen, or the person asked, and no request was made for it yet. */
   mayAsk: boolean;
   /** The navigation the request belongs to: the address's ticket, or the one of the person's ask. */

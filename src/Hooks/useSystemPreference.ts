@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform, type AccessibilityChangeEventName } from 'react-native';
 
-export type SystemPreference = 'reducedMotion' | 'higherContrast';
+type SystemPreference = 'reducedMotion' | 'higherContrast';
 
 const MEDIA: Record<SystemPreference, string> = {
   reducedMotion: '(prefers-reduced-motion: reduce)',

@@ -1,8 +1,7 @@
 import type { en } from './en';
 
 /** The plural forms a language may have, after the Unicode plural rules. */
-export const PLURAL_FORMS = ['zero', 'one', 'two', 'few', 'many', 'other'] as const;
-type PluralForm = (typeof PLURAL_FORMS)[number];
+type PluralForm = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
 // "history.received_one" counts things; "date.day_ordinal_two" puts things in order ("2nd")
 type PluralSuffix = `_${PluralForm}` | `_ordinal_${PluralForm}`;
 

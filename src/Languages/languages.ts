@@ -32,7 +32,7 @@ export function isLanguage(value: unknown): value is Language {
 }
 
 /** The family a language tag belongs to, if the app has it: "es-419" → "es", "pt" → "pt-BR". */
-export function languageOfTag(tag: unknown): Language | undefined {
+function languageOfTag(tag: unknown): Language | undefined {
   if (typeof tag !== 'string') return undefined;
   const family = tag.trim().split(/[-_]/, 1)[0]?.toLowerCase() ?? '';
   return Object.prototype.hasOwnProperty.call(FAMILIES, family) ? FAMILIES[family] : undefined;

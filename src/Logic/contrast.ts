@@ -1,5 +1,5 @@
 /** A colour as red, green and blue from 0 to 255 and an alpha from 0 to 1. */
-export type Rgba = readonly [number, number, number, number];
+type Rgba = readonly [number, number, number, number];
 
 const NAMED: Readonly<Record<string, Rgba>> = {
   white: [255, 255, 255, 1],
@@ -41,7 +41,7 @@ function channel(value: number): number {
 }
 
 /** WCAG's relative luminance of an opaque colour. */
-export function luminance([r, g, b]: Rgba): number {
+function luminance([r, g, b]: Rgba): number {
   return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
 }
 

@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 /** A route parameter as the router hands it over: absent, one text, or repeated texts. */
-export const routeParamSchema = v.optional(v.union([v.string(), v.array(v.string())]));
+const routeParamSchema = v.optional(v.union([v.string(), v.array(v.string())]));
 
 export type RouteParam = v.InferOutput<typeof routeParamSchema>;
 

@@ -6,7 +6,7 @@ import type { MessageKey, Translate } from '@/Languages/catalogue';
 import type { ServiceSettings } from '@/Types/settings';
 
 const DEFAULT_MODEL = 'gpt-4o';
-export const COMPLETIONS_PATH = '/v1/chat/completions';
+const COMPLETIONS_PATH = '/v1/chat/completions';
 
 /** What the client sends with, at the moment of a request. */
 export type AssistantSettings = {

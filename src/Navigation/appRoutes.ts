@@ -9,10 +9,10 @@ export const QUESTION_PATH = '/Question';
  * The longest text, once encoded, that goes into a browser address: common hosts refuse a
  * request whose address and headers pass 8 or 16 KB, so a reload of a longer one would fail.
  */
-export const LONGEST_ADDRESS_TEXT = 2000;
+const LONGEST_ADDRESS_TEXT = 2000;
 
 export type DiagnosisRouteParams = { params: string; ticket: string; record?: string };
-export type QuestionRouteParams = { question?: string; ticket: string };
+type QuestionRouteParams = { question?: string; ticket: string };
 
 type AddressOptions = {
   /** Whether the parameters become a browser address that a reload reads back. */

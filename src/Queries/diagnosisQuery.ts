@@ -119,9 +119,9 @@ export async function runDiagnosis(
 }
 
 /** What the cache holds for a diagnosis: the conditions so far while it streams, then the result. */
-export type DiagnosisData = DiagnosisResult | DiagnosisProgress | null;
+type DiagnosisData = DiagnosisResult | DiagnosisProgress | null;
 
-export type DiagnosisView =
+type DiagnosisView =
   | { kind: 'loading' }
   | { kind: 'result'; result: DiagnosisResult | DiagnosisProgress; complete: boolean }
   | { kind: 'request' }

@@ -12,7 +12,7 @@ const everyHistoryRead = { queryKey: [...queryKeys.diagnosisHistory, 'entries'] 
 const onDevice = { networkMode: 'always' } as const;
 
 /** The read without the entry of this id, whether it was readable or damaged. */
-export function withoutEntry(read: HistoryRead, id: string): HistoryRead {
+function withoutEntry(read: HistoryRead, id: string): HistoryRead {
   return {
     ...read,
     entries: read.entries.filter((entry) => entry.id !== id),

@@ -22,10 +22,10 @@ export function createAppQueryClient(): QueryClient {
 }
 
 /** The cache's retry: the client's policy, read from the failure `openAi` raised. */
-export function shouldRetry(failureCount: number, error: unknown): boolean {
+function shouldRetry(failureCount: number, error: unknown): boolean {
   return retryWaitMs(failureCount, failedTry(error)) !== undefined;
 }
 
-export function retryDelayFor(failureCount: number, error: unknown): number {
+function retryDelayFor(failureCount: number, error: unknown): number {
   return retryWaitMs(failureCount, failedTry(error)) ?? 0;
 }

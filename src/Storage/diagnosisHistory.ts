@@ -52,7 +52,7 @@ function newEntry(
   });
 }
 
-export type SaveDiagnosisInput = {
+type SaveDiagnosisInput = {
   params: DiagnosisParams;
   result?: DiagnosisResult | null;
   /** The entry's timestamp; now when absent. */

@@ -2,7 +2,7 @@ import { isRecord } from '@/Logic/isRecord';
 import { HISTORY_KEY } from './keyValueHistoryStore';
 
 /** What another tab left stored: the timestamps of its entries, or undefined when unreadable. */
-export type OtherTabHistory = ReadonlySet<string> | undefined;
+type OtherTabHistory = ReadonlySet<string> | undefined;
 
 function timestampsIn(stored: string | null | undefined): OtherTabHistory {
   if (stored === undefined) return undefined;

@@ -2,7 +2,7 @@
 export const HISTORY_LOCK = 'tovin.diagnosis_history';
 
 /** The count of changes made to the stored history, kept beside it in the same storage. */
-export const HISTORY_WRITES_KEY = 'diagnosis_history_writes';
+const HISTORY_WRITES_KEY = 'diagnosis_history_writes';
 
 // a tab that made the newest change holds a lock of this name and its count until it is outdone
 const WRITTEN_PREFIX = `${HISTORY_LOCK}.written.`;

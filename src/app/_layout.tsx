@@ -22,7 +22,7 @@ export default function RootLayout() {
   );
 }
 
-export function InnerLayout() {
+function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
   useHistoryFromOtherTabs();
   return (
