@@ -35,7 +35,7 @@ const PILLS =
 const MANY =
   '((5|6|8|10|12|14|15|16|20|24|25|30|32|40|50|60|100) of (my|his|her|their|the)|too many|too much|(a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of) (my|his|her|their|the)?|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
 
-const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol|calpol|nurofen|advil|motrin|benadryl|piriton|zopiclone|diazepam|valium|tramadol|morphine|methadone|lithium|sertraline|citalopram|amitriptyline|quetiapine|iron tablets|vitamins|gummies)`;
+const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol|calpol|nurofen|advil|motrin|benadryl|piriton|zopiclone|diazepam|valium|tramadol|morphine|methadone|lithium|sertraline|citalopram|amitriptyline|quetiapine|iron tablets|vitamins|gummies|somniferes|somnifere|anxiolytiques|antidepresseurs|somniferos|calmantes|antidepresivos|schlafmittel|beruhigungsmittel|antidepressiva|soniferos|remedios para dormir|sonniferi|ansiolitici|antidepressivi)`;
 
 const NUMBER =
   '(1|2|3|4|5|6|7|8|9|10|11|12|15|20|25|30|40|50|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|veinte|muchos|varios|unos|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|vingt|plusieurs|quelques|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|zwanzig|vielen|einigen|dois|tres|quatro|cinco|seis|sete|oito|nove|dez|vinte|muitos|varios|due|tre|quattro|cinque|sei|sette|otto|nove|dieci|venti|molti|tanti|alcuni)';
@@ -1062,6 +1062,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
   ],
   numb: [
     '(numb|numbness|dead feeling)',
+    '(cant|cannot|can not|couldnt|unable to) feel',
     '(entumecid*|adormecid*|engourdi*|taub|formigamento|intorpidit*|सुन्न|خدر|麻)',
   ],
   weak: [
@@ -1293,6 +1294,8 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
   burnDamage: [
     '(skin)? (peeling|coming|falling|hanging|sliding) off',
     '(charred|leathery|white and waxy|black|blackened)',
+    'skin (white|black|leathery|charred|gone white|gone black)',
+    '(covers|covering|covered|over|all over) (his|her|my|their|the)? (whole|entire) (arm|leg|back|chest|face|body|hand|tummy|belly)',
     '(big|huge|large|massive) (blister|blisters)',
     '(blisters|blistering) (all over|everywhere)',
     '(ampolla*|cloque*|blase*|bolha*|vescic*|छाले|فقاعات|بثور|水泡|起泡)',
@@ -1309,7 +1312,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(all|half) (of)? (my|his|her|the|their)? (pills|tablets|meds|medication|medicine|sleeping pills|paracetamol|painkillers|antidepressants)',
     '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
     '(todas las|muchas|un monton de) (pastillas|pildoras|tabletas|capsulas)',
-    '(toute la|une) (boite|plaquette|tablette) (de|d)? (mes|ses|les)? MEDICINES',
+    '(toute la|toute une|une) (boite|plaquette|tablette) (de|d)? (mes|ses|les)? MEDICINES',
     '(tous les|toutes les|tous mes|toutes mes|beaucoup de|plein de) (cachets|comprimes|medicaments|pilules|gelules)',
     '(die|eine)? (ganze|ganzen|volle) (packung|schachtel|flasche|dose|blister) MEDICINES',
     '(alle|viele|zu viele) (tabletten|pillen|schlaftabletten)',
