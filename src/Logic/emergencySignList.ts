@@ -29,13 +29,14 @@ export type CombinedSignDefinition = {
 const PERSON = '(my|the|his|her|their|our|your)?';
 const CANT =
   '(cant|cannot|can not|cnt|carnt|couldnt|could not|cudnt|unable to|struggling to|struggle to|hard to|difficult to|fighting to|trying to|cant really|barely)';
-const WONT = '(wont|will not|doesnt|does not|didnt|did not|isnt|is not|not|aint|wasnt)';
+const WONT =
+  '(wont|will not|wouldnt|would not|doesnt|does not|didnt|did not|isnt|is not|not|aint|wasnt)';
 const PILLS =
   '(pills|pill|tablets|tablet|meds|medication|medicine|medicines|paracetamol|tylenol|acetaminophen|ibuprofen|painkillers|pain killers|sleeping pills|sleeping tablets|antidepressants|insulin|aspirin|co codamol|codeine|oxy|xanax|benzos|opioids|heroin|fentanyl)';
 const MANY =
   '((5|6|8|10|12|14|15|16|20|24|25|30|32|40|50|60|100) of (my|his|her|their|the)|too many|too much|(a lot of|lots of|loads of|a load of|a bunch of|a handful of|handfuls of) (my|his|her|their|the)?|a whole (bottle|pack|packet|box|strip) of|the whole (bottle|pack|packet|box|strip) of|all (of)? (my|his|her|their|the)|10|12|14|15|16|20|24|25|30|32|40|50|60|100)';
 
-const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol|calpol|nurofen|advil|motrin|benadryl|piriton|zopiclone|diazepam|valium|tramadol|morphine|methadone|lithium|sertraline|citalopram|amitriptyline|quetiapine|iron tablets|vitamins|gummies|somniferes|somnifere|anxiolytiques|antidepresseurs|somniferos|calmantes|antidepresivos|schlafmittel|beruhigungsmittel|antidepressiva|soniferos|remedios para dormir|sonniferi|ansiolitici|antidepressivi)`;
+const MEDICINES = `(${PILLS.slice(1, -1)}|pastillas|pildoras|tabletas|capsulas|medicamentos|cachets|comprimes|medicaments|pilules|gelules|doliprane|dafalgan|efferalgan|tabletten|pillen|schlaftabletten|medikamente|comprimidos|remedios|pilulas|pillole|pastiglie|compresse|farmaci|tachipirina|paracetamolo|paracetamol|calpol|nurofen|advil|motrin|benadryl|piriton|zopiclone|diazepam|valium|tramadol|morphine|methadone|lithium|sertraline|citalopram|amitriptyline|quetiapine|iron tablets|vitamins|gummies|remedio|medicamento|comprimido|pastilla|cachet|tablette|medicament|medikament|pillola|farmaco|حبوب|دواء|ادويه|somniferes|somnifere|anxiolytiques|antidepresseurs|somniferos|calmantes|antidepresivos|schlafmittel|beruhigungsmittel|antidepressiva|soniferos|remedios para dormir|sonniferi|ansiolitici|antidepressivi)`;
 
 const NUMBER =
   '(1|2|3|4|5|6|7|8|9|10|11|12|15|20|25|30|40|50|dos|tres|cuatro|cinco|seis|siete|ocho|nueve|diez|veinte|muchos|varios|unos|deux|trois|quatre|cinq|six|sept|huit|neuf|dix|vingt|plusieurs|quelques|zwei|drei|vier|funf|sechs|sieben|acht|neun|zehn|zwanzig|vielen|einigen|dois|tres|quatro|cinco|seis|sete|oito|nove|dez|vinte|muitos|varios|due|tre|quattro|cinque|sei|sette|otto|nove|dieci|venti|molti|tanti|alcuni)';
@@ -221,7 +222,9 @@ export const SIGNS: readonly SignDefinition[] = [
       '(لا|ما|مش) (استطيع|اقدر|يقدر|يستطيع|تستطيع|قادر|قادره) (ان)? (التنفس|اتنفس|يتنفس|تتنفس)',
       'لا يتنفس',
       'لا تتنفس',
-      'ضيق (في)? (التنفس|تنفس|نفس)',
+      'ضيق (خفيف|بسيط)? (في)? (التنفس|تنفس|نفس)',
+      'ausser atem',
+      '(fiato corto|senza fiato)',
       'صعوبه في التنفس',
       'اختناق',
       '喘不过气',
@@ -245,6 +248,7 @@ export const SIGNS: readonly SignDefinition[] = [
       'something (stuck|lodged) in PERSON (throat|windpipe|airway)',
       'atragant*',
       'sattoufe',
+      '(يختنق|تختنق|اختنق|اختنقت)',
       'setouffe',
       'etouffe',
       'verschluckt',
@@ -436,6 +440,7 @@ export const SIGNS: readonly SignDefinition[] = [
       'perdu connaissance',
       'evanoui*',
       'ne repond (pas|plus)',
+      '(repond|reagit) (pas|plus) (du tout)?',
       'ne se reveille pas',
       'bewusstlos*',
       'ohnmachtig',
@@ -583,7 +588,7 @@ export const SIGNS: readonly SignDefinition[] = [
     id: 'blood-vomit-cough',
     phrases: [
       '(vomiting|vomited|vomit|vomits|throwing up|threw up|throw up|being sick|was sick|puking|puked|spewing) (up)? (blood|bright red blood)',
-      '(coughing|coughed|cough|coughs|spitting|spat|spit) (up)? blood',
+      '(coughing|coughed|cough|coughs|spitting|spat|spit) (up)? (loads of|lots of|a lot of|so much|some|bits of)? blood',
       'blood in (my|his|her|their|the)? (vomit|sick)',
       '(bloody|blood stained|bloodstained) (vomit|sick)',
       'vomit (looks|look) like coffee grounds',
@@ -638,6 +643,7 @@ export const SIGNS: readonly SignDefinition[] = [
       '(want|wanna|wanted|ready|going|gonna|plan|planning) to die',
       'wish i (was|were) dead',
       'wish i (could)? (go to sleep|sleep) and (not|never) wake up',
+      '(go to sleep|sleep|fall asleep) and (not|never) wake (up)?',
       'better off (dead|without me|if i (was|were) (dead|gone|not here))',
       '(everyone|everybody|they) would be better (off)? without me',
       '(dont|do not|no longer) want to (live|be alive|exist|be here) (anymore|any more)?',
@@ -722,6 +728,7 @@ export const SIGNS: readonly SignDefinition[] = [
     id: 'overdose',
     phrases: [
       '(overdose|overdosed|overdosing|over dose|over dosed|overdoes|overdosd)',
+      '(od|oded|odd|oded) on',
       '(took|taken|take|taking|swallowed|swallow|ate|eaten|had|popped|downed|necked) MANY PILLS',
       '(took|taken|swallowed|ate|popped) (loads|lots|too many|a lot|all of them|the lot)',
       '(ate|eaten|has eaten|got into|chewed|swallowed some of|swallowed a few of|ate some of) (my|his|her|the|their|grandmas|grandads|mums|moms|dads|nans) PILLS',
@@ -1091,6 +1098,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(发紫|发青|发蓝|青紫)',
   ],
   swell: [
+    '(fechando|cerrando|se cierra|se ferme|schliesst sich|chiudendo|si chiude|closing over|band ho raha)',
     '(swelling|swollen|swelled|swell|swells|puffing up|puffed up|closing|closing up|blowing up|ballooning)',
     '(hinch*|inchad*|inchou|inchando|gonfl*|schwell*|schwill*|ingross*)',
     '(يتورم|تتورم|ورم|تورم*|ينتفخ|تنتفخ|انتفخ*|منتفخ*)',
@@ -1242,6 +1250,9 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(ne)? (disparai*|partent|part|pali*|efface|effacent|sefface|seffacent) pas',
     '(sous|avec) un verre',
     '(verschwindet|verschwinden|verblasst|verblassen) nicht',
+    '(glastest|glasprobe)',
+    '(nicht|kaum) (weg|weggeht|weggehen|verschwindet)',
+    'geht nicht weg',
     '(unter|mit) (einem|dem) glas',
     'nao (desaparece|desaparecem|some|somem)',
     '(com|sob) (um|o) copo',
@@ -1260,6 +1271,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(wound|cut|herida|corte|plaie|coupure|wunde|ferida|corte|ferita|taglio|घाव|جرح*|伤口)',
   ],
   bleed: [
+    '(ينزف|تنزف|نزف)',
     '(bleeding|bleed|bled|spotting heavily|sangrado|sangrando|saigne*|saignement*|blute|blutet|blutung|sangrando|sanguino|sanguinamento|खून बह|نزيف|出血|流血)',
   ],
   suddenWeak: [
@@ -1268,7 +1280,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(cant|cannot|can not|unable to) (lift|raise|move) (it|them)',
   ],
   wontStop: [
-    '(wont|will not|doesnt|does not|isnt|is not|cant|cannot|not|wasnt|never) (stop|stopping|stopped)',
+    '(wont|will not|wouldnt|would not|doesnt|does not|isnt|is not|cant|cannot|couldnt|not|wasnt|never) (stop|stopping|stopped)',
     '(non stop|nonstop|keeps (coming|going|pouring|flowing)|keeps on)',
     '(no|nao) (para|paran|parou|se (detiene|corta)|esta parando|pasa)',
     '(sin|sem) parar',
@@ -1294,6 +1306,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
   burnDamage: [
     '(skin)? (peeling|coming|falling|hanging|sliding) off',
     '(charred|leathery|white and waxy|black|blackened)',
+    'voice (hoarse|croaky|raspy|going)',
     'skin (white|black|leathery|charred|gone white|gone black)',
     '(covers|covering|covered|over|all over) (his|her|my|their|the)? (whole|entire) (arm|leg|back|chest|face|body|hand|tummy|belly)',
     '(big|huge|large|massive) (blister|blisters)',
@@ -1322,7 +1335,7 @@ export const CONCEPTS: Readonly<Record<string, readonly string[]>> = {
     '(tutta la|una) (scatola|confezione|boccetta) (di|del|della)? MEDICINES',
     '(tutte le|troppe|molte) (pillole|pastiglie|compresse)',
     '(पूरी|सारी|बहुत सारी) (गोलियां|गोलियाँ|दवा|दवाई|दवाइयां|शीशी|पत्ता)',
-    '(علبه|علبة|شريط) (كامل|كامله)',
+    '(علبه|علبة|شريط) (حبوب|دواء|ادويه)? (كامل|كامله)',
     '(كل|كثير من) (الحبوب|الدواء|الادويه)',
     '(一整瓶|一整盒|整瓶|整盒|一大把|很多片)',
   ],
@@ -1438,6 +1451,7 @@ export const MILD_SIGNS: ReadonlySet<EmergencySignId> = new Set([
 export const FIGURATIVE_SIGNS: ReadonlySet<EmergencySignId> = new Set([
   'heart-attack',
   'stroke',
+  'overdose',
   'impending-doom',
   'suicide',
   'choking',
@@ -1473,7 +1487,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(pas|sans|jamais|aucun|aucune|ni|pas de)',
     '(kein|keine|keinen|keiner|nicht|nie|niemals|ohne)',
     '(nao|sem|nunca|nenhum|nenhuma|nem)',
-    '(non|senza|mai|nessun|nessuna|ne)',
+    '(non|senza|mai|nessun|nessuna|ne|niente|nada|rien|nichts)',
     '(बिना|कोई नहीं|ना)',
     '(لا|ليس|ليست|لم|لن|مش|مو|بدون|بلا|ماكو|مافي|ما في|ما عندي|ماعندي|لا يوجد)',
     '(没有|没|无|不是|并没有|并不|不)',
@@ -1588,7 +1602,8 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(scare|scared me)',
     '(me|te|le|nos) (va a|vas a|van a|vai|vao)? (dar|da|das|dara|dio|deu|dando|provocar)',
     '(bringt|bringst|bringen) (mich|ihn|sie|uns) (noch)? (zum|um|ins)',
-    '(me|m) (donne|donner|donnera|filer|file|fout|fait faire)',
+    '(me|m) (donne|donner|donnera|filer|file|fout|fait faire|faire faire|faire)',
+    '(de dega|de degi|de denge|dila dega|dila degi)',
     '(mi|ti|gli|ci) (fara|fa|fai|farai|faranno|sta facendo) venire',
     // or explained by something harmless
     '(after|from) (the)? (dentist|dental work|filling|anaesthetic|anesthetic|local anaesthetic|injection|botox)',
@@ -1599,6 +1614,7 @@ export const MODIFIERS: Readonly<Record<Modifier, readonly string[]>> = {
     '(what|whats) (does|do|is|are|s) (a|an)',
     'what happens (if|when|during|in|after|to)',
     'how (do|would|can|could|will|should|did|does) (i|you|we|one|someone|somebody|people|doctors|a person|they) (know|tell|recognise|recognize|spot|identify|prevent|avoid|check|test|diagnose|detect)',
+    'how (do|would|can|should) (i|you|we) (do|give|perform)',
     'how to (know|tell|recognise|recognize|spot|prevent|avoid|identify|support|help)',
     'how (do|can|should|could) (i|we|you|one) (support|help|talk to|comfort)',
     'how (common|likely|dangerous|serious|often) (is|are)',

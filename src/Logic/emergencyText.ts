@@ -185,8 +185,8 @@ function arabicBareForm(word: string): string | undefined {
   // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot")
   if (
     bare === word &&
-    (first === 0x0648 || first === 0x0641 || first === 0x0628 || first === 0x0644) &&
-    word.length > 3
+    (((first === 0x0648 || first === 0x0641) && word.length > 2) ||
+      ((first === 0x0628 || first === 0x0644) && word.length > 3))
   ) {
     bare = word.slice(1);
   }
