@@ -2,6 +2,8 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Etc/GMT-1"}
  */
+import { AccessibilityInfo } from 'react-native';
+
 import Chat from '@/app/Chat';
 import { getChatResponse } from '@/Assistant/requests';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
@@ -117,6 +119,17 @@ describe('the screens in the person’s language', () => {
       expect(screen.getByText(new RegExp(signs))).toBeOnTheScreen();
     },
   );
+
+  it('says the emergency card in the device’s language, with its own full stop', async () => {
+    mockDeviceTags = ['hi-IN'];
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    renderWithProviders(<EmergencyCard text="Crushing chest pain" />);
+
+    expect(await screen.findByText('यह आपात स्थिति हो सकती है')).toBeOnTheScreen();
+    expect(announce.mock.calls).toEqual([
+      [expect.stringMatching(/^यह आपात स्थिति हो सकती है। \S.*सीने में दर्द/)],
+    ]);
+  });
 
   it('greets in the chat in Spanish, and sends that greeting with the conversation', async () => {
     mockDeviceTags = ['es-MX'];

@@ -210,6 +210,7 @@ export const de = {
   'sign.drowning': 'Ertrinken',
   'sign.heatstroke': 'Hitzschlag',
   'emergency.title': 'Das könnte ein Notfall sein',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Diese Worte können auf einen Notfall hinweisen: {{signs}}. Rufen Sie jetzt die {{number}} an.',
   'emergency.quietLine': 'Wenn das gerade passiert, rufen Sie die {{number}} an.',

@@ -238,6 +238,7 @@ export const en = {
 
   // the emergency card and the quiet line
   'emergency.title': 'This could be an emergency',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning': 'These words can be a sign of an emergency: {{signs}}. Call {{number}} now.',
   'emergency.quietLine': 'If this is happening now, call {{number}}.',
   'emergency.call': 'Call {{number}}',

@@ -203,6 +203,7 @@ export const es = {
   'sign.drowning': 'ahogamiento',
   'sign.heatstroke': 'golpe de calor',
   'emergency.title': 'Esto podría ser una emergencia',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palabras pueden indicar una emergencia: {{signs}}. Llame ahora al {{number}}.',
   'emergency.quietLine': 'Si le está pasando ahora, llame al {{number}}.',

@@ -206,6 +206,7 @@ export const fr = {
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
   'emergency.title': 'Il pourrait s’agir d’une urgence',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez le {{number}} maintenant.',
   'emergency.quietLine': 'Si cela se produit maintenant, appelez le {{number}}.',

@@ -200,6 +200,7 @@ export const hi = {
   'sign.drowning': 'डूबना',
   'sign.heatstroke': 'लू लगना',
   'emergency.title': 'यह आपात स्थिति हो सकती है',
+  'emergency.announcement': '{{title}}। {{warning}}',
   'emergency.warning': 'ये शब्द आपात स्थिति का संकेत हो सकते हैं: {{signs}}। अभी {{number}} पर कॉल करें।',
   'emergency.quietLine': 'अगर यह अभी हो रहा है, तो {{number}} पर कॉल करें।',
   'emergency.call': '{{number}} पर कॉल करें',

@@ -205,6 +205,7 @@ export const it = {
   'sign.drowning': 'annegamento',
   'sign.heatstroke': 'colpo di calore',
   'emergency.title': 'Potrebbe trattarsi di un’emergenza',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Queste parole possono indicare un’emergenza: {{signs}}. Chiami subito il {{number}}.',
   'emergency.quietLine': 'Se sta succedendo ora, chiami il {{number}}.',

@@ -203,6 +203,7 @@ export const ptBR = {
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
   'emergency.title': 'Isto pode ser uma emergência',
+  'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palavras podem indicar uma emergência: {{signs}}. Ligue agora para o {{number}}.',
   'emergency.quietLine': 'Se isso estiver acontecendo agora, ligue para o {{number}}.',

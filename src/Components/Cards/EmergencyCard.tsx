@@ -70,7 +70,7 @@ function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
   const warning = texts.warning(signs, number);
   // said once, when the card appears: it stays put while the words beside it change
   useEffect(() => {
-    AccessibilityInfo.announceForAccessibility(`${texts.title}. ${warning}`);
+    AccessibilityInfo.announceForAccessibility(texts.announcement(warning));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (

@@ -11,6 +11,9 @@ export function emergencyTexts(t: Translate) {
       const words = [...new Set(signs.map((sign) => signWords(sign.id, t)))].join(', ');
       return t('emergency.warning', { signs: words, number });
     },
+    /** What a screen reader says as the card appears: its title, then its warning. */
+    announcement: (warning: string) =>
+      t('emergency.announcement', { title: t('emergency.title'), warning }),
     quietLine: (number: string) => t('emergency.quietLine', { number }),
     call: (number: string) => t('emergency.call', { number }),
     /** The region's own number, named beside a different number the person saved. */
