@@ -6,7 +6,9 @@ import type { EmergencySignId } from './emergencySignIds';
  * straight after a group makes it optional, and a word ending in "*" matches every word it begins
  * ("breath*" matches "breathe" and "breathless"). Phrases are matched on whole words after the
  * same folding as the text (case, accents, apostrophes and punctuation do not count; Chinese is
- * read character by character).
+ * read character by character). A phrase reads on past one filler word of the text ("blood is
+ * pouring" matches "blood pouring"; the list is `FILLER_WORDS` in `emergencySigns.ts`), and a
+ * word with an elided French or Italian article or an Arabic prefix also matches without it.
  */
 export type SignDefinition = {
   id: EmergencySignId;
