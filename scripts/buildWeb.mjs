@@ -42,7 +42,7 @@ export async function buildExport({
     const args = [cli, 'export', '--platform', platform, '--output-dir', path.resolve(outDir)];
     await run(process.execPath, [...args, ...extraArgs], {
       cwd: dir,
-      env: buildEnv(settings, cacheDir),
+      env: buildEnv(settings, cacheDir, path.resolve(dir) === projectDir),
       signal,
     });
   } finally {
@@ -50,13 +50,23 @@ export async function buildExport({
   }
 }
 
-function buildEnv(settings, cacheDir) {
+// Expo's tree shaking for release bundles: exports nothing imports are dropped (a schema library
+// imported by name ships only the schemas used). An Android or iOS release build gets it with the
+// same two variables set in the shell (or the build profile's env) that runs the native build.
+export const TREE_SHAKING = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+function buildEnv(settings, cacheDir, ownProject) {
   const common = {
     CI: '1',
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     NODE_ENV: 'production',
     TMPDIR: cacheDir,
+    // another project measured beside this one is built with its own defaults
+    ...(ownProject && TREE_SHAKING),
   };
   if (settings === undefined) return { ...process.env, ...common };
   const inherited = Object.entries(process.env).filter(

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { is } from 'valibot';
 
 import type { Translate } from '@/Languages/catalogue';
 import {
@@ -35,7 +35,7 @@ function outcomeOfStatus(status: number, body: string): SentOutcome {
   } catch {
     return { kind: 'notChat' };
   }
-  return v.is(completionShapeSchema, data) ? { kind: 'connected' } : { kind: 'notChat' };
+  return is(completionShapeSchema, data) ? { kind: 'connected' } : { kind: 'notChat' };
 }
 
 /**

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { is } from 'valibot';
 
 import type { DiagnosisCondition, DiagnosisResult } from '@/Types/diagnosis';
 import { diagnosisConditionSchema, readAs, shownTextSchema } from '@/Types/diagnosisSchemas';
@@ -37,7 +37,7 @@ export function createDiagnosisStreamReader(onProgress: (progress: DiagnosisProg
     (path, value) => {
       // a part of another shape is not drawn; the whole reply's check then says it failed
       if (isSpecialistPath(path)) {
-        if (!v.is(shownTextSchema, value)) return;
+        if (!is(shownTextSchema, value)) return;
         progress = { ...progress, specialist: value };
       } else {
         const condition = readAs(diagnosisConditionSchema, value);

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { array, type InferOutput, is, optional, string, union } from 'valibot';
 
 /** A route parameter as the router hands it over: absent, one text, or repeated texts. */
-const routeParamSchema = v.optional(v.union([v.string(), v.array(v.string())]));
+const routeParamSchema = optional(union([string(), array(string())]));
 
-export type RouteParam = v.InferOutput<typeof routeParamSchema>;
+export type RouteParam = InferOutput<typeof routeParamSchema>;
 
 /** The first text of a parameter; a missing or empty one is absent. */
 export function readRouteParam(value: RouteParam): string | undefined {
@@ -16,7 +16,7 @@ export function readRouteParams(params: unknown): Partial<Record<string, RoutePa
   const texts: Partial<Record<string, RouteParam>> = {};
   if (typeof params !== 'object' || params === null) return texts;
   for (const [name, value] of Object.entries(params)) {
-    if (value !== undefined && v.is(routeParamSchema, value)) texts[name] = value;
+    if (value !== undefined && is(routeParamSchema, value)) texts[name] = value;
   }
   return texts;
 }

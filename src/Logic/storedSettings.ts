@@ -1,6 +1,18 @@
 // How the settings are kept: the API key alone in one entry (the platform's secure store), every
 // other setting beside it in one versioned JSON value, so each survives whatever the others hold.
-import * as v from 'valibot';
+import {
+  boolean,
+  fallback,
+  type GenericSchema,
+  looseObject,
+  object,
+  optional,
+  parse,
+  pipe,
+  string,
+  transform,
+  trim,
+} from 'valibot';
 
 import { isRecord } from '@/Logic/isRecord';
 import type { AppSettings, Preferences, ServiceSettings } from '@/Types/settings';
@@ -16,37 +28,37 @@ const SETTINGS_VERSION = 1;
 export const NO_SETTINGS: AppSettings = { baseUrl: '', apiKey: '', model: '' };
 
 // what is not a text reads as none; blanks around a text are dropped
-const serviceText = v.fallback(v.pipe(v.string(), v.trim()), '');
-const chosenText = v.fallback(
-  v.optional(
-    v.pipe(
-      v.string(),
-      v.trim(),
-      v.transform((text) => (text === '' ? undefined : text)),
+const serviceText = fallback(pipe(string(), trim()), '');
+const chosenText = fallback(
+  optional(
+    pipe(
+      string(),
+      trim(),
+      transform((text) => (text === '' ? undefined : text)),
     ),
   ),
   undefined,
 );
-const chosenFlag = v.fallback(v.optional(v.boolean()), undefined);
+const chosenFlag = fallback(optional(boolean()), undefined);
 
 /** How each setting beside the service's is read back; one that does not read is left unchosen. */
 const preferencesSchema = {
   emergencyNumber: chosenText,
   language: chosenText,
   higherContrast: chosenFlag,
-} satisfies { [Name in keyof Preferences]-?: v.GenericSchema<unknown, Preferences[Name]> };
+} satisfies { [Name in keyof Preferences]-?: GenericSchema<unknown, Preferences[Name]> };
 
 const PREFERENCE_NAMES = Object.keys(preferencesSchema) as (keyof Preferences)[];
 const KNOWN = new Set<string>(['version', 'baseUrl', 'apiKey', 'model', ...PREFERENCE_NAMES]);
 
 // members this version does not know (written by a later one) are kept and written back
-const storedSchema = v.looseObject({
+const storedSchema = looseObject({
   baseUrl: serviceText,
   model: serviceText,
   ...preferencesSchema,
 });
 
-const oldSchema = v.object({ baseUrl: serviceText, apiKey: serviceText, model: serviceText });
+const oldSchema = object({ baseUrl: serviceText, apiKey: serviceText, model: serviceText });
 
 /** The entries as they were read; null where an entry is absent. */
 export type SettingsTexts = { values: string | null; apiKey: string | null; old: string | null };
@@ -69,7 +81,7 @@ function parseJson(text: string | null): Record<string, unknown> | undefined {
 
 function readOld(text: string | null): ServiceSettings {
   const data = parseJson(text);
-  return data === undefined ? NO_SETTINGS : v.parse(oldSchema, data);
+  return data === undefined ? NO_SETTINGS : parse(oldSchema, data);
 }
 
 /**
@@ -83,7 +95,7 @@ export function readSettings(texts: SettingsTexts): ReadSettings {
     const old = readOld(texts.old);
     return { settings: { ...old, apiKey: key || old.apiKey }, unknown: {} };
   }
-  const read = v.parse(storedSchema, parseJson(texts.values) ?? {});
+  const read = parse(storedSchema, parseJson(texts.values) ?? {});
   const settings: AppSettings = { baseUrl: read.baseUrl, apiKey: key, model: read.model };
   for (const name of PREFERENCE_NAMES) {
     if (read[name] !== undefined) Object.assign(settings, { [name]: read[name] });
@@ -104,7 +116,7 @@ export function settingsTexts(
   if (baseUrl !== '') values.baseUrl = baseUrl;
   if (model !== '') values.model = model;
   for (const name of PREFERENCE_NAMES) {
-    const value = v.parse(preferencesSchema[name], settings[name]);
+    const value = parse(preferencesSchema[name], settings[name]);
     if (value !== undefined) values[name] = value;
   }
   const apiKey = settings.apiKey.trim();

@@ -1,4 +1,22 @@
-import * as v from 'valibot';
+import {
+  array,
+  boolean,
+  custom,
+  enum_,
+  type GenericSchema,
+  type InferInput,
+  is,
+  looseObject,
+  nullable,
+  nullish,
+  number,
+  type ObjectEntries,
+  optional,
+  pipe,
+  string,
+  union,
+  unknown,
+} from 'valibot';
 
 import { isRecord } from '@/Logic/isRecord';
 import { GenderEnum } from './diagnosis';
@@ -10,65 +28,65 @@ import { GenderEnum } from './diagnosis';
 // passes is carried on exactly as it came.
 
 /** A JSON object with these members; members it does not name are kept. A list is never one. */
-function jsonObject<const TEntries extends v.ObjectEntries>(entries: TEntries) {
-  const object = v.looseObject(entries);
+function jsonObject<const TEntries extends ObjectEntries>(entries: TEntries) {
+  const object = looseObject(entries);
   // the first step turns lists away; the second checks every member it names
-  return v.pipe(v.custom<v.InferInput<typeof object>>(isRecord), object);
+  return pipe(custom<InferInput<typeof object>>(isRecord), object);
 }
 
 /** A member the screens write out as text; a missing or null one shows as empty text. */
-export const shownTextSchema = v.nullish(v.union([v.string(), v.number(), v.boolean()]));
+export const shownTextSchema = nullish(union([string(), number(), boolean()]));
 
 export const diagnosisConditionSchema = jsonObject({
   condition: shownTextSchema,
   // a number, or a text such as "55%"; one that gives no number shows no figure and no bar
-  percentage: v.nullish(v.union([v.number(), v.string()])),
+  percentage: nullish(union([number(), string()])),
   explanation: shownTextSchema,
   treatment: shownTextSchema,
 });
 
 export const diagnosisResultSchema = jsonObject({
   // missing or null: the result shows its "Medical Care" card alone; a null condition is skipped
-  conditions: v.nullish(v.array(v.nullable(diagnosisConditionSchema))),
+  conditions: nullish(array(nullable(diagnosisConditionSchema))),
   specialist: shownTextSchema,
 });
 
 /** A symptom record as the history kept it: every member may be missing, none is of another kind. */
 export const storedParamsSchema = jsonObject({
-  symptoms: v.optional(v.string()),
-  age: v.optional(v.string()),
-  gender: v.optional(v.string()),
-  history: v.optional(v.string()),
+  symptoms: optional(string()),
+  age: optional(string()),
+  gender: optional(string()),
+  history: optional(string()),
 });
 
 export const historyItemSchema = jsonObject({
-  timestamp: v.string(),
+  timestamp: string(),
   diagnosisParams: storedParamsSchema,
-  diagnosisResult: v.optional(diagnosisResultSchema),
+  diagnosisResult: optional(diagnosisResultSchema),
 });
 
 /** A diagnosis this tab kept for a reload, under the record text it answers. */
 export const keptDiagnosisSchema = jsonObject({
-  record: v.string(),
+  record: string(),
   result: diagnosisResultSchema,
-  timestamp: v.optional(v.string()),
+  timestamp: optional(string()),
 });
 
 /** The symptom record an address carries; an age or history of another kind counts as never typed. */
 export const routeParamsSchema = jsonObject({
-  symptoms: v.string(),
-  age: v.optional(v.unknown()),
-  gender: v.enum(GenderEnum),
-  history: v.optional(v.unknown()),
+  symptoms: string(),
+  age: optional(unknown()),
+  gender: enum_(GenderEnum),
+  history: optional(unknown()),
 });
 
 /**
  * The value itself when it has the schema's shape, nothing otherwise; never throws. It is not
  * copied, so members keep their order and an entry is written back exactly as it was read.
  */
-export function readAs<const TSchema extends v.GenericSchema>(
+export function readAs<const TSchema extends GenericSchema>(
   schema: TSchema,
   value: unknown,
-): v.InferInput<TSchema> | undefined {
-  return v.is(schema, value) ? value : undefined;
+): InferInput<TSchema> | undefined {
+  return is(schema, value) ? value : undefined;
 }
