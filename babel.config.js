@@ -2,8 +2,14 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
-    // the schema library exports all of itself in one list, which tree shaking cannot thin out
-    plugins: [[require.resolve('./scripts/exportDeclarations.js'), { packages: ['valibot'] }]],
+    // release builds are tree-shaken (scripts/buildWeb.mjs): let it thin out the schema library,
+    // which exports all of itself in one list, and the kit's colour table, imported whole
+    plugins: [
+      [
+        require.resolve('./scripts/shakeableModules.js'),
+        { exportLists: ['valibot'], namespaceImports: ['react-native-paper'] },
+      ],
+    ],
     // in release builds, imports from the kit's index point at each component's own module, so
     // the components the app never draws stay out of the bundle
     env: {
