@@ -77,6 +77,20 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict() },
   },
   {
+    // release builds are tree-shaken, and a library imported whole ships whole
+    files: ['src/**'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier",
+          message: "Import the schema functions by name (import { string } from 'valibot').",
+        },
+      ],
+    },
+  },
+  {
     // pure logic runs in plain Node: no React, no query cache, no storage, no network
     files: ['src/Logic/**', 'src/Types/**'],
     rules: {
