@@ -1,11 +1,10 @@
-import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { failedTry } from '@/Assistant/openai';
 import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
+import { OpenSettingsButton } from './Inputs/OpenSettingsButton';
 
 type FailureReasonLineProps = {
   /** The request's error: only its status or kind is read, never its text. */
@@ -14,23 +13,13 @@ type FailureReasonLineProps = {
 
 /** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
 export function FailureReasonLine({ error }: FailureReasonLineProps) {
-  const router = useRouter();
   const { t } = useTranslation();
   const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
   if (reason === undefined) return null;
   return (
     <View style={styles.column}>
       <Text style={styles.reason}>{t(FAILURE_REASON_TEXT[reason])}</Text>
-      {leadsToSettings(reason) && (
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
-          mode="outlined"
-          icon="cog-outline"
-          onPress={() => router.push('/Settings')}
-        >
-          {t('setup.open')}
-        </Button>
-      )}
+      {leadsToSettings(reason) && <OpenSettingsButton mode="outlined" />}
     </View>
   );
 }

@@ -119,16 +119,9 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
   return (
     <View style={[styles.quiet, style]}>
       <Text style={styles.quietText}>{texts.quietLine(number)}</Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="outlined"
-        icon="phone"
-        textColor={emergencyCard.button}
-        onPress={() => dial(number)}
-        style={styles.quietButton}
-      >
+      <OutlinedDialButton number={number} style={styles.quietButton}>
         {texts.call(number)}
-      </Button>
+      </OutlinedDialButton>
       {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
   );
@@ -140,17 +133,27 @@ function CrisisLine({ number }: { number: string }) {
   return (
     <View style={styles.crisis}>
       <Text style={styles.text}>{texts.crisisIntro}</Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="outlined"
-        icon="phone"
-        textColor={emergencyCard.button}
-        onPress={() => dial(number)}
-        style={styles.crisisButton}
-      >
+      <OutlinedDialButton number={number} style={styles.crisisButton}>
         {texts.callCrisisLine(number)}
-      </Button>
+      </OutlinedDialButton>
     </View>
+  );
+}
+
+type OutlinedDialButtonProps = { number: string; style: StyleProp<ViewStyle>; children: string };
+
+function OutlinedDialButton({ number, style, children }: OutlinedDialButtonProps) {
+  return (
+    <Button
+      hitSlop={BUTTON_HIT_SLOP}
+      mode="outlined"
+      icon="phone"
+      textColor={emergencyCard.button}
+      onPress={() => dial(number)}
+      style={style}
+    >
+      {children}
+    </Button>
   );
 }
 
