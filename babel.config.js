@@ -7,7 +7,12 @@ module.exports = function (api) {
     plugins: [
       [
         require.resolve('./scripts/shakeableModules.js'),
-        { exportLists: ['valibot'], namespaceImports: ['react-native-paper'] },
+        {
+          exportLists: ['valibot'],
+          namespaceImports: ['react-native-paper'],
+          importExportLists: ['react-native-paper-dropdown'],
+          webExportRequires: ['react-native', 'react-native-web'],
+        },
       ],
     ],
     // in release builds, imports from the kit's index point at each component's own module, so

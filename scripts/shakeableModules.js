@@ -7,15 +7,154 @@
 //   its own top-level declaration.
 // - `namespaceImports`: an `import * as m` of the package's own module, whose `m` is only ever read
 //   as `m.name` (never called as `m.name()`), becomes `import { name }`.
+// - `importExportLists`: an index that imports each module's export and exports them all in one
+//   list (`import a from './a'` … `export { a }`) re-exports each instead (`export { default as a }
+//   from './a'`), so a module none of whose exports is imported drops out.
+// - `webExportRequires`: in web builds, a CommonJS `const m = require('react-native')` (or of any
+//   name listed) whose `m` is only ever read as `m.name` takes each name from react-native-web's
+//   own module for it instead of its index, which would keep every component in the bundle.
+const fs = require('node:fs');
 const path = require('node:path');
 
 const inPackages = (file, names) =>
   names.some((name) => file.includes(`${path.sep}node_modules${path.sep}${name}${path.sep}`));
 
+// react-native-web's index re-exports each name as the default of a module of its own
+const reactNativeWebModules = () => {
+  const index = require.resolve('react-native-web/dist/index.js');
+  const modules = new Map();
+  const source = fs.readFileSync(index, 'utf8');
+  for (const [, name, file] of source.matchAll(
+    /export \{ default as (\w+) \} from '\.\/([^']+)'/g,
+  )) {
+    modules.set(name, `react-native-web/dist/${file}`);
+  }
+  return modules;
+};
+
 module.exports = function shakeableModules(
-  { types: t },
-  { exportLists = [], namespaceImports = [] },
+  api,
+  { exportLists = [], namespaceImports = [], importExportLists = [], webExportRequires = [] },
 ) {
+  const t = api.types;
+  const web = api.caller((caller) => caller?.platform === 'web');
+  let webModules;
+
+  // `m.name` reads only, never written, never `m` on its own
+  const onlyNamedReads = (binding) =>
+    binding.referencePaths.length > 0 &&
+    binding.referencePaths.every((reference) => {
+      const read = reference.parentPath;
+      return (
+        read.isMemberExpression() &&
+        read.node.object === reference.node &&
+        !read.node.computed &&
+        t.isIdentifier(read.node.property) &&
+        !(read.parentPath.isAssignmentExpression() && read.parentPath.node.left === read.node) &&
+        !(
+          read.parentPath.isUpdateExpression() ||
+          read.parentPath.isUnaryExpression({ operator: 'delete' })
+        )
+      );
+    });
+
+  // `import a from './a'` … `export { a }`: `export { default as a } from './a'`
+  const reexportImports = (program) => {
+    const imports = program.get('body').filter((statement) => statement.isImportDeclaration());
+    // an import that only feeds the export list, each of its names read there alone
+    const feedsExports = (declaration) =>
+      declaration.node.importKind !== 'type' &&
+      declaration.node.specifiers.length > 0 &&
+      declaration.node.specifiers.every((specifier) => {
+        if (t.isImportNamespaceSpecifier(specifier)) return false;
+        const binding = program.scope.getBinding(specifier.local.name);
+        return (
+          binding !== undefined &&
+          binding.referencePaths.length > 0 &&
+          binding.referencePaths.every((reference) => reference.parentPath.isExportSpecifier())
+        );
+      });
+    const moved = new Map();
+    for (const declaration of imports.filter(feedsExports)) {
+      for (const specifier of declaration.node.specifiers) {
+        const imported = t.isImportDefaultSpecifier(specifier)
+          ? 'default'
+          : t.isIdentifier(specifier.imported)
+            ? specifier.imported.name
+            : specifier.imported.value;
+        moved.set(specifier.local.name, { imported, source: declaration.node.source.value });
+      }
+      declaration.remove();
+    }
+    if (moved.size === 0) return;
+    for (const statement of program.get('body')) {
+      const { node } = statement;
+      if (!t.isExportNamedDeclaration(node) || node.source || node.declaration) continue;
+      const reexports = [];
+      node.specifiers = node.specifiers.filter((specifier) => {
+        const from = moved.get(specifier.local.name);
+        if (from === undefined) return true;
+        reexports.push(
+          t.exportNamedDeclaration(
+            null,
+            [t.exportSpecifier(t.identifier(from.imported), specifier.exported)],
+            t.stringLiteral(from.source),
+          ),
+        );
+        return false;
+      });
+      if (node.specifiers.length === 0) statement.replaceWithMultiple(reexports);
+      else statement.insertAfter(reexports);
+    }
+  };
+
+  // `const m = require('react-native')` read as `m.View`: `const _View = require('…/View').default`
+  const requireEachExport = (program) => {
+    for (const statement of program.get('body')) {
+      const { node } = statement;
+      if (!t.isVariableDeclaration(node) || node.declarations.length !== 1) continue;
+      const [{ id, init }] = node.declarations;
+      if (
+        !t.isIdentifier(id) ||
+        !t.isCallExpression(init) ||
+        !t.isIdentifier(init.callee, { name: 'require' }) ||
+        init.arguments.length !== 1 ||
+        !t.isStringLiteral(init.arguments[0]) ||
+        !webExportRequires.includes(init.arguments[0].value)
+      ) {
+        continue;
+      }
+      const binding = program.scope.getBinding(id.name);
+      if (binding === undefined || !binding.constant || !onlyNamedReads(binding)) continue;
+      webModules ??= reactNativeWebModules();
+      const locals = new Map();
+      for (const reference of binding.referencePaths) {
+        const read = reference.parentPath;
+        const name = read.node.property.name;
+        // a name react-native-web lacks reads as undefined, as it did from the index
+        if (!webModules.has(name)) {
+          read.replaceWith(t.unaryExpression('void', t.numericLiteral(0)));
+          continue;
+        }
+        if (!locals.has(name)) locals.set(name, program.scope.generateUidIdentifier(name));
+        read.replaceWith(t.identifier(locals.get(name).name));
+      }
+      statement.replaceWithMultiple(
+        [...locals].map(([name, local]) =>
+          t.variableDeclaration(node.kind, [
+            t.variableDeclarator(
+              local,
+              t.memberExpression(
+                t.callExpression(t.identifier('require'), [t.stringLiteral(webModules.get(name))]),
+                t.identifier('default'),
+              ),
+            ),
+          ]),
+        ),
+      );
+    }
+  };
+
   // `import * as m` read only as `m.name`: import those names instead
   const nameNamespaceImports = (program) => {
     for (const statement of program.get('body')) {
@@ -55,6 +194,8 @@ module.exports = function shakeableModules(
       Program(program, state) {
         const file = state.filename ?? '';
         if (inPackages(file, namespaceImports)) nameNamespaceImports(program);
+        if (inPackages(file, importExportLists)) reexportImports(program);
+        if (web && file.includes(`${path.sep}node_modules${path.sep}`)) requireEachExport(program);
         if (!inPackages(file, exportLists)) return;
         const declarations = new Map();
         for (const statement of program.get('body')) {
