@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { getLocales, useLocales } from 'expo-localization';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
+import { deviceLocales, useDeviceLocales } from '@/Hooks/useDeviceLocales';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { Translate } from '@/Languages/catalogue';
 import { chooseLanguage, DEFAULT_LANGUAGE, isLanguage, type Language } from '@/Languages/languages';
@@ -36,7 +36,7 @@ const deviceTags = (locales: readonly { languageTag: string }[]) =>
 
 // a browser starts fetching its language's texts while the English page is still hydrating
 if (Platform.OS === 'web' && typeof window !== 'undefined') {
-  void loadLanguage(chooseLanguage(deviceTags(getLocales()))).catch(() => {});
+  void loadLanguage(chooseLanguage(deviceTags(deviceLocales()))).catch(() => {});
 }
 
 type LanguageProviderProps = { children?: ReactNode };
@@ -49,7 +49,7 @@ const languageSetting = (settings: AppSettings) => settings.language;
  * texts are still on their way (on the web), the last language fetched (at first English) shows.
  */
 export function LanguageProvider({ children }: LanguageProviderProps) {
-  const locales = useLocales();
+  const locales = useDeviceLocales();
   const hydrated = useIsHydrated();
   // until the settings are read the device's language shows, which is what most people keep;
   // only the language is read, so no other setting's change draws the app again

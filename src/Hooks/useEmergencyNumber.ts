@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { useLocales } from 'expo-localization';
 
 import { crisisLineNumber, emergencyNumber, isEmergencyNumber } from '@/Logic/emergencyNumber';
 import { settingsQuery } from '@/Queries/settingsQuery';
+import { useDeviceLocales } from './useDeviceLocales';
 import { useIsHydrated } from './useIsHydrated';
 
 type EmergencyNumbers = {
@@ -16,7 +16,7 @@ type EmergencyNumbers = {
 
 /** The region the device's settings name, once the page can know it. */
 function useRegion(): string | undefined {
-  const locales = useLocales();
+  const locales = useDeviceLocales();
   // a pre-rendered page knows no region; the device's is read once the page has hydrated
   const hydrated = useIsHydrated();
   // a browser may list a bare language ("en") before one with a region ("en-GB")

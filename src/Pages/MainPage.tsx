@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { themeColors } from '@/colors';
@@ -39,34 +39,63 @@ export function MainPage() {
     }, [queryClient]),
   );
 
-  const sendDiagnosis = () => {
+  const sendDiagnosis = useCallback(() => {
     if (isBlank(diagnosisParams.symptoms)) {
       showSnackbar(t('home.symptomsMissing'));
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send
     push(diagnosisHref(diagnosisParams, { inAddress: Platform.OS === 'web' }));
-  };
+  }, [diagnosisParams, push, showSnackbar, t]);
+  const openHistory = useCallback(() => push('/History'), [push]);
+  const openChat = useCallback(() => push('/Chat'), [push]);
+
+  // The router draws the page again as soon as it has set up, and at each change of the route
+  // it hands over; the sections are kept as they are unless what they are given changes (each
+  // still draws again when its own texts or data do).
+  const header = useMemo(() => ({ left: <HamburgerMenu />, right: <UserMenu /> }), []);
+  const form = useMemo(
+    () => (
+      <DiagnosisParametersSection
+        diagnosisParams={diagnosisParams}
+        setDiagnosisParams={setDiagnosisParams}
+        onSend={sendDiagnosis}
+      />
+    ),
+    [diagnosisParams, sendDiagnosis],
+  );
+  const otherSections = useMemo(
+    () => (
+      <>
+        <DiagnosisHistorySection onClickViewHistory={openHistory} />
+        <QuestionCard />
+        <ChatCard onStartChat={openChat} />
+      </>
+    ),
+    [openHistory, openChat],
+  );
+  const welcome = useMemo(
+    () => (
+      <>
+        <WelcomeText />
+        <ServiceSetupNotice />
+      </>
+    ),
+    [],
+  );
 
   return (
     // the page's own scroll view moves the fields clear of the keyboard on iOS; edge-to-edge
     // Android no longer resizes the window, so the page shrinks itself there
     <KeyboardAvoidingView style={styles.fill} behavior={homeKeyboardBehavior}>
       <PageWrapper
-        leftHeaderButton={<HamburgerMenu />}
-        rightHeaderButton={<UserMenu />}
+        leftHeaderButton={header.left}
+        rightHeaderButton={header.right}
         contentStyle={styles.content}
       >
-        <WelcomeText />
-        <ServiceSetupNotice />
-        <DiagnosisParametersSection
-          diagnosisParams={diagnosisParams}
-          setDiagnosisParams={setDiagnosisParams}
-          onSend={sendDiagnosis}
-        />
-        <DiagnosisHistorySection onClickViewHistory={() => push('/History')} />
-        <QuestionCard />
-        <ChatCard onStartChat={() => push('/Chat')} />
+        {welcome}
+        {form}
+        {otherSections}
       </PageWrapper>
     </KeyboardAvoidingView>
   );
