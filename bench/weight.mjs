@@ -26,11 +26,12 @@ const RUNS = 7;
 const SLOWDOWN = 4;
 const SETTINGS = { EXPO_PUBLIC_OPENAI_BASE_URL: 'http://127.0.0.1:9' };
 
-// the most each figure of the app may be, as a share of the template's
+// the most each figure of the app may be, as a share of the template's, with every language,
+// the emergency tables and the schemas in
 const TARGETS = {
-  webJs: 0.8,
-  hermes: 0.95,
-  androidExport: 0.95,
+  webJs: 0.9,
+  hermes: 1.05,
+  androidExport: 1.0,
   firstPaint: 1.05,
   text: 1.05,
   interactive: 1.0,
