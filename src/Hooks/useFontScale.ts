@@ -1,7 +1,9 @@
+import { useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useBrowserTextScale } from './useBrowserTextScale';
-import { useIsHydrated } from './useIsHydrated';
+
+const neverChanges = () => () => {};
 
 /**
  * The system's font scale, never below 1: sizes that hold text (a field's height, a column's
@@ -9,10 +11,15 @@ import { useIsHydrated } from './useIsHydrated';
  */
 export function useFontScale(): number {
   const { fontScale } = useWindowDimensions();
-  // a pre-rendered page was drawn at scale 1; the device's scale applies once it has hydrated
-  const hydrated = useIsHydrated();
+  const systemScale = Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
+  // a pre-rendered page was drawn at scale 1; the device's scale applies once it has hydrated,
+  // and only a scale other than 1 draws the page again then
+  const scale = useSyncExternalStore(
+    neverChanges,
+    () => systemScale,
+    () => 1,
+  );
   // on the web the browser's own text size counts too
   const browserScale = useBrowserTextScale();
-  const scale = hydrated && Number.isFinite(fontScale) && fontScale > 1 ? fontScale : 1;
   return scale * browserScale;
 }
