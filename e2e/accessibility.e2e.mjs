@@ -8,23 +8,11 @@ import {
   reachableControls,
   tabStops,
 } from './lib/a11y.mjs';
+import { HEADACHE_RESULT as STORED } from './lib/diagnosisFixture.mjs';
 import { setupApp, settle } from './lib/harness.mjs';
 
 const app = setupApp();
 
-const STORED = {
-  conditions: [
-    { condition: 'Migraine', percentage: 55, explanation: 'Throbbing pain.', treatment: 'Rest.' },
-    {
-      condition: 'Tension headache',
-      percentage: 30,
-      explanation: 'Pressing.',
-      treatment: 'Sleep.',
-    },
-    { condition: 'Sinusitis', percentage: 15, explanation: 'Blocked nose.', treatment: 'Steam.' },
-  ],
-  specialist: 'Neurologist',
-};
 const paramsAddress = `/Diagnosis?params=${encodeURIComponent(
   JSON.stringify({ symptoms: 'a throbbing headache', gender: 'Male' }),
 )}`;

@@ -2,24 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { audit, describeViolations } from './lib/a11y.mjs';
+import { HEADACHE_RESULT as STORED } from './lib/diagnosisFixture.mjs';
 import { settle, setupApp } from './lib/harness.mjs';
 import { historyOf } from './lib/historyFixture.mjs';
 
 const app = setupApp();
-
-const STORED = {
-  conditions: [
-    { condition: 'Migraine', percentage: 55, explanation: 'Throbbing pain.', treatment: 'Rest.' },
-    {
-      condition: 'Tension headache',
-      percentage: 30,
-      explanation: 'Pressing.',
-      treatment: 'Sleep.',
-    },
-    { condition: 'Sinusitis', percentage: 15, explanation: 'Blocked nose.', treatment: 'Steam.' },
-  ],
-  specialist: 'Neurologist',
-};
 
 async function resultFromHome(page) {
   await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });

@@ -245,7 +245,9 @@ describe('sharing a diagnosis', () => {
 
     await page.getByText('Medical Care').waitFor();
     assert.ok(await callButton(page).isVisible());
-    assert.ok(await page.getByText(/a floppy or unresponsive child, loss of consciousness/).isVisible());
+    assert.ok(
+      await page.getByText(/a floppy or unresponsive child, loss of consciousness/).isVisible(),
+    );
     // the history screen stays on the stack beneath, with its own line of the same symptoms
     const symptoms = page.getByText(entry.diagnosisParams.symptoms, { exact: true });
     assert.equal(await symptoms.filter({ visible: true }).count(), 1);

@@ -40,21 +40,22 @@ module.exports = function shakeableModules(
   const web = api.caller((caller) => caller?.platform === 'web');
   let webModules;
 
-  // `m.name` reads only, never written, never `m` on its own
-  const onlyNamedReads = (binding) =>
+  // `m.name` reads only: never `m` on its own, never written. Without `calls`, never `m.f()`
+  // either: that calls f with m as `this`, which a name taken on its own would not.
+  const onlyNamedReads = (binding, { calls }) =>
     binding.referencePaths.length > 0 &&
     binding.referencePaths.every((reference) => {
       const read = reference.parentPath;
+      const use = read.parentPath;
       return (
         read.isMemberExpression() &&
         read.node.object === reference.node &&
         !read.node.computed &&
         t.isIdentifier(read.node.property) &&
-        !(read.parentPath.isAssignmentExpression() && read.parentPath.node.left === read.node) &&
-        !(
-          read.parentPath.isUpdateExpression() ||
-          read.parentPath.isUnaryExpression({ operator: 'delete' })
-        )
+        !(use.isAssignmentExpression() && use.node.left === read.node) &&
+        !use.isUpdateExpression() &&
+        !use.isUnaryExpression({ operator: 'delete' }) &&
+        (calls || !(use.isCallExpression() && use.node.callee === read.node))
       );
     });
 
@@ -125,7 +126,9 @@ module.exports = function shakeableModules(
         continue;
       }
       const binding = program.scope.getBinding(id.name);
-      if (binding === undefined || !binding.constant || !onlyNamedReads(binding)) continue;
+      if (binding === undefined || !binding.constant) continue;
+      // react-native-web's exports never read `this`, so a call keeps its meaning
+      if (!onlyNamedReads(binding, { calls: true })) continue;
       webModules ??= reactNativeWebModules();
       const locals = new Map();
       for (const reference of binding.referencePaths) {
@@ -166,17 +169,8 @@ module.exports = function shakeableModules(
       }
       const binding = program.scope.getBinding(node.specifiers[0].local.name);
       if (binding === undefined || !binding.constant) continue;
+      if (!onlyNamedReads(binding, { calls: false })) continue;
       const reads = binding.referencePaths.map((reference) => reference.parentPath);
-      const named = reads.every(
-        (read) =>
-          read.isMemberExpression() &&
-          !read.node.computed &&
-          t.isIdentifier(read.node.property) &&
-          !(read.parentPath.isAssignmentExpression() && read.parentPath.node.left === read.node) &&
-          // `m.f()` calls f with m as `this`; a named import would not
-          !(read.parentPath.isCallExpression() && read.parentPath.node.callee === read.node),
-      );
-      if (!named || reads.length === 0) continue;
       const locals = new Map();
       for (const read of reads) {
         const name = read.node.property.name;

@@ -23,6 +23,18 @@ import { useTranslation } from '@/Context/LanguageContext';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
+// The router draws the page again as soon as it has set up, and at each change of the route it
+// hands over. The sections are kept as they are unless what they are given changes; each still
+// draws again when its own texts or data do. Those given nothing are made once.
+const menuButton = <HamburgerMenu />;
+const accountButton = <UserMenu />;
+const welcome = (
+  <>
+    <WelcomeText />
+    <ServiceSetupNotice />
+  </>
+);
+
 /** The home page: every way into the app on one scrolling page. */
 export function MainPage() {
   const push = useGuardedPush();
@@ -50,10 +62,6 @@ export function MainPage() {
   const openHistory = useCallback(() => push('/History'), [push]);
   const openChat = useCallback(() => push('/Chat'), [push]);
 
-  // The router draws the page again as soon as it has set up, and at each change of the route
-  // it hands over; the sections are kept as they are unless what they are given changes (each
-  // still draws again when its own texts or data do).
-  const header = useMemo(() => ({ left: <HamburgerMenu />, right: <UserMenu /> }), []);
   const form = useMemo(
     () => (
       <DiagnosisParametersSection
@@ -74,23 +82,14 @@ export function MainPage() {
     ),
     [openHistory, openChat],
   );
-  const welcome = useMemo(
-    () => (
-      <>
-        <WelcomeText />
-        <ServiceSetupNotice />
-      </>
-    ),
-    [],
-  );
 
   return (
     // the page's own scroll view moves the fields clear of the keyboard on iOS; edge-to-edge
     // Android no longer resizes the window, so the page shrinks itself there
     <KeyboardAvoidingView style={styles.fill} behavior={homeKeyboardBehavior}>
       <PageWrapper
-        leftHeaderButton={header.left}
-        rightHeaderButton={header.right}
+        leftHeaderButton={menuButton}
+        rightHeaderButton={accountButton}
         contentStyle={styles.content}
       >
         {welcome}
