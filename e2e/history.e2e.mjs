@@ -202,10 +202,11 @@ describe('changing the history', () => {
     assert.ok(await page.getByRole('button', { name: 'Clear history' }).isVisible());
     await app.screenshot('history-damaged');
 
+    // the two whole entries are counted before the repair too, so wait for the report to go
     await page.getByRole('button', { name: 'Remove unreadable entries' }).click();
 
-    await page.getByText('You received 2 diagnosis  📝').waitFor();
-    assert.equal(await page.getByText('Your saved history could not be read.').count(), 0);
+    await page.getByText('Your saved history could not be read.').waitFor({ state: 'hidden' });
+    assert.ok(await page.getByText('You received 2 diagnosis  📝').isVisible());
     assert.deepEqual(await storedHistory(page), HISTORY.slice(0, 2));
 
     await app.openApp('/');
