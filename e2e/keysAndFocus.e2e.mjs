@@ -95,6 +95,23 @@ const focusedHeading = (page) =>
     return element?.matches('h1, [role="heading"]') ? element.textContent : null;
   });
 
+describe('a first load', () => {
+  it('moves focus nowhere, so a field chosen while the page starts keeps it', async () => {
+    await app.page.addInitScript(() => {
+      window.focusMoves = [];
+      document.addEventListener(
+        'focusin',
+        (event) => window.focusMoves.push(event.target.outerHTML.slice(0, 80)),
+        true,
+      );
+    });
+    const page = await app.openApp('/');
+    // long enough for the page's menus to have drawn and settled
+    await page.waitForTimeout(1000);
+    assert.deepEqual(await page.evaluate(() => window.focusMoves), []);
+  });
+});
+
 describe('each screen', () => {
   it('has a title of its own, and takes focus to its heading when the app goes there', async () => {
     const page = await app.openApp('/');

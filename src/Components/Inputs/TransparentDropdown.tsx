@@ -162,10 +162,10 @@ function FieldText({ style, value, placeholder, placeholderTextColor }: TextInpu
 
 /**
  * The press area that opens the menu. The kit's menu, on the web, focuses the first focusable
- * element of its anchor whenever it finishes closing, which it also does once when it first
- * appears. A hidden catcher stands first in the anchor: before the field was ever pressed it
- * lets that focus go, afterwards it hands it on to the field, so focus returns there after a
- * choice.
+ * element of its anchor whenever it finishes closing (patches/ stops it from also doing so when
+ * it first appears closed). A hidden catcher stands first in the anchor and hands that focus on
+ * to the field, so focus returns there after a choice; before the field was ever pressed it lets
+ * the focus go.
  */
 const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
   { children, onPress, ...props },
