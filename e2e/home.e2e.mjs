@@ -118,6 +118,21 @@ describe('the home page', () => {
     assert.equal(await page.getByPlaceholder('How may I help you today?').inputValue(), ' \t ');
     assert.deepEqual(await app.demo.requests(), []);
   });
+
+  it('opens the gender list when it is pressed the moment the page has started', async () => {
+    const page = app.page;
+    await page.goto(new URL('/', app.config.appUrl).href);
+    const gender = page.getByRole('combobox', { name: 'Gender' });
+    const option = page.getByTestId('gender-menu-Female');
+    // a press on the pre-drawn page does nothing until the app has started: press again, as a
+    // person would, without waiting for the page to settle
+    for (let tries = 0; tries < 100 && (await option.count()) === 0; tries += 1) {
+      await gender.click();
+      await option.waitFor({ timeout: 50 }).catch(() => {});
+    }
+    await page.waitForTimeout(600);
+    assert.ok(await option.isVisible(), 'the list is still open');
+  });
 });
 
 describe('the side menu', () => {
