@@ -164,8 +164,7 @@ function FieldText({ style, value, placeholder, placeholderTextColor }: TextInpu
  * The press area that opens the menu. The kit's menu, on the web, focuses the first focusable
  * element of its anchor whenever it finishes closing (patches/ stops it from also doing so when
  * it first appears closed). A hidden catcher stands first in the anchor and hands that focus on
- * to the field, so focus returns there after a choice; before the field was ever pressed it lets
- * the focus go.
+ * to the field, so focus returns there after a choice.
  */
 const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
   { children, onPress, ...props },
@@ -173,21 +172,13 @@ const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
 ) {
   const { value, itemIds, accessibilityLabel, expanded } = useContext(FieldContext);
   const pressArea = useRef<View | null>(null);
-  const pressed = useRef(false);
-  const press = (event: GestureResponderEvent) => {
-    pressed.current = true;
-    onPress?.(event);
-  };
   // Enter already presses; a list also opens on Space and the down arrow
   const onKeyDown = (event: { key: string; preventDefault: () => void }) => {
     if (event.key !== ' ' && event.key !== 'ArrowDown') return;
     event.preventDefault();
-    if (!expanded) press(event as unknown as GestureResponderEvent);
+    if (!expanded) onPress?.(event as unknown as GestureResponderEvent);
   };
-  const catchFocus = () => {
-    if (pressed.current) pressArea.current?.focus();
-    else letFocusGo();
-  };
+  const catchFocus = () => pressArea.current?.focus();
   return (
     <>
       {Platform.OS === 'web' && (
@@ -214,7 +205,7 @@ const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
         aria-controls={expanded ? itemIds : undefined}
         {...(Platform.OS === 'web' ? { onKeyDown } : {})}
         accessibilityValue={Platform.OS === 'web' ? undefined : { text: value }}
-        onPress={press}
+        onPress={onPress}
       >
         {children}
       </Pressable>
@@ -225,16 +216,6 @@ const FieldPressArea = forwardRef<View, PressableProps>(function FieldPressArea(
 // an element id from a text that may hold any characters
 function elementId(text: string): string {
   return text.replace(/[^\w-]/g, '_');
-}
-
-// focus the page itself for a moment, so the next Tab starts from the top, not from here
-function letFocusGo() {
-  if (typeof document === 'undefined') return;
-  const page = document.body;
-  const hadTabIndex = page.hasAttribute('tabindex');
-  if (!hadTabIndex) page.setAttribute('tabindex', '-1');
-  page.focus({ preventScroll: true });
-  if (!hadTabIndex) page.removeAttribute('tabindex');
 }
 
 function DropdownMenuItem({
