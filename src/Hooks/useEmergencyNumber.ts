@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { crisisLineNumber, emergencyNumber, isEmergencyNumber } from '@/Logic/emergencyNumber';
+import { crisisLineNumber, emergencyNumber, isEmergencyNumber } from '@/Emergency/emergencyNumber';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { useDeviceLocales } from './useDeviceLocales';
 import { useIsHydrated } from './useIsHydrated';

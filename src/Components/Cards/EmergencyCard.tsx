@@ -11,13 +11,13 @@ import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
-import { dialAddress } from '@/Logic/emergencyNumber';
+import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
   isCrisisSign,
   type EmergencyAssessment,
   type EmergencySign,
-} from '@/Logic/emergencySigns';
+} from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
 import { useTranslation } from '@/Context/LanguageContext';

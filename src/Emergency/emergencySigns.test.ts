@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EMERGENCY_CASES } from './emergencyCases';
+import { EMERGENCY_CASES } from './fixtures/emergencyCases';
 import {
   assessEmergency,
   combineAssessments,

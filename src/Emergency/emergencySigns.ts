@@ -1,16 +1,14 @@
 import { CRISIS_SIGN_IDS, EMERGENCY_SIGN_LABELS, type EmergencySignId } from './emergencySignIds';
+import { conceptPhrases, modifierPhrases, phraseGroups, signDefinitions } from './phrases';
 import {
   BODY_PARTS,
   COMBINED_SIGNS,
-  CONCEPTS,
   FIGURATIVE_SIGNS,
   MILD_SIGNS,
-  MODIFIERS,
-  PHRASE_PLACEHOLDERS,
-  SIGNS,
+  MODIFIER_NAMES,
   type CombinedSignDefinition,
   type Modifier,
-} from './emergencySignList';
+} from './signGrammar';
 import { splitText, type SplitText } from './emergencyText';
 
 export {
@@ -74,10 +72,13 @@ export function combineAssessments(
 // Phrase notation: words, "(a|b c)" alternatives (nesting), "?" after a group for an optional
 // one, and a word ending in "*" for every word it begins.
 
-const PLACEHOLDER = new RegExp(`\\b(${Object.keys(PHRASE_PLACEHOLDERS).join('|')})\\b`, 'g');
+let groups: Readonly<Record<string, string | undefined>> | undefined;
+let groupName: RegExp | undefined;
 
 function expandPlaceholders(phrase: string): string {
-  return phrase.replace(PLACEHOLDER, (name) => PHRASE_PLACEHOLDERS[name] ?? name);
+  const named: Readonly<Record<string, string | undefined>> = (groups ??= phraseGroups());
+  groupName ??= new RegExp(`\\b(${Object.keys(named).join('|')})\\b`, 'g');
+  return phrase.replace(groupName, (name) => named[name] ?? name);
 }
 
 /** A phrase read: a sequence of words and groups of alternative sequences. */
@@ -114,10 +115,15 @@ function parsePhrase(phrase: string): Item[] {
   return items;
 }
 
+const PLAIN_WORD = /^[a-z0-9]+$/;
+
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
 function patternWords(raw: string): string[] {
   const stem = raw.endsWith('*');
-  const words = splitText(stem ? raw.slice(0, -1) : raw).words;
+  const bare = stem ? raw.slice(0, -1) : raw;
+  // most words of the phrases are already folded: splitting them would give them back as they are
+  if (PLAIN_WORD.test(bare)) return [raw];
+  const words = splitText(bare).words;
   if (stem && words.length > 0) words[words.length - 1] += '*';
   return words;
 }
@@ -236,16 +242,15 @@ function buildGraph(): WordNode {
       }
     }
   };
-  for (const sign of SIGNS) {
+  for (const sign of signDefinitions()) {
     add(sign.phrases, { kind: 'sign', id: sign.id, over: false });
     add(sign.over ?? [], { kind: 'sign', id: sign.id, over: true });
   }
-  for (const [name, phrases] of Object.entries(CONCEPTS)) {
+  for (const [name, phrases] of Object.entries(conceptPhrases())) {
     add(phrases, { kind: 'concept', name, body: BODY_CONCEPTS.has(name) });
   }
-  for (const name of Object.keys(MODIFIERS) as Modifier[]) {
-    add(MODIFIERS[name], { kind: 'modifier', name });
-  }
+  const modifiers = modifierPhrases();
+  for (const name of MODIFIER_NAMES) add(modifiers[name], { kind: 'modifier', name });
   return root;
 }
 
