@@ -273,3 +273,50 @@ describe('the table of cases', () => {
     );
   });
 });
+
+describe('reading the phrases when the app is idle', () => {
+  type Engine = typeof import('./emergencySigns');
+  const freshEngine = (): Engine => {
+    let engine: Engine | undefined;
+    jest.isolateModules(() => {
+      engine = jest.requireActual<Engine>('./emergencySigns');
+    });
+    return engine!;
+  };
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+    jest.useRealTimers();
+  });
+
+  it('waits for an idle moment, and an assessment asked sooner is still right', () => {
+    const waiting: (() => void)[] = [];
+    idle.requestIdleCallback = jest.fn((run: () => void) => waiting.push(run));
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    expect(waiting).toHaveLength(1);
+    expect(engine.assessEmergency("I can't breathe").level).toBe('emergency');
+    waiting[0]!();
+    expect(engine.assessEmergency('sore knee').level).toBe('none');
+    // once read, there is nothing left to wait for
+    engine.buildEmergencyRulesWhenIdle();
+    expect(waiting).toHaveLength(1);
+  });
+
+  it('can be called off, and waits a moment where the platform has no idle callback', () => {
+    const cancel = jest.fn();
+    idle.requestIdleCallback = jest.fn(() => 7);
+    idle.cancelIdleCallback = cancel;
+    freshEngine().buildEmergencyRulesWhenIdle()();
+    expect(cancel).toHaveBeenCalledWith(7);
+
+    delete idle.requestIdleCallback;
+    jest.useFakeTimers();
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runAllTimers();
+    expect(engine.assessEmergency('she had a seizure').level).toBe('emergency');
+  });
+});

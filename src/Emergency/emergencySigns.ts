@@ -72,21 +72,30 @@ export function combineAssessments(
 // Phrase notation: words, "(a|b c)" alternatives (nesting), "?" after a group for an optional
 // one, and a word ending in "*" for every word it begins.
 
-let groups: Readonly<Record<string, string | undefined>> | undefined;
-let groupName: RegExp | undefined;
-
-function expandPlaceholders(phrase: string): string {
-  const named: Readonly<Record<string, string | undefined>> = (groups ??= phraseGroups());
-  groupName ??= new RegExp(`\\b(${Object.keys(named).join('|')})\\b`, 'g');
-  return phrase.replace(groupName, (name) => named[name] ?? name);
-}
-
 /** A phrase read: a sequence of words and groups of alternative sequences. */
 type Item = { word: string } | { alternatives: Item[][]; optional: boolean };
 
+// the groups that phrases name in capitals, each read once however many phrases name it
+let groupItems: Map<string, Item> | undefined;
+
+function groupItem(token: string): Item | undefined {
+  if (groupItems === undefined) {
+    groupItems = new Map();
+    for (const [name, words] of Object.entries(phraseGroups())) {
+      groupItems.set(name, parsePhrase(words)[0]!);
+    }
+  }
+  const optional = token.endsWith('?');
+  const item = groupItems.get(optional ? token.slice(0, -1) : token);
+  if (item === undefined || !optional || 'word' in item) return item;
+  return { alternatives: item.alternatives, optional: true };
+}
+
+const GROUP_NAME = /^[A-Z]+\??$/;
+
 /** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
 function parsePhrase(phrase: string): Item[] {
-  const tokens = expandPlaceholders(phrase).match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
   let at = 0;
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
   const sequence = (): Item[] => {
@@ -95,7 +104,9 @@ function parsePhrase(phrase: string): Item[] {
       const token = tokens[at]!;
       at += 1;
       if (token !== '(') {
-        for (const word of patternWords(token)) items.push({ word });
+        const group = GROUP_NAME.test(token) ? groupItem(token) : undefined;
+        if (group !== undefined) items.push(group);
+        else for (const word of patternWords(token)) items.push({ word });
         continue;
       }
       const alternatives = [sequence()];
@@ -156,23 +167,25 @@ type Tag =
   | { kind: 'concept'; name: string; body: boolean }
   | { kind: 'modifier'; name: Modifier };
 
+// A node's tables are made when it first needs them: most nodes have one way on and no tags, and
+// making tens of thousands of empty tables is most of the time a phone takes to read the phrases.
 type WordNode = {
-  next: Map<string, WordNode[]>;
-  stems: Map<string, WordNode[]>;
-  stemLengths: number[];
-  tags: Tag[];
+  next: Map<string, WordNode[]> | undefined;
+  stems: Map<string, WordNode[]> | undefined;
+  stemLengths: number[] | undefined;
+  tags: Tag[] | undefined;
   /** Where each word read lately leads from this node: the words of a text repeat. */
-  memo: Map<string, readonly WordNode[]>;
+  memo: Map<string, readonly WordNode[]> | undefined;
   /** The last round of the walk that reached this node, to keep each node once per round. */
   round: number;
 };
 
 const newNode = (): WordNode => ({
-  next: new Map(),
-  stems: new Map(),
-  stemLengths: [],
-  tags: [],
-  memo: new Map(),
+  next: undefined,
+  stems: undefined,
+  stemLengths: undefined,
+  tags: undefined,
+  memo: undefined,
   round: 0,
 });
 
@@ -185,12 +198,13 @@ const MEMO_KEPT = 512;
  * a node already reached in this round of the walk is not added again.
  */
 function stepRemembered(node: WordNode, form: string, into: WordNode[], count: number): number {
-  let targets = node.memo.get(form);
+  let targets = node.memo?.get(form);
   if (targets === undefined) {
     const reached: WordNode[] = [];
     reached.length = step(node, form, reached, 0);
     targets = reached.length === 0 ? NOWHERE : reached;
-    if (node.memo.size < MEMO_KEPT) node.memo.set(form, targets);
+    const memo = (node.memo ??= new Map());
+    if (memo.size < MEMO_KEPT) memo.set(form, targets);
   }
   let size = count;
   for (let index = 0; index < targets.length; index += 1) {
@@ -205,11 +219,14 @@ function stepRemembered(node: WordNode, form: string, into: WordNode[], count: n
 function addEdge(from: WordNode, word: string, to: WordNode) {
   const stem = word.endsWith('*');
   const text = stem ? word.slice(0, -1) : word;
-  const edges = stem ? from.stems : from.next;
+  const edges = stem ? (from.stems ??= new Map()) : (from.next ??= new Map());
   const targets = edges.get(text);
   if (targets === undefined) edges.set(text, [to]);
   else if (!targets.includes(to)) targets.push(to);
-  if (stem && !from.stemLengths.includes(text.length)) from.stemLengths.push(text.length);
+  if (stem) {
+    const lengths = (from.stemLengths ??= []);
+    if (!lengths.includes(text.length)) lengths.push(text.length);
+  }
 }
 
 /** Adds the items' paths from each of the nodes; the nodes where they end. */
@@ -238,7 +255,9 @@ function buildGraph(): WordNode {
   const add = (phrases: readonly string[], tag: Tag) => {
     for (const phrase of phrases) {
       for (const end of addItems(parsePhrase(phrase), [root])) {
-        if (end !== root && !end.tags.includes(tag)) end.tags.push(tag);
+        if (end === root) continue;
+        const tags = (end.tags ??= []);
+        if (!tags.includes(tag)) tags.push(tag);
       }
     }
   };
@@ -254,18 +273,49 @@ function buildGraph(): WordNode {
   return root;
 }
 
-// built on the first search rather than when the app starts, since most screens never search
+// built when the app is idle after its first screen, or by the first search if that comes sooner
 let graph: WordNode | undefined;
+
+/** Reads the phrases of every language into the graph now, unless that is done already. */
+export function buildEmergencyRules(): void {
+  graph ??= buildGraph();
+}
+
+type IdleScheduler = {
+  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** How long the reading waits for an idle moment before it goes ahead anyway, in ms. */
+const IDLE_DEADLINE = 3000;
+
+/**
+ * Reads the phrases in the first idle moment (after a short wait where the platform has no idle
+ * callback), so that the first assessment, often during a screen's render, finds them read.
+ * Returns what cancels it; an assessment asked before then reads them itself.
+ */
+export function buildEmergencyRulesWhenIdle(): () => void {
+  if (graph !== undefined) return () => {};
+  const scheduler = globalThis as IdleScheduler;
+  const { requestIdleCallback, cancelIdleCallback } = scheduler;
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(buildEmergencyRules, { timeout: IDLE_DEADLINE });
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(buildEmergencyRules, 500);
+  return () => clearTimeout(timer);
+}
 
 type Hit = { tag: Tag; start: number; end: number };
 
 /** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
 function step(node: WordNode, form: string, into: WordNode[], count: number): number {
-  let size = addTargets(node.next.get(form), into, count);
-  const { stemLengths } = node;
+  let size = node.next === undefined ? count : addTargets(node.next.get(form), into, count);
+  const { stemLengths, stems } = node;
+  if (stemLengths === undefined || stems === undefined) return size;
   for (let index = 0; index < stemLengths.length; index += 1) {
     const length = stemLengths[index]!;
-    if (form.length >= length) size = addTargets(node.stems.get(form.slice(0, length)), into, size);
+    if (form.length >= length) size = addTargets(stems.get(form.slice(0, length)), into, size);
   }
   return size;
 }
@@ -331,7 +381,8 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
     let fillersInARow = 0;
     while (count > 0) {
       for (let index = 0; index < real; index += 1) {
-        for (const tag of active[index]!.tags) hits.push({ tag, start, end: at });
+        const tags = active[index]!.tags;
+        if (tags !== undefined) for (const tag of tags) hits.push({ tag, start, end: at });
       }
       at += 1;
       if (at >= words.length) break;
@@ -350,7 +401,7 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
         for (let index = 0; index < count; index += 1) {
           const node = active[index]!;
           // a node where every phrase ends has nothing to wait for
-          if (node.round === round || (node.next.size === 0 && node.stemLengths.length === 0)) {
+          if (node.round === round || (node.next === undefined && node.stemLengths === undefined)) {
             continue;
           }
           node.round = round;
