@@ -134,7 +134,7 @@ try {
   }
   const rows = [
     ['first assessment, cold start', 'cold', 'cold'],
-    ['reading the phrases (idle time)', 'build', 'build'],
+    ['reading the phrases (in idle slices)', 'build', 'build'],
     ['first assessment after that', 'build', 'afterBuild'],
     ['a typical message', 'warm', 'typical'],
     [`a ${LONG.length.toLocaleString('en')}-character text`, 'warm', 'long'],

@@ -290,18 +290,39 @@ describe('reading the phrases when the app is idle', () => {
     jest.useRealTimers();
   });
 
-  it('waits for an idle moment, and an assessment asked sooner is still right', () => {
-    const waiting: (() => void)[] = [];
-    idle.requestIdleCallback = jest.fn((run: () => void) => waiting.push(run));
+  type IdleRun = (deadline: { timeRemaining: () => number }) => void;
+
+  it('reads in idle moments, a slice at a time, until every phrase is read', () => {
+    const waiting: IdleRun[] = [];
+    idle.requestIdleCallback = jest.fn((run: IdleRun) => waiting.push(run));
     const engine = freshEngine();
     engine.buildEmergencyRulesWhenIdle();
     expect(waiting).toHaveLength(1);
+    // a moment with no time to spare reads nothing and asks for the next one
+    waiting[0]!({ timeRemaining: () => 0 });
+    expect(waiting).toHaveLength(2);
+    waiting[1]!({ timeRemaining: () => 50 });
+    waiting[waiting.length - 1]!({ timeRemaining: () => 10_000 });
+    const asked = waiting.length;
     expect(engine.assessEmergency("I can't breathe").level).toBe('emergency');
-    waiting[0]!();
-    expect(engine.assessEmergency('sore knee').level).toBe('none');
     // once read, there is nothing left to wait for
     engine.buildEmergencyRulesWhenIdle();
-    expect(waiting).toHaveLength(1);
+    expect(waiting).toHaveLength(asked);
+  });
+
+  it('gives the same answers to an assessment asked before the idle reading is done', () => {
+    const waiting: IdleRun[] = [];
+    idle.requestIdleCallback = jest.fn((run: IdleRun) => waiting.push(run));
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    waiting[0]!({ timeRemaining: () => 3 });
+    expect(engine.assessEmergency('my dad has a crushing pain in his chest').level).toBe(
+      'emergency',
+    );
+    expect(engine.assessEmergency('sore knee').level).toBe('none');
+    // the reading left waiting finds the work done
+    waiting[waiting.length - 1]!({ timeRemaining: () => 10_000 });
+    expect(engine.assessEmergency('what are the signs of sepsis?').level).toBe('mentioned');
   });
 
   it('can be called off, and waits a moment where the platform has no idle callback', () => {

@@ -73,7 +73,16 @@ export function combineAssessments(
 // one, and a word ending in "*" for every word it begins.
 
 /** A phrase read: a sequence of words and groups of alternative sequences. */
-type Item = { word: string } | { alternatives: Item[][]; optional: boolean };
+type Item =
+  | { word: string }
+  | {
+      alternatives: Item[][];
+      optional: boolean;
+      /** The group's one-word alternatives as one set: one edge in the graph, not one each. */
+      words?: ReadonlySet<string>;
+    };
+
+const SET_FROM = 8;
 
 // the groups that phrases name in capitals, each read once however many phrases name it
 let groupItems: Map<string, Item> | undefined;
@@ -82,16 +91,31 @@ function groupItem(token: string): Item | undefined {
   if (groupItems === undefined) {
     groupItems = new Map();
     for (const [name, words] of Object.entries(phraseGroups())) {
-      groupItems.set(name, parsePhrase(words)[0]!);
+      const group = parsePhrase(words)[0]!;
+      if (!('word' in group)) groupItems.set(name, group);
     }
   }
   const optional = token.endsWith('?');
   const item = groupItems.get(optional ? token.slice(0, -1) : token);
   if (item === undefined || !optional || 'word' in item) return item;
-  return { alternatives: item.alternatives, optional: true };
+  return { ...item, optional: true };
 }
 
 const GROUP_NAME = /^[A-Z]+\??$/;
+
+const singleWord = (alternative: readonly Item[]) =>
+  alternative.length === 1 && 'word' in alternative[0]! && !alternative[0].word.endsWith('*');
+
+/** A group of many one-word alternatives, with those words as one set. */
+function asSet(group: { alternatives: Item[][]; optional: boolean }): Item {
+  const singles = group.alternatives.filter(singleWord);
+  if (singles.length < SET_FROM) return group;
+  return {
+    alternatives: group.alternatives.filter((alternative) => !singleWord(alternative)),
+    optional: group.optional,
+    words: new Set(singles.map((alternative) => (alternative[0] as { word: string }).word)),
+  };
+}
 
 /** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
 function parsePhrase(phrase: string): Item[] {
@@ -117,7 +141,7 @@ function parsePhrase(phrase: string): Item[] {
       const closing = tokens[at];
       if (closing === undefined || !closing.startsWith(')')) throw unreadable();
       at += 1;
-      items.push({ alternatives, optional: closing === ')?' });
+      items.push(asSet({ alternatives, optional: closing === ')?' }));
     }
     return items;
   };
@@ -145,7 +169,11 @@ function expandItems(items: readonly Item[]): string[][] {
     const choices =
       'word' in item
         ? [[item.word]]
-        : [...item.alternatives.flatMap(expandItems), ...(item.optional ? [[]] : [])];
+        : [
+            ...[...(item.words ?? [])].map((word) => [word]),
+            ...item.alternatives.flatMap(expandItems),
+            ...(item.optional ? [[]] : []),
+          ];
     sequences = sequences.flatMap((words) => choices.map((choice) => [...words, ...choice]));
   }
   return sequences;
@@ -173,6 +201,8 @@ type WordNode = {
   next: Map<string, WordNode[]> | undefined;
   stems: Map<string, WordNode[]> | undefined;
   stemLengths: number[] | undefined;
+  /** Edges taken by any word of a set (a group's one-word alternatives). */
+  sets: { words: ReadonlySet<string>; to: WordNode[] }[] | undefined;
   tags: Tag[] | undefined;
   /** Where each word read lately leads from this node: the words of a text repeat. */
   memo: Map<string, readonly WordNode[]> | undefined;
@@ -184,6 +214,7 @@ const newNode = (): WordNode => ({
   next: undefined,
   stems: undefined,
   stemLengths: undefined,
+  sets: undefined,
   tags: undefined,
   memo: undefined,
   round: 0,
@@ -229,6 +260,13 @@ function addEdge(from: WordNode, word: string, to: WordNode) {
   }
 }
 
+function addSetEdge(from: WordNode, words: ReadonlySet<string>, to: WordNode) {
+  const sets = (from.sets ??= []);
+  const edge = sets.find((set) => set.words === words);
+  if (edge === undefined) sets.push({ words, to: [to] });
+  else if (!edge.to.includes(to)) edge.to.push(to);
+}
+
 /** Adds the items' paths from each of the nodes; the nodes where they end. */
 function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[] {
   let current = [...froms];
@@ -240,6 +278,11 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
       continue;
     }
     const ends = item.optional ? [...current] : [];
+    if (item.words !== undefined) {
+      const to = newNode();
+      for (const from of current) addSetEdge(from, item.words, to);
+      ends.push(to);
+    }
     for (const alternative of item.alternatives) {
       for (const end of addItems(alternative, current)) if (!ends.includes(end)) ends.push(end);
     }
@@ -250,60 +293,106 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
 
 const BODY_CONCEPTS = new Set<string>(BODY_PARTS);
 
-function buildGraph(): WordNode {
-  const root = newNode();
-  const add = (phrases: readonly string[], tag: Tag) => {
-    for (const phrase of phrases) {
-      for (const end of addItems(parsePhrase(phrase), [root])) {
-        if (end === root) continue;
-        const tags = (end.tags ??= []);
-        if (!tags.includes(tag)) tags.push(tag);
-      }
-    }
-  };
+/** The graph being read, and the phrases still to read into it, a list of one tag's each. */
+type PhraseReading = { root: WordNode; left: { phrases: readonly string[]; tag: Tag }[] };
+
+function startReading(): PhraseReading {
+  const left: PhraseReading['left'] = [];
   for (const sign of signDefinitions()) {
-    add(sign.phrases, { kind: 'sign', id: sign.id, over: false });
-    add(sign.over ?? [], { kind: 'sign', id: sign.id, over: true });
+    left.push({ phrases: sign.phrases, tag: { kind: 'sign', id: sign.id, over: false } });
+    left.push({ phrases: sign.over ?? [], tag: { kind: 'sign', id: sign.id, over: true } });
   }
   for (const [name, phrases] of Object.entries(conceptPhrases())) {
-    add(phrases, { kind: 'concept', name, body: BODY_CONCEPTS.has(name) });
+    left.push({ phrases, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
   }
   const modifiers = modifierPhrases();
-  for (const name of MODIFIER_NAMES) add(modifiers[name], { kind: 'modifier', name });
-  return root;
+  for (const name of MODIFIER_NAMES) {
+    left.push({ phrases: modifiers[name], tag: { kind: 'modifier', name } });
+  }
+  // read in order from the front, as the tags' order on a node is the phrases' order
+  left.reverse();
+  return { root: newNode(), left };
 }
 
-// built when the app is idle after its first screen, or by the first search if that comes sooner
+/** Reads the next tag's phrases; false once every phrase is read. */
+function readNext(pending: PhraseReading): boolean {
+  const next = pending.left.pop();
+  if (next === undefined) return false;
+  const { root } = pending;
+  for (const phrase of next.phrases) {
+    for (const end of addItems(parsePhrase(phrase), [root])) {
+      if (end === root) continue;
+      const tags = (end.tags ??= []);
+      if (!tags.includes(next.tag)) tags.push(next.tag);
+    }
+  }
+  return true;
+}
+
 let graph: WordNode | undefined;
+let pending: PhraseReading | undefined;
 
 /** Reads the phrases of every language into the graph now, unless that is done already. */
 export function buildEmergencyRules(): void {
-  graph ??= buildGraph();
+  if (graph !== undefined) return;
+  pending ??= startReading();
+  while (readNext(pending));
+  graph = pending.root;
+  pending = undefined;
 }
 
+type IdleDeadline = { timeRemaining: () => number };
 type IdleScheduler = {
-  requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number;
+  requestIdleCallback?: (
+    run: (deadline: IdleDeadline) => void,
+    options?: { timeout: number },
+  ) => number;
   cancelIdleCallback?: (handle: number) => void;
 };
 
-/** How long the reading waits for an idle moment before it goes ahead anyway, in ms. */
+/** How long the pending waits for an idle moment before it goes ahead anyway, in ms. */
 const IDLE_DEADLINE = 3000;
+/** How long one slice of pending may take where the platform gives no idle deadline, in ms. */
+const SLICE = 8;
 
 /**
- * Reads the phrases in the first idle moment (after a short wait where the platform has no idle
- * callback), so that the first assessment, often during a screen's render, finds them read.
- * Returns what cancels it; an assessment asked before then reads them itself.
+ * Reads the phrases in idle moments after the first screen, a slice at a time (a short wait
+ * apart where the platform has no idle callback), so that neither a render nor a tap waits for
+ * it. Returns what stops it; an assessment asked before it is done reads the rest itself.
  */
 export function buildEmergencyRulesWhenIdle(): () => void {
-  if (graph !== undefined) return () => {};
   const scheduler = globalThis as IdleScheduler;
   const { requestIdleCallback, cancelIdleCallback } = scheduler;
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(buildEmergencyRules, { timeout: IDLE_DEADLINE });
-    return () => cancelIdleCallback?.(handle);
-  }
-  const timer = setTimeout(buildEmergencyRules, 500);
-  return () => clearTimeout(timer);
+  let cancel = () => {};
+  const slice = (remaining: () => number) => {
+    if (graph !== undefined) return;
+    pending ??= startReading();
+    while (remaining() > 1) {
+      if (!readNext(pending)) {
+        graph = pending.root;
+        pending = undefined;
+        return;
+      }
+    }
+    schedule();
+  };
+  const schedule = () => {
+    if (graph !== undefined) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback((deadline) => slice(() => deadline.timeRemaining()), {
+        timeout: IDLE_DEADLINE,
+      });
+      cancel = () => cancelIdleCallback?.(handle);
+      return;
+    }
+    const timer = setTimeout(() => {
+      const until = Date.now() + SLICE;
+      slice(() => until - Date.now());
+    }, 100);
+    cancel = () => clearTimeout(timer);
+  };
+  schedule();
+  return () => cancel();
 }
 
 type Hit = { tag: Tag; start: number; end: number };
@@ -311,6 +400,12 @@ type Hit = { tag: Tag; start: number; end: number };
 /** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
 function step(node: WordNode, form: string, into: WordNode[], count: number): number {
   let size = node.next === undefined ? count : addTargets(node.next.get(form), into, count);
+  const { sets } = node;
+  if (sets !== undefined) {
+    for (let index = 0; index < sets.length; index += 1) {
+      if (sets[index]!.words.has(form)) size = addTargets(sets[index]!.to, into, size);
+    }
+  }
   const { stemLengths, stems } = node;
   if (stemLengths === undefined || stems === undefined) return size;
   for (let index = 0; index < stemLengths.length; index += 1) {
@@ -349,7 +444,8 @@ const FIRST_STEPS_KEPT = 20_000;
 
 /** Every phrase found in the words, in order of where it starts, then where it ends. */
 function findPhrases({ words, alternates }: SplitText): Hit[] {
-  const root = (graph ??= buildGraph());
+  if (graph === undefined) buildEmergencyRules();
+  const root = graph!;
   const firstSteps = new Map<string, readonly WordNode[]>();
   const firstStep = (word: string): readonly WordNode[] => {
     let found = firstSteps.get(word);
@@ -401,7 +497,10 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
         for (let index = 0; index < count; index += 1) {
           const node = active[index]!;
           // a node where every phrase ends has nothing to wait for
-          if (node.round === round || (node.next === undefined && node.stemLengths === undefined)) {
+          if (
+            node.round === round ||
+            (node.next === undefined && node.stemLengths === undefined && node.sets === undefined)
+          ) {
             continue;
           }
           node.round = round;
@@ -519,7 +618,7 @@ class Reading {
     );
   }
 
-  private inSentence(name: Modifier, finding: Finding): boolean {
+  private inSentence(name: Modifier, finding: Finding, test?: (hit: Hit) => boolean): boolean {
     const { sentence } = this.text;
     const own = sentence[finding.start];
     const from = Math.max(own!, finding.start - SENTENCE_REACH);
@@ -527,7 +626,7 @@ class Reading {
       this.hits(name),
       from,
       finding.end + SENTENCE_REACH,
-      (hit) => sentence[hit.start] === own,
+      (hit) => sentence[hit.start] === own && (test === undefined || test(hit)),
     );
   }
 
@@ -641,6 +740,35 @@ class Reading {
     );
   }
 
+  /**
+   * A question about a sign in general ("what does anaphylaxis feel like", "when should you call
+   * an ambulance for a seizure"): its sentence opens as a question and names no one, not the
+   * writer nor anyone with them, and nothing urgent.
+   */
+  generalQuestion(finding: Finding): boolean {
+    const { sentence } = this.text;
+    const own = sentence[finding.start]!;
+    const openings = this.hits('questionOpening');
+    const asks =
+      someWithin(openings, own, own, (hit) => sentence[hit.start] === own) ||
+      this.inSentence('questionAnywhere', finding);
+    if (!asks) return false;
+    // "faut-il", "can it": a pronoun inside the question's own words names no one
+    const inOpening = (hit: Hit) =>
+      someWithin(openings, hit.start - 3, hit.start, (opening) => opening.end >= hit.end);
+    return (
+      !this.inSentence('personal', finding, (hit) => !inOpening(hit)) &&
+      !this.inSentence('urgent', finding) &&
+      !this.inSentence('happeningNow', finding) &&
+      !POSSESSIVES.has(this.text.words[finding.start - 1] ?? '')
+    );
+  }
+
+  /** Told of a story, a film or a character rather than of someone real. */
+  fiction(finding: Finding): boolean {
+    return this.hits('fiction').length > 0 && !this.inSentence('urgent', finding);
+  }
+
   aboutAnAnimal(finding: Finding): boolean {
     const { words, clause } = this.text;
     return someWithin(
@@ -661,7 +789,9 @@ class Reading {
       this.figurative(finding) ||
       this.abstract(finding) ||
       this.mild(finding) ||
-      this.aboutAnAnimal(finding);
+      this.aboutAnAnimal(finding) ||
+      this.generalQuestion(finding) ||
+      this.fiction(finding);
     return onlyMentioned ? 'mentioned' : 'emergency';
   }
 }

@@ -77,6 +77,15 @@ export const CONCEPT_NAMES = [
   'purpleRash',
   'infection',
   'septicSign',
+  'poison',
+  'pillCount',
+  'finality',
+  'suicideMeans',
+  'diabetes',
+  'diabeticSign',
+  'sugarWord',
+  'sugarReading',
+  'chemo',
 ] as const;
 
 export type ConceptName = (typeof CONCEPT_NAMES)[number];
@@ -154,6 +163,16 @@ export const COMBINED_SIGNS: readonly CombinedSignDefinition[] = [
   { id: 'meningitis', parts: [['rash'], ['noFade']], within: 10 },
   { id: 'meningitis', parts: [['fever'], ['purpleRash']], within: 'text' },
   { id: 'sepsis', parts: [['infection', 'fever'], ['septicSign']], within: 'text' },
+  // a fever during chemotherapy may be sepsis with few other signs
+  { id: 'sepsis', parts: [['chemo'], ['fever']], within: 'text' },
+  // something caustic or poisonous drunk or swallowed, a count of tablets taken
+  { id: 'overdose', parts: [['ingest'], ['poison']], within: 8 },
+  { id: 'overdose', parts: [['ingest'], ['pillCount']], within: 10 },
+  // "I can't go on" said with the means at hand: the tablets saved up, a rope, a bridge
+  { id: 'suicide', parts: [['finality'], ['suicideMeans']], within: 'text' },
+  { id: 'diabetic-emergency', parts: [['diabetes'], ['diabeticSign']], within: 'text' },
+  { id: 'diabetic-emergency', parts: [['sugarWord'], ['sugarReading']], within: 5 },
+  { id: 'stroke', parts: [['arm', 'leftArm'], ['droop']], within: 'body' },
 ];
 
 /** Signs that also come mild ("a little short of breath"): "mild" makes them a mention. */
@@ -197,6 +216,14 @@ export const MODIFIER_NAMES = [
   'happeningNow',
   'animal',
   'notASign',
+  // a sentence that opens as a question, and question words wherever they stand (Hindi, Arabic,
+  // Chinese): with no one named in it (`personal`) and nothing `urgent`, a question in general
+  'questionOpening',
+  'questionAnywhere',
+  'personal',
+  'urgent',
+  // a story, a film, a character: the whole text is told of no one real
+  'fiction',
 ] as const;
 
 export type Modifier = (typeof MODIFIER_NAMES)[number];

@@ -102,6 +102,11 @@ export const common: LanguagePhrases = {
       '2025',
     ],
   },
+  concepts: {
+    sugarReading: [
+      '(0.9|1.0|1.1|1.2|1.3|1.4|1.5|1.6|1.7|1.8|1.9|2.0|2.1|2.2|2.3|2.4|2.5|2.6|2.7|2.8|2.9|480|500|520|550|580|600|lo|hi)',
+    ],
+  },
   modifiers: {
     remotePast: ['YEAR'],
   },
