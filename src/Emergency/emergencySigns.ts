@@ -332,6 +332,11 @@ function readNext(pending: PhraseReading): boolean {
 let graph: WordNode | undefined;
 let pending: PhraseReading | undefined;
 
+/** Whether the phrases are read, so that an assessment now takes a moment and not a build. */
+export function emergencyRulesReady(): boolean {
+  return graph !== undefined;
+}
+
 /** Reads the phrases of every language into the graph now, unless that is done already. */
 export function buildEmergencyRules(): void {
   if (graph !== undefined) return;

@@ -11,6 +11,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
@@ -39,8 +40,12 @@ type EmergencyCardProps = {
  * quiet line with the call button when they only name a warning sign, and nothing otherwise.
  */
 export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
-  const assessed = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
-  if (assessed.level === 'none') return null;
+  const ready = useEmergencyRulesReady();
+  const assessed = useMemo(
+    () => assessment ?? (ready ? assessEmergency(text ?? '') : undefined),
+    [assessment, ready, text],
+  );
+  if (assessed === undefined || assessed.level === 'none') return null;
   const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
   return assessed.level === 'emergency' ? (
     <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
