@@ -143,7 +143,7 @@ function laterValues(
   read: ReadSettings,
   later: NonNullable<ReadSettings['later']>,
 ): Record<string, unknown> {
-  const values = { ...later.members, version: later.version };
+  const values: Record<string, unknown> = { ...later.members, version: later.version };
   const now = ownMembers(settings);
   const before = ownMembers(read.settings);
   for (const name of ['baseUrl', 'model', ...PREFERENCE_NAMES]) {
