@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from '@/Logic/healthLog';
+import { entryFromText, parseRecordId } from './historyRecords';
 
 const HISTORY_DATABASE = 'tovin.db';
 
@@ -178,20 +178,10 @@ async function recordMoveOutcome(db: SQLiteDatabase, outcome: MoveOutcome): Prom
   );
 }
 
-function parseRowId(id: string): number | undefined {
-  return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
-}
+const parseRowId = parseRecordId;
 
-// rows are written by this store alone, but one may still not be JSON of an entry's shape
 function readRow(row: Row): HistoryEntry | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(row.entry);
-  } catch {
-    return null;
-  }
-  const item = readAs(historyItemSchema, value);
-  return item === undefined ? null : { id: String(row.id), item };
+  return entryFromText(String(row.id), row.entry);
 }
 
 /** The app's one history store on Android and iOS. */

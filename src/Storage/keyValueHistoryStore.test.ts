@@ -127,7 +127,12 @@ describe('the stored history under writers that mingle', () => {
 });
 
 describe('the entries still whole in a damaged stored text', () => {
-  const [e1, e2, e3, e4] = [1, 2, 3, 4].map((index) => JSON.stringify(item('old', index)));
+  const [e1, e2, e3, e4] = [1, 2, 3, 4].map((index) => JSON.stringify(item('old', index))) as [
+    string,
+    string,
+    string,
+    string,
+  ];
   const tricky = JSON.stringify({
     ...item('old', 5),
     diagnosisParams: {
