@@ -11,17 +11,17 @@ let keyValueChosen = false;
 // some private windows offer no database, or one that refuses to open: the history then stays
 // in the browser's storage as one value, as before, for as long as the page is open
 async function choose(): Promise<HistoryStore> {
-  if (typeof indexedDB === 'undefined' || indexedDB === null) return useKeyValue();
+  if (typeof indexedDB === 'undefined' || indexedDB === null) return keepAsOneValue();
   try {
     await databaseStore.open();
     return databaseStore;
   } catch (error) {
     logFailure('The history database could not be opened:', error);
-    return useKeyValue();
+    return keepAsOneValue();
   }
 }
 
-function useKeyValue(): HistoryStore {
+function keepAsOneValue(): HistoryStore {
   keyValueChosen = true;
   return keyValueHistoryStore;
 }
