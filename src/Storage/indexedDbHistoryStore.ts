@@ -3,7 +3,12 @@ import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import { logFailure } from '@/Logic/healthLog';
 import { announceHistoryChange, type HistoryChange } from './historyChannel';
 import { entryFromText, parseRecordId } from './historyRecords';
-import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
+import {
+  LOAD_FAILED_MESSAGE,
+  UNREADABLE_HISTORY_ID,
+  type HistoryStore,
+  type StoredEntries,
+} from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory, recoverHistoryItems } from './keyValueHistoryStore';
 
 const HISTORY_DATABASE = 'tovin';
@@ -205,7 +210,8 @@ function fingerprintOf(text: string): string {
 function elementsOf(text: string): { elements: unknown[]; whole: boolean } {
   try {
     return { elements: parseStoredHistory(text), whole: true };
-  } catch {
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
     // what is still whole in it, inside a code fence or past a damage point too
     return { elements: recoverHistoryItems(text), whole: false };
   }
