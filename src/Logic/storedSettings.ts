@@ -14,6 +14,7 @@ import {
   trim,
 } from 'valibot';
 
+import { withoutInvisibleEdges } from '@/Logic/apiKey';
 import { isRecord } from '@/Logic/isRecord';
 import type { AppSettings, Preferences, ServiceSettings } from '@/Types/settings';
 
@@ -95,7 +96,7 @@ function readOld(text: string | null): ServiceSettings {
  * not read leaves that setting alone unchosen.
  */
 export function readSettings(texts: SettingsTexts): ReadSettings {
-  const key = texts.apiKey?.trim() ?? '';
+  const key = withoutInvisibleEdges(texts.apiKey ?? '');
   if (texts.values === null) {
     const old = readOld(texts.old);
     return { settings: { ...old, apiKey: key || old.apiKey }, unknown: {} };
@@ -166,6 +167,6 @@ export function settingsTexts(
     read.later === undefined
       ? { version: SETTINGS_VERSION, ...ownMembers(settings), ...read.unknown }
       : laterValues(settings, read, read.later);
-  const apiKey = settings.apiKey.trim();
+  const apiKey = withoutInvisibleEdges(settings.apiKey);
   return { values: JSON.stringify(values), apiKey: apiKey === '' ? null : apiKey };
 }

@@ -158,6 +158,11 @@ const STORED_SHAPES: [string, Record<string, string>, AppSettings][] = [
   ],
   ['a key alone', { [API_KEY_ENTRY]: 'sk-new' }, { ...NO_SETTINGS, apiKey: 'sk-new' }],
   [
+    'a key saved with an invisible character at its end',
+    { [API_KEY_ENTRY]: 'sk-new\u200b' },
+    { ...NO_SETTINGS, apiKey: 'sk-new' },
+  ],
+  [
     'another setting alone',
     { [SETTINGS_ENTRY]: '{"version":1,"language":"de"}' },
     { ...NO_SETTINGS, language: 'de' },
