@@ -197,7 +197,7 @@ async function main() {
       const fill = size === 0 ? '' : `, stored in ${(filled / 1000).toFixed(1)} s`;
       console.log(
         `  ${String(size).padStart(7)} entries: save ${ms(save)}, two newest ${ms(read)} ` +
-          `(first read in a new tab ${ms(firstRead)}), ${(usage / 1e6).toFixed(0)} MB used${fill}`,
+          `(first read on a new connection ${ms(firstRead)}), ${(usage / 1e6).toFixed(0)} MB used${fill}`,
       );
     }
     const { count, all } = await tab.evaluate(async () => {

@@ -40,8 +40,13 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
   const database = async () => (await open()).db;
 
   return {
-    async readEntries(limit) {
+    async readEntries(limit, before) {
       const history = await open();
+      if (before !== undefined) {
+        const below = parseRowId(before);
+        if (below === undefined) return { entries: [], damaged: [] };
+        return readNewest(history.db, limit ?? Infinity, below);
+      }
       const read = await readNewest(history.db, limit ?? Infinity);
       // an old history that could not be moved is still the person's, and still unreadable
       if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
@@ -96,10 +101,15 @@ async function removeOldHistory(history: OpenHistory): Promise<void> {
   history.oldHistoryKept = false;
 }
 
-// rows are read newest first, a page at a time, until `limit` of them could be read
-async function readNewest(db: SQLiteDatabase, limit: number): Promise<StoredEntries> {
+// rows (those below the row `from`) are read newest first, a page at a time, until `limit` of
+// them could be read
+async function readNewest(
+  db: SQLiteDatabase,
+  limit: number,
+  from: number | null = null,
+): Promise<StoredEntries> {
   const read: StoredEntries = { entries: [], damaged: [] };
-  let below: number | null = null;
+  let below: number | null = from;
   for (let wanted = limit; wanted > 0; wanted = limit - read.entries.length) {
     // a negative limit is no limit in SQLite
     const rows: Row[] = await db.getAllAsync<Row>(

@@ -147,6 +147,26 @@ describe('one record per entry', () => {
     await expect(tab.readEntries(0)).resolves.toEqual({ entries: [], damaged: [] });
   });
 
+  it('reads a page at a time after the last entry of the one before', async () => {
+    const tab = openTab();
+    for (const symptoms of ['a', 'b', 'c', 'd', 'e']) await tab.addEntry(item(symptoms));
+    await writeRecords(['not json']);
+    const pages: (string | undefined)[][] = [];
+    let before: string | undefined;
+    for (;;) {
+      const page = await tab.readEntries(2, before);
+      if (page.entries.length === 0) break;
+      pages.push(symptomsOf(page));
+      before = page.entries.at(-1)!.id;
+    }
+
+    expect(pages).toEqual([['e', 'd'], ['c', 'b'], ['a']]);
+    expect(
+      symptomsOf(await tab.readEntries(undefined, (await tab.readEntries(3)).entries[2]!.id)),
+    ).toEqual(['b', 'a']);
+    await expect(tab.readEntries(2, 'no such id')).resolves.toEqual({ entries: [], damaged: [] });
+  });
+
   it('reports a damaged record by its id and removes it alone', async () => {
     const tab = openTab();
     await tab.readEntries();

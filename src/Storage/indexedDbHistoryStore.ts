@@ -92,8 +92,13 @@ export function openIndexedDbHistoryStore({
     async open() {
       await database();
     },
-    async readEntries(limit) {
+    async readEntries(limit, before) {
       const { db, oldHistoryKept } = await ready();
+      if (before !== undefined) {
+        const below = parseRecordId(before);
+        if (below === undefined) return { entries: [], damaged: [] };
+        return readNewest(db, limit ?? Infinity, IDBKeyRange.upperBound(below, true));
+      }
       const read = await readNewest(db, limit ?? Infinity);
       // a damaged old value is still the person's until they remove it
       if (oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
@@ -169,8 +174,12 @@ async function removeRecord(db: Database, key: number): Promise<HistoryRecord | 
   return record;
 }
 
-/** Records are read newest first until `limit` of them could be read. */
-async function readNewest(db: Database, limit: number): Promise<StoredEntries> {
+/** Records (those in `range`) are read newest first until `limit` of them could be read. */
+async function readNewest(
+  db: Database,
+  limit: number,
+  range: IDBKeyRange | null = null,
+): Promise<StoredEntries> {
   const read: StoredEntries = { entries: [], damaged: [] };
   const take = (record: HistoryRecord) => {
     const id = String(record.id);
@@ -180,12 +189,12 @@ async function readNewest(db: Database, limit: number): Promise<StoredEntries> {
   };
   if (!Number.isFinite(limit)) {
     // the whole history in one request, far quicker than a step per record
-    const records = await db.getAll(ENTRIES);
+    const records = await db.getAll(ENTRIES, range);
     for (let index = records.length - 1; index >= 0; index -= 1) take(records[index]!);
     return read;
   }
   if (limit <= 0) return read;
-  let cursor = await db.transaction(ENTRIES).store.openCursor(null, 'prev');
+  let cursor = await db.transaction(ENTRIES).store.openCursor(range, 'prev');
   while (cursor !== null) {
     take(cursor.value);
     if (read.entries.length >= limit) break;

@@ -87,11 +87,16 @@ function keyValueEntryIds(list: readonly unknown[]): string[] {
   return ids;
 }
 
-/** The newest `limit` readable elements as entries, and the ids of the unreadable ones before them. */
-function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
+/**
+ * The newest `limit` readable elements (after the one with the id `before`, when given) as
+ * entries, and the ids of the unreadable ones before them.
+ */
+function toEntries(list: readonly unknown[], limit = Infinity, before?: string): StoredEntries {
   const ids = keyValueEntryIds(list);
   const read: StoredEntries = { entries: [], damaged: [] };
-  for (let index = 0; index < list.length && read.entries.length < limit; index += 1) {
+  const from = before === undefined ? 0 : ids.indexOf(before) + 1;
+  if (from === 0 && before !== undefined) return read;
+  for (let index = from; index < list.length && read.entries.length < limit; index += 1) {
     const id = ids[index] ?? '';
     const item = readAs(historyItemSchema, list[index]);
     if (item === undefined) read.damaged.push(id);
@@ -102,11 +107,12 @@ function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
 
 /** The whole history as one JSON list under one key (the web's storage). */
 export const keyValueHistoryStore: HistoryStore = {
-  async readEntries(limit) {
+  async readEntries(limit, before) {
     const read = await readStoredList();
-    if ('list' in read) return toEntries(read.list, limit);
+    if ('list' in read) return toEntries(read.list, limit, before);
     logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
-    const recovered = toEntries(read.recovered, limit);
+    const recovered = toEntries(read.recovered, limit, before);
+    if (before !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
   },
   async readEntry(id) {
