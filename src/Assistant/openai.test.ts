@@ -8,12 +8,15 @@ import { serveDemoAssistant } from '@/test/demoAssistant';
 import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
 import {
   AssistantConfigError,
+  AssistantIdleError,
   AssistantTimeoutError,
   failedTry,
   isTransientError,
+  LONGEST_REPLY_BYTES,
   MISSING_CONTENT_MESSAGE,
   OpenAiHttpError,
   openAi,
+  ReplyTooLargeError,
 } from './openai';
 import type { ChatMessage } from '@/Types/chat';
 import { settingsStore } from '@/Storage/settings';
@@ -264,7 +267,8 @@ describe('failures', () => {
 
     expect(error.name).toBe('TypeError');
     expect(isTransientError(error)).toBe(true);
-    expect(failedTry(error)).toEqual({ beforeReply: true });
+    // without a status, the HTTP client may have sent it twice already: not worth a third
+    expect(failedTry(error)).toEqual({ beforeReply: true, unanswered: true });
   });
 
   it('gives up when the service takes longer than the time limit', async () => {
@@ -275,6 +279,63 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(AssistantTimeoutError);
     expect(isTransientError(error)).toBe(false);
     expect(demo().requests).toHaveLength(1);
+  });
+
+  it('gives up when the service sends nothing for the idle limit, before or within its reply', async () => {
+    demo().failNext({ delayMs: 10_000 });
+    const before = await failureOf(openAi(conversation, { idleLimitMs: 50 }));
+    expect(before).toBeInstanceOf(AssistantIdleError);
+    expect(isTransientError(before)).toBe(false);
+
+    errorSpy.mockClear();
+    demo().failNext({ content: 'Rest and drink water.', holdAfter: 6 });
+    const texts: string[] = [];
+    const call = openAi(conversation, { idleLimitMs: 100, onText: (text) => texts.push(text) });
+    const within = await failureOf(call);
+    expect(within).toBeInstanceOf(AssistantIdleError);
+    expect(texts.at(-1)).toBe('Rest and dri');
+  });
+
+  it('waits out a slow reply that keeps sending within the idle limit', async () => {
+    demo().failNext({ content: 'Rest and drink water.', pauseAfter: 6, pauseMs: 60 });
+    const texts: string[] = [];
+    const call = openAi(conversation, { idleLimitMs: 150, onText: (text) => texts.push(text) });
+    await expect(call).resolves.toBe('Rest and drink water.');
+  });
+
+  it('refuses a plain reply over the size limit', async () => {
+    demo().failNext({ content: 'x'.repeat(LONGEST_REPLY_BYTES), plainReply: true });
+    const error = await failureOf(openAi(conversation, { onText: () => undefined }));
+    expect(error).toBeInstanceOf(ReplyTooLargeError);
+    expect(isTransientError(error)).toBe(false);
+  });
+
+  it('stops reading a streamed reply once it grows past the size limit', async () => {
+    // one event of 100 kB after another, without end
+    const piece = `data: ${JSON.stringify({ choices: [{ delta: { content: 'x'.repeat(100_000) } }] })}\n\n`;
+    let written = 0;
+    const endless = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      const more = () => {
+        if (res.destroyed) return;
+        written += piece.length;
+        res.write(piece, () => setTimeout(more, 1));
+      };
+      more();
+    });
+    await new Promise<void>((done) => endless.listen(0, '127.0.0.1', done));
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `http://127.0.0.1:${(endless.address() as AddressInfo).port}`;
+    try {
+      const error = await failureOf(openAi(conversation, { onText: () => undefined }));
+      expect(error).toBeInstanceOf(ReplyTooLargeError);
+      expect(isTransientError(error)).toBe(false);
+      // the connection is let go soon after the limit
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(written).toBeLessThan(3 * LONGEST_REPLY_BYTES);
+    } finally {
+      endless.closeAllConnections();
+      await new Promise<void>((done) => endless.close(() => done()));
+    }
   });
 
   it('starts afresh after a failure', async () => {
@@ -358,7 +419,12 @@ describe('streamed replies', () => {
     ],
     ['refused', { refusalAfter: 12 }, STREAM_MESSAGES.refusal, false],
     ['an error event', { errorEventAfter: 12 }, STREAM_MESSAGES.errorEvent, false],
-    ['a stream without [DONE]', { noDone: true }, STREAM_MESSAGES.noDone, false],
+    [
+      'a stream that ends without [DONE] nor a finished chunk',
+      { noDone: true, finishReason: 'tool_calls' },
+      STREAM_MESSAGES.noDone,
+      false,
+    ],
     ['a stream with no content', { emptyContent: true }, MISSING_CONTENT_MESSAGE, false],
     ['a stream with no choices', { emptyChoices: true }, MISSING_CONTENT_MESSAGE, false],
     ['status 401', { status: 401, body: 'denied' }, 'OpenAI error 401: denied', false],
@@ -375,6 +441,28 @@ describe('streamed replies', () => {
     if (typeof message === 'string') expect(error.message).toBe(message);
     else expect(error.message).toMatch(message);
     expect(isTransientError(error)).toBe(transient);
+  });
+
+  it('takes a stream that ends after its finished chunk as whole, without [DONE]', async () => {
+    demo().failNext({ content: WORDS, noDone: true });
+    await expect(streamed().call).resolves.toBe(WORDS);
+  });
+
+  it('hands back the whole reply while no frame is ever drawn', async () => {
+    const frames = globalThis as {
+      requestAnimationFrame?: unknown;
+      cancelAnimationFrame?: unknown;
+    };
+    const saved = [frames.requestAnimationFrame, frames.cancelAnimationFrame];
+    // as in a hidden tab, or an app in the background: frames are asked for and never come
+    frames.requestAnimationFrame = () => 1;
+    frames.cancelAnimationFrame = () => undefined;
+    try {
+      demo().failNext({ content: WORDS });
+      await expect(streamed().call).resolves.toBe(WORDS);
+    } finally {
+      [frames.requestAnimationFrame, frames.cancelAnimationFrame] = saved;
+    }
   });
 
   it('gives a stream failure its own kind', async () => {

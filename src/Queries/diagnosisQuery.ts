@@ -97,8 +97,9 @@ type RunCallbacks = {
 };
 
 /**
- * Asks for a diagnosis, stores the reply in the history, then marks the history stale, in that
- * order, so a history view reloads a list that already holds the new entry.
+ * Asks for a diagnosis, stores it in the history, then marks the history stale, in that order,
+ * so a history view reloads a list that already holds the new entry. A reply without a
+ * diagnosis completes with null and stores nothing.
  */
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
@@ -107,15 +108,17 @@ export async function runDiagnosis(
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
   const reader = createDiagnosisStreamReader(onProgress);
-  // only a reply that streamed to its end and parsed is stored
+  // only a reply that streamed to its end and parsed as a diagnosis is stored: anything else
+  // shows the failure view, and each Try again would otherwise add an entry with nothing to open
   const result = await getDiagnosis(params, { onText: reader.feed });
+  if (result === null) return null;
   const timestamp = new Date().toISOString();
-  const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined, timestamp });
+  const saved = await saveDiagnosisToHistory({ params, result, timestamp });
   if (saved) onSaved?.(timestamp);
   // the diagnosis is still shown; only the person is told it was not kept
-  else if (result != null) onSaveFailed?.();
+  else onSaveFailed?.();
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
-  return result ?? null;
+  return result;
 }
 
 /** What the cache holds for a diagnosis: the conditions so far while it streams, then the result. */
