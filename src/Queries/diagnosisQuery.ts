@@ -7,6 +7,7 @@ import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/dia
 import { getDiagnosis } from '@/Assistant/requests';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
+import { startRun } from './runStops';
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
@@ -65,6 +66,7 @@ export function diagnosisQueryOptions({
       // a new run starts from nothing rather than redrawing over an older result
       show(null);
       let savedAt: string | undefined;
+      const run = startRun(queryKey);
       const result = await runDiagnosis(params, client, {
         onSaveFailed,
         onProgress: show,
@@ -72,7 +74,8 @@ export function diagnosisQueryOptions({
           savedAt = timestamp;
           if (ticket !== undefined) savedRuns.set(ticket, timestamp);
         },
-      });
+        signal: run.signal,
+      }).finally(run.end);
       // kept for the tab, so a reload shows it instead of asking again
       if (keepAs && result) {
         const timestamp = savedAt ?? new Date().toISOString();
@@ -94,6 +97,8 @@ type RunCallbacks = {
   onProgress?: (progress: DiagnosisProgress) => void;
   /** Told the timestamp of the history entry once it is stored. */
   onSaved?: (timestamp: string) => void;
+  /** The person's Stop: the request ends and nothing is stored. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -104,13 +109,13 @@ type RunCallbacks = {
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  { onSaveFailed, onProgress = () => undefined, onSaved }: RunCallbacks = {},
+  { onSaveFailed, onProgress = () => undefined, onSaved, signal }: RunCallbacks = {},
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
   const reader = createDiagnosisStreamReader(onProgress);
   // only a reply that streamed to its end and parsed as a diagnosis is stored: anything else
   // shows the failure view, and each Try again would otherwise add an entry with nothing to open
-  const result = await getDiagnosis(params, { onText: reader.feed });
+  const result = await getDiagnosis(params, { onText: reader.feed, ...(signal && { signal }) });
   if (result === null) return null;
   const timestamp = new Date().toISOString();
   const saved = await saveDiagnosisToHistory({ params, result, timestamp });
