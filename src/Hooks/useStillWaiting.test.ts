@@ -7,9 +7,12 @@ describe('useStillWaiting', () => {
   afterEach(() => jest.useRealTimers());
 
   it('says so once a wait has lasted 30 s, and no longer once it ends', () => {
-    const { result, rerender } = renderHook(({ waiting }) => useStillWaiting(waiting), {
-      initialProps: { waiting: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ waiting }: { waiting: boolean }) => useStillWaiting(waiting),
+      {
+        initialProps: { waiting: true },
+      },
+    );
     act(() => jest.advanceTimersByTime(STILL_WAITING_AFTER_MS - 1));
     expect(result.current).toBe(false);
     act(() => jest.advanceTimersByTime(1));
@@ -20,9 +23,12 @@ describe('useStillWaiting', () => {
   });
 
   it('counts a new wait from its own start', () => {
-    const { result, rerender } = renderHook(({ waiting }) => useStillWaiting(waiting), {
-      initialProps: { waiting: true },
-    });
+    const { result, rerender } = renderHook(
+      ({ waiting }: { waiting: boolean }) => useStillWaiting(waiting),
+      {
+        initialProps: { waiting: true },
+      },
+    );
     act(() => jest.advanceTimersByTime(20_000));
     rerender({ waiting: false });
     rerender({ waiting: true });
