@@ -229,6 +229,17 @@ async function exchange({
 
 type Limits = { timeLimitMs: number; idleLimitMs: number };
 
+// AbortSignal.any, which not every platform's fetch offers
+function anyOf(signals: readonly AbortSignal[]): AbortSignal {
+  const joined = new AbortController();
+  const abort = () => joined.abort();
+  for (const signal of signals) {
+    if (signal.aborted) abort();
+    else signal.addEventListener('abort', abort, { once: true });
+  }
+  return joined.signal;
+}
+
 /**
  * One signal for the time limit, the idle limit and the caller's stop; tells which of them
  * ended the call. `touch` says something arrived, `end` that nothing more is awaited.
@@ -238,7 +249,7 @@ function exchangeSignal({ timeLimitMs, idleLimitMs }: Limits, callerSignal?: Abo
   const idle = idleWatch(idleLimitMs);
   const signals = [timeLimit, idle.signal, ...(callerSignal ? [callerSignal] : [])];
   return {
-    signal: AbortSignal.any(signals),
+    signal: anyOf(signals),
     touch: idle.touch,
     end: idle.end,
     reasonFor(error: unknown): unknown {
