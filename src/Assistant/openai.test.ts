@@ -12,7 +12,8 @@ import {
   AssistantTimeoutError,
   failedTry,
   isTransientError,
-  LONGEST_REPLY_BYTES,
+  LONGEST_REPLY_CHARS,
+  LONGEST_TRANSFER_BYTES,
   MISSING_CONTENT_MESSAGE,
   OpenAiHttpError,
   openAi,
@@ -303,38 +304,82 @@ describe('failures', () => {
     await expect(call).resolves.toBe('Rest and drink water.');
   });
 
-  it('refuses a plain reply over the size limit', async () => {
-    demo().failNext({ content: 'x'.repeat(LONGEST_REPLY_BYTES), plainReply: true });
+  it('refuses a plain reply longer than the longest reply', async () => {
+    demo().failNext({ plainReply: true, content: 'x'.repeat(LONGEST_REPLY_CHARS + 1) });
     const error = await failureOf(openAi(conversation, { onText: () => undefined }));
     expect(error).toBeInstanceOf(ReplyTooLargeError);
     expect(isTransientError(error)).toBe(false);
   });
 
-  it('stops reading a streamed reply once it grows past the size limit', async () => {
-    // one event of 100 kB after another, without end
-    const piece = `data: ${JSON.stringify({ choices: [{ delta: { content: 'x'.repeat(100_000) } }] })}\n\n`;
-    let written = 0;
-    const endless = createServer((_req, res) => {
+  /** A service of the test's own that streams `events` for any request; resolves its URL. */
+  async function streamingPeer(events: Iterable<string>) {
+    const sent = { bytes: 0 };
+    const peer = createServer((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      const source = events[Symbol.iterator]();
       const more = () => {
         if (res.destroyed) return;
-        written += piece.length;
-        res.write(piece, () => setTimeout(more, 1));
+        const next = source.next();
+        if (next.done) return void res.end();
+        sent.bytes += Buffer.byteLength(next.value);
+        res.write(next.value, () => setImmediate(more));
       };
       more();
     });
-    await new Promise<void>((done) => endless.listen(0, '127.0.0.1', done));
-    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `http://127.0.0.1:${(endless.address() as AddressInfo).port}`;
+    await new Promise<void>((done) => peer.listen(0, '127.0.0.1', done));
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `http://127.0.0.1:${(peer.address() as AddressInfo).port}`;
+    const close = async () => {
+      peer.closeAllConnections();
+      await new Promise<void>((done) => peer.close(() => done()));
+    };
+    return { sent, close };
+  }
+
+  const event = (content: string, finish: string | null = null) =>
+    `data: ${JSON.stringify({ choices: [{ delta: { content }, finish_reason: finish }] })}\n\n`;
+
+  it('stops reading a stream once it grows past the longest reply, letting the connection go', async () => {
+    function* endless() {
+      for (;;) yield event('x'.repeat(100_000));
+    }
+    const peer = await streamingPeer(endless());
     try {
       const error = await failureOf(openAi(conversation, { onText: () => undefined }));
       expect(error).toBeInstanceOf(ReplyTooLargeError);
-      expect(isTransientError(error)).toBe(false);
-      // the connection is let go soon after the limit
       await new Promise((resolve) => setTimeout(resolve, 100));
-      expect(written).toBeLessThan(3 * LONGEST_REPLY_BYTES);
+      expect(peer.sent.bytes).toBeLessThan(LONGEST_TRANSFER_BYTES);
     } finally {
-      endless.closeAllConnections();
-      await new Promise<void>((done) => endless.close(() => done()));
+      await peer.close();
+    }
+  });
+
+  it('reads a long answer in small pieces whole, though its events weigh more than its text', async () => {
+    function* pieces() {
+      for (let i = 0; i < 20_000; i += 1) yield event('word ');
+      yield event('', 'stop');
+    }
+    const peer = await streamingPeer(pieces());
+    try {
+      await expect(openAi(conversation, { onText: () => undefined })).resolves.toHaveLength(
+        'word '.length * 20_000 - 1,
+      );
+      expect(peer.sent.bytes).toBeGreaterThan(LONGEST_REPLY_CHARS);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('refuses a transfer larger than the most it reads, whatever its text', async () => {
+    function* padded() {
+      for (;;) yield `: ${' '.repeat(100_000)}\n\n${event('x')}`;
+    }
+    const peer = await streamingPeer(padded());
+    try {
+      expect(await failureOf(openAi(conversation, { onText: () => undefined }))).toBeInstanceOf(
+        ReplyTooLargeError,
+      );
+    } finally {
+      await peer.close();
     }
   });
 

@@ -31,8 +31,13 @@ type OpenAiOptions = {
 
 const DEFAULT_TIME_LIMIT_MS = 120_000;
 const DEFAULT_IDLE_LIMIT_MS = 60_000;
-/** The largest reply read: a diagnosis or an answer is a few kilobytes; more blocks the page. */
-export const LONGEST_REPLY_BYTES = 1_000_000;
+/** The longest reply read, in characters: a diagnosis or an answer is a few thousand. */
+export const LONGEST_REPLY_CHARS = 1_000_000;
+/**
+ * The most read off the wire for one reply. A stream wraps each few characters in an event of
+ * a hundred bytes or more, so a long answer can be ten times its text there.
+ */
+export const LONGEST_TRANSFER_BYTES = 4_000_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
 
 /** The service answered with a status outside 200-299. */
@@ -64,10 +69,10 @@ export class AssistantIdleError extends Error {
   }
 }
 
-/** The reply grew past `LONGEST_REPLY_BYTES`; it was not read any further. */
+/** The reply grew past `LONGEST_REPLY_CHARS`, or its transfer past `LONGEST_TRANSFER_BYTES`. */
 export class ReplyTooLargeError extends Error {
   constructor() {
-    super(`The reply was larger than ${LONGEST_REPLY_BYTES} bytes.`);
+    super('The reply was too large to read.');
     this.name = 'ReplyTooLargeError';
   }
 }
@@ -147,20 +152,24 @@ type Exchange = {
   onBytes: (byteCount: number) => void;
 };
 
-/** Counts what arrives and refuses a reply once it grows past `LONGEST_REPLY_BYTES`. */
-function replyGuard(onArrival: () => void) {
+/** Counts what arrives and refuses a transfer once it grows past `LONGEST_TRANSFER_BYTES`. */
+function transferGuard(onArrival: () => void) {
   let received = 0;
   return (byteCount: number) => {
     onArrival();
     received += byteCount;
-    if (received > LONGEST_REPLY_BYTES) throw new ReplyTooLargeError();
+    if (received > LONGEST_TRANSFER_BYTES) throw new ReplyTooLargeError();
   };
+}
+
+function refuseTooLong(content: string): void {
+  if (content.length > LONGEST_REPLY_CHARS) throw new ReplyTooLargeError();
 }
 
 /** The whole body as text, read piece by piece so that a reply too large is cut off early. */
 async function readBodyText(response: Response, onBytes: (byteCount: number) => void) {
   const declared = Number(response.headers.get('content-length'));
-  if (declared > LONGEST_REPLY_BYTES) {
+  if (declared > LONGEST_TRANSFER_BYTES) {
     void response.body?.cancel().catch(() => undefined);
     throw new ReplyTooLargeError();
   }
@@ -290,8 +299,13 @@ export async function openAi(
     const { baseUrl, apiKey, model } = await getAssistantSettings();
     const url = completionsUrl(baseUrl);
     const body = requestBody(model, messages, onText !== undefined);
-    const onContent = updates && ((content: string) => updates.push(content));
-    const onBytes = replyGuard(limits.touch);
+    const onContent =
+      updates &&
+      ((content: string) => {
+        refuseTooLong(content);
+        updates.push(content);
+      });
+    const onBytes = transferGuard(limits.touch);
     const data = await exchange({ url, apiKey, body, signal, onContent, onBytes }).catch(
       (error: unknown) => {
         throw reasonFor(error);
@@ -301,6 +315,7 @@ export async function openAi(
     logHealth('openai response', { data });
     const content = replyContent(data);
     if (content === undefined) throw new Error(MISSING_CONTENT_MESSAGE);
+    refuseTooLong(content);
     logHealth('openai response content', content);
     // the whole text is about to be shown: a last partial draw would only be redrawn at once
     updates?.cancel();
