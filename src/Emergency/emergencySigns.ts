@@ -191,7 +191,7 @@ export function expandPhrase(phrase: string): string[][] {
 
 /** What a phrase stands for: a sign (or a sign said as over), a concept or a modifier. */
 type Tag =
-  | { kind: 'sign'; id: EmergencySignId; over: boolean }
+  | { kind: 'sign'; id: EmergencySignId; over: boolean; hint: boolean }
   | { kind: 'concept'; name: string; body: boolean }
   | { kind: 'modifier'; name: Modifier };
 
@@ -299,8 +299,10 @@ type PhraseReading = { root: WordNode; left: { phrases: readonly string[]; tag: 
 function startReading(): PhraseReading {
   const left: PhraseReading['left'] = [];
   for (const sign of signDefinitions()) {
-    left.push({ phrases: sign.phrases, tag: { kind: 'sign', id: sign.id, over: false } });
-    left.push({ phrases: sign.over ?? [], tag: { kind: 'sign', id: sign.id, over: true } });
+    const tag = (over: boolean, hint: boolean): Tag => ({ kind: 'sign', id: sign.id, over, hint });
+    left.push({ phrases: sign.phrases, tag: tag(false, false) });
+    left.push({ phrases: sign.over ?? [], tag: tag(true, false) });
+    left.push({ phrases: sign.hints ?? [], tag: tag(false, true) });
   }
   for (const [name, phrases] of Object.entries(conceptPhrases())) {
     left.push({ phrases, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
@@ -528,6 +530,8 @@ type Finding = {
   start: number;
   end: number;
   over: boolean;
+  /** Words that point to the sign but say too little for the card: at most a mention. */
+  hint?: boolean;
   /** The two concepts of a combined sign, each read for a negation of its own. */
   parts?: readonly [Hit, Hit];
 };
@@ -788,6 +792,7 @@ class Reading {
 
   levelOf(finding: Finding): EmergencyLevel {
     const onlyMentioned =
+      finding.hint === true ||
       this.over(finding) ||
       this.negated(finding) ||
       this.remotePast(finding) ||
@@ -937,7 +942,7 @@ function sortHits(hits: readonly Hit[], length: number) {
     } else if (tag.kind === 'concept') {
       concepts.push(hit);
     } else if (!longerSignFollows(hits, index)) {
-      findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over });
+      findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over, hint: tag.hint });
     }
   }
   return { modifiers, concepts, findings };
@@ -950,7 +955,9 @@ function longerSignFollows(hits: readonly Hit[], index: number): boolean {
   const { id } = hit.tag;
   for (let next = index + 1; next < hits.length && hits[next]!.start === hit.start; next += 1) {
     const other = hits[next]!;
-    if (other.tag.kind === 'sign' && other.tag.id === id && other.end > hit.end) return true;
+    // a longer hint never hides a sign said in full
+    if (other.tag.kind !== 'sign' || other.tag.id !== id || other.end <= hit.end) continue;
+    if (!other.tag.hint || hit.tag.hint) return true;
   }
   return false;
 }

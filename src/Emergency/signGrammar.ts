@@ -10,6 +10,8 @@ export type SignDefinition = {
   phrases: readonly string[];
   /** Forms that say the sign is over ("choked"): only a mention, unless it is still going on. */
   over?: readonly string[];
+  /** Words that point to the sign but say too little for the card: a mention at most. */
+  hints?: readonly string[];
 };
 
 /**
