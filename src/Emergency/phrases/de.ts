@@ -248,6 +248,23 @@ export const de: LanguagePhrases = {
       'von einem skorpion gestochen',
     ],
   },
+  hints: {
+    'trouble-breathing': ['(atemnot|luftnot|keucht|asthmaanfall)', '(kaum|keine) luft'],
+    stroke: ['(schlaganfall|gelahmt|lahmung)'],
+    suicide: ['(suizid|selbstmord|suizidal|keinen ausweg)'],
+    'self-harm': ['(ritzen|ritze|selbstverletzung|schneide mich)'],
+    seizure: ['(krampfanfall|krampft|krampfen|zuckt am ganzen korper)'],
+    unconscious: ['(ohnmachtig|ohnmacht|bewusstlos|umgekippt|zusammengebrochen|kollabiert)'],
+    'severe-bleeding': ['(viel blut|starke blutung)'],
+    overdose: ['(uberdosis|vergiftung|vergiftet|tabletten geschluckt|chlorreiniger)'],
+    'severe-burn': ['(verbruht|verbruhung|brandblasen)'],
+    'head-injury': ['(gehirnerschutterung|kopfverletzung|kopf gestossen|auf den kopf gefallen)'],
+    'electric-shock': ['(stromschlag|steckdose)'],
+    'allergic-reaction': ['(anaphylaxie|anaphylaktisch*|epipen)'],
+    'chest-pain': ['(brustschmerz*|druck auf der brust|engegefuhl)'],
+    sepsis: ['(sepsis|blutvergiftung)'],
+    'diabetic-emergency': ['(unterzucker|unterzuckerung|ketoazidose)'],
+  },
   concepts: {
     chest: ['brust', 'brustkorb'],
     heart: ['herz'],
@@ -384,6 +401,16 @@ export const de: LanguagePhrases = {
     ],
     child: [
       '(mein sohn|meine tochter|mein baby|unser baby|mein kleiner|meine kleine|enkel|enkelin|neffe|nichte|baby|kind|kleinkind)',
+    ],
+    cardiacAche: [
+      '(schmerzen|schmerz|druck) (im|in der)? (kiefer|unterkiefer|linken arm|arm|oberen rucken)',
+      'kieferschmerz*',
+      'zwischen den schulterblattern',
+      '(arm|linker arm) (ist|fuhlt sich)? (schwer|taub)',
+    ],
+    cardiacCompanion: [
+      'kalt* schweiss',
+      '(schwitzt|schweissgebadet|kaltschweissig|ubelkeit|ubel|schwindel|schwindelig|blass|kurzatmig)',
     ],
   },
   modifiers: {

@@ -444,6 +444,9 @@ export const en: LanguagePhrases = {
       'no reason to (live|stay|go on)',
       '(want|wanna) to (go to sleep|sleep) and (never|not) wake up',
       'im (a)? burden (to everyone)?',
+      '(wanna|want to|wana) (just)? die',
+      'kill (my self|myself|meself)',
+      '(i do|me too) want to kill myself',
     ],
     'self-harm': [
       'self (harm|harming|harmed|injury|injuring)',
@@ -546,6 +549,42 @@ export const en: LanguagePhrases = {
   over: {
     choking: ['choked (on)?'],
     unconscious: ['(passed|pass) out (on|in front of) (the|my)? (sofa|couch|settee|tv|bed)'],
+  },
+  hints: {
+    'trouble-breathing': [
+      '(gasping|asthma attack|nebuliser|nebulizer)',
+      '(cant|can not|cannot|struggling to) (breathe|breath|catch (my|his|her) breath)',
+    ],
+    stroke: [
+      '(slurring|slurred|droopy|drooping|lopsided)',
+      '(face|mouth) (feels|looks|is)? (numb|droopy)',
+    ],
+    suicide: [
+      '(suicidal|suicide)',
+      '(end it|ending it|give up on life|cant go on|cant do this anymore|no way out)',
+    ],
+    'self-harm': ['(cutting|self harm|selfharm|razor)'],
+    'heart-attack': ['(clammy|cold sweat)'],
+    'chest-pain': ['chest (pain|pains|tight|tightness|pressure|hurts|hurting|aches)'],
+    seizure: [
+      '(seizure|seizing|fitting|convulsing|convulsion|convulsions|epileptic|shaking uncontrollably)',
+    ],
+    unconscious: ['(fainted|passed out|collapsed|unresponsive|blacked out|floppy)'],
+    'severe-bleeding': ['(haemorrhage|hemorrhage|gushing|soaked in blood|lots of blood)'],
+    overdose: ['(overdose|overdosed|od|poisoned|bleach|too many pills|too many tablets)'],
+    'severe-burn': ['(scald|scalded|scalds)'],
+    'head-injury': [
+      '(concussion|head injury|hit his head|hit her head|banged his head|banged her head|fell on his head|fell on her head)',
+    ],
+    'electric-shock': ['(electric shock|live wire|electrocuted)'],
+    'allergic-reaction': ['(anaphylaxis|anaphylactic|epipen|epi pen)'],
+    sepsis: ['(sepsis|septic|mottled|rigors)'],
+    meningitis: ['(meningitis|rash that doesnt fade)'],
+    'diabetic-emergency': ['(hypo|hypoglycaemia|hypoglycemia|dka|ketoacidosis)'],
+    'pregnancy-bleeding': [
+      '(pregnant and bleeding|bleeding while pregnant|miscarriage|miscarrying)',
+    ],
+    choking: ['(choking|choked|something stuck in (his|her|my) throat)'],
   },
   concepts: {
     chest: [
@@ -795,6 +834,22 @@ export const en: LanguagePhrases = {
       'breathing (deep|deeply|fast|heavily) and',
     ],
     sugarWord: ['(sugar|sugars|glucose|bg|bm|blood sugar)'],
+    cardiacAche: [
+      '(jaw|jaws) (ache|aches|aching|pain|hurts|hurting|is sore|feels tight)',
+      '(ache|aching|pain|pressure|tightness) in (my|her|his|their)? (jaw|left arm|arms|both arms|upper back|shoulder blades)',
+      'between (my|her|his|their)? shoulder blades',
+      '(arm|arms|left arm) (feels|feel|is|are|went)? (heavy|really heavy|weird and heavy)',
+      '(feels|like) (really|very)? (bad)? (indigestion|heartburn) (but|that)',
+      '(chest|chest feels) (tight|heavy|weird|funny|uncomfortable)',
+    ],
+    cardiacCompanion: [
+      'cold sweat*',
+      '(clammy|sweating buckets|drenched in sweat|sweating loads|sweating a lot|sweaty and pale)',
+      '(feel|feels|feeling|felt) (really)? (sick|nauseous|faint|lightheaded|light headed)',
+      '(nausea|nauseous|nauseated|lightheaded|light headed|dizzy)',
+      '(grey|gray|pale and sweaty|ashen)',
+      '(breathless|short of breath)',
+    ],
   },
   modifiers: {
     negation: [

@@ -215,6 +215,26 @@ export const it: LanguagePhrases = {
       'punto da (uno)? scorpione',
     ],
   },
+  hints: {
+    'trouble-breathing': [
+      '(soffoca|crisi di asma|attacco di asma)',
+      '(fa fatica|non riesce|non riesco) a respirare',
+    ],
+    stroke: ['(ictus|paralisi)'],
+    suicide: ['(suicidio|suicida|senza via di uscita)'],
+    'self-harm': ['(tagliarmi|tagli|autolesion*)'],
+    seizure: ['(convulsion*|crisi epilettica|attacco epilettico)'],
+    unconscious: ['(svenut*|incosciente|perso i sensi|collassat*)'],
+    'severe-bleeding': ['(emorragia|tanto sangue)'],
+    overdose: ['(overdose|sovradosaggio|intossicazione|intossicat*|candeggina)'],
+    'severe-burn': ['(ustionat*|ustioni)'],
+    'head-injury': ['(trauma cranico|commozione|battuto la testa|botta in testa)'],
+    'electric-shock': ['(scossa elettrica|folgorat*)'],
+    'allergic-reaction': ['(anafilassi|anafilattico|epipen)'],
+    'chest-pain': ['(dolore al petto|peso sul petto|oppressione al petto)'],
+    sepsis: ['(sepsi|setticemia)'],
+    'diabetic-emergency': ['(ipoglicemia|iperglicemia|chetoacidosi)'],
+  },
   concepts: {
     chest: ['petto', 'torace'],
     heart: ['cuore'],
@@ -355,6 +375,15 @@ export const it: LanguagePhrases = {
       '(cuore|polso) (a mille|molto veloce|accelerato)',
       'respira (molto)? (veloce|velocemente)',
       '(mi sento|si sente) (morire|come se stessi morendo)',
+    ],
+    cardiacAche: [
+      '(male|dolore) (alla|al|nella|nel)? (mascella|braccio sinistro|braccia|parte alta della schiena)',
+      'tra le scapole',
+      '(braccio|braccio sinistro) (pesante|intorpidito|formicola)',
+    ],
+    cardiacCompanion: [
+      'sudore freddo',
+      '(suda|sudata|sudato|sudaticcio|nausea|nausee|capogiro|giramenti di testa|pallid*|fiato corto)',
     ],
   },
   modifiers: {

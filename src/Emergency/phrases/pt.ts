@@ -225,6 +225,28 @@ export const pt: LanguagePhrases = {
     ],
     'heart-attack': ['(esta|ta)? (tendo|teve) um (infarto|ataque cardiaco)'],
   },
+  hints: {
+    'trouble-breathing': [
+      '(falta de ar|sufocando|crise de asma)',
+      '(nao consegue|nao consigo|dificuldade (de|para|pra)) respirar',
+    ],
+    stroke: ['(avc|derrame|paralisia)'],
+    suicide: ['(suicidio|suicida|sem saida)'],
+    'self-harm': ['(me cortar|me cortando|automutilacao|cortes)'],
+    seizure: ['(convulsao|convulsionando|convulsoes|crise epileptica)'],
+    unconscious: [
+      '(desmaiou|desmaio|desmaiado|desmaiada|apagou|desacordado|desacordada|inconsciente)',
+    ],
+    'severe-bleeding': ['(hemorragia|muito sangue)'],
+    overdose: ['(overdose|superdosagem|intoxicacao|intoxicado|intoxicada|agua sanitaria)'],
+    'severe-burn': ['(escaldou|queimaduras)'],
+    'head-injury': ['(bateu a cabeca|concussao|traumatismo|pancada na cabeca)'],
+    'electric-shock': ['(choque eletrico|fio desencapado)'],
+    'allergic-reaction': ['(anafilaxia|anafilatico|epipen)'],
+    'chest-pain': ['(dor no peito|aperto no peito|peito apertado)'],
+    sepsis: ['(sepse|septicemia)'],
+    'diabetic-emergency': ['(hipoglicemia|hiperglicemia|cetoacidose)'],
+  },
   concepts: {
     chest: ['peito'],
     heart: ['coracao'],
@@ -348,6 +370,15 @@ export const pt: LanguagePhrases = {
       '(sente|sinto) que (vai|vou) morrer',
     ],
     bleed: ['(sangramento|sangrando|sangrei|sangue|coagulos|perdendo sangue)'],
+    cardiacAche: [
+      'dor (no|na)? (queixo|mandibula|maxilar|braco esquerdo|bracos|costas altas)',
+      'entre as escapulas',
+      '(braco|braco esquerdo) (pesado|dormente|formigando)',
+    ],
+    cardiacCompanion: [
+      'suor frio',
+      '(suando|suado|suada|enjoo|enjoada|enjoado|nausea|tontura|tonta|tonto|palida|palido|falta de ar)',
+    ],
   },
   modifiers: {
     negation: ['(nao|sem|nunca|nenhum|nenhuma|nem)'],
