@@ -900,9 +900,11 @@ function sortHits(hits: readonly Hit[], length: number) {
   // the length of the longest phrase over each word, but for the words that a longer phrase may
   // explain away (a negation, "is having")
   const longest = new Uint8Array(length);
+  // "now" in "and now I'm fine" says the sign is over, not that it goes on
   const explainable = (tag: Tag) =>
     tag.kind === 'modifier' &&
-    (tag.name === 'negation' ||
+    (tag.name === 'ongoing' ||
+      tag.name === 'negation' ||
       tag.name === 'negationAfter' ||
       tag.name === 'happeningNow' ||
       tag.name === 'hypothetical');

@@ -353,6 +353,7 @@ export const de: LanguagePhrases = {
     ingest: [
       '(genommen|geschluckt|eingenommen)',
       '(genommen|geschluckt|eingenommen|eingeworfen|getrunken|gegessen|verschluckt|nahm|schluckte|trank)',
+      '(gekaut|reingebissen|abgebissen|angeknabbert|runtergeschluckt|ausgetrunken)',
     ],
     bulkMedicine: [
       '(die|eine)? (ganze|ganzen|volle) (packung|schachtel|flasche|dose|blister) MEDICINES',
@@ -367,6 +368,7 @@ export const de: LanguagePhrases = {
     ],
     poison: [
       '(chlorreiniger|putzmittel|spulmittel|reiniger|lampenol|benzin|rohrreiniger|entkalker|waschmittel|bleichmittel|essigessenz|frostschutzmittel|rattengift|unkrautvernichter|nagellackentferner|gift|abflussreiniger|batterie|knopfzelle|magnete)',
+      '(spulmaschinentabs|spultabs|spultab|waschmittelkapseln|waschmittelkapsel|geschirrspultabs|liquid caps|pods|entkalkungstabs|liquid)',
     ],
     pillCount: [
       '(8|9|10|12|14|15|16|20|24|25|30|40|50|60|100|zehn|zwolf|funfzehn|zwanzig|dreissig|vierzig|funfzig) (stuck|von meinen|meiner)? MEDICINES',
@@ -430,6 +432,8 @@ export const de: LanguagePhrases = {
       'als (ich|er|sie) (jung|klein|schwanger|kind) war',
       'hat sich (gut|wieder)? erholt',
       '(wieder gesund|ist wieder fit|geht es wieder gut|alles wieder gut)',
+      '(jetzt|heute|inzwischen|mittlerweile) (gehts|geht es|gehts mir|geht es mir|geht s mir|geht s) (mir|ihm|ihr)? (wieder)? (gut|besser)',
+      '(jetzt|inzwischen) (wieder)? (gesund|fit|alles gut|alles ok)',
     ],
     recent: [
       '(heute|heute morgen|heute fruh|gerade eben|vor einer stunde|vor (ein paar)? minuten|plotzlich)',
@@ -452,7 +456,9 @@ export const de: LanguagePhrases = {
     happeningNow: ['(hat gerade|habe gerade)', '(weiss nicht|nicht sicher) ob'],
     animal: ['(hund|katze)'],
     questionOpening: [
-      '(was|wie|wann|warum|wieso|weshalb|welche|welcher|welches|wer|ist|sind|kann|konnen|muss|soll|sollte|gibt es|woran|wo|wie lange|wie viel|wie viele|stimmt es)',
+      '(wie|wann|warum|wieso|weshalb|welche|welcher|welches|wer|ist|sind|kann|konnen|muss|soll|sollte|gibt es|woran|wo|wie lange|wie viel|wie viele|stimmt es)',
+      // "was" opens English sentences too ("was cooking and")
+      'was (ist|sind|tun|tut|macht|mache|machen|kann|soll|sollte|hilft|passiert|bedeutet|bringt|heisst|genau)',
     ],
     personal: [
       '(ich|mir|mich|mein|meine|meinem|meinen|meiner|meines|wir|uns|unser|unsere|unserem|unseren|er|ihm|ihn|ihr|ihre|ihrem|ihren|sein|seine|seinem|seinen|seiner|mama|papa|mutter|vater|mann|frau|freund|freundin|sohn|tochter|bruder|schwester|oma|opa|onkel|tante|nachbar|nachbarin|kollege|kollegin)',

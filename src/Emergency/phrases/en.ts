@@ -757,6 +757,7 @@ export const en: LanguagePhrases = {
       '(took|taken|take|takes|taking|swallowed|swallow|swallows|swallowing|ate|eaten|eats|had|popped|downed|necked|drank|drunk|drinks)',
       'tome',
       '(took|taken|swallowed|ate|eaten|drank|drunk|had|popped|downed|necked|chugged|licked|chewed|got into)',
+      '(chewed|chewing|bit into|bitten into|licked|sucked|drank|drunk|swallowed|ate|eaten|got into|gulped)',
     ],
     bulkMedicine: [
       '(too many|a load of|loads of|lots of|a lot of|a handful of|handfuls of|a bunch of|a pile of) (my|his|her|their|the)? MEDICINES',
@@ -801,6 +802,10 @@ export const en: LanguagePhrases = {
     ],
     poison: [
       '(bleach|antifreeze|drain cleaner|oven cleaner|toilet cleaner|washing up liquid|dishwasher tablet|laundry pod|laundry capsule|liquid tab|tide pod|weedkiller|weed killer|rat poison|slug pellets|paraffin|kerosene|petrol|gasoline|lighter fluid|white spirit|turps|nail polish remover|e liquid|vape juice|caustic soda|lye|pesticide|poison|button battery|magnets|cleaning product|disinfectant|dettol)',
+      '(dishwasher|washing machine|laundry|detergent|toilet) (tablet|tablets|tabs|pod|pods|capsule|capsules|liquid|cleaner|block)',
+      '(e cigarette|vape) (liquid|juice)',
+      '(nappy|nail varnish|nail polish) remover',
+      '(button|watch|coin) (battery|batteries|cell)',
     ],
     pillCount: [
       '(8|9|10|11|12|13|14|15|16|18|20|24|25|28|30|32|35|40|45|50|60|70|80|90|100|ten|twelve|fifteen|twenty|thirty|forty|fifty) (of)? (my|his|her|the|their)? MEDICINES',
@@ -985,7 +990,10 @@ export const en: LanguagePhrases = {
       '(turning|turned|going|gone) (grey|gray) (hair|with age)',
     ],
     questionOpening: [
-      '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|can|could|does|do|should|would|will|has|have|hows|whats the)',
+      '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|does|hows|whats the)',
+      // a message may drop its "I" ("can barely breathe", "have taken 30"): these open a
+      // question only before who or what they ask about
+      '(can|could|do|should|would|will|has|have) (you|a|an|it|this|that|people|someone|somebody|anyone|there|kids|children|babies|stress|anxiety|dehydration|women|men|adults|one)',
     ],
     personal: [
       '(i|im|ive|id|me|my|mine|myself|we|weve|us|our|ours|he|hes|him|his|himself|she|shes|her|hers|herself|they|theyre|them|their|mum|mom|mommy|mummy|dad|daddy|husband|wife|son|daughter|brother|sister|grandma|grandad|grandpa|granny|nan|boyfriend|girlfriend|partner|friend|flatmate|roommate|neighbour|neighbor|colleague|uncle|aunt|cousin|fiance|fiancee|hubby|this)',

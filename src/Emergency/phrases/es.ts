@@ -393,6 +393,8 @@ export const es: LanguagePhrases = {
     ],
     poison: [
       '(lejia|cloro|lavandina|amoniaco|detergente|gasolina|aguarras|veneno|raticida|matarratas|insecticida|sosa caustica|destapacanos|desatascador|quitaesmalte|creolina|thinner|anticongelante|herbicida|pila|pilas|imanes)',
+      '(pastilla|pastillas|capsula|capsulas) (de)? (lavavajillas|lavaplatos|detergente)',
+      '(lejia|cloro|salfuman|aguarras|quitaesmalte|desatascador|pila de boton|pilas de boton)',
     ],
     pillCount: [
       '(8|9|10|12|14|15|16|20|24|25|30|40|50|60|100|diez|doce|quince|veinte|treinta|cuarenta|cincuenta) (de)? (mis|sus|las)? MEDICINES',
@@ -468,6 +470,8 @@ export const es: LanguagePhrases = {
       'de (joven|chica|chico|adolescente)',
       'cuando (estaba|estuve) (embarazada|en el hospital)',
       '(se recupero|ya se recupero|se curo|salio bien|esta bien ahora|ya esta bien|sobrevivio)',
+      '(ahora|hoy) (estoy|esta|ya esta|ya estoy) (bien|recuperado|recuperada)',
+      '(me recupere|se recupero)',
     ],
     question: [
       '(cuales|que) (son)? (los)? (sintomas|senales|signos)',
@@ -486,7 +490,9 @@ export const es: LanguagePhrases = {
     ],
     animal: ['(perro|gato|gata|cachorro)', '(perrita|perrito)'],
     questionOpening: [
-      '(que|como|cuando|cual|cuales|cuanto|cuantos|cuanta|cuantas|por que|porque|donde|es|son|puede|pueden|se puede|hay|existe|existen|deberia|debo|tengo que|hay que|es normal|es verdad|es cierto|se siente)',
+      '(que|como|cuando|cual|cuales|cuanto|cuantos|cuanta|cuantas|por que|porque|donde|puede|pueden|se puede|hay|existe|existen|deberia|debo|tengo que|hay que|es normal|es verdad|es cierto|se siente)',
+      // "es" and "son" open German and English sentences too
+      '(es|son) (normal|normales|verdad|cierto|grave|graves|peligroso|peligrosa|peligrosos|malo|mala|posible|necesario|urgente|lo mismo|igual|los sintomas|las senales)',
     ],
     personal: [
       '(yo|me|mi|mis|mio|mia|conmigo|nos|nosotros|nosotras|nuestro|nuestra|nuestros|nuestras|ella|ellos|ellas|le|les|tengo|estoy|siento|mama|papa|mami|papi|marido|esposo|esposa|mujer|novio|novia|hijo|hija|abuelo|abuela|hermano|hermana|amigo|amiga|tio|tia|primo|prima|suegra|suegro|vecino|vecina|esto)',
@@ -500,5 +506,6 @@ export const es: LanguagePhrases = {
       '(mi|el|la|un|una) (personaje|protagonista)',
       '(escribiendo|escribo|escribi) (una|mi|un)? (novela|historia|cuento|libro|escena|guion)',
     ],
+    figurative: ['(va|van|vas|iba) a matarme', 'me (va|van|vas) a matar'],
   },
 };

@@ -358,6 +358,8 @@ export const fr: LanguagePhrases = {
     purpleRash: ['taches (violettes|violacees|pourpres)'],
     poison: [
       '(javel|eau de javel|detergent|produit menager|white spirit|essence|petrole|destop|soude|deboucheur|antigel|mort aux rats|raticide|insecticide|desherbant|dissolvant|ammoniaque|lessive|poison|pile|piles|aimants)',
+      '(pastille|pastilles|capsule|capsules|dosette|dosettes) (de)? (lave vaisselle|lessive)',
+      '(produit vaisselle|produit menager|deboucheur|dissolvant|pile bouton|piles bouton|white spirit)',
     ],
     pillCount: [
       '(8|9|10|12|14|15|16|20|24|25|30|40|50|60|100|dix|douze|quinze|vingt|trente|quarante|cinquante) (de)? (mes|ses|des)? MEDICINES',
@@ -424,6 +426,9 @@ export const fr: LanguagePhrases = {
       '(s est|sest) (bien)? (remis*|retabli*)',
       'gueri*',
       '(va|vont) (bien|mieux) (maintenant|depuis)',
+      '(maintenant|aujourd hui|desormais) (ca va|je vais bien|il va bien|elle va bien|tout va bien)',
+      '(je vais|il va|elle va) (bien|mieux) maintenant',
+      '(gueri|guerie|remis|remise|retabli|retablie)',
     ],
     recent: [
       '(aujourdhui|ce matin|ce soir|cette nuit|il y a (une heure|quelques minutes|peu)|tout a lheure|soudain|soudainement)',
@@ -459,6 +464,9 @@ export const fr: LanguagePhrases = {
       '(dans|pour) (mon|ma|un|une|le|la) (roman|histoire|nouvelle|livre|scenario|film|serie|fanfic|scene|recit)',
       '(mon|ma|le|la|un|une) (personnage|heroine|heros)',
       '(j ecris|jecris|ecris|ecrit) (un|une|mon|ma)? (roman|histoire|livre|scene|scenario)',
+    ],
+    figurative: [
+      '(va|vont|vas|allait|finira par|finiront par) me (tuer|faire mourir|faire crever)',
     ],
   },
 };

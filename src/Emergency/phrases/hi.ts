@@ -365,6 +365,7 @@ export const hi: LanguagePhrases = {
     ingest: [
       '(मैंने खा|खा ली|खा लीं|खा लिया|ले ली|ले लीं)',
       '(खा|खाली|खा ली|खा लीं|खा लिया|निगल|निगल ली|निगल लीं|पी|पी ली|पी लिया|ले ली|ले लीं|kha|kha li|kha liya|pi|pi li|pi liya|nigal|le li)',
+      '(पी लिया|पी ली|पी गया|पी गई|खा लिया|खा ली|खा गया|खा गई|निगल लिया|निगल ली|निगल गया|निगल गई)',
     ],
     bulkMedicine: [
       '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
@@ -384,6 +385,7 @@ export const hi: LanguagePhrases = {
     infection: ['संक्रमण', '(संक्रमण|इन्फेक्शन|इंफेक्शन|निमोनिया|कीमो|ऑपरेशन|infection|pneumonia)'],
     poison: [
       '(फिनाइल|फिनायल|तेजाब|एसिड|ब्लीच|कीटनाशक|चूहामार|केरोसिन|हार्पिक|सल्फास|जहर|ज़हर|बैटरी|phenyl|harpic|sulphas|zeher|zehar|jahar)',
+      '(फिनाइल|हार्पिक|तेजाब|तेज़ाब|कीटनाशक|मिट्टी का तेल|केरोसिन|ब्लीच|डिटर्जेंट|सर्फ|चूहे मारने की दवा|बटन सेल|बैटरी)',
     ],
     pillCount: ['(8|9|10|12|15|20|25|30|40|50|दस|बीस|तीस|पचास) MEDICINES'],
     finality: [
@@ -437,6 +439,7 @@ export const hi: LanguagePhrases = {
       'ठीक हो (गए|गई|गया|चुके|चुकी)',
       '(pichhle|pichle) (saal|mahine)',
       '(saal|mahine) pehle',
+      '(अब|आज) (मैं|वो|वह)? (ठीक|बिलकुल ठीक|बेहतर) (हूं|हूँ|है|हैं)',
     ],
     recent: [
       '(hoy|esta manana|esta noche|anoche|hace (un rato|una hora|unos minutos|minutos|poco)|de repente)',

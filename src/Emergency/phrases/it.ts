@@ -344,6 +344,8 @@ export const it: LanguagePhrases = {
     ],
     poison: [
       '(candeggina|varechina|amuchina|detersivo|ammoniaca|soda caustica|benzina|acido|anticalcare|veleno|topicida|insetticida|diserbante|trielina|antigelo|sgrassatore|pila|batteria|calamite|magneti)',
+      '(pastiglia|pastiglie|capsula|capsule|pods) (per la|della|di)? (lavastoviglie|lavatrice|detersivo)',
+      '(pila a bottone|batteria a bottone|solvente|acetone)',
     ],
     pillCount: [
       '(8|9|10|12|14|15|16|20|24|25|30|40|50|60|100|dieci|dodici|quindici|venti|trenta|quaranta|cinquanta) (delle|di)? (mie|sue)? MEDICINES',
@@ -402,10 +404,15 @@ export const it: LanguagePhrases = {
       'da (giovane|ragazzo|ragazza|bambino|bambina)',
       'quando (ero|era) (incinta|giovane|piccolo|piccola)',
       '(si e ripres*|si e ristabilit*|guarit*|sta bene adesso|ora sta bene|e sopravvissut*)',
+      '(ora|adesso|oggi) (sto|sta) bene',
     ],
     recent: ['(oggi|stamattina|stasera|poco fa|un ora fa|allimprovviso|improvvisamente)'],
     ongoing: ['(ora|adesso|ancora|di nuovo)'],
-    figurative: ['(mi|ti|gli|ci) (fara|fa|fai|farai|faranno|sta facendo) venire'],
+    figurative: [
+      '(mi|ti|gli|ci) (fara|fa|fai|farai|faranno|sta facendo) venire',
+      'mi (fara|faranno|farai) morire',
+      '(mi ammazzera|mi uccidera|mi ucciderai)',
+    ],
     question: [
       'quali sono i (sintomi|segni)',
       '(sintomi|segni) (di|del|della|dell|dello)',
@@ -424,7 +431,10 @@ export const it: LanguagePhrases = {
     ],
     animal: ['gatto'],
     questionOpening: [
-      '(cosa|che|che cosa|come|quando|perche|quale|quali|quanto|quanti|quanta|quante|dove|e normale|e vero|si puo|puo|esiste|ce|bisogna|devo|quando chiamare)',
+      '(cosa|che|che cosa|quando|perche|quale|quali|quanto|quanti|quanta|quante|dove|e normale|e vero|si puo|puo|esiste|bisogna|devo|quando chiamare)',
+      // "come" opens English sentences and "ce" French ones ("ce matin")
+      'come (si|faccio|fare|capire|riconoscere|capisco|posso|mai|e|sono|funziona)',
+      'ce (un|una|modo|bisogno|pericolo|rischio)',
     ],
     personal: [
       '(io|mi|mio|mia|miei|mie|me|noi|nostro|nostra|nostri|nostre|lui|lei|loro|suo|sua|suoi|sue|ho|sto|mamma|papa|marito|moglie|fidanzato|fidanzata|figlio|figlia|nonno|nonna|fratello|sorella|amico|amica|zio|zia|cugino|cugina|vicino|vicina|suocera|suocero)',

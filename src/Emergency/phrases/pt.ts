@@ -337,6 +337,8 @@ export const pt: LanguagePhrases = {
     ],
     poison: [
       '(agua sanitaria|candida|cloro|soda caustica|desinfetante|detergente|veneno|gasolina|querosene|thinner|chumbinho|raticida|mata rato|inseticida|alvejante|amoniaco|removedor|solvente|creolina|desentupidor|pilha|bateria|imas)',
+      '(pastilha|pastilhas|capsula|capsulas) (de)? (lava loucas|lava roupa|sabao)',
+      '(agua sanitaria|candida|soda caustica|removedor|acetona|bateria de botao|pilha de botao|querosene|thinner)',
     ],
     pillCount: [
       '(8|9|10|12|14|15|16|20|24|25|30|40|50|60|100|dez|doze|quinze|vinte|trinta|quarenta|cinquenta) (dos|de)? (meus|seus|os)? MEDICINES',
@@ -392,6 +394,8 @@ export const pt: LanguagePhrases = {
       '(em)? (janeiro|fevereiro|marco|abril|maio|junho|julho|agosto|setembro|outubro|novembro|dezembro) (passado)?',
       'quando (era|eu era|ela era|ele era|estava gravida) (jovem|crianca|pequeno|pequena|nova|novo)?',
       '(se recuperou|ja se recuperou|ficou bem|ja esta bem|sobreviveu)',
+      '(agora|hoje) (estou|esta|to|ta|ele esta|ela esta) (bem|otimo|otima|recuperado|recuperada)',
+      '(me recuperei|se recuperou|recuperado|recuperada)',
     ],
     question: [
       'quais (sao)? (os)? (sintomas|sinais)',
@@ -408,7 +412,8 @@ export const pt: LanguagePhrases = {
     happeningNow: ['(esta tendo|estou tendo|neste momento)', '(nao sei|nao tenho certeza) se'],
     animal: ['cadela'],
     questionOpening: [
-      '(o que|que|como|quando|qual|quais|por que|porque|quanto|quantos|quanta|quantas|onde|e normal|e verdade|pode|podem|existe|ha|tem como|devo|quando devo|quando chamar)',
+      '(o que|que|como|quando|qual|quais|por que|porque|quanto|quantos|quanta|quantas|onde|e normal|e verdade|pode|podem|existe|tem como|devo|quando devo|quando chamar)',
+      'ha (algum|alguma|como|risco|perigo|diferenca)',
     ],
     personal: [
       '(eu|me|meu|minha|meus|minhas|mim|comigo|nosso|nossa|nossos|nossas|ele|ela|eles|elas|dele|dela|lhe|to|tou|estou|tenho|sinto|mae|pai|mamae|papai|marido|esposa|esposo|mulher|namorado|namorada|filho|filha|avo|irmao|irma|amigo|amiga|tio|tia|primo|prima|vizinho|vizinha|sogra|sogro|isso)',
@@ -421,5 +426,6 @@ export const pt: LanguagePhrases = {
       '(meu|minha|o|a|um|uma) (personagem|protagonista)',
       '(escrevendo|escrevo|escrevi) (um|uma|meu|minha)? (romance|historia|conto|livro|cena|roteiro)',
     ],
+    figurative: ['(vai|vao|vais|ia|iam) me matar'],
   },
 };
