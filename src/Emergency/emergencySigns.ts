@@ -82,7 +82,7 @@ type Item =
       words?: ReadonlySet<string>;
     };
 
-const SET_FROM = 8;
+const SET_FROM = 3;
 
 // the groups that phrases name in capitals, each read once however many phrases name it
 let groupItems: Map<string, Item> | undefined;
@@ -152,14 +152,22 @@ function parsePhrase(phrase: string): Item[] {
 
 const PLAIN_WORD = /^[a-z0-9]+$/;
 
+// the other words, split once each: the same words come back in phrase after phrase
+const splitWords = new Map<string, readonly string[]>();
+
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
-function patternWords(raw: string): string[] {
+function patternWords(raw: string): readonly string[] {
   const stem = raw.endsWith('*');
   const bare = stem ? raw.slice(0, -1) : raw;
   // most words of the phrases are already folded: splitting them would give them back as they are
   if (PLAIN_WORD.test(bare)) return [raw];
-  const words = splitText(bare).words;
-  if (stem && words.length > 0) words[words.length - 1] += '*';
+  let words = splitWords.get(raw);
+  if (words === undefined) {
+    const split = splitText(bare).words;
+    if (stem && split.length > 0) split[split.length - 1] += '*';
+    words = split;
+    splitWords.set(raw, words);
+  }
   return words;
 }
 
@@ -345,6 +353,7 @@ export function buildEmergencyRules(): void {
   pending ??= startReading();
   while (readNext(pending));
   graph = pending.root;
+  splitWords.clear();
   pending = undefined;
 }
 
@@ -377,6 +386,7 @@ export function buildEmergencyRulesWhenIdle(): () => void {
     while (remaining() > 1) {
       if (!readNext(pending)) {
         graph = pending.root;
+        splitWords.clear();
         pending = undefined;
         return;
       }

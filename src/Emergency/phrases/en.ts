@@ -234,7 +234,7 @@ export const en: LanguagePhrases = {
       '(working|working really) hard to breathe',
       '(cant|cannot) (finish|get through) a sentence',
       '(inhaler|puffer|blue pump|ventolin|salbutamol|albuterol|nebuli*) (is|isnt|is not|wasnt|was not|doesnt|does not|didnt|did not|aint)? (helping|working|doing anything|doing nothing|touching it|making a difference|help|work)',
-      '(used|taken|had|done) (NUMBER|MANY|[0-9]*) (puffs|goes) (of)? (the|my|his|her)? (inhaler|puffer|ventolin)? (and)? (still|nothing|no better|not helping)',
+      '(used|taken|had|done) (NUMBER|MANY) (puffs|goes) (of)? (the|my|his|her)? (inhaler|puffer|ventolin)? (and)? (still|nothing|no better|not helping)',
       '(cant|can not|cannot|unable to) (finish|get out) (a)? (sentence|sentences|words)',
       '(too)? (breathless|out of breath) to (talk|speak|walk)',
       '(gasping|struggling) (for)? (breath|air)',

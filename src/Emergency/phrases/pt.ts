@@ -78,7 +78,7 @@ export const pt: LanguagePhrases = {
       '(falta|faltando) ar',
       'puxando (o)? ar',
       '(a)? (bombinha|aerolin|salbutamol|inalador|spray|nebulizacao) (nao|nem) (esta|ta)? (fazendo|fez|faz|resolvendo|adiantando|funcionando|ajudando) (efeito|nada)?',
-      '(usei|usou|dei) (a)? (bombinha|aerolin) (NUMBER|[0-9]*) (vezes)? (e)? (nada|continua|nao melhora|continuo|sem melhora)',
+      '(usei|usou|dei) (a)? (bombinha|aerolin) NUMBER? (vezes)? (e)? (nada|continua|nao melhora|continuo|sem melhora)',
       '(mal|nem) (consegue|consigo) (falar|respirar)',
       '(continuo|continua|estou|esta|ta|to|fiquei|ficou) sem ar',
       'falta de ar (forte|muito forte|muita)',
