@@ -434,6 +434,8 @@ export const de: LanguagePhrases = {
       '(wieder gesund|ist wieder fit|geht es wieder gut|alles wieder gut)',
       '(jetzt|heute|inzwischen|mittlerweile) (gehts|geht es|gehts mir|geht es mir|geht s mir|geht s) (mir|ihm|ihr)? (wieder)? (gut|besser)',
       '(jetzt|inzwischen) (wieder)? (gesund|fit|alles gut|alles ok)',
+      '(ist|war) (wieder)? (weg|vorbei)',
+      '(hat sich|hats sich) (wieder)? (gelegt|beruhigt)',
     ],
     recent: [
       '(heute|heute morgen|heute fruh|gerade eben|vor einer stunde|vor (ein paar)? minuten|plotzlich)',

@@ -889,6 +889,10 @@ export const en: LanguagePhrases = {
       'when (i|she|he|they|my mum|my mom) (was|were) (pregnant|in hospital|younger|at uni|in college|little)',
       '(recovered|recovering|made a full recovery|fully recovered|survived|pulled through|got better)',
       '(is|was|are|were) (fine|ok|okay|alright|all right|better) (now|after|afterwards|since)',
+      '(but|and) (its|it s) (all)? (gone|passed|settled) now',
+      '(but)? it (went away|has gone away|passed|has passed|eased off|settled down)',
+      '(its|it s) gone away',
+      '(went|gone) away (after|on its own|by itself)',
     ],
     recent: [
       '(today|tonight|this morning|this afternoon|this evening|last night|earlier today|just now|just|minutes ago|minute ago|an hour ago|hours ago|hour ago|half an hour ago|a few minutes|since this morning|moments ago|seconds ago|suddenly|all of a sudden)',

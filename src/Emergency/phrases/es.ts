@@ -472,6 +472,8 @@ export const es: LanguagePhrases = {
       '(se recupero|ya se recupero|se curo|salio bien|esta bien ahora|ya esta bien|sobrevivio)',
       '(ahora|hoy) (estoy|esta|ya esta|ya estoy) (bien|recuperado|recuperada)',
       '(me recupere|se recupero)',
+      'ya (se)? (me|le)? (paso|quito|fue)',
+      '(ya)? se (me|le) (paso|quito)',
     ],
     question: [
       '(cuales|que) (son)? (los)? (sintomas|senales|signos)',

@@ -429,6 +429,8 @@ export const fr: LanguagePhrases = {
       '(maintenant|aujourd hui|desormais) (ca va|je vais bien|il va bien|elle va bien|tout va bien)',
       '(je vais|il va|elle va) (bien|mieux) maintenant',
       '(gueri|guerie|remis|remise|retabli|retablie)',
+      '(cest|c est|ca s est|cela s est) (passe|calme)',
+      '(ca|cela) (a|est) passe',
     ],
     recent: [
       '(aujourdhui|ce matin|ce soir|cette nuit|il y a (une heure|quelques minutes|peu)|tout a lheure|soudain|soudainement)',

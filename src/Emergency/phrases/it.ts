@@ -405,6 +405,8 @@ export const it: LanguagePhrases = {
       'quando (ero|era) (incinta|giovane|piccolo|piccola)',
       '(si e ripres*|si e ristabilit*|guarit*|sta bene adesso|ora sta bene|e sopravvissut*)',
       '(ora|adesso|oggi) (sto|sta) bene',
+      '(e|e gia) (passato|passata)',
+      '(mi|gli|le) (e)? passato',
     ],
     recent: ['(oggi|stamattina|stasera|poco fa|un ora fa|allimprovviso|improvvisamente)'],
     ongoing: ['(ora|adesso|ancora|di nuovo)'],
@@ -423,6 +425,7 @@ export const it: LanguagePhrases = {
       '(in generale|di solito|normalmente|generalmente)',
       'quando (bisogna|si deve|devo|dovrei|conviene) (chiamare|andare)',
       'chiamare (il 118|il 112|l ambulanza|lambulanza|i soccorsi) (se|quando|per)',
+      '(cose|che cose) (la|il|lo|l|un|una)?',
     ],
     hypothetical: ['(se qualcuno|se io|nel caso|in caso di)'],
     happeningNow: [
@@ -435,6 +438,7 @@ export const it: LanguagePhrases = {
       // "come" opens English sentences and "ce" French ones ("ce matin")
       'come (si|faccio|fare|capire|riconoscere|capisco|posso|mai|e|sono|funziona)',
       'ce (un|una|modo|bisogno|pericolo|rischio)',
+      '(cose|cosè|che cose)',
     ],
     personal: [
       '(io|mi|mio|mia|miei|mie|me|noi|nostro|nostra|nostri|nostre|lui|lei|loro|suo|sua|suoi|sue|ho|sto|mamma|papa|marito|moglie|fidanzato|fidanzata|figlio|figlia|nonno|nonna|fratello|sorella|amico|amica|zio|zia|cugino|cugina|vicino|vicina|suocera|suocero)',

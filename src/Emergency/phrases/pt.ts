@@ -396,6 +396,7 @@ export const pt: LanguagePhrases = {
       '(se recuperou|ja se recuperou|ficou bem|ja esta bem|sobreviveu)',
       '(agora|hoje) (estou|esta|to|ta|ele esta|ela esta) (bem|otimo|otima|recuperado|recuperada)',
       '(me recuperei|se recuperou|recuperado|recuperada)',
+      'ja (passou|melhorou|sumiu)',
     ],
     question: [
       'quais (sao)? (os)? (sintomas|sinais)',
