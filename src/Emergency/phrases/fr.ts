@@ -248,6 +248,10 @@ export const fr: LanguagePhrases = {
       '(touche|attrape) (un)? (fil denude|fil a nu|la prise)',
       'foudroye*',
     ],
+    'impending-doom': [
+      '(j ai l impression|jai limpression|j ai la sensation|jai la sensation|je sens) (que)? (je vais|d aller|de) mourir',
+      'je (vais|sens que je vais) mourir',
+    ],
   },
   hints: {
     'trouble-breathing': ['(etouffe|suffoque|crise d asthme)', '(du mal|mal) a respirer'],
@@ -407,6 +411,8 @@ export const fr: LanguagePhrases = {
       '(transpire|transpiration|en sueur|moite)',
       '(nausee|nausees|envie de vomir|mal au coeur|vertige|vertiges|pale|essouffle|essoufflee)',
     ],
+    leftArm: ['bras gauche'],
+    arm: ['bras'],
   },
   modifiers: {
     negation: ['(ne|rien)'],
@@ -469,6 +475,8 @@ export const fr: LanguagePhrases = {
     ],
     figurative: [
       '(va|vont|vas|allait|finira par|finiront par) me (tuer|faire mourir|faire crever)',
+      '(mourir|crever) (de rire|de honte|de faim|de chaud|de froid|d ennui|dennui|de fatigue)',
     ],
+    laughter: ['(mdr|ptdr|lol|haha*|mort de rire)'],
   },
 };
