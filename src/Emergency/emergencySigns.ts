@@ -82,7 +82,7 @@ type Item =
       words?: ReadonlySet<string>;
     };
 
-const SET_FROM = 3;
+const SET_FROM = 8;
 
 // the groups that phrases name in capitals, each read once however many phrases name it
 let groupItems: Map<string, Item> | undefined;
