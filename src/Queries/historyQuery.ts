@@ -1,13 +1,46 @@
-import { queryOptions } from '@tanstack/react-query';
+import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
-import { getHistoryEntries, getHistoryEntry } from '@/Storage/diagnosisHistory';
+import type { HistoryRead } from '@/Types/diagnosis';
+import {
+  countHistoryEntries,
+  getHistoryEntries,
+  getHistoryEntry,
+} from '@/Storage/diagnosisHistory';
 import { queryKeys } from './queryKeys';
+
+/** How many readable entries one page of the history screen reads: a few screens of rows. */
+export const HISTORY_PAGE_SIZE = 40;
+
+/** One page of the history; the first also says how many entries are stored (null: unknown). */
+export type HistoryPageRead = HistoryRead & { stored?: number | null };
 
 /** The newest `limit` readable entries (every one without a limit), newest first, and what was damaged. */
 export const historyEntriesQuery = (limit?: number) =>
   queryOptions({
     queryKey: queryKeys.historyEntries(limit),
-    queryFn: () => getHistoryEntries(limit),
+    queryFn: () => getHistoryEntries(limit === undefined ? {} : { limit }),
+  });
+
+async function readHistoryPage(after: string | undefined): Promise<HistoryPageRead> {
+  if (after !== undefined) return getHistoryEntries({ limit: HISTORY_PAGE_SIZE, after });
+  const [read, stored] = await Promise.all([
+    getHistoryEntries({ limit: HISTORY_PAGE_SIZE }),
+    countHistoryEntries(),
+  ]);
+  return { ...read, stored };
+}
+
+/**
+ * The history a page at a time, newest first. A reload (after a change here or in another tab)
+ * reads every page again from the first, each going on from where the fresh one before it ends,
+ * so no entry is shown twice or left out.
+ */
+export const historyPagesQuery = () =>
+  infiniteQueryOptions({
+    queryKey: queryKeys.historyPages,
+    queryFn: ({ pageParam }) => readHistoryPage(pageParam),
+    initialPageParam: undefined as string | undefined,
+    getNextPageParam: (page: HistoryPageRead) => page.next,
   });
 
 /** One stored entry by its id; null when the store has none with that id. */

@@ -215,7 +215,7 @@ describe('stored text it cannot read', () => {
 
     await expect(getDiagnosisHistory()).resolves.toEqual([]);
     expectLogged(LOAD_FAILED);
-    await expect(getHistoryEntries(2)).resolves.toEqual({
+    await expect(getHistoryEntries({ limit: 2 })).resolves.toEqual({
       entries: [],
       damaged: [UNREADABLE_HISTORY_ID],
       failed: false,
@@ -348,7 +348,9 @@ describe('entries and their ids', () => {
     const all = (await getHistoryEntries()).entries;
     expect(all.map((entry) => entry.item)).toEqual(list);
     expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
-    await expect(getHistoryEntries(2)).resolves.toMatchObject({ entries: all.slice(0, 2) });
+    await expect(getHistoryEntries({ limit: 2 })).resolves.toMatchObject({
+      entries: all.slice(0, 2),
+    });
     await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
   });
 
@@ -375,7 +377,7 @@ describe('entries and their ids', () => {
     const text = JSON.stringify([{ timestamp: 7 }, list[0], 'odd', list[1]]);
     await store(text);
 
-    const newest = await getHistoryEntries(1);
+    const newest = await getHistoryEntries({ limit: 1 });
     expect(newest.entries.map((entry) => entry.item)).toEqual([list[0]]);
     expect(newest.damaged).toHaveLength(1);
     const { damaged } = await getHistoryEntries();

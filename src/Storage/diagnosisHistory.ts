@@ -8,7 +8,7 @@ import {
 } from '@/Types/diagnosis';
 import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
-import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
+import { LOAD_FAILED_MESSAGE, type HistoryReadOptions } from './historyStoreTypes';
 
 /** Every readable stored diagnosis, newest first; an empty list when there is none or it can't be read. */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
@@ -16,17 +16,29 @@ export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
 }
 
 /**
- * The newest `limit` readable entries (every one without a limit), newest first, with the ids of
- * the damaged ones met on the way; never rejects. A history that could not be read is told
- * apart from an empty one by `damaged` or `failed`.
+ * The newest `limit` readable entries (every one without a limit) after `after` (a read's
+ * `next`), newest first, with the ids of the damaged ones met on the way; never rejects. A
+ * history that could not be read is told apart from an empty one by `damaged` or `failed`.
  */
-export async function getHistoryEntries(limit?: number): Promise<HistoryRead> {
+export async function getHistoryEntries(options: HistoryReadOptions = {}): Promise<HistoryRead> {
   try {
-    const { entries, damaged } = await historyStore.readEntries(limit);
-    return { entries, damaged, failed: false };
+    const { entries, damaged, next } = await historyStore.readEntries(options);
+    return next === undefined
+      ? { entries, damaged, failed: false }
+      : { entries, damaged, failed: false, next };
   } catch (error) {
     logFailure(LOAD_FAILED_MESSAGE, error);
     return { entries: [], damaged: [], failed: true };
+  }
+}
+
+/** How many entries are stored, readable or damaged; null when the store could not say. */
+export async function countHistoryEntries(): Promise<number | null> {
+  try {
+    return await historyStore.countEntries();
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return null;
   }
 }
 

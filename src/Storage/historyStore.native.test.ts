@@ -189,7 +189,7 @@ describe('the store on SQLite', () => {
     const symptomsOf = ({ entries }: StoredEntries) =>
       entries.map((entry) => entry.item.diagnosisParams.symptoms);
     expect(symptomsOf(await store.readEntries())).toEqual(['c', 'b', 'a']);
-    expect(symptomsOf(await store.readEntries(2))).toEqual(['c', 'b']);
+    expect(symptomsOf(await store.readEntries({ limit: 2 }))).toEqual(['c', 'b']);
   });
 
   it('reports rows it cannot read by their ids and still gives as many readable ones as asked', async () => {
@@ -203,10 +203,10 @@ describe('the store on SQLite', () => {
     }
     await db.closeAsync();
 
-    const read = await store.readEntries(3);
+    const read = await store.readEntries({ limit: 3 });
     expect(read.entries.map((each) => each.item.diagnosisParams.symptoms)).toEqual(['c', 'b', 'a']);
     expect(read.damaged).toEqual(['3', '2']);
-    await expect(store.readEntries(2)).resolves.toMatchObject({ damaged: [] });
+    await expect(store.readEntries({ limit: 2 })).resolves.toMatchObject({ damaged: [] });
     await expect(store.readEntry('3')).resolves.toBeNull();
 
     await expect(store.removeEntry('3')).resolves.toBe(true);

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { readStoredEntry } from '@/Types/historyItemCheck';
 import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from '@/Logic/healthLog';
@@ -40,12 +39,25 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
   const database = async () => (await open()).db;
 
   return {
-    async readEntries(limit) {
+    async readEntries({ limit = Infinity, after } = {}) {
       const history = await open();
-      const read = await readNewest(history.db, limit ?? Infinity);
-      // an old history that could not be moved is still the person's, and still unreadable
-      if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
-      return read;
+      if (after === undefined) {
+        const read = await readNewest(history.db, limit, null);
+        // an old history that could not be moved is still the person's, and still unreadable
+        if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
+        return read;
+      }
+      const below = parseRowId(after);
+      return below === undefined
+        ? { entries: [], damaged: [] }
+        : readNewest(history.db, limit, below);
+    },
+    async countEntries() {
+      const db = await database();
+      const row = await db.getFirstAsync<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM history_entries',
+      );
+      return row?.count ?? 0;
     },
     async readEntry(id) {
       const rowId = parseRowId(id);
@@ -55,7 +67,7 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
         'SELECT id, entry FROM history_entries WHERE id = ?',
         rowId,
       );
-      return row === null ? null : readRow(row);
+      return row === null ? null : readStoredEntry(String(row.id), row.entry);
     },
     async addEntry(item) {
       const db = await database();
@@ -96,10 +108,15 @@ async function removeOldHistory(history: OpenHistory): Promise<void> {
   history.oldHistoryKept = false;
 }
 
-// rows are read newest first, a page at a time, until `limit` of them could be read
-async function readNewest(db: SQLiteDatabase, limit: number): Promise<StoredEntries> {
+// rows below the id `below` (all with null) are read newest first, a batch at a time, until
+// `limit` of them could be read; `next` is the last row read while rows may be left below it
+async function readNewest(
+  db: SQLiteDatabase,
+  limit: number,
+  from: number | null,
+): Promise<StoredEntries> {
   const read: StoredEntries = { entries: [], damaged: [] };
-  let below: number | null = null;
+  let below = from;
   for (let wanted = limit; wanted > 0; wanted = limit - read.entries.length) {
     // a negative limit is no limit in SQLite
     const rows: Row[] = await db.getAllAsync<Row>(
@@ -109,14 +126,15 @@ async function readNewest(db: SQLiteDatabase, limit: number): Promise<StoredEntr
       Number.isFinite(wanted) ? wanted : -1,
     );
     for (const row of rows) {
-      const entry = readRow(row);
+      const entry = readStoredEntry(String(row.id), row.entry);
       if (entry === null) read.damaged.push(String(row.id));
       else read.entries.push(entry);
     }
     const last: Row | undefined = rows.at(-1);
-    if (last === undefined || rows.length < wanted) break;
+    if (last === undefined || rows.length < wanted) return read;
     below = last.id;
   }
+  if (below !== null) read.next = String(below);
   return read;
 }
 
@@ -180,18 +198,6 @@ async function recordMoveOutcome(db: SQLiteDatabase, outcome: MoveOutcome): Prom
 
 function parseRowId(id: string): number | undefined {
   return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
-}
-
-// rows are written by this store alone, but one may still not be JSON of an entry's shape
-function readRow(row: Row): HistoryEntry | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(row.entry);
-  } catch {
-    return null;
-  }
-  const item = readAs(historyItemSchema, value);
-  return item === undefined ? null : { id: String(row.id), item };
 }
 
 /** The app's one history store on Android and iOS. */

@@ -107,7 +107,7 @@ describe('the stored history under writers that mingle', () => {
     const [first, second] = [openTab(), openTab()];
     const {
       entries: [newest],
-    } = await first.readEntries(1);
+    } = await first.readEntries({ limit: 1 });
 
     await Promise.all([first.removeEntry(newest!.id), second.addEntry(item('second', 0))]);
 

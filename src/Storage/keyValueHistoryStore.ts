@@ -1,12 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { isStoredHistoryItem } from '@/Types/historyItemCheck';
 import { logFailure } from '@/Logic/healthLog';
 import { recoverListElements } from '@/Logic/jsonStreamScanner';
 import {
   LOAD_FAILED_MESSAGE,
   UNREADABLE_HISTORY_ID,
+  type HistoryReadOptions,
   type HistoryStore,
   type StoredEntries,
 } from './historyStoreTypes';
@@ -77,33 +78,49 @@ function keyValueEntryIds(list: readonly unknown[]): string[] {
   return ids;
 }
 
-/** The newest `limit` readable elements as entries, and the ids of the unreadable ones before them. */
-function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
+/**
+ * The newest `limit` readable elements after the one whose id is `after` as entries, and the
+ * ids of the unreadable ones before them; `next` is the last element read when more are left.
+ */
+function toEntries(
+  list: readonly unknown[],
+  { limit = Infinity, after }: HistoryReadOptions = {},
+): StoredEntries {
   const ids = keyValueEntryIds(list);
+  const start = after === undefined ? 0 : ids.indexOf(after) + 1;
   const read: StoredEntries = { entries: [], damaged: [] };
-  for (let index = 0; index < list.length && read.entries.length < limit; index += 1) {
+  // an element gone since the read that named it: nothing to go on from
+  if (start === 0 && after !== undefined) return read;
+  let index = start;
+  for (; index < list.length && read.entries.length < limit; index += 1) {
     const id = ids[index] ?? '';
-    const item = readAs(historyItemSchema, list[index]);
-    if (item === undefined) read.damaged.push(id);
-    else read.entries.push({ id, item });
+    const item: unknown = list[index];
+    if (isStoredHistoryItem(item)) read.entries.push({ id, item });
+    else read.damaged.push(id);
   }
+  if (index < list.length) read.next = ids[index - 1];
   return read;
 }
 
 /** The whole history as one JSON list under one key (the web's storage). */
 export const keyValueHistoryStore: HistoryStore = {
-  async readEntries(limit) {
+  async readEntries(options = {}) {
     const read = await readStoredList();
-    if ('list' in read) return toEntries(read.list, limit);
-    logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
-    const recovered = toEntries(read.recovered, limit);
+    if ('list' in read) return toEntries(read.list, options);
+    if (options.after === undefined) logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
+    const recovered = toEntries(read.recovered, options);
+    if (options.after !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
+  },
+  async countEntries() {
+    const read = await readStoredList();
+    return 'list' in read ? read.list.length : read.recovered.length;
   },
   async readEntry(id) {
     const list = await readList();
     const index = keyValueEntryIds(list).indexOf(id);
-    const item = index === -1 ? undefined : readAs(historyItemSchema, list[index]);
-    return item === undefined ? null : ({ id, item } satisfies HistoryEntry);
+    const item: unknown = index === -1 ? undefined : list[index];
+    return isStoredHistoryItem(item) ? ({ id, item } satisfies HistoryEntry) : null;
   },
   // each change reads what is stored now and writes it back changed, with the other tabs waiting
   addEntry(item) {
@@ -119,7 +136,7 @@ export const keyValueHistoryStore: HistoryStore = {
         // still held; a list written since stays
         const read = await readStoredList();
         if ('list' in read) return false;
-        const readable = read.recovered.filter((item) => readAs(historyItemSchema, item));
+        const readable = read.recovered.filter(isStoredHistoryItem);
         if (readable.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
         else await writeList(readable);
         return true;
