@@ -62,8 +62,8 @@ export async function bundleForHermes(entry) {
     target: 'es2019',
     platform: 'neutral',
     mainFields: ['module', 'main'],
-    // the web's module wins over a .native twin, as in plain Node; none of these touch storage
-    resolveExtensions: ['.ts', '.tsx', '.mjs', '.js'],
+    // the phone's module wins over its web twin, as in the app's Android bundle
+    resolveExtensions: ['.native.ts', '.ts', '.tsx', '.mjs', '.js'],
     alias: { '@': path.join(root, 'src') },
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
     logLevel: 'error',

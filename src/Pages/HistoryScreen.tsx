@@ -5,23 +5,13 @@ import { Text } from 'react-native-paper';
 
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
-import { historyPagesQuery, type HistoryPageRead } from '@/Queries/historyQuery';
+import { historyPagesQuery } from '@/Queries/historyQuery';
+import { joinHistoryPages } from '@/Logic/historyPages';
 import { UNREADABLE_HISTORY_ID } from '@/Storage/historyStoreTypes';
 import { HistoryPage } from './HistoryPage';
 import { useTranslation } from '@/Context/LanguageContext';
 
-/** The pages read so far as one list, with how many diagnoses the history holds. */
-function joinPages(pages: readonly HistoryPageRead[]) {
-  const entries = pages.flatMap((page) => page.entries);
-  const damaged = pages.flatMap((page) => page.damaged);
-  const failed = pages.some((page) => page.failed);
-  const stored = pages[0]?.stored;
-  // the damaged entries met so far are stored but not received; those further down still count
-  const damagedEntries = damaged.filter((id) => id !== UNREADABLE_HISTORY_ID).length;
-  const count =
-    typeof stored === 'number' ? Math.max(entries.length, stored - damagedEntries) : entries.length;
-  return { entries, damaged, failed, count };
-}
+const WHOLE_VALUE_IDS = [UNREADABLE_HISTORY_ID];
 
 /**
  * The "/History" screen: every stored diagnosis, read a page at a time as it scrolls, or why
@@ -31,7 +21,10 @@ export function HistoryScreen() {
   const { data, isError, isPending, hasNextPage, isFetchingNextPage, fetchNextPage } =
     useInfiniteQuery(historyPagesQuery());
   const { t } = useTranslation();
-  const history = useMemo(() => (data === undefined ? undefined : joinPages(data.pages)), [data]);
+  const history = useMemo(
+    () => (data === undefined ? undefined : joinHistoryPages(data.pages, WHOLE_VALUE_IDS)),
+    [data],
+  );
   const readOn = useCallback(() => {
     if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
   }, [hasNextPage, isFetchingNextPage, fetchNextPage]);

@@ -1,6 +1,6 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
-import type { HistoryRead } from '@/Types/diagnosis';
+import { HISTORY_PAGE_SIZE, type HistoryPageRead } from '@/Logic/historyPages';
 import {
   countHistoryEntries,
   getHistoryEntries,
@@ -8,11 +8,6 @@ import {
 } from '@/Storage/diagnosisHistory';
 import { queryKeys } from './queryKeys';
 
-/** How many readable entries one page of the history screen reads: a few screens of rows. */
-export const HISTORY_PAGE_SIZE = 40;
-
-/** One page of the history; the first also says how many entries are stored (null: unknown). */
-export type HistoryPageRead = HistoryRead & { stored?: number | null };
 
 /** The newest `limit` readable entries (every one without a limit), newest first, and what was damaged. */
 export const historyEntriesQuery = (limit?: number) =>
@@ -49,3 +44,5 @@ export const historyEntryQuery = (id: string) =>
     queryKey: queryKeys.historyEntry(id),
     queryFn: () => getHistoryEntry(id),
   });
+
+export { HISTORY_PAGE_SIZE, type HistoryPageRead };
