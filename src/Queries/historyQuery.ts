@@ -8,7 +8,6 @@ import {
 } from '@/Storage/diagnosisHistory';
 import { queryKeys } from './queryKeys';
 
-
 /** The newest `limit` readable entries (every one without a limit), newest first, and what was damaged. */
 export const historyEntriesQuery = (limit?: number) =>
   queryOptions({
