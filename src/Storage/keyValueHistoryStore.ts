@@ -43,12 +43,20 @@ type ListRead = { list: unknown[] } | { unreadable: unknown; recovered: unknown[
  */
 async function readStoredList(): Promise<ListRead> {
   const stored = await AsyncStorage.getItem(HISTORY_KEY);
+  // the history screen reads page after page of one unchanged text: it is parsed once
+  if (lastRead !== undefined && lastRead.stored === stored) return lastRead.read;
+  let read: ListRead;
   try {
-    return { list: parseStoredHistory(stored) };
+    read = { list: parseStoredHistory(stored) };
   } catch (error) {
-    return { unreadable: error, recovered: recoverListElements(stored ?? '') };
+    read = { unreadable: error, recovered: recoverListElements(stored ?? '') };
   }
+  lastRead = { stored, read };
+  return read;
 }
+
+// the last text read and what it gave; its elements are never changed, only read
+let lastRead: { stored: string | null; read: ListRead } | undefined;
 
 // old entries are written back exactly as they were read
 function writeList(list: readonly unknown[]): Promise<void> {
