@@ -5,7 +5,12 @@
 // Hermes 0.12 has no Intl, which i18next chooses plural forms by, so the date lines take their
 // English words from a plain lookup here.
 import { formatDateLine } from '@/Logic/dateLine';
-import { HISTORY_PAGE_SIZE, joinHistoryPages, type HistoryPageRead } from '@/Logic/historyPages';
+import {
+  HISTORY_NEXT_PAGE_SIZE,
+  HISTORY_PAGE_SIZE,
+  joinHistoryPages,
+  type HistoryPageRead,
+} from '@/Logic/historyPages';
 import type { Translate } from '@/Languages/catalogue';
 import { en } from '@/Languages/en';
 import type { HistoryEntry } from '@/Types/diagnosis';
@@ -88,9 +93,9 @@ function longestScrollTask(rows: readonly Row[]): { longest: number; total: numb
   const pages: HistoryPageRead[] = [pageOf(rows.slice(0, HISTORY_PAGE_SIZE), rows.length)];
   let longest = 0;
   let total = 0;
-  for (let start = HISTORY_PAGE_SIZE; start < rows.length; start += HISTORY_PAGE_SIZE) {
+  for (let start = HISTORY_PAGE_SIZE; start < rows.length; start += HISTORY_NEXT_PAGE_SIZE) {
     const task = timeOnce(() => {
-      pages.push(pageOf(rows.slice(start, start + HISTORY_PAGE_SIZE)));
+      pages.push(pageOf(rows.slice(start, start + HISTORY_NEXT_PAGE_SIZE)));
       joinHistoryPages(pages, []);
     });
     longest = Math.max(longest, task);

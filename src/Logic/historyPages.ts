@@ -1,7 +1,13 @@
 import type { HistoryEntry, HistoryRead } from '@/Types/diagnosis';
 
-/** How many readable entries one page of the history screen reads: a few screens of rows. */
+/** How many readable entries the history screen's first page reads: a few screens of rows. */
 export const HISTORY_PAGE_SIZE = 40;
+
+/**
+ * How many each later page reads: more, so a fast scroll seldom waits on the next page, and few
+ * enough that reading and checking one stays a short task on a phone.
+ */
+export const HISTORY_NEXT_PAGE_SIZE = 200;
 
 /** One page of the history; the first also says how many entries are stored (null: unknown). */
 export type HistoryPageRead = HistoryRead & { stored?: number | null };

@@ -8,7 +8,11 @@ import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/ren
 import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import * as historyStore from '@/Storage/diagnosisHistory';
-import { HISTORY_PAGE_SIZE, type HistoryPageRead } from '@/Queries/historyQuery';
+import {
+  HISTORY_NEXT_PAGE_SIZE,
+  HISTORY_PAGE_SIZE,
+  type HistoryPageRead,
+} from '@/Queries/historyQuery';
 import { queryKeys } from '@/Queries/queryKeys';
 import { HistoryPage } from './HistoryPage';
 
@@ -265,7 +269,8 @@ describe('a history that cannot be read', () => {
 });
 
 describe('a long history, read a page at a time', () => {
-  const COUNT = 100;
+  // a first page, two whole later ones and part of a third
+  const COUNT = HISTORY_PAGE_SIZE + 2 * HISTORY_NEXT_PAGE_SIZE + 20;
   const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
   // Jest lays nothing out, so no scroll reaches the end by itself: the list is told it did
   const reachEnd = () => fireEvent(screen.getByText('Symptoms 1'), 'endReached');
@@ -307,7 +312,12 @@ describe('a long history, read a page at a time', () => {
     await scrollToEnd(queryClient);
 
     expect(readSoFar(queryClient)).toEqual(symptoms(items));
-    expect(read.mock.calls.length).toBe(Math.ceil(COUNT / HISTORY_PAGE_SIZE));
+    expect(read.mock.calls.length).toBe(4);
+    expect(read.mock.calls.slice(1).map(([options]) => options?.limit)).toEqual([
+      HISTORY_NEXT_PAGE_SIZE,
+      HISTORY_NEXT_PAGE_SIZE,
+      HISTORY_NEXT_PAGE_SIZE,
+    ]);
     expect(read.mock.calls.slice(1).every(([options]) => options?.after !== undefined)).toBe(true);
   });
 

@@ -1,6 +1,10 @@
 import { infiniteQueryOptions, queryOptions } from '@tanstack/react-query';
 
-import { HISTORY_PAGE_SIZE, type HistoryPageRead } from '@/Logic/historyPages';
+import {
+  HISTORY_NEXT_PAGE_SIZE,
+  HISTORY_PAGE_SIZE,
+  type HistoryPageRead,
+} from '@/Logic/historyPages';
 import {
   countHistoryEntries,
   getHistoryEntries,
@@ -16,7 +20,7 @@ export const historyEntriesQuery = (limit?: number) =>
   });
 
 async function readHistoryPage(after: string | undefined): Promise<HistoryPageRead> {
-  if (after !== undefined) return getHistoryEntries({ limit: HISTORY_PAGE_SIZE, after });
+  if (after !== undefined) return getHistoryEntries({ limit: HISTORY_NEXT_PAGE_SIZE, after });
   const [read, stored] = await Promise.all([
     getHistoryEntries({ limit: HISTORY_PAGE_SIZE }),
     countHistoryEntries(),
@@ -44,4 +48,4 @@ export const historyEntryQuery = (id: string) =>
     queryFn: () => getHistoryEntry(id),
   });
 
-export { HISTORY_PAGE_SIZE, type HistoryPageRead };
+export { HISTORY_NEXT_PAGE_SIZE, HISTORY_PAGE_SIZE, type HistoryPageRead };
