@@ -55,7 +55,7 @@ async function measure(store: HistoryStore, fresh: HistoryItem, samples: number)
   const save = await timed(() => store.addEntry(fresh), samples);
   const heapMb = Math.max(0, process.memoryUsage().heapUsed - heapBefore) / 2 ** 20;
   const loadAll = await timed(() => store.readEntries(), Math.min(samples, 5));
-  const newestTwo = await timed(() => store.readEntries({ limit: 2 }), samples);
+  const newestTwo = await timed(() => store.readEntries(2), samples);
   return { save, loadAll, newestTwo, heapMb };
 }
 
@@ -92,7 +92,7 @@ it.each(SIZES)(
     databaseCount += 1;
     const sqlite = openSqliteHistoryStore(`bench-${databaseCount}.db`);
     const moveStarted = performance.now();
-    await sqlite.readEntries({ limit: 1 });
+    await sqlite.readEntries(1);
     const move = performance.now() - moveStarted;
     const rows = await measure(sqlite, fresh, samples);
     await sqlite.close();

@@ -15,7 +15,8 @@ import type { Translate } from '@/Languages/catalogue';
 import { en } from '@/Languages/en';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
-import { isStoredHistoryItem, readStoredEntry } from '@/Types/historyItemCheck';
+import { isStoredHistoryItem } from '@/Types/historyItemCheck';
+import { entryFromText } from '@/Storage/historyRecords';
 import { report, timeOnce, timePerCall } from '../lib/hermesClock';
 
 // about what one screen of rows draws at first
@@ -64,7 +65,7 @@ function drawFirstRows(entries: readonly HistoryEntry[]): number {
 function pageOf(rows: readonly Row[], stored?: number): HistoryPageRead {
   const page: HistoryPageRead = { entries: [], damaged: [], failed: false };
   for (const row of rows) {
-    const entry = readStoredEntry(String(row.id), row.entry);
+    const entry = entryFromText(String(row.id), row.entry);
     if (entry === null) page.damaged.push(String(row.id));
     else page.entries.push(entry);
   }

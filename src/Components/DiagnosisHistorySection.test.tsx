@@ -53,7 +53,7 @@ describe('DiagnosisHistorySection', () => {
     renderWithProviders(<DiagnosisHistorySection />);
 
     await screen.findByText('Diagnosis History');
-    expect(read.mock.calls).toEqual([[{ limit: 2 }]]);
+    expect(read.mock.calls).toEqual([[2]]);
   });
 
   it('puts a newly saved diagnosis first once the list is read again, keeping the card it drew', async () => {

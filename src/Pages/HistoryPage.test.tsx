@@ -306,19 +306,19 @@ describe('a long history, read a page at a time', () => {
     const { queryClient, read } = await open(items);
 
     expect(screen.getByText('Symptoms 1')).toBeOnTheScreen();
-    expect(read.mock.calls).toEqual([[{ limit: HISTORY_PAGE_SIZE }]]);
+    expect(read.mock.calls).toEqual([[HISTORY_PAGE_SIZE]]);
     expect(readSoFar(queryClient)).toEqual(symptoms(items.slice(0, HISTORY_PAGE_SIZE)));
 
     await scrollToEnd(queryClient);
 
     expect(readSoFar(queryClient)).toEqual(symptoms(items));
     expect(read.mock.calls.length).toBe(4);
-    expect(read.mock.calls.slice(1).map(([options]) => options?.limit)).toEqual([
+    expect(read.mock.calls.slice(1).map(([limit]) => limit)).toEqual([
       HISTORY_NEXT_PAGE_SIZE,
       HISTORY_NEXT_PAGE_SIZE,
       HISTORY_NEXT_PAGE_SIZE,
     ]);
-    expect(read.mock.calls.slice(1).every(([options]) => options?.after !== undefined)).toBe(true);
+    expect(read.mock.calls.slice(1).every(([, before]) => before !== undefined)).toBe(true);
   });
 
   it('keeps every page right after a deletion: the entry gone, no other one twice or missing', async () => {

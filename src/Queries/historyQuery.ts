@@ -16,16 +16,25 @@ import { queryKeys } from './queryKeys';
 export const historyEntriesQuery = (limit?: number) =>
   queryOptions({
     queryKey: queryKeys.historyEntries(limit),
-    queryFn: () => getHistoryEntries(limit === undefined ? {} : { limit }),
+    queryFn: () => getHistoryEntries(limit),
   });
 
-async function readHistoryPage(after: string | undefined): Promise<HistoryPageRead> {
-  if (after !== undefined) return getHistoryEntries({ limit: HISTORY_NEXT_PAGE_SIZE, after });
+const pageSize = (before: string | undefined) =>
+  before === undefined ? HISTORY_PAGE_SIZE : HISTORY_NEXT_PAGE_SIZE;
+
+async function readHistoryPage(before: string | undefined): Promise<HistoryPageRead> {
+  if (before !== undefined) return getHistoryEntries(pageSize(before), before);
   const [read, stored] = await Promise.all([
-    getHistoryEntries({ limit: HISTORY_PAGE_SIZE }),
+    getHistoryEntries(pageSize(before)),
     countHistoryEntries(),
   ]);
   return { ...read, stored };
+}
+
+// a full page ends with a readable entry, the last one read: the next page goes on after it
+function nextPageAfter(page: HistoryPageRead, before: string | undefined): string | undefined {
+  if (page.failed || page.entries.length < pageSize(before)) return undefined;
+  return page.entries.at(-1)?.id;
 }
 
 /**
@@ -38,7 +47,7 @@ export const historyPagesQuery = () =>
     queryKey: queryKeys.historyPages,
     queryFn: ({ pageParam }) => readHistoryPage(pageParam),
     initialPageParam: undefined as string | undefined,
-    getNextPageParam: (page: HistoryPageRead) => page.next,
+    getNextPageParam: (page: HistoryPageRead, _pages, before) => nextPageAfter(page, before),
   });
 
 /** One stored entry by its id; null when the store has none with that id. */

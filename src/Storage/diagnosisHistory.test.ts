@@ -215,7 +215,7 @@ describe('stored text it cannot read', () => {
 
     await expect(getDiagnosisHistory()).resolves.toEqual([]);
     expectLogged(LOAD_FAILED);
-    await expect(getHistoryEntries({ limit: 2 })).resolves.toEqual({
+    await expect(getHistoryEntries(2)).resolves.toEqual({
       entries: [],
       damaged: [UNREADABLE_HISTORY_ID],
       failed: false,
@@ -348,10 +348,35 @@ describe('entries and their ids', () => {
     const all = (await getHistoryEntries()).entries;
     expect(all.map((entry) => entry.item)).toEqual(list);
     expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
-    await expect(getHistoryEntries({ limit: 2 })).resolves.toMatchObject({
+    await expect(getHistoryEntries(2)).resolves.toMatchObject({
       entries: all.slice(0, 2),
     });
     await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
+  });
+
+  it('reads a page at a time after the last entry of the one before', async () => {
+    await store(JSON.stringify([...list, 'odd', at('2024-03-01T08:00:00.000Z', 'oldest')]));
+
+    const first = await getHistoryEntries(2);
+    const second = await getHistoryEntries(2, first.entries.at(-1)?.id);
+    const third = await getHistoryEntries(2, second.entries.at(-1)?.id);
+
+    const symptoms = ({
+      entries,
+    }: {
+      entries: { item: { diagnosisParams: { symptoms?: string } } }[];
+    }) => entries.map((entry) => entry.item.diagnosisParams.symptoms);
+    expect([first, second, third].map(symptoms)).toEqual([
+      ['newest', 'twin b'],
+      ['twin a', 'oldest'],
+      [],
+    ]);
+    expect(second.damaged).toHaveLength(1);
+    await expect(getHistoryEntries(2, 'no such id')).resolves.toEqual({
+      entries: [],
+      damaged: [],
+      failed: false,
+    });
   });
 
   it('keeps every id when a newer entry is saved, even one of the same millisecond', async () => {
@@ -377,7 +402,7 @@ describe('entries and their ids', () => {
     const text = JSON.stringify([{ timestamp: 7 }, list[0], 'odd', list[1]]);
     await store(text);
 
-    const newest = await getHistoryEntries({ limit: 1 });
+    const newest = await getHistoryEntries(1);
     expect(newest.entries.map((entry) => entry.item)).toEqual([list[0]]);
     expect(newest.damaged).toHaveLength(1);
     const { damaged } = await getHistoryEntries();

@@ -8,7 +8,7 @@ import {
 } from '@/Types/diagnosis';
 import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
-import { LOAD_FAILED_MESSAGE, type HistoryReadOptions } from './historyStoreTypes';
+import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
 
 /** Every readable stored diagnosis, newest first; an empty list when there is none or it can't be read. */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
@@ -16,16 +16,15 @@ export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
 }
 
 /**
- * The newest `limit` readable entries (every one without a limit) after `after` (a read's
- * `next`), newest first, with the ids of the damaged ones met on the way; never rejects. A
- * history that could not be read is told apart from an empty one by `damaged` or `failed`.
+ * The newest `limit` readable entries (every one without a limit), newest first, with the ids of
+ * the damaged ones met on the way; with `before` (an entry's id), those older than it. Never
+ * rejects. A history that could not be read is told apart from an empty one by `damaged` or
+ * `failed`.
  */
-export async function getHistoryEntries(options: HistoryReadOptions = {}): Promise<HistoryRead> {
+export async function getHistoryEntries(limit?: number, before?: string): Promise<HistoryRead> {
   try {
-    const { entries, damaged, next } = await historyStore.readEntries(options);
-    return next === undefined
-      ? { entries, damaged, failed: false }
-      : { entries, damaged, failed: false, next };
+    const { entries, damaged } = await historyStore.readEntries(limit, before);
+    return { entries, damaged, failed: false };
   } catch (error) {
     logFailure(LOAD_FAILED_MESSAGE, error);
     return { entries: [], damaged: [], failed: true };

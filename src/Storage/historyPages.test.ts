@@ -1,8 +1,11 @@
+import 'fake-indexeddb/auto';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync } from 'expo-sqlite';
+import { openDB } from 'idb';
 
 import { openSqliteHistoryStore, type SqliteHistoryStore } from './historyStore.native';
 import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
+import { openIndexedDbHistoryStore, type IndexedDbHistoryStore } from './indexedDbHistoryStore';
 import { HISTORY_KEY, keyValueHistoryStore } from './keyValueHistoryStore';
 
 const entry = (symptoms: string) =>
@@ -15,7 +18,9 @@ const DAMAGED = '{"timestamp":1}';
 type Seeded = { store: HistoryStore; close: () => Promise<void> };
 
 let databaseCount = 0;
-let opened: SqliteHistoryStore[] = [];
+let opened: (SqliteHistoryStore | IndexedDbHistoryStore)[] = [];
+// no old history to move into the browser's database
+const noOldStorage = () => ({ getItem: () => null, removeItem: () => undefined });
 
 // each store filled with the same stored texts, oldest first
 const stores: [string, (texts: string[]) => Promise<Seeded>][] = [
@@ -36,6 +41,25 @@ const stores: [string, (texts: string[]) => Promise<Seeded>][] = [
     },
   ],
   [
+    'the browser’s database',
+    async (texts) => {
+      databaseCount += 1;
+      const name = `pages-${databaseCount}`;
+      const store = openIndexedDbHistoryStore({
+        databaseName: name,
+        oldStorage: noOldStorage,
+        announce: () => undefined,
+      });
+      opened.push(store);
+      await store.countEntries();
+      const db = await openDB(name);
+      const tx = db.transaction('history_entries', 'readwrite');
+      await Promise.all([...texts.map((entry) => tx.store.add({ entry })), tx.done]);
+      db.close();
+      return { store, close: () => store.close() };
+    },
+  ],
+  [
     'one stored list',
     async (texts) => {
       await AsyncStorage.setItem(HISTORY_KEY, `[${[...texts].reverse().join(',')}]`);
@@ -50,17 +74,18 @@ afterEach(async () => {
   opened = [];
 });
 
-/** Every page of `size` from the newest, as the history screen reads them. */
+/**
+ * Every page of `size` from the newest, as the history screen reads them: a full page ends with
+ * a readable entry, and the next goes on after it.
+ */
 async function readAllPages(store: HistoryStore, size: number): Promise<StoredEntries[]> {
   const pages: StoredEntries[] = [];
-  let after: string | undefined;
+  let before: string | undefined;
   do {
-    const page = await store.readEntries(
-      after === undefined ? { limit: size } : { limit: size, after },
-    );
+    const page = await store.readEntries(size, before);
     pages.push(page);
-    after = page.next;
-  } while (after !== undefined && pages.length < 100);
+    before = page.entries.length < size ? undefined : page.entries.at(-1)?.id;
+  } while (before !== undefined && pages.length < 100);
   return pages;
 }
 
@@ -89,7 +114,6 @@ describe.each(stores)('reading %s a page at a time', (_name, seed) => {
       expect(symptomsOf(pages)).toEqual(['eeeee', 'dddd', 'ccc', 'bb', 'a']);
       expect(pages.every((page) => page.entries.length <= size)).toBe(true);
       expect(pages.flatMap((page) => page.damaged)).toHaveLength(2);
-      expect(pages.at(-1)?.next).toBeUndefined();
     },
   );
 
@@ -98,14 +122,14 @@ describe.each(stores)('reading %s a page at a time', (_name, seed) => {
     await expect(store.countEntries()).resolves.toBe(7);
   });
 
-  it('goes on after a page whose last entry was deleted since with nothing, never from the top', async () => {
+  it('never starts again from the top after a page whose last entry was deleted since', async () => {
     const { store } = await seed(texts);
-    const first = await store.readEntries({ limit: 2 });
-    const last = first.entries.at(-1);
+    const first = await store.readEntries(2);
+    const last = first.entries.at(-1)?.id ?? '';
 
-    await store.removeEntry(last?.id ?? '');
+    await store.removeEntry(last);
 
-    const next = await store.readEntries({ limit: 2, after: first.next ?? '' });
+    const next = await store.readEntries(2, last);
     expect(symptomsOf([next])).not.toContain('eeeee');
   });
 

@@ -189,7 +189,7 @@ describe('the store on SQLite', () => {
     const symptomsOf = ({ entries }: StoredEntries) =>
       entries.map((entry) => entry.item.diagnosisParams.symptoms);
     expect(symptomsOf(await store.readEntries())).toEqual(['c', 'b', 'a']);
-    expect(symptomsOf(await store.readEntries({ limit: 2 }))).toEqual(['c', 'b']);
+    expect(symptomsOf(await store.readEntries(2))).toEqual(['c', 'b']);
   });
 
   it('reports rows it cannot read by their ids and still gives as many readable ones as asked', async () => {
@@ -203,14 +203,38 @@ describe('the store on SQLite', () => {
     }
     await db.closeAsync();
 
-    const read = await store.readEntries({ limit: 3 });
+    const read = await store.readEntries(3);
     expect(read.entries.map((each) => each.item.diagnosisParams.symptoms)).toEqual(['c', 'b', 'a']);
     expect(read.damaged).toEqual(['3', '2']);
-    await expect(store.readEntries({ limit: 2 })).resolves.toMatchObject({ damaged: [] });
+    await expect(store.readEntries(2)).resolves.toMatchObject({ damaged: [] });
     await expect(store.readEntry('3')).resolves.toBeNull();
 
     await expect(store.removeEntry('3')).resolves.toBe(true);
     await expect(store.readEntries()).resolves.toMatchObject({ damaged: ['2'] });
+  });
+
+  it('reads a page at a time after the last entry of the one before', async () => {
+    const store = start();
+    for (const symptoms of ['a', 'b', 'c', 'd', 'e']) {
+      await store.addEntry({ timestamp: 't', diagnosisParams: { ...params, symptoms } });
+    }
+    const symptomsOf = ({ entries }: StoredEntries) =>
+      entries.map((entry) => entry.item.diagnosisParams.symptoms);
+
+    const first = await store.readEntries(2);
+    const second = await store.readEntries(2, first.entries.at(-1)?.id);
+    const third = await store.readEntries(2, second.entries.at(-1)?.id);
+
+    expect([first, second, third].map(symptomsOf)).toEqual([['e', 'd'], ['c', 'b'], ['a']]);
+    expect(symptomsOf(await store.readEntries(undefined, second.entries[0]?.id))).toEqual([
+      'b',
+      'a',
+    ]);
+    await expect(store.readEntries(2, third.entries[0]?.id)).resolves.toEqual({
+      entries: [],
+      damaged: [],
+    });
+    await expect(store.readEntries(2, 'no such id')).resolves.toEqual({ entries: [], damaged: [] });
   });
 
   it('never gives a deleted id to a later entry', async () => {

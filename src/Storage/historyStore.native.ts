@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
-import { readStoredEntry } from '@/Types/historyItemCheck';
+import type { HistoryEntry } from '@/Types/diagnosis';
 import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from '@/Logic/healthLog';
+import { entryFromText, parseRecordId } from './historyRecords';
 
 const HISTORY_DATABASE = 'tovin.db';
 
@@ -39,18 +40,17 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
   const database = async () => (await open()).db;
 
   return {
-    async readEntries({ limit = Infinity, after } = {}) {
+    async readEntries(limit, before) {
       const history = await open();
-      if (after === undefined) {
-        const read = await readNewest(history.db, limit, null);
-        // an old history that could not be moved is still the person's, and still unreadable
-        if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
-        return read;
+      if (before !== undefined) {
+        const below = parseRowId(before);
+        if (below === undefined) return { entries: [], damaged: [] };
+        return readNewest(history.db, limit ?? Infinity, below);
       }
-      const below = parseRowId(after);
-      return below === undefined
-        ? { entries: [], damaged: [] }
-        : readNewest(history.db, limit, below);
+      const read = await readNewest(history.db, limit ?? Infinity);
+      // an old history that could not be moved is still the person's, and still unreadable
+      if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
+      return read;
     },
     async countEntries() {
       const db = await database();
@@ -67,7 +67,7 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
         'SELECT id, entry FROM history_entries WHERE id = ?',
         rowId,
       );
-      return row === null ? null : readStoredEntry(String(row.id), row.entry);
+      return row === null ? null : readRow(row);
     },
     async addEntry(item) {
       const db = await database();
@@ -108,15 +108,15 @@ async function removeOldHistory(history: OpenHistory): Promise<void> {
   history.oldHistoryKept = false;
 }
 
-// rows below the id `below` (all with null) are read newest first, a batch at a time, until
-// `limit` of them could be read; `next` is the last row read while rows may be left below it
+// rows (those below the row `from`) are read newest first, a page at a time, until `limit` of
+// them could be read
 async function readNewest(
   db: SQLiteDatabase,
   limit: number,
-  from: number | null,
+  from: number | null = null,
 ): Promise<StoredEntries> {
   const read: StoredEntries = { entries: [], damaged: [] };
-  let below = from;
+  let below: number | null = from;
   for (let wanted = limit; wanted > 0; wanted = limit - read.entries.length) {
     // a negative limit is no limit in SQLite
     const rows: Row[] = await db.getAllAsync<Row>(
@@ -126,15 +126,14 @@ async function readNewest(
       Number.isFinite(wanted) ? wanted : -1,
     );
     for (const row of rows) {
-      const entry = readStoredEntry(String(row.id), row.entry);
+      const entry = readRow(row);
       if (entry === null) read.damaged.push(String(row.id));
       else read.entries.push(entry);
     }
     const last: Row | undefined = rows.at(-1);
-    if (last === undefined || rows.length < wanted) return read;
+    if (last === undefined || rows.length < wanted) break;
     below = last.id;
   }
-  if (below !== null) read.next = String(below);
   return read;
 }
 
@@ -196,8 +195,10 @@ async function recordMoveOutcome(db: SQLiteDatabase, outcome: MoveOutcome): Prom
   );
 }
 
-function parseRowId(id: string): number | undefined {
-  return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
+const parseRowId = parseRecordId;
+
+function readRow(row: Row): HistoryEntry | null {
+  return entryFromText(String(row.id), row.entry);
 }
 
 /** The app's one history store on Android and iOS. */

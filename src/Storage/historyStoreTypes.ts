@@ -8,19 +8,8 @@ export const LOAD_FAILED_MESSAGE = 'Failed to load diagnosis history:';
  */
 export const UNREADABLE_HISTORY_ID = 'unreadable';
 
-/**
- * The entries a read could show, newest first, and the ids of those stored that it could not
- * read; `next`, when something older may be left, is where the next read goes on from.
- */
-export type StoredEntries = { entries: HistoryEntry[]; damaged: string[]; next?: string };
-
-/** Which part of the history a read gives. */
-export type HistoryReadOptions = {
-  /** At most this many readable entries; every one without it. */
-  limit?: number;
-  /** Only the entries older than the place an earlier read's `next` names. */
-  after?: string;
-};
+/** The entries a read could show, newest first, and the ids of those stored that it could not read. */
+export type StoredEntries = { entries: HistoryEntry[]; damaged: string[] };
 
 /**
  * Where the history lives on one platform. Every operation may reject; the public operations in
@@ -28,12 +17,11 @@ export type HistoryReadOptions = {
  */
 export type HistoryStore = {
   /**
-   * The newest `limit` readable entries (all without one) after `after`, newest first, with the
-   * damaged ones met on the way: with a limit, those newer than the last entry given. A whole
-   * stored value that cannot be read is reported by the first read only (the one without
-   * `after`); a place that no longer exists gives nothing.
+   * The newest `limit` readable entries (all without one), newest first, with the damaged ones
+   * met on the way: with a limit, those newer than the last entry given. With `before` (an
+   * entry's id), only those older than that entry: the next page after it.
    */
-  readEntries(options?: HistoryReadOptions): Promise<StoredEntries>;
+  readEntries(limit?: number, before?: string): Promise<StoredEntries>;
   /** How many entries are stored, readable or damaged. */
   countEntries(): Promise<number>;
   /** The readable entry with this id; null when there is none or it cannot be read. */

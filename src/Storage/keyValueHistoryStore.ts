@@ -3,11 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { isStoredHistoryItem } from '@/Types/historyItemCheck';
 import { logFailure } from '@/Logic/healthLog';
-import { recoverListElements } from '@/Logic/jsonStreamScanner';
+import { recoverWholeObjects } from '@/Logic/jsonStreamScanner';
 import {
   LOAD_FAILED_MESSAGE,
   UNREADABLE_HISTORY_ID,
-  type HistoryReadOptions,
   type HistoryStore,
   type StoredEntries,
 } from './historyStoreTypes';
@@ -31,6 +30,14 @@ export function parseStoredHistory(stored: string | null): unknown[] {
   return parsed;
 }
 
+/**
+ * The readable entries still whole in a stored text that is not a list as a whole (a write cut
+ * short, a damaged byte, a list inside a code fence), oldest last as they were stored.
+ */
+export function recoverHistoryItems(stored: string): unknown[] {
+  return recoverWholeObjects(stored, isStoredHistoryItem);
+}
+
 async function readList(): Promise<unknown[]> {
   return parseStoredHistory(await AsyncStorage.getItem(HISTORY_KEY));
 }
@@ -38,8 +45,8 @@ async function readList(): Promise<unknown[]> {
 type ListRead = { list: unknown[] } | { unreadable: unknown; recovered: unknown[] };
 
 /**
- * The list, or why the stored text is not one with the elements that could still be recovered
- * from it (a write cut short keeps those before the cut): only a failed read rejects.
+ * The list, or why the stored text is not one with the entries that could still be recovered
+ * from it: only a failed read rejects.
  */
 async function readStoredList(): Promise<ListRead> {
   const stored = await AsyncStorage.getItem(HISTORY_KEY);
@@ -49,7 +56,7 @@ async function readStoredList(): Promise<ListRead> {
   try {
     read = { list: parseStoredHistory(stored) };
   } catch (error) {
-    read = { unreadable: error, recovered: recoverListElements(stored ?? '') };
+    read = { unreadable: error, recovered: recoverHistoryItems(stored ?? '') };
   }
   lastRead = { stored, read };
   return read;
@@ -87,37 +94,31 @@ function keyValueEntryIds(list: readonly unknown[]): string[] {
 }
 
 /**
- * The newest `limit` readable elements after the one whose id is `after` as entries, and the
- * ids of the unreadable ones before them; `next` is the last element read when more are left.
+ * The newest `limit` readable elements (after the one with the id `before`, when given) as
+ * entries, and the ids of the unreadable ones before them.
  */
-function toEntries(
-  list: readonly unknown[],
-  { limit = Infinity, after }: HistoryReadOptions = {},
-): StoredEntries {
+function toEntries(list: readonly unknown[], limit = Infinity, before?: string): StoredEntries {
   const ids = keyValueEntryIds(list);
-  const start = after === undefined ? 0 : ids.indexOf(after) + 1;
   const read: StoredEntries = { entries: [], damaged: [] };
-  // an element gone since the read that named it: nothing to go on from
-  if (start === 0 && after !== undefined) return read;
-  let index = start;
-  for (; index < list.length && read.entries.length < limit; index += 1) {
+  const from = before === undefined ? 0 : ids.indexOf(before) + 1;
+  if (from === 0 && before !== undefined) return read;
+  for (let index = from; index < list.length && read.entries.length < limit; index += 1) {
     const id = ids[index] ?? '';
     const item: unknown = list[index];
     if (isStoredHistoryItem(item)) read.entries.push({ id, item });
     else read.damaged.push(id);
   }
-  if (index < list.length) read.next = ids[index - 1];
   return read;
 }
 
 /** The whole history as one JSON list under one key (the web's storage). */
 export const keyValueHistoryStore: HistoryStore = {
-  async readEntries(options = {}) {
+  async readEntries(limit, before) {
     const read = await readStoredList();
-    if ('list' in read) return toEntries(read.list, options);
-    if (options.after === undefined) logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
-    const recovered = toEntries(read.recovered, options);
-    if (options.after !== undefined) return recovered;
+    if ('list' in read) return toEntries(read.list, limit, before);
+    logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
+    const recovered = toEntries(read.recovered, limit, before);
+    if (before !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
   },
   async countEntries() {
@@ -144,9 +145,8 @@ export const keyValueHistoryStore: HistoryStore = {
         // still held; a list written since stays
         const read = await readStoredList();
         if ('list' in read) return false;
-        const readable = read.recovered.filter(isStoredHistoryItem);
-        if (readable.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
-        else await writeList(readable);
+        if (read.recovered.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
+        else await writeList(read.recovered);
         return true;
       }
       const list = await readList();

@@ -78,11 +78,5 @@ export type HistoryEntry = { id: string; item: HistoryItem };
  * read (an entry of another shape, or a whole stored history that is not a list);
  * `deleteHistoryEntry` removes exactly one of them and leaves the readable entries alone.
  * `failed` says the store itself could not be read, so nothing is known about what it holds.
- * `next`, present when older entries may be left, is where a read of the next page goes on from.
  */
-export type HistoryRead = {
-  entries: HistoryEntry[];
-  damaged: string[];
-  failed: boolean;
-  next?: string;
-};
+export type HistoryRead = { entries: HistoryEntry[]; damaged: string[]; failed: boolean };

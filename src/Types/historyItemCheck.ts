@@ -1,5 +1,5 @@
 import { isRecord } from '@/Logic/isRecord';
-import type { HistoryEntry, HistoryItem } from './diagnosis';
+import type { HistoryItem } from './diagnosis';
 
 // `historyItemSchema` written out by hand. Every history read checks every entry it shows, and
 // the library's loose-object check builds a copy of each object only for the copy to be thrown
@@ -66,15 +66,4 @@ export function isStoredHistoryItem(value: unknown): value is HistoryItem {
     isStoredParams(value.diagnosisParams) &&
     (value.diagnosisResult === undefined || isResult(value.diagnosisResult))
   );
-}
-
-/** A stored entry's JSON text as the entry with this id; null when it is not an entry's shape. */
-export function readStoredEntry(id: string, text: string): HistoryEntry | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return isStoredHistoryItem(value) ? { id, item: value } : null;
 }
