@@ -348,9 +348,7 @@ describe('entries and their ids', () => {
     const all = (await getHistoryEntries()).entries;
     expect(all.map((entry) => entry.item)).toEqual(list);
     expect(new Set(all.map((entry) => entry.id)).size).toBe(3);
-    await expect(getHistoryEntries(2)).resolves.toMatchObject({
-      entries: all.slice(0, 2),
-    });
+    await expect(getHistoryEntries(2)).resolves.toMatchObject({ entries: all.slice(0, 2) });
     await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
   });
 
