@@ -8,7 +8,14 @@ const RUNS = 5;
 
 // [script, figure, what it is, the most it may take in Hermes (ms)]
 const FIGURES = [
-  ['bench/hermes/firstAssessment.ts', 'first-assessment', 'first emergency assessment', 20],
+  ['bench/hermes/firstAssessment.ts', 'phrase-reading', 'emergency phrases read (idle, in slices)'],
+  [
+    'bench/hermes/firstAssessment.ts',
+    'first-assessment',
+    'first emergency assessment, phrases read',
+    20,
+  ],
+  ['bench/hermes/coldAssessment.ts', 'cold-assessment', 'an assessment before any reading'],
   ['bench/hermes/longText.ts', 'typical-text', 'a typical text assessed', 20],
   ['bench/hermes/longText.ts', 'long-text-signs', '20,000 characters, signs throughout', 20],
   ['bench/hermes/longText.ts', 'long-text-near-misses', '20,000 characters, near misses', 20],
