@@ -1,8 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
@@ -23,12 +23,12 @@ export default function RootLayout() {
 }
 
 function InnerLayout() {
-  useEffect(turnOffRightToLeft, []);
   useHistoryFromOtherTabs();
   return (
     <AppLookProvider>
       <StatusBar style="dark" />
       <FocusRingStyle />
+      {/* the screens' language also sets their direction: right to left for Arabic */}
       <LanguageProvider>
         {/* the window title speaks the screen's language */}
         <ScreenAnnouncer />
@@ -40,13 +40,6 @@ function InnerLayout() {
       </LanguageProvider>
     </AppLookProvider>
   );
-}
-
-function turnOffRightToLeft() {
-  if (I18nManager.isRTL) {
-    I18nManager.forceRTL(false);
-    I18nManager.allowRTL(false);
-  }
 }
 
 const styles = StyleSheet.create({
