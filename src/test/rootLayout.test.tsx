@@ -56,24 +56,21 @@ describe('RootLayout', () => {
     ['he-IL', true, ['forceRTL', false, 'allowRTL', false]],
     ['ar-EG', true, ['allowRTL', true, 'forceRTL', true]],
     ['ar-EG', false, ['allowRTL', true, 'forceRTL', true]],
-  ] as const)(
-    'on a %s device laid out right to left: %s, asks once for %j',
-    (tag, rtl, calls) => {
-      mockDeviceTags = [tag];
-      jest.replaceProperty(I18nManager, 'isRTL', rtl);
-      const order: (string | boolean)[] = [];
-      jest.spyOn(I18nManager, 'forceRTL').mockImplementation((v) => void order.push('forceRTL', v));
-      jest.spyOn(I18nManager, 'allowRTL').mockImplementation((v) => void order.push('allowRTL', v));
+  ] as const)('on a %s device laid out right to left: %s, asks once for %j', (tag, rtl, calls) => {
+    mockDeviceTags = [tag];
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    const order: (string | boolean)[] = [];
+    jest.spyOn(I18nManager, 'forceRTL').mockImplementation((v) => void order.push('forceRTL', v));
+    jest.spyOn(I18nManager, 'allowRTL').mockImplementation((v) => void order.push('allowRTL', v));
 
-      renderApp();
-      expect(screen.getByText('home page')).toBeTruthy();
-      // a later screen redraws the layout without repeating the step
-      testRouter.push('/Chat');
-      expect(screen.getByText('chat page')).toBeTruthy();
+    renderApp();
+    expect(screen.getByText('home page')).toBeTruthy();
+    // a later screen redraws the layout without repeating the step
+    testRouter.push('/Chat');
+    expect(screen.getByText('chat page')).toBeTruthy();
 
-      expect(order).toEqual(calls);
-    },
-  );
+    expect(order).toEqual(calls);
+  });
 });
 
 describe('the shared services', () => {
