@@ -1,19 +1,26 @@
 import { useLayoutEffect } from 'react';
 
 import { isRightToLeft, type Language } from '@/Languages/languages';
+import { PENDING_LANGUAGE_ATTRIBUTE } from '@/Languages/savedLanguageScript';
 import type { LayoutDirection } from './useLayoutDirection';
 
 export type { LayoutDirection } from './useLayoutDirection';
 
 /**
  * Names the page's language and direction on its root element, before the browser paints the
- * texts that changed with them; the page's rows and the text within them follow `dir`.
+ * texts that changed with them; the page's rows and the text within them follow `dir`. A page
+ * that the start-up script hid for its saved language shows once it is drawn in that language.
  */
 export function useLayoutDirection(language: Language): LayoutDirection {
   const rightToLeft = isRightToLeft(language);
   useLayoutEffect(() => {
-    document.documentElement.lang = language;
-    document.documentElement.dir = rightToLeft ? 'rtl' : 'ltr';
+    const root = document.documentElement;
+    const pending = root.getAttribute(PENDING_LANGUAGE_ATTRIBUTE);
+    // the hidden page already bears the saved language's name while English stands in for it
+    if (pending !== null && pending !== language) return;
+    root.removeAttribute(PENDING_LANGUAGE_ATTRIBUTE);
+    root.lang = language;
+    root.dir = rightToLeft ? 'rtl' : 'ltr';
   }, [language, rightToLeft]);
   return { rightToLeft, restartNeeded: false };
 }
