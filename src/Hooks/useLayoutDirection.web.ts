@@ -1,10 +1,20 @@
 import { useLayoutEffect } from 'react';
+import { I18nManager } from 'react-native';
 
 import { isRightToLeft, type Language } from '@/Languages/languages';
 import { PENDING_LANGUAGE_ATTRIBUTE } from '@/Languages/savedLanguageScript';
 import type { LayoutDirection } from './useLayoutDirection';
 
 export type { LayoutDirection } from './useLayoutDirection';
+
+// The kit's texts and fields take their writing direction and alignment from I18nManager, which
+// the web's React Native always answers with "left to right": here it answers with the page's.
+let pageRightToLeft = false;
+const constants = I18nManager.getConstants();
+I18nManager.getConstants = () => ({ ...constants, isRTL: pageRightToLeft });
+const answerRightToLeft = (rightToLeft: boolean) => {
+  pageRightToLeft = rightToLeft;
+};
 
 /**
  * Names the page's language and direction on its root element, before the browser paints the
@@ -13,6 +23,8 @@ export type { LayoutDirection } from './useLayoutDirection';
  */
 export function useLayoutDirection(language: Language): LayoutDirection {
   const rightToLeft = isRightToLeft(language);
+  // set while drawing, so the kit's texts drawn with this language read its direction
+  answerRightToLeft(rightToLeft);
   useLayoutEffect(() => {
     const root = document.documentElement;
     const pending = root.getAttribute(PENDING_LANGUAGE_ATTRIBUTE);
