@@ -122,6 +122,8 @@ export const zh = {
   'settings.removeKey': '移除密钥',
   'settings.keyRemoved': 'API 密钥已移除',
   'settings.removeKeyFailed': '移除 API 密钥失败，请重试',
+  'settings.keyRefused':
+    '此密钥包含无法发送的字符，例如重音字母或其中的不可见符号。请从您的服务提供商处重新复制。',
   'settings.keptWeb': '保存在此浏览器的本地存储中，使用此浏览器配置文件的任何人都能读取。',
   'settings.keptDevice': '保存在此设备的安全存储中。',
   'settings.resetNote': '“重置”会恢复应用内置的服务设置。',
