@@ -304,3 +304,42 @@ describe('the crisis line at 320 px', () => {
     });
   }
 });
+
+describe('long titles at 200 % text size', () => {
+  it('wraps the German titles inside a 412 px screen', async () => {
+    const page = await app.useContext({ locale: 'de-DE', timezoneId: 'Etc/UTC' });
+    // what a browser's "very large" text size does to the page
+    await page.addInitScript(() => {
+      const grow = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = '32px';
+        grow.disconnect();
+      });
+      grow.observe(document, { childList: true });
+    });
+    await keepHistory(page, [HISTORY_ENTRY]);
+    const width = page.viewportSize().width;
+    const withinScreen = async (locator) => {
+      const { x, width: w } = await box(locator);
+      const overflow = await locator.evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+      return x >= -0.5 && x + w <= width + 0.5 && !overflow;
+    };
+
+    await app.openApp('/');
+    const section = page.getByRole('heading', { name: 'Diagnoseverlauf' });
+    await section.waitFor();
+    assert.ok(await withinScreen(section), 'the home page’s history title stays on screen');
+
+    await app.openApp('/History');
+    const history = page.getByRole('heading', { name: 'Diagnoseverlauf' });
+    await history.waitFor();
+    assert.ok(await withinScreen(history), 'the history title stays on screen');
+    await app.screenshot('languages-de-history-200');
+
+    await app.openApp(diagnosisAddress({ symptoms: 'Kopfschmerzen', gender: 'Female' }));
+    const results = page.getByRole('heading', { name: 'Diagnoseergebnisse' });
+    await results.waitFor();
+    assert.ok(await withinScreen(results), 'the results title stays on screen');
+    await app.screenshot('languages-de-diagnosis-200');
+  });
+});
