@@ -11,6 +11,7 @@ export const ar = {
   'common.stop': 'إيقاف',
   'common.copy': 'نسخ',
   'common.copied': 'تم النسخ إلى الحافظة',
+  'common.stillWaiting': 'لا يزال التطبيق ينتظر رد الخدمة…',
   'dialog.close': 'إغلاق مربع الحوار',
   'common.notMedicalAdvice':
     'تطبيق Tovin مساعد يعمل بالذكاء الاصطناعي وليس طبيبًا، وإجاباته ليست نصيحة طبية.',
@@ -181,6 +182,8 @@ export const ar = {
   'failure.unreachable': 'تعذّر الوصول إلى الخدمة. تحقّق من اتصالك أو من عنوان الخدمة.',
   'failure.busy': 'الخدمة مشغولة الآن. انتظر قليلًا ثم أعد المحاولة.',
   'failure.failing': 'تواجه الخدمة مشكلة الآن. أعد المحاولة لاحقًا.',
+  'failure.tooLarge': 'كان الرد أكبر من \u20661 MB\u2069، فلم تتم قراءته.',
+  'failure.silent': 'لم ترسل الخدمة أي شيء لمدة دقيقة، فأُنهي الطلب. أعد المحاولة لاحقًا.',
   'sign.chest-pain': 'ألم في الصدر',
   'sign.pain-spreading': 'ألم يمتد إلى الذراع أو الفك',
   'sign.heart-attack': 'نوبة قلبية',
