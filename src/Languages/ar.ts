@@ -18,6 +18,7 @@ export const ar = {
   'number.decimalSeparator': '.',
   'number.percent': '\u2066{{number}}%\u2069',
   'list.separator': '، ',
+  'number.thousands': '{{thousands}},{{units}}',
   'date.line': '{{day}} {{month}} {{year}}، الساعة \u2066{{time}}\u2069',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'يناير',
@@ -48,6 +49,11 @@ export const ar = {
   'question.title': 'هل لديك سؤال؟  💭',
   'question.missing': 'يُرجى إدخال سؤالك',
   'input.placeholder': 'اكتب هنا ما تشاء...',
+  'input.characterCount': 'عدد الأحرف: \u2066{{used}}\u2069 من \u2066{{limit}}\u2069',
+  'input.limitReached':
+    'تم بلوغ الحد الأقصى: لا يقبل هذا الحقل أكثر من \u2066{{limit}}\u2069 من الأحرف.',
+  'input.cutAtLimit':
+    'كان هذا النص أطول من \u2066{{limit}}\u2069 من الأحرف، وهو أقصى ما يقبله التطبيق، لذا لا يُعرض ولا يُرسَل إلا أول \u2066{{limit}}\u2069 منها.',
   'chatCard.title': 'الدردشة مع Tovin  💬',
   'chatCard.lines': 'اسأل أي سؤال طبي\nاسأل عن وصفاتك الطبية\nاسأل عن الأدوية التي ينبغي تناولها',
   'chatCard.start': 'ابدأ الدردشة',
@@ -215,6 +221,8 @@ export const ar = {
   'sign.electric-shock': 'صعقة كهربائية',
   'sign.drowning': 'غرق',
   'sign.heatstroke': 'ضربة الشمس (ضربة الحر)',
+  'sign.diabetic-emergency': 'انخفاض أو ارتفاع شديد في سكر الدم',
+  'sign.venomous-bite': 'لدغة أو لسعة سامة',
   'emergency.title': 'قد تكون هذه حالة طارئة',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

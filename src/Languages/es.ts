@@ -16,6 +16,7 @@ export const es = {
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
   'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}}, {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'enero',
@@ -46,6 +47,10 @@ export const es = {
   'question.title': 'Haga cualquier pregunta  💭',
   'question.missing': 'Escriba su pregunta',
   'input.placeholder': 'Escriba aquí...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Límite alcanzado: este campo admite como máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tenía más de {{limit}} caracteres, el máximo que admite la app, así que solo se muestran y envían los primeros {{limit}}.',
   'chatCard.title': 'Hable con Tovin  💬',
   'chatCard.lines':
     'Haga preguntas médicas\nPregunte por sus recetas\nPregunte qué medicamentos tomar',
@@ -212,6 +217,8 @@ export const es = {
   'sign.electric-shock': 'descarga eléctrica',
   'sign.drowning': 'ahogamiento',
   'sign.heatstroke': 'golpe de calor',
+  'sign.diabetic-emergency': 'azúcar en sangre muy baja o muy alta',
+  'sign.venomous-bite': 'una mordedura o picadura venenosa',
   'emergency.title': 'Esto podría ser una emergencia',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

@@ -1,4 +1,4 @@
-import { percentText } from './formats';
+import { groupedNumberText, percentText } from './formats';
 import type { Language } from './languages';
 import { translatorFor } from './translator';
 
@@ -38,5 +38,18 @@ describe('a text that counts', () => {
     ['zh', 7, '您已获得 7 次诊断  📝'],
   ])('says %s %d in its own form', (language, count, text) => {
     expect(translatorFor(language)('history.received', { count })).toBe(text);
+  });
+});
+
+describe('groupedNumberText', () => {
+  it.each([
+    ['en', 0, '0'],
+    ['en', 999, '999'],
+    ['en', 19_999, '19,999'],
+    ['en', 1_000_005, '1,000,005'],
+    ['de', 20_000, '20.000'],
+    ['fr', 20_000, '20\u202f000'],
+  ] as const)('writes %s %i as %s', (language, value, text) => {
+    expect(groupedNumberText(value, translatorFor(language))).toBe(text);
   });
 });

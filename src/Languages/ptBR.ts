@@ -16,6 +16,7 @@ export const ptBR = {
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
   'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}} às {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'janeiro',
@@ -46,6 +47,10 @@ export const ptBR = {
   'question.title': 'Faça sua pergunta  💭',
   'question.missing': 'Digite sua pergunta',
   'input.placeholder': 'Escreva aqui...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Limite atingido: este campo aceita no máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tinha mais de {{limit}} caracteres, o máximo que o app aceita, então só os primeiros {{limit}} são mostrados e enviados.',
   'chatCard.title': 'Converse com o Tovin  💬',
   'chatCard.lines':
     'Faça perguntas sobre saúde\nTire dúvidas sobre suas receitas\nPergunte quais medicamentos tomar',
@@ -213,6 +218,8 @@ export const ptBR = {
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
   'emergency.title': 'Isso pode ser uma emergência',
+  'sign.diabetic-emergency': 'açúcar no sangue muito baixo ou muito alto',
+  'sign.venomous-bite': 'uma picada ou mordida venenosa',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palavras podem indicar uma emergência: {{signs}}. Ligue agora para o {{number}}.',

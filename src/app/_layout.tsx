@@ -1,7 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { DirectionFrame } from '@/Components/DirectionFrame';
@@ -10,6 +10,7 @@ import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
 import { LanguageProvider, useTranslation } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
+import { buildEmergencyRulesWhenIdle } from '@/Emergency/emergencySigns';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
@@ -24,6 +25,8 @@ export default function RootLayout() {
 }
 
 function InnerLayout() {
+  // the emergency net reads its phrases once the first screen is up, not in a later render
+  useEffect(buildEmergencyRulesWhenIdle, []);
   useHistoryFromOtherTabs();
   return (
     // the screens' language also sets their direction (right to left for Arabic), the kit's
