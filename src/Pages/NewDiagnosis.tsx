@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLinkGate } from '@/Hooks/useLinkGate';
@@ -52,7 +52,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
 
   return (
     <>
-      <EmergencyCard text={params?.symptoms} />
+      <CheckedEmergencyCard text={params?.symptoms} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {view.kind === 'result' && (
         <DiagnosisPage

@@ -112,6 +112,18 @@ export const keyValueHistoryStore: HistoryStore = {
       await writeList([item, ...old]);
     });
   },
+  amendEntry(timestamp, change) {
+    return withHistoryLock(async () => {
+      const list = await readList();
+      const index = list.findIndex(
+        (value) => readAs(historyItemSchema, value)?.timestamp === timestamp,
+      );
+      const item = index === -1 ? undefined : readAs(historyItemSchema, list[index]);
+      if (item === undefined) return false;
+      await writeList(list.map((value, at) => (at === index ? change(item) : value)));
+      return true;
+    });
+  },
   removeEntry(id) {
     return withHistoryLock(async () => {
       if (id === UNREADABLE_HISTORY_ID) {

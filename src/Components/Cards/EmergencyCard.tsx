@@ -11,6 +11,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { raiseByCheck, type EmergencyCheck } from '@/Logic/emergencyCheck';
 import { dialAddress } from '@/Logic/emergencyNumber';
 import {
   assessEmergency,
@@ -31,6 +32,8 @@ type EmergencyCardProps = {
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
   offerCrisisLine?: boolean;
+  /** The assistant's own check of the words, once it came: it may raise the level, never lower it. */
+  check?: EmergencyCheck;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -38,10 +41,18 @@ type EmergencyCardProps = {
  * What the person's words call for: the emergency card when they sound like an emergency, a
  * quiet line with the call button when they only name a warning sign, and nothing otherwise.
  */
-export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
-  const assessed = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
+export function EmergencyCard({
+  text,
+  assessment,
+  offerCrisisLine,
+  check,
+  style,
+}: EmergencyCardProps) {
+  const rules = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
+  const shown = raiseByCheck(rules, offerCrisisLine ?? rules.signs.some(isCrisisSign), check);
+  const assessed = shown.assessment;
   if (assessed.level === 'none') return null;
-  const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
+  const crisis = shown.offerCrisisLine;
   return assessed.level === 'emergency' ? (
     <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
   ) : (
