@@ -25,11 +25,12 @@ export function emergencyCheckConversation(words: readonly string[]): ChatMessag
  * emergency. Resolves with its check, or null when it failed, took too long or gave no answer;
  * never rejects, so the screen goes on with the rules alone.
  */
-export async function checkEmergency(words: readonly string[]): Promise<EmergencyCheck | null> {
+export async function checkEmergency(
+  words: readonly string[],
+  timeLimitMs = EMERGENCY_CHECK_TIME_LIMIT_MS,
+): Promise<EmergencyCheck | null> {
   try {
-    const reply = await openAi(emergencyCheckConversation(words), {
-      timeLimitMs: EMERGENCY_CHECK_TIME_LIMIT_MS,
-    });
+    const reply = await openAi(emergencyCheckConversation(words), { timeLimitMs });
     const check = readEmergencyCheckReply(reply) ?? null;
     logHealth('emergency check result', { reply, check });
     return check;
