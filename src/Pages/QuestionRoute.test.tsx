@@ -11,6 +11,8 @@ import * as Signs from '@/Logic/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
+// the assistant's emergency check has tests of its own (EmergencyCheckScreens.test.tsx)
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Logic/emergencySigns', () => {
   const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
