@@ -54,7 +54,7 @@ const conditionTitles = (page) =>
 
 async function waitForOutcome(outcome) {
   for (;;) {
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     if (request?.outcome === outcome) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -106,7 +106,7 @@ describe('replies that appear as they are written', () => {
     // the stopped words go with the next request
     await send(page, 'more?');
     await page.getByText(/You said "more\?"/).waitFor();
-    const [, next] = await app.demo.requests();
+    const [, next] = await app.demo.screenRequests();
     assert.deepEqual(JSON.parse(next.body).messages.slice(-2), [
       { role: 'assistant', content: firstWords },
       { role: 'user', content: 'more?' },
@@ -125,7 +125,7 @@ describe('replies that appear as they are written', () => {
 
     await page.getByText(chatReply('first')).waitFor();
     assert.equal(await page.getByText("Tovin couldn't answer.").count(), 0);
-    const [broken, again] = await app.demo.requests();
+    const [broken, again] = await app.demo.screenRequests();
     assert.equal(broken.outcome, 'closed early');
     assert.equal(again.body, broken.body);
   });
