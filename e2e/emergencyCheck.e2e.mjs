@@ -57,9 +57,9 @@ describe("the assistant's emergency check", () => {
     await card(page).getByText(UNNAMED_WARNING).waitFor();
 
     // the history entry kept the answer: reopened, it shows the card and asks nothing
-    await app.openApp('/');
-    await page.getByText(MISSED, { exact: true }).first().click();
-    await page.waitForURL(/\/Diagnosis\?entry=/);
+    await app.openApp('/History');
+    await page.getByRole('button', { name: 'Open diagnosis' }).click();
+    await page.getByText('Medical Care').waitFor();
     await card(page).getByText(UNNAMED_WARNING).waitFor();
     assert.ok(await crisisButton(page).isVisible());
     assert.equal((await app.demo.checkRequests()).length, 1);
