@@ -182,7 +182,7 @@ describe('the diagnosis screen', () => {
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Tension headache', 'Migraine', 'Sinusitis']);
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     assert.equal(
       JSON.parse(request.body).messages[1].content.split('\n').length,
       4,

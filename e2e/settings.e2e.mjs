@@ -169,7 +169,9 @@ describe('the settings screen', () => {
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(
-      own.requests.map((request) => request.path),
+      own.requests
+        .filter((request) => !isEmergencyCheckRequest(request))
+        .map((request) => request.path),
       ['/v1/chat/completions', '/v1/chat/completions'],
     );
   });

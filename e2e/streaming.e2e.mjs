@@ -156,7 +156,7 @@ describe('replies that appear as they are written', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('link').nth(2).waitFor();
     await page.getByText('Loading answer...').waitFor({ state: 'detached' });
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
   });
 
   it('shows each diagnosis card as its condition arrives, and stores the whole result once', async () => {
@@ -185,7 +185,7 @@ describe('replies that appear as they are written', () => {
 
     await page.getByText('Getting diagnosis failed, please try again.').waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 0);
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.equal(await storedEntries(page, SYMPTOMS), 0);
   });
 
@@ -204,7 +204,7 @@ describe('replies that appear as they are written', () => {
     await send(page, 'first');
     await page.getByText(chatReply('first')).waitFor();
 
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 3);
     assert.ok(requests.every((request) => JSON.parse(request.body).stream === true));
     assert.deepEqual(app.consoleErrors, []);
