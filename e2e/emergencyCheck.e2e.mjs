@@ -94,7 +94,9 @@ describe("the assistant's emergency check", () => {
     const checks = await app.demo.checkRequests();
     assert.equal(checks.length, 2);
     assert.deepEqual(
-      JSON.parse(checks[1].body).messages.slice(1).map((message) => message.content),
+      JSON.parse(checks[1].body)
+        .messages.slice(1)
+        .map((message) => message.content),
       ['my sister wrote letters to all of us', 'she says im done and left them on the table'],
     );
     await say('thanks');
