@@ -15,11 +15,12 @@ const CHECK_DELAY_MS = 1500;
 const card = (page) => page.getByRole('alert');
 const crisisButton = (page) => page.getByRole('button', { name: 'Call crisis line 988' });
 
-/** Waits for the card and says how long after the check's answer it stood on the screen. */
+/** Waits for the card and says how long after the newest check's answer it stood on the screen. */
 async function cardDelayAfterCheck(page) {
   await card(page).getByText(UNNAMED_WARNING).waitFor();
   const shownAt = Date.now();
-  const [check] = await app.demo.checkRequests();
+  // the newest check is the one that found it
+  const check = (await app.demo.checkRequests()).at(-1);
   assert.ok(check?.answeredAt, 'the check was answered');
   return shownAt - check.answeredAt;
 }
@@ -90,7 +91,8 @@ describe("the assistant's emergency check", () => {
     await page.getByText(/You said "she says/).waitFor();
     assert.equal(await card(page).count(), 0);
     // the second check carries both messages; the demo's first answer is NONE
-    await card(page).getByText(UNNAMED_WARNING).waitFor();
+    const chatDelay = await cardDelayAfterCheck(page);
+    assert.ok(chatDelay < 1000, `the card came ${chatDelay} ms after the check's answer`);
     const checks = await app.demo.checkRequests();
     assert.equal(checks.length, 2);
     assert.deepEqual(
