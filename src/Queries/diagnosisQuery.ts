@@ -66,7 +66,7 @@ export function diagnosisQueryOptions({
         client.setQueryData<DiagnosisData>(queryKey, progress);
       // a new run starts from nothing rather than redrawing over an older result
       show(null);
-      // the assistant's second opinion on the symptoms goes beside the diagnosis, never before it
+      // the assistant's second opinion on the symptoms goes beside the diagnosis; nothing waits for it
       const emergencyCheck = params && startEmergencyCheck(client, [params.symptoms]);
       let savedAt: string | undefined;
       const result = await runDiagnosis(params, client, {
