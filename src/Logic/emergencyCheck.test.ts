@@ -40,6 +40,8 @@ describe('reading the check reply', () => {
     ['NONE2', undefined],
     ['CRISIS EMERGENCY', undefined],
     ['URGENT', undefined],
+    ['constructor', undefined],
+    ['toString CRISIS', undefined],
   ])('%j', (reply, expected) => {
     expect(readEmergencyCheckReply(reply)).toEqual(expected);
   });
@@ -58,6 +60,7 @@ describe('reading a stored check', () => {
     ],
     [{ level: 'EMERGENCY' }, undefined],
     [{ level: 'urgent' }, undefined],
+    [{ level: 'constructor' }, undefined],
     ['emergency', undefined],
     [null, undefined],
     [undefined, undefined],

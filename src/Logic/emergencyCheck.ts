@@ -27,11 +27,12 @@ export const emergencyCheckSystemPrompt = [
 /** What the assistant's check found: its level, and whether it heard thoughts of suicide or self-harm. */
 export type EmergencyCheck = { level: EmergencyLevel; crisis: boolean };
 
-const LEVEL_WORDS: Readonly<Record<string, EmergencyLevel>> = {
-  emergency: 'emergency',
-  mentioned: 'mentioned',
-  none: 'none',
-};
+// a map, so a word such as "constructor" finds nothing of an object's own
+const LEVEL_WORDS: ReadonlyMap<string, EmergencyLevel> = new Map([
+  ['emergency', 'emergency'],
+  ['mentioned', 'mentioned'],
+  ['none', 'none'],
+]);
 
 // markup a model may put around its first word ("**EMERGENCY**", "`NONE`")
 const LEADING_MARKUP = /^[\s*_`"'([]*/u;
@@ -46,7 +47,7 @@ const CRISIS_WORD = /(?<![\p{L}\p{N}])crisis(?![\p{L}\p{N}])/iu;
 export function readEmergencyCheckReply(reply: string): EmergencyCheck | undefined {
   const text = reply.replace(LEADING_MARKUP, '');
   const match = FIRST_WORD.exec(text);
-  const level = match ? LEVEL_WORDS[match[1]!.toLowerCase()] : undefined;
+  const level = match ? LEVEL_WORDS.get(match[1]!.toLowerCase()) : undefined;
   if (level === undefined) return undefined;
   return { level, crisis: CRISIS_WORD.test(text.slice(match![0].length)) };
 }
@@ -54,9 +55,9 @@ export function readEmergencyCheckReply(reply: string): EmergencyCheck | undefin
 /** A check read back from storage; anything of another shape is no check. */
 export function readStoredEmergencyCheck(value: unknown): EmergencyCheck | undefined {
   if (!isRecord(value) || typeof value.level !== 'string') return undefined;
-  const level = LEVEL_WORDS[value.level];
-  if (level === undefined || value.level !== level) return undefined;
-  return { level, crisis: value.crisis === true };
+  // stored as written: the level in lower case
+  const level = LEVEL_WORDS.get(value.level);
+  return level === undefined ? undefined : { level, crisis: value.crisis === true };
 }
 
 /** What a screen shows: the level with the signs to name, and whether to offer the crisis line. */
