@@ -38,6 +38,7 @@ export const browserHistoryStore: HistoryStore = {
   readEntries: async (limit, before) => (await store()).readEntries(limit, before),
   readEntry: async (id) => (await store()).readEntry(id),
   addEntry: async (item) => (await store()).addEntry(item),
+  amendEntry: async (timestamp, change) => (await store()).amendEntry(timestamp, change),
   removeEntry: async (id) => (await store()).removeEntry(id),
   removeAll: async () => (await store()).removeAll(),
 };
