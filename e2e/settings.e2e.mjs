@@ -154,8 +154,11 @@ describe('the settings screen', () => {
     await app.openApp('/');
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
-    assert.equal(own.requests.length, 1);
-    assert.equal(own.requests[0].headers.authorization, `Bearer ${OWN_KEY}`);
+    assert.equal(own.requests.filter((request) => !isEmergencyCheckRequest(request)).length, 1);
+    await waitUntilChecked(own);
+    for (const request of own.requests) {
+      assert.equal(request.headers.authorization, `Bearer ${OWN_KEY}`);
+    }
     assert.deepEqual(app.consoleErrors, []);
   });
 
