@@ -11,22 +11,29 @@ import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
 import { useConversationCheck } from '@/Hooks/useEmergencyCheck';
 import { startEmergencyCheck } from '@/Queries/emergencyCheckQuery';
 import { personsWords } from '@/Logic/emergencyCheck';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
+import { withRetry } from '@/Assistant/withRetry';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
-// the bubble grows with the reply cleaned as it will finally read
+// the bubble grows with the reply cleaned as it will finally read; a failing service is asked
+// once more, as the other screens' requests are
 const askTovin: RequestReply = (conversation, { onText, signal }) =>
-  getChatResponse(conversation, {
-    onText: (text) => onText(extractJsonFromMarkdown(text)),
+  withRetry(
+    () =>
+      getChatResponse(conversation, {
+        onText: (text) => onText(extractJsonFromMarkdown(text)),
+        signal,
+      }),
     signal,
-  });
+  );
 
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
@@ -50,6 +57,7 @@ export function ChatScreen() {
   useAnnouncement(newReply?.content, newReply);
   const emergency = useConversationEmergency(messages);
   const check = useConversationCheck(personsWords(messages));
+  const stillWaiting = useStillWaiting(chat.isLoading);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
@@ -82,6 +90,7 @@ export function ChatScreen() {
           growingReplies={growingReplies}
           stoppedReplies={chat.stoppedReplies}
           onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          onStopWaiting={stillWaiting ? chat.stop : undefined}
           failureError={chat.failureError}
         />
       </FixedHeaderPageWrapper>

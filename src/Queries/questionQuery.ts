@@ -5,6 +5,7 @@ import { getAnswer } from '@/Assistant/requests';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { startEmergencyCheck } from './emergencyCheckQuery';
 import { queryKeys } from './queryKeys';
+import { startRun } from './runStops';
 
 /**
  * The answer query for one navigation: asks only for a present, non-empty question, never
@@ -25,7 +26,11 @@ export function answerQueryOptions(question: string | undefined, ticket?: string
           show('');
           // the assistant's second opinion on the question goes beside the answer
           void startEmergencyCheck(client, [question]);
-          return getAnswer(question, { onText: (text) => show(extractJsonFromMarkdown(text)) });
+          const run = startRun(queryKey);
+          return getAnswer(question, {
+            onText: (text) => show(extractJsonFromMarkdown(text)),
+            signal: run.signal,
+          }).finally(run.end);
         }
       : skipToken,
     enabled: asked,
