@@ -72,6 +72,7 @@ beforeEach(() => {
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
   await forgetSettings();
 });
 
@@ -141,17 +142,21 @@ describe('the emergency check beside the chat', () => {
     expectEmergencyNotice('none');
   });
 
-  it('asks nothing again when Try again sends the same conversation', async () => {
+  it('asks nothing again when the reply is tried once more, or Try again sends the same conversation', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
     const { replies, checks, send } = await openChat();
 
     await send('im done');
     await checks[0]!.answer(check('emergency'));
     await replies[0]!.fail();
+    // the chat tries a failing service once more by itself
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await replies[1]!.fail();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await flush();
-    await replies[1]!.answer('I am here.');
+    await replies[2]!.answer('I am here.');
 
-    expect(mockGetChatResponse).toHaveBeenCalledTimes(2);
+    expect(mockGetChatResponse).toHaveBeenCalledTimes(3);
     expect(mockCheck).toHaveBeenCalledTimes(1);
     expectEmergencyNotice('emergency');
   });
