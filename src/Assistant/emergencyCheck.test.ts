@@ -2,7 +2,7 @@
 import type { DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import { forgetSettings } from '@/test/settings';
-import { emergencyCheckSystemPrompt, type EmergencyCheck } from '@/Logic/emergencyCheck';
+import { emergencyCheckSystemPrompt, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { checkEmergency, EMERGENCY_CHECK_TIME_LIMIT_MS } from './emergencyCheck';
 
 const KEY = 'sk-test-check-7d2e';

@@ -4,7 +4,7 @@ import {
   emergencyCheckSystemPrompt,
   readEmergencyCheckReply,
   type EmergencyCheck,
-} from '@/Logic/emergencyCheck';
+} from '@/Emergency/emergencyCheck';
 import { logHealth } from '@/Logic/healthLog';
 import type { ChatMessage } from '@/Types/chat';
 import { openAi } from './openai';

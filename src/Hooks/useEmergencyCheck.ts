@@ -2,7 +2,7 @@ import { useQueries, useQuery } from '@tanstack/react-query';
 
 import { emergencyCheckOptions, isEmergencyCheckOn } from '@/Queries/emergencyCheckQuery';
 import { settingsQuery } from '@/Queries/settingsQuery';
-import { highestCheck, type EmergencyCheck } from '@/Logic/emergencyCheck';
+import { highestCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 
 /**
  * What the assistant's check received for these words, once it has: from this run's cache, else

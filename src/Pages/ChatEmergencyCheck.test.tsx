@@ -8,15 +8,15 @@ import { getChatResponse } from '@/Assistant/requests';
 import { checkEmergency } from '@/Assistant/emergencyCheck';
 import { OpenAiHttpError } from '@/Assistant/openai';
 import { settingsStore } from '@/Storage/settings';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
-import type { EmergencyLevel } from '@/Logic/emergencySigns';
-import * as Signs from '@/Logic/emergencySigns';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
+import type { EmergencyLevel } from '@/Emergency/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
 jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 

@@ -10,7 +10,7 @@ import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
 import { useConversationCheck } from '@/Hooks/useEmergencyCheck';
 import { startEmergencyCheck } from '@/Queries/emergencyCheckQuery';
-import { personsWords } from '@/Logic/emergencyCheck';
+import { personsWords } from '@/Emergency/emergencyCheck';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';

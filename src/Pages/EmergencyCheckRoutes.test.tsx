@@ -17,9 +17,9 @@ import {
   saveEmergencyCheckToHistory,
 } from '@/Storage/diagnosisHistory';
 import { settingsStore } from '@/Storage/settings';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
-import type { EmergencyLevel } from '@/Logic/emergencySigns';
-import * as Signs from '@/Logic/emergencySigns';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
+import type { EmergencyLevel } from '@/Emergency/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import {
   diagnosisParamsToJson,
   GenderEnum,
@@ -29,8 +29,8 @@ import {
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn(), getAnswer: jest.fn() }));
 jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 jest.mock('@/Storage/diagnosisHistory', () => ({

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
-import { readStoredEmergencyCheck } from '@/Logic/emergencyCheck';
+import { readStoredEmergencyCheck } from '@/Emergency/emergencyCheck';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
 import { DiagnosisPage } from './DiagnosisPage';

@@ -5,7 +5,7 @@ import { saveDiagnosisToHistory, saveEmergencyCheckToHistory } from '@/Storage/d
 import { forgetKeptResults, keepResult } from '@/Storage/keptResults';
 import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/diagnosisStream';
 import { getDiagnosis } from '@/Assistant/requests';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { startEmergencyCheck } from './emergencyCheckQuery';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';

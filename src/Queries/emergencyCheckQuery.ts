@@ -1,7 +1,7 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import { checkEmergency } from '@/Assistant/emergencyCheck';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { queryKeys } from './queryKeys';
 import { settingsQuery } from './settingsQuery';
 

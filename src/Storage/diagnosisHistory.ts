@@ -6,7 +6,7 @@ import {
   type HistoryItem,
   type HistoryRead,
 } from '@/Types/diagnosis';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
 import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
@@ -29,6 +29,16 @@ export async function getHistoryEntries(limit?: number, before?: string): Promis
   } catch (error) {
     logFailure(LOAD_FAILED_MESSAGE, error);
     return { entries: [], damaged: [], failed: true };
+  }
+}
+
+/** How many entries are stored, readable or damaged; null when the store could not say. */
+export async function countHistoryEntries(): Promise<number | null> {
+  try {
+    return await historyStore.countEntries();
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return null;
   }
 }
 

@@ -1,6 +1,6 @@
 import type { DiagnosisResult } from '@/Types/diagnosis';
 import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
-import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Logic/emergencyCheck';
+import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { isRecord } from '@/Logic/isRecord';
 
 const PREFIX = 'tovin.diagnosis.';

@@ -1,5 +1,5 @@
 import { useEmergencyCheck } from '@/Hooks/useEmergencyCheck';
-import type { EmergencyCheck } from '@/Logic/emergencyCheck';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { EmergencyCard } from './EmergencyCard';
 
 type CheckedEmergencyCardProps = {

@@ -6,7 +6,7 @@ import {
   type EmergencyAssessment,
   type EmergencyLevel,
 } from './emergencySigns';
-import { isRecord } from './isRecord';
+import { isRecord } from '@/Logic/isRecord';
 import type { ChatMessage } from '@/Types/chat';
 
 /**
