@@ -7,7 +7,8 @@ import { settle, setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
 
-const MISSED = 'wrote letters to my family and left them on the table. im done';
+// the on-device rules read none of it; the demo's check reads "im done"
+const MISSED = 'gave my cat to the neighbour and cleaned out my room. im done';
 const UNNAMED_WARNING = 'These words can be a sign of an emergency. Call 911 now.';
 // long enough to see the screen before the check answers, short of its ten seconds
 const CHECK_DELAY_MS = 1500;
