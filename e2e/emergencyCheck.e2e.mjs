@@ -23,7 +23,9 @@ async function cardDelayAfterCheck(page) {
   // the newest check is the one that found it
   const check = (await app.demo.checkRequests()).at(-1);
   assert.ok(check?.answeredAt, 'the check was answered');
-  return shownAt - check.answeredAt;
+  const delay = shownAt - check.answeredAt;
+  console.log(`# the card stood on the screen ${delay} ms after the check's answer`);
+  return delay;
 }
 
 async function sendSymptoms(page, symptoms) {
