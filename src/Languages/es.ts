@@ -12,7 +12,7 @@ export const es = {
   'common.copied': 'Copiado al portapapeles',
   'dialog.close': 'Cerrar diálogo',
   'common.notMedicalAdvice':
-    'Tovin es un asistente de IA, no un médico. Sus respuestas no constituyen asesoramiento médico.',
+    'Tovin es un asistente de IA, no un médico. Las respuestas de Tovin no constituyen asesoramiento médico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
   'list.separator': ', ',
