@@ -219,6 +219,8 @@ export const de = {
   'emergency.crisisIntro':
     'Um jetzt mit jemandem über Suizidgedanken oder Selbstverletzung zu sprechen:',
   'emergency.callCrisisLine': 'Krisentelefon {{number}} anrufen',
+  'emergency.fold': 'Notfallkarte einklappen',
+  'emergency.unfold': 'Notfallkarte aufklappen',
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',
   'emergencyNumber.hint':

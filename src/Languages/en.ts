@@ -245,6 +245,8 @@ export const en = {
   'emergency.orRegion': 'or {{number}}',
   'emergency.crisisIntro': 'To talk to someone now about suicide or self-harm:',
   'emergency.callCrisisLine': 'Call crisis line {{number}}',
+  'emergency.fold': 'Fold the emergency card',
+  'emergency.unfold': 'Open the emergency card',
 
   // the emergency number setting
   'emergencyNumber.heading': 'In an emergency',

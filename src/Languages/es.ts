@@ -211,6 +211,8 @@ export const es = {
   'emergency.orRegion': 'o el {{number}}',
   'emergency.crisisIntro': 'Para hablar ahora con alguien sobre el suicidio o las autolesiones:',
   'emergency.callCrisisLine': 'Llamar a la línea de crisis {{number}}',
+  'emergency.fold': 'Plegar la tarjeta de emergencia',
+  'emergency.unfold': 'Abrir la tarjeta de emergencia',
   'emergencyNumber.heading': 'En caso de emergencia',
   'emergencyNumber.label': 'Número de emergencias',
   'emergencyNumber.hint':

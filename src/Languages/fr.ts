@@ -215,6 +215,8 @@ export const fr = {
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
   'emergency.callCrisisLine': 'Appeler la ligne d’écoute {{number}}',
+  'emergency.fold': 'Replier la carte d’urgence',
+  'emergency.unfold': 'Déplier la carte d’urgence',
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',
   'emergencyNumber.hint':

@@ -207,6 +207,8 @@ export const hi = {
   'emergency.orRegion': 'या {{number}}',
   'emergency.crisisIntro': 'आत्महत्या या ख़ुद को नुक़सान पहुँचाने के बारे में अभी किसी से बात करने के लिए:',
   'emergency.callCrisisLine': 'संकट हेल्पलाइन {{number}} पर कॉल करें',
+  'emergency.fold': 'आपातकालीन कार्ड छोटा करें',
+  'emergency.unfold': 'आपातकालीन कार्ड खोलें',
   'emergencyNumber.heading': 'आपात स्थिति में',
   'emergencyNumber.label': 'आपातकालीन नंबर',
   'emergencyNumber.hint': 'वह नंबर जिस पर आपातकालीन कार्ड कॉल करता है। खाली: आपके क्षेत्र का, {{number}}',

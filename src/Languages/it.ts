@@ -213,6 +213,8 @@ export const it = {
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
   'emergency.callCrisisLine': 'Chiama la linea di ascolto {{number}}',
+  'emergency.fold': 'Riduci la scheda di emergenza',
+  'emergency.unfold': 'Apri la scheda di emergenza',
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',
   'emergencyNumber.hint':

@@ -211,6 +211,8 @@ export const ptBR = {
   'emergency.orRegion': 'ou o {{number}}',
   'emergency.crisisIntro': 'Para conversar agora com alguém sobre suicídio ou automutilação:',
   'emergency.callCrisisLine': 'Ligar para a linha de apoio {{number}}',
+  'emergency.fold': 'Recolher o cartão de emergência',
+  'emergency.unfold': 'Abrir o cartão de emergência',
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
   'emergencyNumber.hint':

@@ -1,8 +1,15 @@
-import { useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { themeColors } from '@/colors';
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { FoldableEmergencyCard } from '@/Components/Cards/FoldableEmergencyCard';
 import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
@@ -16,6 +23,9 @@ import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
+
+// below this height the whole card would leave the conversation too little room
+const FOLD_BELOW_HEIGHT = 560;
 
 // the bubble grows with the reply cleaned as it will finally read
 const requestReply: RequestReply = (conversation, { onText, signal }) =>
@@ -36,6 +46,7 @@ export function ChatScreen() {
   const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
   useAnnouncement(newReply?.content, newReply);
   const emergency = useConversationEmergency(messages);
+  const folded = useCardFold();
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
@@ -43,7 +54,11 @@ export function ChatScreen() {
   }, [messages, growingCount, hasFailed]);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={keyboardBehavior}
+      onLayout={folded.onLayout}
+    >
       {/* the header stays at the top; the transcript scrolls between it and the input bar */}
       <FixedHeaderPageWrapper
         headerText={t('chat.title')}
@@ -52,7 +67,12 @@ export function ChatScreen() {
           <>
             {/* pinned above the input, so it neither scrolls away nor is drawn again */}
             <View style={styles.pinned}>
-              <EmergencyCard {...emergency} style={styles.emergency} />
+              <FoldableEmergencyCard
+                {...emergency}
+                folded={folded.isFolded}
+                onFoldedChange={folded.choose}
+                style={styles.emergency}
+              />
             </View>
             <ChatInput
               onSend={(text) => void chat.sendMessage(text)}
@@ -73,6 +93,21 @@ export function ChatScreen() {
       </FixedHeaderPageWrapper>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Whether the pinned card is folded: as the person last chose, else whenever the room left
+ * beside the keyboard is too small for the card and the conversation both.
+ */
+function useCardFold() {
+  const windowHeight = useWindowDimensions().height;
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [choice, setChoice] = useState<boolean | undefined>(undefined);
+  return {
+    isFolded: choice ?? (height ?? windowHeight) < FOLD_BELOW_HEIGHT,
+    choose: setChoice,
+    onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+  };
 }
 
 const styles = StyleSheet.create({
