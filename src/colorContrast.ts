@@ -71,6 +71,23 @@ export function contrastPairs(colors: ThemeColors): ContrastPair[] {
     text('the emergency card', colors.emergencyCard.text, colors.emergencyCard.background),
     text('the emergency button', colors.emergencyCard.buttonText, colors.emergencyCard.button),
     text('the symptom card title', colors.symptomCard.title, colors.symptomCard.shade, WHITE),
+    ...Object.entries(colors.gradientColors).flatMap(([stop, colour]) => [
+      text(
+        `the symptom card title on the gradient's ${stop} end`,
+        colors.symptomCard.title,
+        colour,
+        colors.symptomCard.shade,
+        WHITE,
+      ),
+      text(
+        `a symptom field's text on the gradient's ${stop} end`,
+        colors.translucentField.text,
+        colors.translucentField.fill,
+        colour,
+        colors.symptomCard.shade,
+        WHITE,
+      ),
+    ]),
     edge('a field outline on the panel', colors.outline, panel),
     edge('a round header button edge', colors.subtleOutline, WHITE),
     edge('a send field edge on a card', colors.sendFieldOutline, card),

@@ -11,15 +11,10 @@ import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
-import { useThemeColors } from '@/Context/AppLookContext';
+import { useAppLook } from '@/Context/AppLookContext';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
 
-const GRADIENT = [
-  themeColors.gradientColors.primary,
-  themeColors.gradientColors.secondary,
-  themeColors.gradientColors.tertiary,
-] as const;
 const GRADIENT_START = { x: 0.1, y: 0 };
 const GRADIENT_END = { x: 0.9, y: 1 };
 const FIELD_HEIGHT = 40;
@@ -48,7 +43,12 @@ export function DiagnosisParametersSection({
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
   const { t } = useTranslation();
-  const { symptomCard } = useThemeColors();
+  const { colors: palette, higherContrast } = useAppLook();
+  const { symptomCard, gradientColors } = palette;
+  const gradient = useMemo(
+    () => [gradientColors.primary, gradientColors.secondary, gradientColors.tertiary] as const,
+    [gradientColors],
+  );
   // the person reads the choices in their language; the record keeps the English values
   const genders = useMemo(
     () => genderOptions.map(({ value }) => ({ label: t(`gender.${value}`), value })),
@@ -60,18 +60,21 @@ export function DiagnosisParametersSection({
   return (
     <View style={[styles.card, { backgroundColor: symptomCard.shade }]}>
       <LinearGradient
-        colors={GRADIENT}
+        colors={gradient}
         start={GRADIENT_START}
         end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
-      <Image
-        source={waveBackground}
-        resizeMode="cover"
-        style={styles.wave}
-        accessible={false}
-        aria-hidden
-      />
+      {/* the waves would lighten the solid gradient under the texts again */}
+      {!higherContrast && (
+        <Image
+          source={waveBackground}
+          resizeMode="cover"
+          style={styles.wave}
+          accessible={false}
+          aria-hidden
+        />
+      )}
       <Text
         variant="titleMedium"
         accessibilityRole="header"
