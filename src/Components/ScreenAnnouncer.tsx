@@ -6,6 +6,7 @@ import { Platform } from 'react-native';
 import { screenTitle } from '@/Navigation/screenTitles';
 import { focusScreenHeading, keepFocusOnScreen, visibleScreenHeadings } from './screenFocus';
 import { useTranslation } from '@/Context/LanguageContext';
+import { clearAnnouncement } from '@/Hooks/useAnnouncement';
 
 // a new screen draws its heading within a few frames; about a second at 60 frames a second
 const MAX_FRAMES = 60;
@@ -20,6 +21,7 @@ export function ScreenAnnouncer() {
   const pathname = usePathname();
   const { t } = useTranslation();
   useHeadingFocusOnNavigation(pathname);
+  useEffect(() => clearAnnouncement(), [pathname]);
   useEffect(() => (Platform.OS === 'web' ? keepFocusOnScreen() : undefined), []);
   return (
     <Head>

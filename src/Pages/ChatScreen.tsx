@@ -20,6 +20,7 @@ import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { useFailureAnnouncement } from '@/Components/FailureReasonLine';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
@@ -43,8 +44,20 @@ export function ChatScreen() {
   const growingCount = growingReplies.length;
   // each reply is said once it is whole; the greeting is not news
   const last = messages[messages.length - 1];
-  const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
+  const newReply =
+    messages.length > 1 && last?.role === 'assistant' && !chat.stoppedReplies.has(last)
+      ? last
+      : undefined;
   useAnnouncement(newReply?.content, newReply);
+  // a stopped reply is said as far as it came, then that it was stopped
+  const [stopped, setStopped] = useState<{ said: string } | undefined>(undefined);
+  useAnnouncement(stopped?.said, stopped);
+  const stop = () => {
+    const cut = growingReplies.map((reply) => reply.text);
+    chat.stop();
+    setStopped({ said: [...cut, t('chat.stopped')].join(' ') });
+  };
+  useFailureAnnouncement(hasFailed ? t('chat.failed') : undefined, chat.failureError);
   const emergency = useConversationEmergency(messages);
   const folded = useCardFold();
 
@@ -76,7 +89,7 @@ export function ChatScreen() {
             </View>
             <ChatInput
               onSend={(text) => void chat.sendMessage(text)}
-              onStop={growingCount > 0 ? chat.stop : undefined}
+              onStop={growingCount > 0 ? stop : undefined}
             />
           </>
         }
