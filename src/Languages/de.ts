@@ -153,6 +153,7 @@ export const de = {
   'answer.title': 'Frage und Antwort',
   'answer.loading': 'Antwort wird geladen...',
   'answer.failed': 'Die Antwort konnte nicht abgerufen werden. Bitte versuchen Sie es erneut.',
+  'links.opensNewTab': '{{address}} (öffnet in einem neuen Tab)',
   'chat.title': 'Chat mit Tovin',
   'chat.greeting': 'Hallo! Wie kann ich Ihnen helfen?',
   'chat.loading': 'Antwort wird geladen...',

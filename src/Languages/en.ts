@@ -170,6 +170,7 @@ export const en = {
   'answer.title': 'Question & Answer',
   'answer.loading': 'Loading answer...',
   'answer.failed': 'Getting answer failed, please try again.',
+  'links.opensNewTab': '{{address}} (opens in a new tab)',
 
   // chat
   'chat.title': 'Chat with Tovin',

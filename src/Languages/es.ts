@@ -148,6 +148,7 @@ export const es = {
   'answer.title': 'Pregunta y respuesta',
   'answer.loading': 'Cargando la respuesta...',
   'answer.failed': 'No se pudo obtener la respuesta. Inténtelo de nuevo.',
+  'links.opensNewTab': '{{address}} (se abre en una pestaña nueva)',
   'chat.title': 'Chat con Tovin',
   'chat.greeting': '¡Hola! ¿En qué puedo ayudarle?',
   'chat.loading': 'Cargando la respuesta...',

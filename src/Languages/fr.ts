@@ -151,6 +151,7 @@ export const fr = {
   'answer.title': 'Question et réponse',
   'answer.loading': 'Chargement de la réponse...',
   'answer.failed': 'Impossible d’obtenir la réponse. Veuillez réessayer.',
+  'links.opensNewTab': '{{address}} (s’ouvre dans un nouvel onglet)',
   'chat.title': 'Discussion avec Tovin',
   'chat.greeting': 'Bonjour\u00a0! Comment puis-je vous aider\u00a0?',
   'chat.loading': 'Chargement de la réponse...',

@@ -147,6 +147,7 @@ export const hi = {
   'answer.title': 'प्रश्न और उत्तर',
   'answer.loading': 'उत्तर लोड हो रहा है...',
   'answer.failed': 'उत्तर प्राप्त नहीं हो सका, कृपया फिर से कोशिश करें।',
+  'links.opensNewTab': '{{address}} (नए टैब में खुलता है)',
   'chat.title': 'Tovin से बातचीत',
   'chat.greeting': 'नमस्ते! मैं आपकी कैसे मदद करूँ?',
   'chat.loading': 'उत्तर लोड हो रहा है...',

@@ -149,6 +149,7 @@ export const it = {
   'answer.title': 'Domanda e risposta',
   'answer.loading': 'Caricamento della risposta...',
   'answer.failed': 'Impossibile ottenere la risposta. Riprovi.',
+  'links.opensNewTab': '{{address}} (si apre in una nuova scheda)',
   'chat.title': 'Chat con Tovin',
   'chat.greeting': 'Salve! Come posso aiutarLa?',
   'chat.loading': 'Caricamento della risposta...',

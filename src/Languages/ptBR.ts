@@ -148,6 +148,7 @@ export const ptBR = {
   'answer.title': 'Pergunta e resposta',
   'answer.loading': 'Carregando a resposta...',
   'answer.failed': 'Não foi possível obter a resposta. Tente novamente.',
+  'links.opensNewTab': '{{address}} (abre em uma nova aba)',
   'chat.title': 'Conversa com o Tovin',
   'chat.greeting': 'Olá! Como posso ajudar você?',
   'chat.loading': 'Carregando a resposta...',
