@@ -67,16 +67,16 @@ describe('narrow screens and zoom', () => {
       assert.ok(!overlap(history, age) && !overlap(age, gender) && !overlap(history, gender));
       // the history field keeps room for its placeholder instead of shrinking to a sliver
       assert.ok(history.width >= 100, `medical history is ${history.width} px wide`);
-      // the symptoms' text stops short of Send, and a placeholder too long for it ends in "…"
+      // the symptoms' text stops short of Send, and its field grows to show the hint whole
       const textEnd = await page.getByPlaceholder('How may I help you today?').evaluate((input) => {
         const { right } = input.getBoundingClientRect();
         return right - parseFloat(getComputedStyle(input).paddingRight);
       });
       assert.ok(textEnd <= send.x + 0.5, 'the typed text ends before the send button');
-      const overflow = await page
+      const hidden = await page
         .getByPlaceholder('How may I help you today?')
-        .evaluate((input) => getComputedStyle(input).textOverflow);
-      assert.equal(overflow, 'ellipsis');
+        .evaluate((input) => input.scrollHeight - input.clientHeight);
+      assert.ok(hidden <= 1, `${hidden} px of the hint are cut off`);
     });
 
     it(`keeps each percentage inside its card at ${width} px`, async () => {

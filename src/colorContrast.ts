@@ -80,6 +80,14 @@ export function contrastPairs(colors: ThemeColors): ContrastPair[] {
         WHITE,
       ),
       text(
+        `a symptom field's hint on the gradient's ${stop} end`,
+        colors.translucentField.placeholder,
+        colors.translucentField.fill,
+        colour,
+        colors.symptomCard.shade,
+        WHITE,
+      ),
+      text(
         `a symptom field's text on the gradient's ${stop} end`,
         colors.translucentField.text,
         colors.translucentField.fill,

@@ -85,6 +85,8 @@ export const themeColors = {
   symptomCard: { shade: 'rgba(0, 0, 0, 0.6)', title: 'white' },
   translucentField: {
     text: 'white',
+    // a hint, fainter than a typed value
+    placeholder: 'rgba(255, 255, 255, 0.72)',
     fill: 'rgba(255, 255, 255, 0.2)',
     outline: 'rgba(255, 255, 255, 0.3)',
     focusedOutline: 'rgba(255, 255, 255, 0.6)',
@@ -156,6 +158,7 @@ export const higherContrastColors: ThemeColors = {
   translucentField: {
     ...themeColors.translucentField,
     fill: 'rgba(255, 255, 255, 0.12)',
+    placeholder: 'rgba(255, 255, 255, 0.8)',
     outline: 'rgba(255, 255, 255, 0.75)',
     focusedOutline: 'white',
   },

@@ -75,6 +75,22 @@ describe('MainPage', () => {
     expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue(symptoms);
   });
 
+  it.each([['abc'], ['-5'], ['250'], ['4.5']])(
+    'says which ages it takes instead of sending the age %p',
+    async (age) => {
+      await renderHome();
+      typeSymptoms('a cough');
+      fireEvent.changeText(screen.getByPlaceholderText('Age'), age);
+
+      // said beside the field as it is typed, and again when sending is refused
+      expect(screen.getByText('Enter the age in whole years, from 0 to 120.')).toBeOnTheScreen();
+      pressSymptomSend();
+
+      expect(screen.getAllByText('Enter the age in whole years, from 0 to 120.')).toHaveLength(2);
+      expect(mockPush).not.toHaveBeenCalled();
+    },
+  );
+
   it.each([
     [
       'symptoms with their surrounding blanks',

@@ -1,0 +1,67 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { setupApp } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const box = (locator) => locator.boundingBox();
+
+describe('the symptom form', () => {
+  it('labels each field above it, names it once, and draws hints apart from values', async () => {
+    const page = await app.openApp('/');
+    for (const [label, hint] of [
+      ['Symptoms', 'How may I help you today?'],
+      ['Medical history', 'Medical History'],
+      ['Age', 'Age'],
+    ]) {
+      const field = page.getByRole('textbox', { name: label, exact: true });
+      assert.equal(await field.getAttribute('placeholder'), hint);
+      const labelBox = await box(page.getByText(label, { exact: true }).first());
+      const fieldBox = await box(field);
+      assert.ok(labelBox.y + labelBox.height <= fieldBox.y + 0.5, `"${label}" stands above`);
+    }
+    const symptoms = page.getByRole('textbox', { name: 'Symptoms', exact: true });
+    const [hintColour, valueColour] = await symptoms.evaluate((field) => [
+      getComputedStyle(field, '::placeholder').color,
+      getComputedStyle(field).color,
+    ]);
+    assert.notEqual(hintColour, valueColour);
+  });
+
+  it('grows the symptom field to a few lines, then scrolls in it', async () => {
+    const page = await app.openApp('/');
+    const symptoms = page.getByRole('textbox', { name: 'Symptoms', exact: true });
+    const oneLine = (await box(symptoms)).height;
+    await symptoms.fill('a headache that came on slowly over two days');
+    await page.waitForTimeout(200);
+    const twoLines = (await box(symptoms)).height;
+    assert.ok(twoLines > oneLine, `${twoLines} px after ${oneLine} px`);
+    await symptoms.fill('a headache that came on slowly '.repeat(12));
+    await page.waitForTimeout(200);
+    const most = (await box(symptoms)).height;
+    assert.ok(most > twoLines && most <= oneLine + 3 * 24, `${most} px at most`);
+    await app.screenshot('form-long-symptoms');
+  });
+
+  it('still sends with Enter from the grown field', async () => {
+    const page = await app.openApp('/');
+    const symptoms = page.getByRole('textbox', { name: 'Symptoms', exact: true });
+    await symptoms.fill('a headache that came on slowly over two days and will not go');
+    await symptoms.press('Enter');
+    await page.waitForURL(/\/Diagnosis/);
+  });
+
+  for (const age of ['abc', '-5', '250']) {
+    it(`says which ages it takes and does not send "${age}"`, async () => {
+      const page = await app.openApp('/');
+      await page.getByRole('textbox', { name: 'Symptoms', exact: true }).fill('a cough');
+      await page.getByRole('textbox', { name: 'Age', exact: true }).fill(age);
+      await page.getByText('Enter the age in whole years, from 0 to 120.').first().waitFor();
+      await page.getByTestId('symptoms-send').click();
+      await page.waitForTimeout(300);
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal((await app.demo.requests()).length, 0);
+    });
+  }
+});
