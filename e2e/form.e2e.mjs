@@ -65,3 +65,14 @@ describe('the symptom form', () => {
     });
   }
 });
+
+describe('a screen with nothing to ask', () => {
+  it('leads from an empty diagnosis address to the symptom form', async () => {
+    const page = await app.openApp('/Diagnosis');
+    await page.getByText('There are no symptoms here to ask about.').waitFor();
+    await page.getByRole('button', { name: 'Go to the form' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByRole('textbox', { name: 'Symptoms', exact: true }).waitFor();
+    assert.deepEqual(await app.demo.requests(), []);
+  });
+});

@@ -120,10 +120,13 @@ describe('question and answer', () => {
     });
   }
 
-  it('asks nothing when opened without a question', async () => {
+  it('asks nothing when opened without a question, and leads to the form', async () => {
     const page = await app.openApp('/Question');
 
-    await page.getByText(FAILURE).waitFor();
+    await page.getByText('There is no question here to ask.').waitFor();
+    await page.getByRole('button', { name: 'Go to the form' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByText('Please Ask Any Question?', { exact: false }).waitFor();
     assert.deepEqual(await app.demo.requests(), []);
     assert.deepEqual(app.consoleErrors, []);
   });

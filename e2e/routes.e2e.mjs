@@ -153,7 +153,8 @@ describe('a "result" link from outside the app', () => {
       `/Diagnosis?result=${encodeURIComponent(JSON.stringify(forged))}`,
     );
 
-    await page.getByText(FAILURE).waitFor();
+    // with no symptoms it has nothing to ask, and says so
+    await page.getByText('There are no symptoms here to ask about.').waitFor();
     assert.equal(await page.getByText('Forged illness').count(), 0);
     assert.equal(await page.getByText('Medical Care').count(), 0);
     await app.screenshot('routes-forged-result');

@@ -62,6 +62,8 @@ export const de = {
   'menu.settings': 'Einstellungen',
   'menu.mailFailed':
     'Die E-Mail-App konnte nicht geöffnet werden. Bitte prüfen Sie, ob eine E-Mail-App installiert ist.',
+  'menu.noSupportAddress':
+    'Diese Version von Tovin hat keine Support-Adresse, an die du schreiben kannst.',
   'menu.rights':
     '© Tovin. Alle Rechte vorbehalten. Die Antworten von Tovin sind keine medizinische Beratung. Rufen Sie im Notfall die örtliche Notrufnummer an.',
   'result.chance': '{{percent}} Wahrscheinlichkeit',
@@ -156,6 +158,9 @@ export const de = {
   'answer.title': 'Frage und Antwort',
   'answer.loading': 'Antwort wird geladen...',
   'answer.failed': 'Die Antwort konnte nicht abgerufen werden. Bitte versuchen Sie es erneut.',
+  'nothingToAsk.symptoms': 'Hier sind keine Beschwerden, nach denen gefragt werden könnte.',
+  'nothingToAsk.question': 'Hier ist keine Frage, die gestellt werden könnte.',
+  'nothingToAsk.toForm': 'Zum Formular',
   'links.opensNewTab': '{{address}} (öffnet in einem neuen Tab)',
   'chat.title': 'Chat mit Tovin',
   'chat.greeting': 'Hallo! Wie kann ich Ihnen helfen?',
@@ -175,6 +180,8 @@ export const de = {
   'connection.askedAt': 'Abgefragt unter {{address}}',
   'failure.keyRefused':
     'Der Dienst hat den API-Schlüssel abgelehnt. Prüfen Sie den Schlüssel in den Einstellungen.',
+  'failure.notSetUp':
+    'Es ist kein Dienst eingerichtet. Trage seine Adresse in den Einstellungen ein.',
   'failure.addressNotFound':
     'Die Adresse des Dienstes wurde nicht gefunden. Prüfen Sie die Adresse in den Einstellungen.',
   'failure.unreachable':

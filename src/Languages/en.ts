@@ -73,6 +73,7 @@ export const en = {
   'menu.contact': 'Contact Us',
   'menu.settings': 'Settings',
   'menu.mailFailed': 'Failed to open email app. Please ensure you have an email app installed.',
+  'menu.noSupportAddress': 'This version of Tovin has no support address to write to.',
   'menu.rights':
     '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.',
 
@@ -173,6 +174,9 @@ export const en = {
   'answer.title': 'Question & Answer',
   'answer.loading': 'Loading answer...',
   'answer.failed': 'Getting answer failed, please try again.',
+  'nothingToAsk.symptoms': 'There are no symptoms here to ask about.',
+  'nothingToAsk.question': 'There is no question here to ask.',
+  'nothingToAsk.toForm': 'Go to the form',
   'links.opensNewTab': '{{address}} (opens in a new tab)',
 
   // chat
@@ -201,6 +205,7 @@ export const en = {
 
   // why a request failed
   'failure.keyRefused': 'The service refused the API key. Check the key in Settings.',
+  'failure.notSetUp': 'No service is set up. Enter its address in Settings.',
   'failure.addressNotFound': 'The service address was not found. Check the address in Settings.',
   'failure.unreachable':
     'The service could not be reached. Check your connection or the service address.',

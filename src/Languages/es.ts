@@ -61,6 +61,8 @@ export const es = {
   'menu.contact': 'Contacto',
   'menu.settings': 'Ajustes',
   'menu.mailFailed': 'No se pudo abrir la aplicación de correo. Compruebe que tiene una instalada.',
+  'menu.noSupportAddress':
+    'Esta versión de Tovin no tiene ninguna dirección de soporte a la que escribir.',
   'menu.rights':
     '© Tovin. Todos los derechos reservados. Las respuestas de Tovin no constituyen consejo médico. En caso de emergencia, llame al número de emergencias de su zona.',
   'result.chance': '{{percent}} de probabilidad',
@@ -151,6 +153,9 @@ export const es = {
   'answer.title': 'Pregunta y respuesta',
   'answer.loading': 'Cargando la respuesta...',
   'answer.failed': 'No se pudo obtener la respuesta. Inténtelo de nuevo.',
+  'nothingToAsk.symptoms': 'Aquí no hay síntomas sobre los que preguntar.',
+  'nothingToAsk.question': 'Aquí no hay ninguna pregunta que hacer.',
+  'nothingToAsk.toForm': 'Ir al formulario',
   'links.opensNewTab': '{{address}} (se abre en una pestaña nueva)',
   'chat.title': 'Chat con Tovin',
   'chat.greeting': '¡Hola! ¿En qué puedo ayudarle?',
@@ -169,6 +174,7 @@ export const es = {
   'notFound.home': 'Ir a la página de inicio',
   'connection.askedAt': 'Consultado en {{address}}',
   'failure.keyRefused': 'El servicio rechazó la clave de API. Revise la clave en Ajustes.',
+  'failure.notSetUp': 'No hay ningún servicio configurado. Escribe su dirección en Ajustes.',
   'failure.addressNotFound':
     'No se encontró la dirección del servicio. Revise la dirección en Ajustes.',
   'failure.unreachable':

@@ -63,6 +63,8 @@ export const fr = {
   'menu.settings': 'Paramètres',
   'menu.mailFailed':
     'Impossible d’ouvrir l’application de messagerie. Vérifiez qu’une application de messagerie est installée.',
+  'menu.noSupportAddress':
+    'Cette version de Tovin n’a pas d’adresse d’assistance à laquelle écrire.',
   'menu.rights':
     '© Tovin. Tous droits réservés. Les réponses de Tovin ne constituent pas un avis médical. En cas d’urgence, appelez le numéro d’urgence local.',
   'result.chance': '{{percent}} de probabilité',
@@ -154,6 +156,9 @@ export const fr = {
   'answer.title': 'Question et réponse',
   'answer.loading': 'Chargement de la réponse...',
   'answer.failed': 'Impossible d’obtenir la réponse. Veuillez réessayer.',
+  'nothingToAsk.symptoms': 'Il n’y a ici aucun symptôme sur lequel poser une question.',
+  'nothingToAsk.question': 'Il n’y a ici aucune question à poser.',
+  'nothingToAsk.toForm': 'Aller au formulaire',
   'links.opensNewTab': '{{address}} (s’ouvre dans un nouvel onglet)',
   'chat.title': 'Discussion avec Tovin',
   'chat.greeting': 'Bonjour\u00a0! Comment puis-je vous aider\u00a0?',
@@ -172,6 +177,7 @@ export const fr = {
   'notFound.home': 'Aller à l’accueil',
   'connection.askedAt': 'Adresse interrogée\u00a0: {{address}}',
   'failure.keyRefused': 'Le service a refusé la clé d’API. Vérifiez la clé dans les Paramètres.',
+  'failure.notSetUp': 'Aucun service n’est configuré. Saisissez son adresse dans les Paramètres.',
   'failure.addressNotFound':
     'L’adresse du service est introuvable. Vérifiez l’adresse dans les Paramètres.',
   'failure.unreachable':

@@ -63,6 +63,8 @@ export const it = {
   'menu.settings': 'Impostazioni',
   'menu.mailFailed':
     'Impossibile aprire l’app di posta. Verifichi di avere un’app di posta installata.',
+  'menu.noSupportAddress':
+    'Questa versione di Tovin non ha un indirizzo di assistenza a cui scrivere.',
   'menu.rights':
     '© Tovin. Tutti i diritti riservati. Le risposte di Tovin non sono un parere medico. In caso di emergenza, chiami il numero di emergenza locale.',
   'result.chance': '{{percent}} di probabilità',
@@ -152,6 +154,9 @@ export const it = {
   'answer.title': 'Domanda e risposta',
   'answer.loading': 'Caricamento della risposta...',
   'answer.failed': 'Impossibile ottenere la risposta. Riprovi.',
+  'nothingToAsk.symptoms': 'Qui non ci sono sintomi su cui chiedere.',
+  'nothingToAsk.question': 'Qui non c’è nessuna domanda da fare.',
+  'nothingToAsk.toForm': 'Vai al modulo',
   'links.opensNewTab': '{{address}} (si apre in una nuova scheda)',
   'chat.title': 'Chat con Tovin',
   'chat.greeting': 'Salve! Come posso aiutarLa?',
@@ -171,6 +176,8 @@ export const it = {
   'connection.askedAt': 'Richiesta inviata a {{address}}',
   'failure.keyRefused':
     'Il servizio ha rifiutato la chiave API. Controlli la chiave nelle Impostazioni.',
+  'failure.notSetUp':
+    'Nessun servizio è configurato. Inserisci il suo indirizzo nelle Impostazioni.',
   'failure.addressNotFound':
     'L’indirizzo del servizio non è stato trovato. Controlli l’indirizzo nelle Impostazioni.',
   'failure.unreachable':

@@ -62,6 +62,8 @@ export const ptBR = {
   'menu.settings': 'Configurações',
   'menu.mailFailed':
     'Não foi possível abrir o aplicativo de e-mail. Verifique se há um aplicativo de e-mail instalado.',
+  'menu.noSupportAddress':
+    'Esta versão do Tovin não tem um endereço de suporte para onde escrever.',
   'menu.rights':
     '© Tovin. Todos os direitos reservados. As respostas do Tovin não são orientação médica. Em caso de emergência, ligue para o número de emergência local.',
   'result.chance': '{{percent}} de probabilidade',
@@ -151,6 +153,9 @@ export const ptBR = {
   'answer.title': 'Pergunta e resposta',
   'answer.loading': 'Carregando a resposta...',
   'answer.failed': 'Não foi possível obter a resposta. Tente novamente.',
+  'nothingToAsk.symptoms': 'Não há sintomas aqui sobre os quais perguntar.',
+  'nothingToAsk.question': 'Não há nenhuma pergunta aqui para fazer.',
+  'nothingToAsk.toForm': 'Ir para o formulário',
   'links.opensNewTab': '{{address}} (abre em uma nova aba)',
   'chat.title': 'Conversa com o Tovin',
   'chat.greeting': 'Olá! Como posso ajudar você?',
@@ -169,6 +174,7 @@ export const ptBR = {
   'notFound.home': 'Ir para a página inicial',
   'connection.askedAt': 'Consultado em {{address}}',
   'failure.keyRefused': 'O serviço recusou a chave de API. Verifique a chave em Configurações.',
+  'failure.notSetUp': 'Nenhum serviço está configurado. Informe o endereço dele nas Configurações.',
   'failure.addressNotFound':
     'O endereço do serviço não foi encontrado. Verifique o endereço em Configurações.',
   'failure.unreachable':

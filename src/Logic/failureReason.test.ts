@@ -31,6 +31,12 @@ describe('failureReason', () => {
     ["the native fetch's own failure", named('FetchError'), true, 'unreachable'],
     ['the time limit', named('AssistantTimeoutError'), false, 'unreachable'],
     ['an address refused before sending', named('AssistantConfigError'), false, 'addressNotFound'],
+    [
+      'no address set up at all',
+      Object.assign(named('AssistantConfigError'), { problem: 'missing' }),
+      false,
+      'notSetUp',
+    ],
     ['a stream that broke off once text had come', new TypeError('terminated'), false, undefined],
     ['a reply that is not JSON', new SyntaxError('Unexpected token'), false, undefined],
     ['a reply without content', new Error('OpenAI response is missing content.'), false, undefined],

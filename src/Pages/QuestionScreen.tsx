@@ -2,7 +2,9 @@ import { useQuery } from '@tanstack/react-query';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { NothingToAsk } from '@/Components/NothingToAsk';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import { useLinkGate } from '@/Hooks/useLinkGate';
 import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
@@ -34,9 +36,11 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   const awaitingRequest = options.enabled && !started;
   const view = !hydrated
     ? { kind: 'loading' as const }
-    : awaitingRequest
-      ? { kind: 'request' as const }
-      : chooseAnswerView(query);
+    : question === undefined || isBlank(question)
+      ? { kind: 'nothing' as const }
+      : awaitingRequest
+        ? { kind: 'request' as const }
+        : chooseAnswerView(query);
   // the answer is said once it is whole
   const wholeAnswer = view.kind === 'answer' && view.complete ? view.answer : undefined;
   useAnnouncement(wholeAnswer, wholeAnswer && query.dataUpdatedAt);
@@ -44,6 +48,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   return (
     <PageWrapper headerText={t('answer.title')}>
       <EmergencyCard text={question} />
+      {view.kind === 'nothing' && <NothingToAsk what="question" />}
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {view.kind === 'answer' && (
         <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
