@@ -63,7 +63,7 @@ async function measure(count: number): Promise<Run> {
     quiet = commits.length === before ? quiet + 1 : 0;
   }
   // the list draws only what the screen needs, so this stays small however long the history
-  const drawn = screen.getAllByRole('button', { name: 'Open diagnosis' }).length;
+  const drawn = screen.getAllByRole('button', { name: /^Open diagnosis of / }).length;
   rendered.unmount();
   return {
     firstScreenful,

@@ -105,7 +105,8 @@ describe('texts that travel through routes', () => {
     assert.equal((await storedHistory(page))[0].diagnosisParams.symptoms, symptoms);
 
     await pressBack(page);
-    await page.getByText(symptoms, { exact: true }).waitFor();
+    // the history card's symptoms, not the form's own field
+    await page.getByText(symptoms, { exact: true }).and(page.locator(':not(textarea)')).waitFor();
     await page.getByRole('button', { name: 'Open diagnosis' }).click();
 
     await page.getByText('Medical Care').waitFor();

@@ -203,7 +203,7 @@ function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
       )}
       size={SEND_CIRCLE}
       containerColor={themeColors.plain.transparent}
-      accessibilityLabel={t('common.send')}
+      accessibilityLabel={t('form.send')}
       testID="symptoms-send"
       onPress={onSend}
       style={styles.sendButton}

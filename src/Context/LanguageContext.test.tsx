@@ -55,7 +55,7 @@ describe('the screens in the person’s language', () => {
 
     // the choices read in Spanish; the record keeps the English value
     expect(screen.getByRole('combobox', { name: 'Sexo' })).toHaveTextContent('Hombre');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Enviar' })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar síntomas' }));
     expect(await screen.findByText('Escriba sus síntomas')).toBeOnTheScreen();
   });
 

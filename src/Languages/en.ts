@@ -47,6 +47,7 @@ export const en = {
   'form.history': 'Medical History',
   'form.age': 'Age',
   'form.gender': 'Gender',
+  'form.send': 'Send symptoms',
   'form.symptomsLabel': 'Symptoms',
   'form.historyLabel': 'Medical history',
   'form.ageRefused': 'Enter the age in whole years, from 0 to 120.',
@@ -55,6 +56,7 @@ export const en = {
   'gender.Other': 'Other',
   'question.title': 'Please Ask Any Question?  💭',
   'question.missing': 'Please enter your question',
+  'question.send': 'Send question',
   'input.placeholder': 'Write anything here...',
   'chatCard.title': 'Chat with Tovin  💬',
   'chatCard.lines':
@@ -120,6 +122,8 @@ export const en = {
   'history.deleteEntry': 'Delete diagnosis',
   'history.openEntry': 'Open diagnosis',
   'history.nothingToOpen': 'No diagnosis to open',
+  'history.deleteEntryOf': 'Delete diagnosis of {{date}}',
+  'history.openEntryOf': 'Open diagnosis of {{date}}',
   'history.unreadable': 'Your saved history could not be read.',
   'history.removeUnreadable': 'Remove unreadable entries',
 

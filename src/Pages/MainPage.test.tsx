@@ -13,7 +13,8 @@ const typeInto = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const typeSymptoms = (text: string) => typeInto('How may I help you today?', text);
 // the symptom form's send button comes first; the question card below has its own
-const pressSymptomSend = () => fireEvent.press(screen.getAllByRole('button', { name: 'Send' })[0]!);
+const pressSymptomSend = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Send symptoms' }));
 
 // the history section reads the store as the page appears; let it settle before acting
 async function renderHome(options?: Parameters<typeof renderWithProviders>[1]) {
@@ -33,13 +34,14 @@ function sentParams(): unknown {
 }
 
 describe('MainPage', () => {
-  it('greets, and carries the menu and account buttons instead of a way back', async () => {
+  it('greets, and carries the menu button (and an account icon no one can press yet) instead of a way back', async () => {
     await renderHome();
 
     expect(screen.getByText('Hi,')).toBeOnTheScreen();
     expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+    // the account icon does nothing yet, so it is out of the accessibility tree
+    expect(screen.queryByRole('button', { name: 'Account' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
   });
 

@@ -9,6 +9,7 @@ import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
+import { formatDateLine } from '@/Logic/dateLine';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -28,6 +29,8 @@ export function HistoryEntryContent({
   const fontScale = useFontScale();
   const push = useGuardedPush();
   const { t } = useTranslation();
+  // each row's buttons are told apart by the row's date
+  const date = formatDateLine(historyEntry.item.timestamp, t);
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
@@ -62,14 +65,16 @@ export function HistoryEntryContent({
         {onDelete && (
           <TargetIconButton
             icon="delete-outline"
-            accessibilityLabel={t('history.deleteEntry')}
+            accessibilityLabel={t('history.deleteEntryOf', { date })}
             onPress={onDelete}
           />
         )}
         <TargetIconButton
           icon="arrow-right"
           iconColor={themeColors.plain.black}
-          accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
+          accessibilityLabel={
+            openResult ? t('history.openEntryOf', { date }) : t('history.nothingToOpen')
+          }
           disabled={!openResult}
           onPress={openResult}
         />
