@@ -76,3 +76,54 @@ describe('a screen with nothing to ask', () => {
     assert.deepEqual(await app.demo.requests(), []);
   });
 });
+
+describe('the language choice', () => {
+  const focusedRadio = (page) =>
+    page.evaluate(() => ({
+      name: document.activeElement?.getAttribute('aria-label'),
+      role: document.activeElement?.getAttribute('role'),
+    }));
+
+  it('is one Tab stop whose arrows move and choose, and whose Space chooses', async () => {
+    const page = await app.openApp('/Settings');
+    const group = page.getByRole('radiogroup', { name: 'Language' });
+    await group.waitFor();
+    const radios = group.getByRole('radio');
+    const stops = await radios.evaluateAll((all) => all.filter((radio) => radio.tabIndex >= 0));
+    assert.equal(stops.length, 1, 'one Tab stop');
+
+    await group.getByRole('radio', { name: /^Device language/ }).focus();
+    const scrolledBefore = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
+    );
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
+    assert.deepEqual(await focusedRadio(page), { name: 'English', role: 'radio' });
+    assert.ok(await group.getByRole('radio', { name: 'English' }).isChecked());
+
+    await page.keyboard.press('ArrowUp');
+    assert.deepEqual(await focusedRadio(page), {
+      name: 'Device language (English)',
+      role: 'radio',
+    });
+    await page.keyboard.press('ArrowUp');
+    // round to the last choice, which changes the screen's language
+    const last = await focusedRadio(page);
+    assert.equal(last.role, 'radio');
+    assert.notEqual(last.name, 'Device language (English)');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
+    assert.ok(await group.getByRole('radio', { name: 'English' }).isChecked());
+
+    // Space chooses the focused choice and leaves the page where it was
+    await group.getByRole('radio', { name: /^Device language/ }).focus();
+    await page.keyboard.press('Space');
+    await page.waitForTimeout(200);
+    assert.ok(await group.getByRole('radio', { name: /^Device language/ }).isChecked());
+    const scrolledAfter = await page.evaluate(() =>
+      [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
+    );
+    assert.equal(scrolledAfter, scrolledBefore);
+  });
+});

@@ -226,3 +226,40 @@ describe('the chat with an emergency card', () => {
     assert.ok(await callButton(page).isVisible());
   });
 });
+
+describe('the history rows', () => {
+  it('are each as tall as their content, buttons included', async () => {
+    await atWidth(320, 780);
+    const page = await app.openApp('/');
+    const short = { symptoms: 'a cough', gender: 'Female' };
+    const long = {
+      symptoms:
+        'a pressing headache on both sides that came on slowly over two days, worse at night',
+      gender: 'Female',
+    };
+    const entry = (params, hour) => ({
+      timestamp: new Date(Date.UTC(2024, 0, 1, hour)).toISOString(),
+      diagnosisParams: params,
+      diagnosisResult: STORED,
+    });
+    await page.evaluate(
+      (text) => localStorage.setItem('diagnosis_history', text),
+      JSON.stringify([entry(short, 3), entry(long, 2), entry(short, 1)]),
+    );
+    await app.openApp('/History');
+    const rows = page.locator('[id^="history-entry-"]');
+    await rows.nth(2).waitFor();
+    await app.screenshot('layout-history-rows-320');
+    for (let i = 0; i < 3; i += 1) {
+      const row = await box(rows.nth(i));
+      for (const name of [/^Open diagnosis of /, /^Delete diagnosis of /]) {
+        const button = await box(rows.nth(i).getByRole('button', { name }));
+        assert.ok(inside(button, row), `row ${i + 1}'s ${name} button lies inside it`);
+      }
+      const symptoms = await box(rows.nth(i).getByText(i === 1 ? long.symptoms : short.symptoms));
+      assert.ok(inside(symptoms, row), `row ${i + 1}'s symptoms lie inside it`);
+    }
+    const [first, second] = [await box(rows.nth(0)), await box(rows.nth(1))];
+    assert.ok(second.height > first.height, `${second.height} px for the long row`);
+  });
+});
