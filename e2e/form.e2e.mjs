@@ -127,3 +127,21 @@ describe('the language choice', () => {
     assert.equal(scrolledAfter, scrolledBefore);
   });
 });
+
+describe('Check connection', () => {
+  it('brings its result into view on a short screen, and says it', async () => {
+    await app.useContext({ viewport: { width: 360, height: 560 } });
+    const page = await app.openApp('/Settings');
+    const check = page.getByRole('button', { name: 'Check connection' });
+    await check.scrollIntoViewIfNeeded();
+    await check.click();
+    const result = page.getByText('Connected', { exact: true });
+    await result.waitFor();
+    await page.waitForTimeout(400);
+    const shown = await result.boundingBox();
+    assert.ok(shown.y >= 0 && shown.y + shown.height <= 560, `the result is at ${shown.y} px`);
+    await page.waitForFunction(() =>
+      document.getElementById('tovin-announcements')?.dataset.said?.startsWith('Connected'),
+    );
+  });
+});
