@@ -106,7 +106,7 @@ function LanguageRow({ label, checked, tabStop, onPress, ref }: LanguageRowProps
       aria-checked={checked}
       aria-label={label}
       onPress={onPress}
-      focusable={tabStop}
+      tabIndex={tabStop ? 0 : -1}
       style={styles.row}
     >
       <View style={styles.content}>

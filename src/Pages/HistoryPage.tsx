@@ -50,8 +50,8 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
     setClearing(false);
     clearHistory.mutate();
   };
-  // a row is as tall as its symptoms and a narrow or zoomed screen make it: the list measures each
-  // row once drawn and places the rest it has not drawn by the ones it has
+  // the rows are alike, but large text and a narrow or zoomed screen make them taller: the list
+  // measures one
   const renderEntry = useCallback(
     (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
     [],
@@ -64,6 +64,7 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
+        alikeRows
       >
         <View style={styles.head}>
           {damaged && (
