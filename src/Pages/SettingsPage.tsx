@@ -20,6 +20,7 @@ import {
   initialFormValues,
   usesBuiltInKey,
 } from '@/Logic/serviceSettings';
+import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
@@ -76,9 +77,10 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   // the key field holds only a key being typed, never the saved one
   const [form, setForm] = useState({ ...initial, apiKey: '' });
   const keySaved = savedKey !== '';
-  const keyTyped = form.apiKey.trim() !== '';
+  const keyTyped = withoutInvisibleEdges(form.apiKey) !== '';
   // what Save and Check connection go by: an empty key field keeps the saved key
   const effective = keyTyped ? form : { ...form, apiKey: savedKey };
+  const [keyRefusal, setKeyRefusal] = useState<string | undefined>();
   const [keyShown, setKeyShown] = useState(false);
   const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
@@ -98,7 +100,16 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   const change = (field: keyof ServiceSettings) => (text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
     if (field === 'baseUrl') setRefusal(undefined);
+    if (field === 'apiKey') setKeyRefusal(undefined);
     setCheckResult(undefined);
+  };
+
+  // the key typed, without what is around it; undefined, and named under its field, when refused
+  const acceptedKey = (): { key?: string } | undefined => {
+    if (!keyTyped) return {};
+    const checked = checkApiKey(form.apiKey);
+    setKeyRefusal(checked.ok ? undefined : t('settings.keyRefused'));
+    return checked.ok ? { key: checked.key } : undefined;
   };
 
   // the same rules the client applies: a refused address is named under its field
@@ -109,11 +120,15 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   };
 
   const save = async () => {
-    if (busy !== undefined || !acceptedAddress()) return;
+    if (busy !== undefined) return;
+    const addressAccepted = acceptedAddress();
+    const typedKey = acceptedKey();
+    if (!addressAccepted || typedKey === undefined) return;
     setBusy('saving');
     try {
-      const { apiKey, ...others } = form;
-      await saveSettings.mutateAsync(keyTyped ? { ...others, apiKey } : others);
+      const others = { baseUrl: form.baseUrl, model: form.model };
+      const { key } = typedKey;
+      await saveSettings.mutateAsync(key === undefined ? others : { ...others, apiKey: key });
       // the key now saved leaves the page
       setForm((current) => ({ ...current, apiKey: '' }));
       showSnackbar(t('settings.saved'));
@@ -127,9 +142,12 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   const check = async () => {
     if (busy !== undefined) return;
     setCheckResult(undefined);
-    if (!acceptedAddress()) return;
+    const addressAccepted = acceptedAddress();
+    const typedKey = acceptedKey();
+    if (!addressAccepted || typedKey === undefined) return;
     setBusy('checking');
-    const outcome = await checkConnection(combineSettings(effective, build));
+    const checked = typedKey.key === undefined ? effective : { ...form, apiKey: typedKey.key };
+    const outcome = await checkConnection(combineSettings(checked, build));
     // the outcome, then the address it was asked at, so a doubled or missing /v1 shows
     setCheckResult({ text: connectionOutcomeText(outcome, t), askedAt: askedAtText(outcome, t) });
     setBusy(undefined);
@@ -201,6 +219,7 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
             onPress={() => setKeyShown((shown) => !shown)}
           />
         }
+        error={keyRefusal}
         hint={keyHint}
       />
       <SettingsField
