@@ -99,7 +99,7 @@ describe('the language choice', () => {
     await page.keyboard.press('ArrowDown');
     await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
     assert.deepEqual(await focusedRadio(page), { name: 'English', role: 'radio' });
-    assert.ok(await group.getByRole('radio', { name: 'English' }).isChecked());
+    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
 
     await page.keyboard.press('ArrowUp');
     assert.deepEqual(await focusedRadio(page), {
@@ -114,7 +114,7 @@ describe('the language choice', () => {
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('ArrowDown');
     await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
-    assert.ok(await group.getByRole('radio', { name: 'English' }).isChecked());
+    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
 
     // Space chooses the focused choice and leaves the page where it was
     await group.getByRole('radio', { name: /^Device language/ }).focus();
