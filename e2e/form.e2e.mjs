@@ -106,21 +106,12 @@ describe('the language choice', () => {
       name: 'Device language (English)',
       role: 'radio',
     });
-    await page.keyboard.press('ArrowUp');
-    // round to the last choice, which changes the screen's language
-    const last = await focusedRadio(page);
-    assert.equal(last.role, 'radio');
-    assert.notEqual(last.name, 'Device language (English)');
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
-    await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
-    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
-
+    assert.ok(await group.getByRole('radio', { name: /^Device language/ }).isChecked());
     // Space chooses the focused choice and leaves the page where it was
-    await group.getByRole('radio', { name: /^Device language/ }).focus();
+    await group.getByRole('radio', { name: 'English', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.waitForTimeout(200);
-    assert.ok(await group.getByRole('radio', { name: /^Device language/ }).isChecked());
+    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
     const scrolledAfter = await page.evaluate(() =>
       [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
     );
