@@ -30,6 +30,8 @@ describe('failureReason', () => {
     ["the web fetch's own failure", new TypeError('Failed to fetch'), true, 'unreachable'],
     ["the native fetch's own failure", named('FetchError'), true, 'unreachable'],
     ['the time limit', named('AssistantTimeoutError'), false, 'unreachable'],
+    ['a minute without a byte', named('AssistantIdleError'), false, 'silent'],
+    ['a reply over the size limit', named('ReplyTooLargeError'), false, 'tooLarge'],
     ['an address refused before sending', named('AssistantConfigError'), false, 'addressNotFound'],
     [
       'no address set up at all',

@@ -14,10 +14,12 @@ import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
+import { withRetry } from '@/Assistant/withRetry';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { useFailureAnnouncement } from '@/Components/FailureReasonLine';
@@ -28,12 +30,17 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 // below this height the whole card would leave the conversation too little room
 const FOLD_BELOW_HEIGHT = 560;
 
-// the bubble grows with the reply cleaned as it will finally read
+// the bubble grows with the reply cleaned as it will finally read; a failing service is asked
+// once more, as the other screens' requests are
 const requestReply: RequestReply = (conversation, { onText, signal }) =>
-  getChatResponse(conversation, {
-    onText: (text) => onText(extractJsonFromMarkdown(text)),
+  withRetry(
+    () =>
+      getChatResponse(conversation, {
+        onText: (text) => onText(extractJsonFromMarkdown(text)),
+        signal,
+      }),
     signal,
-  });
+  );
 
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
@@ -60,6 +67,7 @@ export function ChatScreen() {
   useFailureAnnouncement(hasFailed ? t('chat.failed') : undefined, chat.failureError);
   const emergency = useConversationEmergency(messages);
   const folded = useCardFold();
+  const stillWaiting = useStillWaiting(chat.isLoading);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
@@ -101,6 +109,7 @@ export function ChatScreen() {
           growingReplies={growingReplies}
           stoppedReplies={chat.stoppedReplies}
           onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          onStopWaiting={stillWaiting ? stop : undefined}
           failureError={chat.failureError}
         />
       </FixedHeaderPageWrapper>

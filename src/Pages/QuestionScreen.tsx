@@ -3,11 +3,14 @@ import { useQuery } from '@tanstack/react-query';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { NothingToAsk } from '@/Components/NothingToAsk';
+import { StillWaiting } from '@/Components/StillWaiting';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import { useLinkGate } from '@/Hooks/useLinkGate';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
+import { stopRun } from '@/Queries/runStops';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 import { QuestionFromLink } from './RequestFromLinkPage';
@@ -41,6 +44,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
       : awaitingRequest
         ? { kind: 'request' as const }
         : chooseAnswerView(query);
+  const stillWaiting = useStillWaiting(view.kind === 'loading' && query.isFetching);
   // the answer is said once it is whole
   const wholeAnswer = view.kind === 'answer' && view.complete ? view.answer : undefined;
   useAnnouncement(wholeAnswer, wholeAnswer && query.dataUpdatedAt);
@@ -50,6 +54,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
       <EmergencyCard text={question} />
       {view.kind === 'nothing' && <NothingToAsk what="question" />}
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
+      {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'answer' && (
         <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
       )}
