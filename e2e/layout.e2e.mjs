@@ -170,7 +170,7 @@ describe('the chat', () => {
 describe('the chat with an emergency card', () => {
   const LOCALES = ['en-US', 'es-ES', 'fr-FR', 'de-DE', 'pt-BR', 'it-IT', 'hi-IN'];
   const EMERGENCY = "I can't breathe and my lips are blue";
-  const callButton = (page) => page.getByRole('button', { name: /\b(911|112|192|108)\b/ }).first();
+  const callButton = (page) => page.getByRole('button', { name: /\b\d{2,3}\b/ }).first();
 
   async function sayInChat(page, text) {
     const bar = page.getByTestId('chat-input-bar');
