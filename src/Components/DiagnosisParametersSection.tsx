@@ -10,6 +10,8 @@ import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { isAcceptedAge } from '@/Logic/ageField';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
+import { TextLimitLine } from '@/Components/Inputs/TextLimitLine';
+import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
@@ -95,7 +97,8 @@ export function DiagnosisParametersSection({
             accessibilityLabel={t('form.symptomsLabel')}
             placeholder={t('form.symptoms')}
             value={diagnosisParams.symptoms}
-            onChangeText={(text) => update('symptoms', text)}
+            maxLength={MAX_TEXT_LENGTH}
+            onChangeText={(text) => update('symptoms', withinTextLimit(text))}
             contentStyle={symptomsTextRoom}
             growsToLines={SYMPTOM_LINES}
             // Enter sends as the button does (Shift+Enter starts a new line), and so does the
@@ -110,6 +113,7 @@ export function DiagnosisParametersSection({
           </View>
         </View>
       </View>
+      <TextLimitLine length={diagnosisParams.symptoms.length} color={symptomCard.title} />
       <View style={styles.row}>
         <View
           style={[styles.labelled, styles.history, { flexBasis: HISTORY_MIN_WIDTH * fontScale }]}
