@@ -326,7 +326,7 @@ describe('a long history, read a page at a time', () => {
     const { queryClient } = await open(items);
     await scrollToEnd(queryClient);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete diagnosis of / })[0]!);
     press('Delete');
 
     expect(await screen.findByText(`You received ${COUNT - 1} diagnosis  📝`)).toBeOnTheScreen();
