@@ -99,19 +99,20 @@ describe('the language choice', () => {
     await page.keyboard.press('ArrowDown');
     await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
     assert.deepEqual(await focusedRadio(page), { name: 'English', role: 'radio' });
-    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
+    await group.getByRole('radio', { name: 'English', exact: true, checked: true }).waitFor();
 
     await page.keyboard.press('ArrowUp');
     assert.deepEqual(await focusedRadio(page), {
       name: 'Device language (English)',
       role: 'radio',
     });
-    assert.ok(await group.getByRole('radio', { name: /^Device language/ }).isChecked());
+    // the choice is saved, then drawn as chosen
+    await group.getByRole('radio', { name: /^Device language/, checked: true }).waitFor();
     // Space chooses the focused choice and leaves the page where it was
     await group.getByRole('radio', { name: 'English', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.waitForTimeout(200);
-    assert.ok(await group.getByRole('radio', { name: 'English', exact: true }).isChecked());
+    await group.getByRole('radio', { name: 'English', exact: true, checked: true }).waitFor();
     const scrolledAfter = await page.evaluate(() =>
       [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
     );
