@@ -10,10 +10,12 @@ export const es = {
   'common.stillWaiting': 'Aún esperando al servicio…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado al portapapeles',
+  'dialog.close': 'Cerrar diálogo',
   'common.notMedicalAdvice':
-    'Tovin es un asistente de IA, no un médico. Sus respuestas no constituyen consejo médico.',
+    'Tovin es un asistente de IA, no un médico. Las respuestas de Tovin no constituyen consejo médico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
   'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}}, {{time}}',
   'date.day_ordinal_other': '{{count}}',
@@ -36,7 +38,7 @@ export const es = {
   'home.symptomsMissing': 'Escriba sus síntomas',
   'form.title': 'Evalúe sus síntomas  📝',
   'form.symptoms': '¿En qué puedo ayudarle hoy?',
-  'form.history': 'Antecedentes',
+  'form.history': 'Antecedentes médicos',
   'form.age': 'Edad',
   'form.gender': 'Sexo',
   'form.send': 'Enviar síntomas',
@@ -150,6 +152,8 @@ export const es = {
     'Restablecer recupera los ajustes del servicio integrados en la aplicación.',
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma del dispositivo ({{name}})',
+  'settings.directionOnRestart':
+    'Las pantallas cambiarán de dirección la próxima vez que se inicie la aplicación.',
   'connection.connected': 'Conectado',
   'connection.unreachable': 'No se puede acceder a la dirección del servicio',
   'connection.timedOut': 'El servicio no respondió a tiempo',
@@ -203,7 +207,7 @@ export const es = {
   'sign.trouble-breathing': 'dificultad para respirar',
   'sign.choking': 'atragantamiento',
   'sign.blue-lips': 'labios o piel azulados',
-  'sign.stroke': 'signos de ictus',
+  'sign.stroke': 'signos de ictus (derrame cerebral)',
   'sign.vision-loss': 'pérdida repentina de la visión',
   'sign.sudden-confusion': 'confusión repentina',
   'sign.sudden-headache': 'dolor de cabeza intenso y repentino',
@@ -233,11 +237,13 @@ export const es = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palabras pueden indicar una emergencia: {{signs}}. Llame ahora al {{number}}.',
-  'emergency.quietLine': 'Si le está pasando ahora, llame al {{number}}.',
+  'emergency.warningUnnamed':
+    'Estas palabras pueden indicar una emergencia. Llame ahora al {{number}}.',
+  'emergency.quietLine': 'Si esto está ocurriendo ahora, llame al {{number}}.',
   'emergency.call': 'Llamar al {{number}}',
-  'emergency.orRegion': 'o el {{number}}',
+  'emergency.orRegion': 'o al {{number}}',
   'emergency.crisisIntro': 'Para hablar ahora con alguien sobre el suicidio o las autolesiones:',
-  'emergency.callCrisisLine': 'Llamar a la línea de crisis {{number}}',
+  'emergency.callCrisisLine': 'Llamar al {{number}}',
   'emergency.fold': 'Plegar la tarjeta de emergencia',
   'emergency.unfold': 'Abrir la tarjeta de emergencia',
   'emergencyNumber.heading': 'En caso de emergencia',
@@ -259,6 +265,9 @@ export const es = {
   'look.higherContrast': 'Más contraste',
   'look.higherContrastHint':
     'Textos más oscuros y contornos más marcados. Mientras no elija, la aplicación sigue la configuración del sistema.',
+  'settings.emergencyCheck': 'Comprobación de emergencia por el asistente',
+  'settings.emergencyCheckHint':
+    'Envía sus palabras una vez más al mismo servicio, para preguntar si suenan a una emergencia.',
   'announce.ready': 'Su diagnóstico está listo.',
   'announce.specialist': 'Consulte con: {{specialist}}.',
 } satisfies Catalogue;

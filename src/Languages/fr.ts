@@ -10,10 +10,12 @@ export const fr = {
   'common.stillWaiting': 'Toujours en attente du service…',
   'common.copy': 'Copier',
   'common.copied': 'Copié dans le presse-papiers',
+  'dialog.close': 'Fermer la boîte de dialogue',
   'common.notMedicalAdvice':
     'Tovin est un assistant d’IA, pas un médecin. Ses réponses ne constituent pas un avis médical.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
   'number.thousands': '{{thousands}}\u202f{{units}}',
   'date.line': '{{day}} {{month}} {{year}} à {{time}}',
   'date.day_ordinal_one': '{{count}}er',
@@ -37,7 +39,7 @@ export const fr = {
   'home.symptomsMissing': 'Veuillez indiquer vos symptômes',
   'form.title': 'Analysez vos symptômes  📝',
   'form.symptoms': 'Comment puis-je vous aider aujourd’hui\u00a0?',
-  'form.history': 'Antécédents',
+  'form.history': 'Antécédents médicaux',
   'form.age': 'Âge',
   'form.gender': 'Sexe',
   'form.send': 'Envoyer les symptômes',
@@ -153,6 +155,8 @@ export const fr = {
     'Réinitialiser rétablit les paramètres du service intégrés à l’application.',
   'settings.language': 'Langue',
   'settings.languageDevice': 'Langue de l’appareil ({{name}})',
+  'settings.directionOnRestart':
+    'L’orientation des écrans changera au prochain démarrage de l’application.',
   'connection.connected': 'Connecté',
   'connection.unreachable': 'L’adresse du service est injoignable',
   'connection.timedOut': 'Le service n’a pas répondu à temps',
@@ -219,7 +223,7 @@ export const fr = {
   'sign.pregnancy-bleeding': 'saignement pendant la grossesse',
   'sign.blood-vomit-cough': 'vomissement ou toux avec du sang',
   'sign.allergic-reaction': 'réaction allergique grave',
-  'sign.suicide': 'pensées suicidaires',
+  'sign.suicide': 'idées suicidaires',
   'sign.self-harm': 'automutilation',
   'sign.overdose': 'surdosage ou intoxication',
   'sign.meningitis': 'signes de méningite',
@@ -227,7 +231,7 @@ export const fr = {
   'sign.severe-burn': 'brûlures graves',
   'sign.serious-injury': 'blessure grave',
   'sign.head-injury': 'traumatisme crânien avec vomissements ou somnolence',
-  'sign.electric-shock': 'électrocution',
+  'sign.electric-shock': 'choc électrique',
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
   'sign.diabetic-emergency': 'une glycémie très basse ou très haute',
@@ -236,12 +240,14 @@ export const fr = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez le {{number}} maintenant.',
+  'emergency.warningUnnamed':
+    'Ces mots peuvent signaler une urgence. Appelez le {{number}} maintenant.',
   'emergency.quietLine': 'Si cela se produit maintenant, appelez le {{number}}.',
   'emergency.call': 'Appeler le {{number}}',
   'emergency.orRegion': 'ou le {{number}}',
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
-  'emergency.callCrisisLine': 'Appeler la ligne d’écoute {{number}}',
+  'emergency.callCrisisLine': 'Appeler le {{number}}',
   'emergency.fold': 'Replier la carte d’urgence',
   'emergency.unfold': 'Déplier la carte d’urgence',
   'emergencyNumber.heading': 'En cas d’urgence',
@@ -263,6 +269,9 @@ export const fr = {
   'look.higherContrast': 'Contraste élevé',
   'look.higherContrastHint':
     'Textes plus foncés et contours plus nets. Tant que vous n’avez pas choisi, l’application suit votre système.',
+  'settings.emergencyCheck': 'Vérification d’urgence par l’assistant',
+  'settings.emergencyCheckHint':
+    'Envoie vos mots une fois de plus au même service, pour demander s’ils évoquent une urgence.',
   'announce.ready': 'Votre diagnostic est prêt.',
   'announce.specialist': 'Consultez\u00a0: {{specialist}}.',
 } satisfies Catalogue;

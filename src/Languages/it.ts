@@ -10,10 +10,12 @@ export const it = {
   'common.stillWaiting': 'Ancora in attesa del servizio…',
   'common.copy': 'Copia',
   'common.copied': 'Copiato negli appunti',
+  'dialog.close': 'Chiudi la finestra di dialogo',
   'common.notMedicalAdvice':
     'Tovin è un assistente basato sull’IA, non un medico. Le sue risposte non sono un parere medico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
+  'list.separator': ', ',
   'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} {{month}} {{year}} alle {{time}}',
   'date.day_ordinal_many': '{{count}}',
@@ -151,6 +153,8 @@ export const it = {
   'settings.resetNote': 'Ripristina riporta le impostazioni del servizio integrate nell’app.',
   'settings.language': 'Lingua',
   'settings.languageDevice': 'Lingua del dispositivo ({{name}})',
+  'settings.directionOnRestart':
+    'La direzione delle schermate cambierà al prossimo avvio dell’app.',
   'connection.connected': 'Connesso',
   'connection.unreachable': 'L’indirizzo del servizio non è raggiungibile',
   'connection.timedOut': 'Il servizio non ha risposto in tempo',
@@ -212,8 +216,8 @@ export const it = {
   'sign.sudden-headache': 'mal di testa improvviso e intenso',
   'sign.unconscious': 'perdita di coscienza',
   'sign.floppy-baby': 'un bambino floscio o che non reagisce',
-  'sign.infant-fever': 'febbre in un neonato sotto i 3 mesi',
-  'sign.poor-feeding': 'un neonato che non si alimenta',
+  'sign.infant-fever': 'febbre in un bambino sotto i 3 mesi',
+  'sign.poor-feeding': 'un bambino piccolo che non mangia',
   'sign.seizure': 'convulsioni',
   'sign.severe-bleeding': 'emorragia grave',
   'sign.pregnancy-bleeding': 'sanguinamento in gravidanza',
@@ -236,11 +240,13 @@ export const it = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Queste parole possono indicare un’emergenza: {{signs}}. Chiami subito il {{number}}.',
+  'emergency.warningUnnamed':
+    'Queste parole possono indicare un’emergenza. Chiami subito il {{number}}.',
   'emergency.quietLine': 'Se sta succedendo ora, chiami il {{number}}.',
   'emergency.call': 'Chiama il {{number}}',
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
-  'emergency.callCrisisLine': 'Chiama la linea di ascolto {{number}}',
+  'emergency.callCrisisLine': 'Chiama il {{number}}',
   'emergency.fold': 'Riduci la scheda di emergenza',
   'emergency.unfold': 'Apri la scheda di emergenza',
   'emergencyNumber.heading': 'In caso di emergenza',
@@ -251,7 +257,7 @@ export const it = {
   'emergencyNumber.saved': 'Numero di emergenza salvato',
   'emergencyNumber.cleared': 'Numero di emergenza cancellato: vale quello della Sua regione',
   'emergencyNumber.saveFailed': 'Impossibile salvare il numero di emergenza. Riprovi',
-  'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre, senza altro, oppure lo lasci vuoto',
+  'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre e nient’altro, oppure lo lasci vuoto',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Home',
   'title.diagnosis': 'Diagnosi',
@@ -262,6 +268,9 @@ export const it = {
   'look.higherContrast': 'Contrasto elevato',
   'look.higherContrastHint':
     'Testi più scuri e contorni più marcati. Finché non sceglie, l’app segue il sistema.',
+  'settings.emergencyCheck': 'Controllo di emergenza da parte dell’assistente',
+  'settings.emergencyCheckHint':
+    'Invia le Sue parole ancora una volta allo stesso servizio, per chiedere se fanno pensare a un’emergenza.',
   'announce.ready': 'La Sua diagnosi è pronta.',
   'announce.specialist': 'Si rivolga a: {{specialist}}.',
 } satisfies Catalogue;

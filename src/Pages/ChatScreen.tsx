@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +15,9 @@ import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
+import { useConversationCheck } from '@/Hooks/useEmergencyCheck';
+import { startEmergencyCheck } from '@/Queries/emergencyCheckQuery';
+import { personsWords } from '@/Emergency/emergencyCheck';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
@@ -32,7 +36,7 @@ const FOLD_BELOW_HEIGHT = 560;
 
 // the bubble grows with the reply cleaned as it will finally read; a failing service is asked
 // once more, as the other screens' requests are
-const requestReply: RequestReply = (conversation, { onText, signal }) =>
+const askTovin: RequestReply = (conversation, { onText, signal }) =>
   withRetry(
     () =>
       getChatResponse(conversation, {
@@ -46,6 +50,15 @@ const requestReply: RequestReply = (conversation, { onText, signal }) =>
 export function ChatScreen() {
   const scrollRef = useRef<ScrollEnd>(null);
   const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  // each message also goes to the assistant's second opinion, with the person's messages so far
+  const requestReply = useCallback<RequestReply>(
+    (conversation, options) => {
+      void startEmergencyCheck(queryClient, personsWords(conversation));
+      return askTovin(conversation, options);
+    },
+    [queryClient],
+  );
   const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;
@@ -66,6 +79,7 @@ export function ChatScreen() {
   };
   useFailureAnnouncement(hasFailed ? t('chat.failed') : undefined, chat.failureError);
   const emergency = useConversationEmergency(messages);
+  const check = useConversationCheck(personsWords(messages));
   const folded = useCardFold();
   const stillWaiting = useStillWaiting(chat.isLoading);
 
@@ -90,6 +104,7 @@ export function ChatScreen() {
             <View style={styles.pinned}>
               <FoldableEmergencyCard
                 {...emergency}
+                check={check}
                 folded={folded.isFolded}
                 onFoldedChange={folded.choose}
                 style={styles.emergency}

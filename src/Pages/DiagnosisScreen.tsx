@@ -1,4 +1,4 @@
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { NothingToAsk } from '@/Components/NothingToAsk';
 import { PageWrapper } from '@/Components/PageWrapper';
@@ -26,7 +26,7 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (
         <>
-          <EmergencyCard text={route.params?.symptoms} />
+          <CheckedEmergencyCard text={route.params?.symptoms} kept={route.kept.check} />
           <DiagnosisPage
             diagnosisResult={route.kept.result}
             params={route.params}

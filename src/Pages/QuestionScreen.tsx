@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { NothingToAsk } from '@/Components/NothingToAsk';
 import { StillWaiting } from '@/Components/StillWaiting';
@@ -54,7 +54,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
 
   return (
     <PageWrapper headerText={t('answer.title')}>
-      <EmergencyCard text={question} />
+      <CheckedEmergencyCard text={question} />
       {view.kind === 'nothing' && <NothingToAsk what="question" />}
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}

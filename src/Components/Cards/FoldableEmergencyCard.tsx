@@ -5,6 +5,7 @@ import { themeColors } from '@/colors';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { dialAddress } from '@/Emergency/emergencyNumber';
+import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import type { EmergencyAssessment } from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { EmergencyCard } from './EmergencyCard';
@@ -15,6 +16,8 @@ const { emergencyCard } = themeColors;
 type FoldableEmergencyCardProps = {
   assessment: EmergencyAssessment;
   offerCrisisLine?: boolean;
+  /** The assistant's own check of the words: it may raise the level, never lower it. */
+  check?: EmergencyCheck;
   /** Drawn as one line that keeps the call button, so the conversation keeps its room. */
   folded: boolean;
   onFoldedChange: (folded: boolean) => void;
@@ -28,16 +31,18 @@ type FoldableEmergencyCardProps = {
 export function FoldableEmergencyCard({
   assessment,
   offerCrisisLine,
+  check,
   folded,
   onFoldedChange,
   style,
 }: FoldableEmergencyCardProps) {
   const { t } = useTranslation();
-  if (assessment.level === 'none') return null;
+  const level = raiseByCheck(assessment, offerCrisisLine, check).assessment.level;
+  if (level === 'none') return null;
   if (folded) {
     return (
       <FoldedLine
-        urgent={assessment.level === 'emergency'}
+        urgent={level === 'emergency'}
         onOpen={() => onFoldedChange(false)}
         style={style}
       />
@@ -48,6 +53,7 @@ export function FoldableEmergencyCard({
       <EmergencyCard
         assessment={assessment}
         offerCrisisLine={offerCrisisLine}
+        check={check}
         // room for the fold button in the card's top corner
         style={[style, styles.roomForFold]}
       />
@@ -57,7 +63,7 @@ export function FoldableEmergencyCard({
         iconColor={emergencyCard.text}
         accessibilityLabel={t('emergency.fold')}
         onPress={() => onFoldedChange(true)}
-        style={[styles.foldButton, assessment.level === 'mentioned' && styles.foldButtonBesideLine]}
+        style={[styles.foldButton, level === 'mentioned' && styles.foldButtonBesideLine]}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { useFontScale } from '@/Hooks/useFontScale';
 import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
+import { pointingIcon } from '@/Components/AppIcon';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -28,7 +29,7 @@ export function HistoryEntryContent({
 }: HistoryEntryContentProps) {
   const fontScale = useFontScale();
   const push = useGuardedPush();
-  const { t } = useTranslation();
+  const { t, rightToLeft } = useTranslation();
   // each row's buttons are told apart by the row's date
   const date = formatDateLine(historyEntry.item.timestamp, t);
   const { id, item } = historyEntry;
@@ -70,7 +71,7 @@ export function HistoryEntryContent({
           />
         )}
         <TargetIconButton
-          icon="arrow-right"
+          icon={pointingIcon('arrow-right', rightToLeft)}
           iconColor={themeColors.plain.black}
           accessibilityLabel={
             openResult ? t('history.openEntryOf', { date }) : t('history.nothingToOpen')
