@@ -140,7 +140,8 @@ const STATES = [
   [
     'a chat reply that broke off, with Try again',
     async (page) => {
-      await app.demo.failNext({ breakOffAfter: 24 });
+      // a reply that breaks off before its first words is tried once more, so both tries break
+      await app.demo.failNext({ breakOffAfter: 24 }, 2);
       await app.openApp('/Chat');
       await sendChat(page, 'I have a cough');
       await page.getByRole('button', { name: 'Try again' }).waitFor();
