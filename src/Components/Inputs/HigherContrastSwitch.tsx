@@ -25,7 +25,10 @@ export function HigherContrastSwitch() {
           {t('look.higherContrastHint')}
         </Text>
       </View>
+      {/* Android's switch tells its state to assistive tools only through these two */}
       <Switch
+        accessible
+        accessibilityState={{ checked: higherContrast }}
         value={higherContrast}
         onValueChange={choose}
         disabled={save.isPending}
