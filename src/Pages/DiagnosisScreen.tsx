@@ -3,12 +3,32 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
+import { useDeletedWhileShown } from '@/Queries/diagnosisQuery';
+import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
 import { NewDiagnosis } from './NewDiagnosis';
 import { StoredDiagnosis } from './StoredDiagnosis';
 import { useTranslation } from '@/Context/LanguageContext';
 
 type DiagnosisScreenProps = { route: DiagnosisRoute };
+
+type KeptDiagnosisProps = { route: DiagnosisRoute; kept: NonNullable<DiagnosisRoute['kept']> };
+
+/** A diagnosis this tab finished before a reload, until it is deleted. */
+function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
+  const deleted = useDeletedWhileShown(route.ticket);
+  if (deleted) return <DeletedDiagnosis />;
+  return (
+    <>
+      <EmergencyCard text={route.params?.symptoms} />
+      <DiagnosisPage
+        diagnosisResult={kept.result}
+        params={route.params}
+        timestamp={kept.timestamp}
+      />
+    </>
+  );
+}
 
 /** The "/Diagnosis" screen: a stored diagnosis, one this tab kept, or a new one for the record. */
 export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
@@ -23,14 +43,7 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
       ) : route.entryId !== undefined ? (
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (
-        <>
-          <EmergencyCard text={route.params?.symptoms} />
-          <DiagnosisPage
-            diagnosisResult={route.kept.result}
-            params={route.params}
-            timestamp={route.kept.timestamp}
-          />
-        </>
+        <KeptDiagnosis route={route} kept={route.kept} />
       ) : (
         <NewDiagnosis route={route} />
       )}

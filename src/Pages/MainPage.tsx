@@ -18,6 +18,7 @@ import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
+import { startDiagnosisRun } from '@/Queries/diagnosisQuery';
 import { queryKeys } from '@/Queries/queryKeys';
 import { useTranslation } from '@/Context/LanguageContext';
 
@@ -57,7 +58,7 @@ export function MainPage() {
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send
-    push(diagnosisHref(diagnosisParams, { inAddress: Platform.OS === 'web' }));
+    push(diagnosisHref(startDiagnosisRun(diagnosisParams), { inAddress: Platform.OS === 'web' }));
   }, [diagnosisParams, push, showSnackbar, t]);
   const openHistory = useCallback(() => push('/History'), [push]);
   const openChat = useCallback(() => push('/Chat'), [push]);

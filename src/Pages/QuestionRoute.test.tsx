@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 
 import { renderAppRoutes } from '@/test/appRouter';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import { questionHref } from '@/Navigation/appRoutes';
+import { questionHref as addressOf } from '@/Navigation/appRoutes';
+import { startQuestion } from '@/Queries/questionQuery';
 import { getAnswer } from '@/Assistant/requests';
 import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
 import * as Signs from '@/Logic/emergencySigns';
@@ -24,6 +25,10 @@ const { assessEmergency: assessForReal } =
 beforeEach(() => mockAssess.mockImplementation(assessForReal));
 
 const failureText = 'Getting answer failed, please try again.';
+
+/** Where the question card's send leads for this question. */
+const questionHref = (question: string, inAddress = false) =>
+  addressOf(startQuestion(question), { inAddress });
 
 /** Opens "/Question" as the question card does. */
 function askFromApp(question: string) {

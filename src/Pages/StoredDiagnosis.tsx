@@ -1,10 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
+import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
 import { useTranslation } from '@/Context/LanguageContext';
 
@@ -14,9 +16,13 @@ type StoredDiagnosisProps = { entryId: string };
 export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   const { data, isPending } = useQuery(historyEntryQuery(entryId));
   const { t } = useTranslation();
-  if (isPending) return <LoadingIndicator fullScreen loadingText={t('result.loading')} />;
   const item = data?.item;
   const result = item?.diagnosisResult;
+  // an entry that was on the screen and is no longer stored was deleted, here or in another tab
+  const [shown, setShown] = useState(false);
+  if (item && result && !shown) setShown(true);
+  if (isPending) return <LoadingIndicator fullScreen loadingText={t('result.loading')} />;
+  if (shown && !(item && result)) return <DeletedDiagnosis />;
   if (item && result) {
     return (
       <>

@@ -138,7 +138,7 @@ describe('every copy of a deleted diagnosis this tab holds', () => {
     await new Promise((resolve) => setTimeout(resolve, 2));
     return {
       held: () => [
-        keptResult(ticket, record)?.result.specialist,
+        keptResult(ticket)?.result.specialist,
         client.getQueryData(options.queryKey) !== undefined,
       ],
     };
