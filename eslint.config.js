@@ -65,6 +65,14 @@ const noUiFolders = [folders.ui, 'This folder never imports UI, hooks or queries
 const noAssistant = [folders.assistant, 'This folder never sends requests.'];
 const noStorage = [folders.storage, 'Pure logic never reads or writes the device.'];
 const noNavigation = [folders.navigation, 'This folder never navigates.'];
+const noComponents = [
+  ['@/Components/*', '@/Components/**', '@/Pages/*', '@/app/*'],
+  'Contexts and hooks sit beneath the components: they never import a component, page or route.',
+];
+const noContexts = [
+  ['@/Context/*'],
+  'Hooks sit beneath the contexts: a hook is handed what it needs from one.',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -140,6 +148,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': restrict(noUi, noStorageModules, noUiFolders, noAssistant),
     },
+  },
+  {
+    files: ['src/Context/**'],
+    rules: { 'no-restricted-imports': restrict(noComponents) },
+  },
+  {
+    files: ['src/Hooks/**'],
+    rules: { 'no-restricted-imports': restrict(noComponents, noContexts) },
   },
   {
     // tests seed storage as the device would hold it

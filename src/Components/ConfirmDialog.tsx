@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useDialogFocus } from '@/Hooks/useDialogFocus';
+import { useDialogFocus } from './useDialogFocus';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useTranslation } from '@/Context/LanguageContext';
 

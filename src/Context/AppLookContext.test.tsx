@@ -2,6 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { AccessibilityInfo, Platform } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { paperSettings } from '@/Components/AppIcon';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { settingsStore } from '@/Storage/settings';
@@ -19,7 +20,7 @@ function LookNow() {
 function renderLook() {
   render(
     <QueryClientProvider client={createTestQueryClient()}>
-      <AppLookProvider>
+      <AppLookProvider kitSettings={paperSettings}>
         <SnackbarProvider>
           <HigherContrastSwitch />
           <LookNow />

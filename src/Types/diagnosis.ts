@@ -6,20 +6,9 @@ import type {
   historyItemSchema,
   storedParamsSchema,
 } from './diagnosisSchemas';
+import { GenderEnum } from './gender';
 
-export enum GenderEnum {
-  Male = 'Male',
-  Female = 'Female',
-  Other = 'Other',
-}
-
-type GenderOption = { label: string; value: GenderEnum };
-
-export const genderOptions: readonly GenderOption[] = [
-  { label: GenderEnum.Male, value: GenderEnum.Male },
-  { label: GenderEnum.Female, value: GenderEnum.Female },
-  { label: GenderEnum.Other, value: GenderEnum.Other },
-];
+export { GenderEnum, genderOptions } from './gender';
 
 /** What the user describes. `age` and `history` stay absent until first typed into. */
 export type DiagnosisParams = {

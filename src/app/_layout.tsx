@@ -4,6 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { I18nManager, StyleSheet, View } from 'react-native';
 
+import { paperSettings } from '@/Components/AppIcon';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
@@ -26,7 +27,7 @@ function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
   useHistoryFromOtherTabs();
   return (
-    <AppLookProvider>
+    <AppLookProvider kitSettings={paperSettings}>
       <StatusBar style="dark" />
       <FocusRingStyle />
       <LanguageProvider>

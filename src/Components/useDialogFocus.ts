@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { focusablesIn, focusedElement, giveFocusBack } from '@/Components/screenFocus';
+import { focusablesIn, focusedElement, giveFocusBack } from './screenFocus';
 
 // about a second at 60 frames a second
 const MAX_FRAMES = 60;
