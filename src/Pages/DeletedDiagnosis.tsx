@@ -4,7 +4,10 @@ import { Button, Text } from 'react-native-paper';
 
 import { useTranslation } from '@/Context/LanguageContext';
 
-/** What a screen shows once the diagnosis it showed was deleted, here or in another tab. */
+/**
+ * What a screen shows once the diagnosis it showed was deleted, here or in another tab; its button
+ * goes back to the one home page, as the header's Back does.
+ */
 export function DeletedDiagnosis() {
   const router = useRouter();
   const { t } = useTranslation();
@@ -13,7 +16,7 @@ export function DeletedDiagnosis() {
       <Text variant="titleMedium" style={styles.text}>
         {t('diagnosis.deleted')}
       </Text>
-      <Button mode="contained" onPress={() => router.replace('/')}>
+      <Button mode="contained" onPress={() => router.dismissTo('/')}>
         {t('notFound.home')}
       </Button>
     </View>
