@@ -192,5 +192,3 @@ export function appThemeWith({
     animation: { ...MD3LightTheme.animation, scale: reducedMotion ? 0 : 1 },
   };
 }
-
-export const appTheme = appThemeWith();

@@ -6,7 +6,6 @@ import { renderAppRoutes } from '@/test/appRouter';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import {
   diagnosisParamsToJson,
-  diagnosisResultToJson,
   GenderEnum,
   type DiagnosisParams,
   type DiagnosisResult,
@@ -301,7 +300,7 @@ describe('the diagnosis screen', () => {
     ['params that are a list', { params: '[1,2]' }],
     ['params that are null', { params: 'null' }],
     ['symptoms that are not text', { params: '{"symptoms":5,"gender":"Male"}' }],
-    ['a result in the address', { result: diagnosisResultToJson(result) }],
+    ['a result in the address', { result: JSON.stringify(result) }],
     ['a result that is not JSON', { result: 'nope' }],
   ])('with %s shows the failure view at once and asks nothing', async (_name, route) => {
     openWith(route);
@@ -559,7 +558,7 @@ describe('a diagnosis opened from a link', () => {
   });
 
   it('never draws a result carried in the address', async () => {
-    openFromLink({ result: diagnosisResultToJson(result) });
+    openFromLink({ result: JSON.stringify(result) });
 
     expect(screen.getByText(failureText)).toBeOnTheScreen();
     expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();

@@ -45,10 +45,6 @@ export function diagnosisParamsToJson(params: DiagnosisParams): string {
   return JSON.stringify(orderedDiagnosisParams(params));
 }
 
-export function diagnosisResultToJson(result: DiagnosisResult): string {
-  return JSON.stringify(result);
-}
-
 /** A history entry ready for JSON: members in their fixed order, a missing result left out. */
 export function orderedHistoryItem({
   timestamp,
