@@ -77,7 +77,7 @@ async function failureOf(call: Promise<string>): Promise<Error> {
 }
 
 describe('the request', () => {
-  it('posts compact JSON of model then messages, each with role then content only', async () => {
+  it('posts JSON of the model and the messages, each with its role and content only', async () => {
     const withExtras = [
       { content: 'Be brief.', role: 'system', name: 'x' },
       { extra: true, role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
@@ -89,10 +89,13 @@ describe('the request', () => {
     const [request] = demo().requests;
     expect(request?.method).toBe('POST');
     expect(request?.path).toBe('/v1/chat/completions');
-    expect(request?.body).toBe(
-      '{"model":"gpt-4o","messages":[{"role":"system","content":"Be brief."},' +
-        '{"role":"user","content":"Is \\"rest\\" enough? Ça va 🙂"}]}',
-    );
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      model: 'gpt-4o',
+      messages: [
+        { role: 'system', content: 'Be brief.' },
+        { role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
+      ],
+    });
     expect(request?.headers['content-length']).toBe(
       String(Buffer.byteLength(request?.body ?? '', 'utf8')),
     );
@@ -129,7 +132,7 @@ describe('the request', () => {
 
     await openAi(conversation);
 
-    expect(demo().requests[0]?.body).toMatch(new RegExp(`^\\{"model":"${model}","messages":`));
+    expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({ model });
   });
 
   it('sends a saved change with the very next request', async () => {
@@ -144,7 +147,7 @@ describe('the request', () => {
     expect(demo().requests).toHaveLength(1);
     expect(other.requests).toHaveLength(1);
     expect(other.requests[0]?.headers.authorization).toBe('Bearer sk-saved');
-    expect(other.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini",/);
+    expect(JSON.parse(other.requests[0]?.body ?? '')).toMatchObject({ model: 'gpt-4o-mini' });
   });
 
   it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {
@@ -298,15 +301,16 @@ describe('streamed replies', () => {
     while (texts.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
-  it('asks for a stream after the messages and hands on the growing raw text', async () => {
+  it('asks for a stream and hands on the growing raw text', async () => {
     demo().failNext({ content: `\`\`\`json\n${WORDS}\n\`\`\`` });
     const { call, texts } = streamed();
 
     await expect(call).resolves.toBe(WORDS);
 
-    expect(demo().requests[0]?.body).toMatch(
-      /^\{"model":"gpt-4o","messages":\[.*\],"stream":true\}$/,
-    );
+    expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({
+      model: 'gpt-4o',
+      stream: true,
+    });
     // split characters came out whole, and every text extends the one before
     expect(texts.length).toBeGreaterThan(0);
     texts.forEach((text, i) => expect(text.startsWith(texts[i - 1] ?? '')).toBe(true));

@@ -17,12 +17,6 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
-// only what was asked for is passed on, so a call without options is exactly today's call
-function clientOptions({ onText, signal }: RequestOptions): RequestOptions | undefined {
-  if (onText === undefined && signal === undefined) return undefined;
-  return { ...(onText && { onText }), ...(signal && { signal }) };
-}
-
 /**
  * Asks for a diagnosis. Resolves with the reply's `DiagnosisResult` member as sent, or null when
  * the reply has none of a result's shape; rejects when the request fails or the reply is not JSON.
@@ -37,8 +31,7 @@ export async function getDiagnosis(
     { role: 'system', content: diagnosisSystemPrompt },
     { role: 'user', content: prompt },
   ];
-  const extra = clientOptions(options);
-  const reply = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const reply = await openAi(conversation, options);
   const parsed: unknown = JSON.parse(reply);
   logHealth('diagnosis result', JSON.stringify(parsed));
   // a member of a shape no screen can draw counts as no result
@@ -52,8 +45,7 @@ export async function getAnswer(question: string, options: RequestOptions = {}):
     { role: 'system', content: answerSystemPrompt },
     { role: 'user', content: question },
   ];
-  const extra = clientOptions(options);
-  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const result = await openAi(conversation, options);
   logHealth('answer result', { result });
   return result;
 }
@@ -65,8 +57,7 @@ export async function getChatResponse(
 ): Promise<string> {
   logHealth('getting chat response with messages:', messages);
   const conversation: ChatMessage[] = [{ role: 'system', content: chatSystemPrompt }, ...messages];
-  const extra = clientOptions(options);
-  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const result = await openAi(conversation, options);
   logHealth('chat response result', { result });
   return result;
 }
