@@ -66,8 +66,10 @@ type SettingsFormProps = {
 
 type CheckResult = { text: string; askedAt?: string };
 
-function SettingsForm({ initial, savedKey }: SettingsFormProps) {
-  const subText = { color: useThemeColors().textColors.subText };
+type Busy = 'saving' | 'checking' | 'resetting' | 'removing';
+
+/** The service form's state and what its buttons do: save, check, reset and remove the key. */
+function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
   const { t } = useTranslation();
   const saveSettings = useSaveSettings();
@@ -78,11 +80,9 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   const keyTyped = form.apiKey.trim() !== '';
   // what Save and Check connection go by: an empty key field keeps the saved key
   const effective = keyTyped ? form : { ...form, apiKey: savedKey };
-  const [keyShown, setKeyShown] = useState(false);
-  const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
-  const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | 'removing' | undefined>();
+  const [busy, setBusy] = useState<Busy | undefined>();
   const build = getBuildSettings();
 
   const change = (field: keyof ServiceSettings) => (text: string) => {
@@ -98,20 +98,37 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
     return reason === undefined;
   };
 
-  const save = async () => {
-    if (busy !== undefined || !acceptedAddress()) return;
-    setBusy('saving');
+  // one change of the stored settings at a time, each saying how it went
+  const storing = async (
+    kind: Busy,
+    store: () => Promise<unknown>,
+    done: string,
+    failed: string,
+  ) => {
+    setBusy(kind);
     try {
-      const { apiKey, ...others } = form;
-      await saveSettings.mutateAsync(keyTyped ? { ...others, apiKey } : others);
-      // the key now saved leaves the page
-      setForm((current) => ({ ...current, apiKey: '' }));
-      showSnackbar(t('settings.saved'));
+      await store();
+      showSnackbar(done);
     } catch {
-      showSnackbar(t('settings.saveFailed'));
+      showSnackbar(failed);
     } finally {
       setBusy(undefined);
     }
+  };
+
+  const save = async () => {
+    if (busy !== undefined || !acceptedAddress()) return;
+    const { apiKey, ...others } = form;
+    await storing(
+      'saving',
+      async () => {
+        await saveSettings.mutateAsync(keyTyped ? { ...others, apiKey } : others);
+        // the key now saved leaves the page
+        setForm((current) => ({ ...current, apiKey: '' }));
+      },
+      t('settings.saved'),
+      t('settings.saveFailed'),
+    );
   };
 
   const check = async () => {
@@ -127,33 +144,31 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
 
   const reset = async () => {
     if (busy !== undefined) return;
-    setBusy('resetting');
-    try {
-      await resetServiceSettings.mutateAsync();
-      setForm(initialFormValues(NO_SETTINGS, build));
-      setRefusal(undefined);
-      setCheckResult(undefined);
-      showSnackbar(t('settings.resetDone'));
-    } catch {
-      showSnackbar(t('settings.resetFailed'));
-    } finally {
-      setBusy(undefined);
-    }
+    await storing(
+      'resetting',
+      async () => {
+        await resetServiceSettings.mutateAsync();
+        setForm(initialFormValues(NO_SETTINGS, build));
+        setRefusal(undefined);
+        setCheckResult(undefined);
+      },
+      t('settings.resetDone'),
+      t('settings.resetFailed'),
+    );
   };
 
   const removeKey = async () => {
     if (busy !== undefined) return;
-    setBusy('removing');
-    try {
-      await saveSettings.mutateAsync({ apiKey: '' });
-      setForm((current) => ({ ...current, apiKey: '' }));
-      setCheckResult(undefined);
-      showSnackbar(t('settings.keyRemoved'));
-    } catch {
-      showSnackbar(t('settings.removeKeyFailed'));
-    } finally {
-      setBusy(undefined);
-    }
+    await storing(
+      'removing',
+      async () => {
+        await saveSettings.mutateAsync({ apiKey: '' });
+        setForm((current) => ({ ...current, apiKey: '' }));
+        setCheckResult(undefined);
+      },
+      t('settings.keyRemoved'),
+      t('settings.removeKeyFailed'),
+    );
   };
 
   const keyHint = keySaved
@@ -161,6 +176,92 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
     : usesBuiltInKey(form, build)
       ? t('settings.keyHintBuiltIn')
       : t('settings.keyHint');
+
+  return {
+    form,
+    change,
+    refusal,
+    keySaved,
+    keyHint,
+    busy,
+    checkResult,
+    save,
+    check,
+    reset,
+    removeKey,
+  };
+}
+
+type ApiKeyFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  keySaved: boolean;
+  hint: string;
+};
+
+/** The key field: masked until asked to show it, and never holding the saved key. */
+function ApiKeyField({ value, onChangeText, keySaved, hint }: ApiKeyFieldProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  const [keyShown, setKeyShown] = useState(false);
+  return (
+    <SettingsField
+      label={t('settings.apiKey')}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={!keyShown}
+      placeholder={keySaved ? t('settings.keySaved') : undefined}
+      // not a password of the person's own: keep it out of password managers
+      autoComplete="off"
+      right={
+        // the kit's 40-unit circle, in a see-through finger-sized button
+        <TextInput.Icon
+          {...targetButtonProps(40)}
+          icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
+          accessibilityLabel={keyShown ? t('settings.hideKey') : t('settings.showKey')}
+          onPress={() => setKeyShown((shown) => !shown)}
+        />
+      }
+      hint={hint}
+    />
+  );
+}
+
+type FormButtonProps = {
+  label: string;
+  mode: 'contained' | 'outlined' | 'text';
+  onPress: () => void;
+  loading: boolean;
+};
+
+function FormButton({ label, mode, onPress, loading }: FormButtonProps) {
+  return (
+    <Button hitSlop={BUTTON_HIT_SLOP} mode={mode} onPress={onPress} loading={loading}>
+      {label}
+    </Button>
+  );
+}
+
+/** What Check connection found, and the address it asked; said as it appears. */
+function CheckResultLines({ result }: { result: CheckResult }) {
+  const subText = { color: useThemeColors().textColors.subText };
+  return (
+    <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
+      <Text style={styles.resultText}>{result.text}</Text>
+      {result.askedAt !== undefined && (
+        <Text variant="bodySmall" style={subText}>
+          {result.askedAt}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function SettingsForm(props: SettingsFormProps) {
+  const subText = { color: useThemeColors().textColors.subText };
+  const { t } = useTranslation();
+  const { form, change, refusal, keySaved, keyHint, busy, checkResult, ...actions } =
+    useServiceSettingsForm(props);
 
   return (
     <View style={styles.form}>
@@ -174,23 +275,10 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         error={refusal}
         hint={t('settings.addressHint')}
       />
-      <SettingsField
-        label={t('settings.apiKey')}
+      <ApiKeyField
         value={form.apiKey}
         onChangeText={change('apiKey')}
-        secureTextEntry={!keyShown}
-        placeholder={keySaved ? t('settings.keySaved') : undefined}
-        // not a password of the person's own: keep it out of password managers
-        autoComplete="off"
-        right={
-          // the kit's 40-unit circle, in a see-through finger-sized button
-          <TextInput.Icon
-            {...targetButtonProps(40)}
-            icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
-            accessibilityLabel={keyShown ? t('settings.hideKey') : t('settings.showKey')}
-            onPress={() => setKeyShown((shown) => !shown)}
-          />
-        }
+        keySaved={keySaved}
         hint={keyHint}
       />
       <SettingsField
@@ -201,51 +289,34 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         hint={t('settings.modelHint')}
       />
       <View style={styles.buttons}>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <FormButton
+          label={t('settings.save')}
           mode="contained"
-          onPress={save}
+          onPress={actions.save}
           loading={busy === 'saving'}
-        >
-          {t('settings.save')}
-        </Button>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        />
+        <FormButton
+          label={t('settings.check')}
           mode="outlined"
-          onPress={check}
+          onPress={actions.check}
           loading={busy === 'checking'}
-        >
-          {t('settings.check')}
-        </Button>
+        />
         {keySaved && (
-          <Button
-            hitSlop={BUTTON_HIT_SLOP}
+          <FormButton
+            label={t('settings.removeKey')}
             mode="text"
-            onPress={removeKey}
+            onPress={actions.removeKey}
             loading={busy === 'removing'}
-          >
-            {t('settings.removeKey')}
-          </Button>
+          />
         )}
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <FormButton
+          label={t('settings.reset')}
           mode="text"
-          onPress={reset}
+          onPress={actions.reset}
           loading={busy === 'resetting'}
-        >
-          {t('settings.reset')}
-        </Button>
+        />
       </View>
-      {checkResult !== undefined && (
-        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
-          <Text style={styles.resultText}>{checkResult.text}</Text>
-          {checkResult.askedAt !== undefined && (
-            <Text variant="bodySmall" style={subText}>
-              {checkResult.askedAt}
-            </Text>
-          )}
-        </View>
-      )}
+      {checkResult !== undefined && <CheckResultLines result={checkResult} />}
       <Text variant="bodySmall" style={[styles.note, subText]}>
         {`${t(WHERE_KEPT)} ${t('settings.resetNote')}`}
       </Text>
