@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { useCallback } from 'react';
 import { Platform, Share } from 'react-native';
 
@@ -36,7 +36,7 @@ async function openShareSheet({ title, text }: ShareContent): Promise<boolean> {
 
 async function copyText(text: string): Promise<boolean> {
   try {
-    return (await Clipboard.setStringAsync(text)) !== false;
+    return (await setStringAsync(text)) !== false;
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
@@ -30,7 +30,7 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
 
   const copyToClipboard = async () => {
     try {
-      const written = await Clipboard.setStringAsync(contentToCopy ?? '');
+      const written = await setStringAsync(contentToCopy ?? '');
       if (written === false) return;
     } catch {
       // a failed write stays silent: there is nothing the user could do about it
