@@ -14,7 +14,7 @@ import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
-import { DiagnosisFromLink } from './RequestFromLinkPage';
+import { DiagnosisFromLink } from './FromLink';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { diagnosisAnnouncement } from '@/Logic/announcements';

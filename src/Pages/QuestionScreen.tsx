@@ -8,7 +8,7 @@ import { useLinkGate } from '@/Hooks/useLinkGate';
 import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
-import { QuestionFromLink } from './RequestFromLinkPage';
+import { QuestionFromLink } from './FromLink';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
