@@ -18,6 +18,7 @@ const storageModules = [
   'expo-sqlite',
   'expo-sqlite/*',
   'expo-secure-store',
+  'idb',
 ];
 const folders = {
   ui: [

@@ -64,6 +64,16 @@ async function compile(relative, dir, done) {
   for (const target of targets.values()) await compile(target, dir, done);
 }
 
+/**
+ * Compiles the module at `relative` (from the project root) and everything of the app's it
+ * imports into `dir`, as ES modules that import packages by their bare names; the entry's path
+ * inside `dir`.
+ */
+export async function compileTs(relative, dir) {
+  await compile(relative, dir, new Set());
+  return compiledName(relative);
+}
+
 /** Imports the module at `relative` (from the project root) with everything of the app's it imports. */
 export async function importTs(relative) {
   const cache = path.join(root, 'node_modules', '.cache');

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setupApp } from './lib/harness.mjs';
+import { storedHistory, storeOldHistory, waitForStored } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -50,10 +51,6 @@ async function settledBarColors(page, fractions) {
   return page
     .getByTestId('progress-bar-fill')
     .evaluateAll((fills) => fills.map((fill) => getComputedStyle(fill).backgroundColor));
-}
-
-async function storedHistory(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
 }
 
 describe('the diagnosis screen', () => {
@@ -124,11 +121,9 @@ describe('the diagnosis screen', () => {
     const timestamp = '2024-03-02T14:05:09.123Z';
     const entry = { timestamp, diagnosisParams: params, diagnosisResult: stored };
     await app.openApp('/');
-    await app.page.evaluate(
-      (text) => localStorage.setItem('diagnosis_history', text),
-      JSON.stringify([entry]),
-    );
-    const page = await app.openApp(`/Diagnosis?entry=${encodeURIComponent(`0~${timestamp}`)}`);
+    await storeOldHistory(app.page, [entry]);
+    // moved into the database as its first record
+    const page = await app.openApp('/Diagnosis?entry=1');
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Migraine', 'Tension headache']);
@@ -188,7 +183,7 @@ describe('the diagnosis screen', () => {
       4,
       'one line for each of the four members',
     );
-    const stored = await page.evaluate(() => localStorage.getItem('diagnosis_history'));
+    const stored = JSON.stringify(await waitForStored(page, 1));
     assert.match(
       stored,
       /"diagnosisParams":\{"symptoms":"a bad headache","age":"402","gender":"Other","history":"asthma"\}/,

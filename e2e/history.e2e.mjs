@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { settle, setupApp } from './lib/harness.mjs';
-import { historyOf, scrollUntilShown } from './lib/historyFixture.mjs';
+import {
+  historyOf,
+  scrollUntilShown,
+  storedHistory,
+  storeOldHistory,
+  waitForStored,
+} from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -59,10 +65,7 @@ async function openWithHistory(history) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kolkata' });
   await app.openApp('/');
-  await page.evaluate(
-    (text) => localStorage.setItem('diagnosis_history', text),
-    JSON.stringify(history),
-  );
+  await storeOldHistory(page, history);
   return app.openApp('/History');
 }
 
@@ -132,9 +135,6 @@ describe('the history screen', () => {
 });
 
 describe('changing the history', () => {
-  const storedHistory = async (page) =>
-    JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
-
   it('deletes one entry after asking, leaving its twin of the same millisecond', async () => {
     const twins = [
       HISTORY[0],
@@ -176,38 +176,95 @@ describe('changing the history', () => {
     await page.getByRole('button', { name: 'Delete all' }).click();
 
     await page.getByText('No diagnosis history').waitFor();
-    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), null);
+    assert.deepEqual(await storedHistory(page), []);
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByText('Diagnosis History').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Open diagnosis' }).count(), 0);
     assert.deepEqual(app.consoleErrors, []);
   });
 
-  it('reports a damaged history above what it can still read, repairs it, and then saves', async () => {
-    // a write cut short: the two newer entries are whole, the third is not
-    const broken = JSON.stringify(HISTORY.slice(0, 3)).slice(0, -60);
+  it('moves a history kept as one value into the database once, every entry as it was', async () => {
+    const old = historyOf(300, { explanationLength: 450 });
+    const page = await openWithHistory(old);
+
+    await page.getByText('You received 300 diagnosis  📝').waitFor();
+    assert.deepEqual(await storedHistory(page), old);
+    // removed once the move was written
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), null);
+    await page.reload();
+    await page.getByText('You received 300 diagnosis  📝').waitFor();
+    assert.equal((await storedHistory(page)).length, 300);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('moves in every entry still whole in a damaged value, reports the damage, and saves meanwhile', async () => {
+    // a list in a code fence, a quote lost in its second entry, and a write cut short in its fifth
+    const texts = HISTORY.map((entry) => JSON.stringify(entry));
+    texts[1] = texts[1].replace('"gender"', 'gender"');
+    const broken = ('```json\n[' + texts.join(',')).slice(0, -60);
+    const whole = [HISTORY[0], HISTORY[2], HISTORY[3]];
     const page = await app.openApp('/');
-    await page.evaluate((text) => localStorage.setItem('diagnosis_history', text), broken);
+    await storeOldHistory(page, broken);
     await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
     await page.getByTestId('symptoms-send').click();
     await page.getByText('Medical Care').waitFor();
-    // the save fails against the damage, and says so
-    await page.getByText('This diagnosis could not be saved to your history.').waitFor();
+    // the damage no longer stands in the way of a save
+    const stored = await waitForStored(page, 4);
+    assert.equal(stored[0].diagnosisParams.symptoms, 'a stiff neck');
+    assert.deepEqual(stored.slice(1), whole);
     assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), broken);
+    assert.equal(
+      await page.getByText('This diagnosis could not be saved to your history.').count(),
+      0,
+    );
 
     await app.openApp('/History');
     await page.getByText('Your saved history could not be read.').waitFor();
+    assert.ok(await page.getByText('You received 4 diagnosis  📝').isVisible());
     assert.ok(await page.getByText('Headache after screens').isVisible());
-    assert.ok(await page.getByText('Dry cough at night').isVisible());
     assert.ok(await page.getByRole('button', { name: 'Clear history' }).isVisible());
     await app.screenshot('history-damaged');
 
-    // the two whole entries are counted before the repair too, so wait for the report to go
     await page.getByRole('button', { name: 'Remove unreadable entries' }).click();
 
     await page.getByText('Your saved history could not be read.').waitFor({ state: 'hidden' });
-    assert.ok(await page.getByText('You received 2 diagnosis  📝').isVisible());
-    assert.deepEqual(await storedHistory(page), HISTORY.slice(0, 2));
+    assert.ok(await page.getByText('You received 4 diagnosis  📝').isVisible());
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), null);
+    assert.equal((await storedHistory(page)).length, 4);
+    // said once, when it was moved in, by the error's kind alone
+    assert.deepEqual(app.consoleErrors, ['Failed to load diagnosis history: SyntaxError']);
+  });
+
+  it('clears a history it cannot read at all with "Delete all", and then saves', async () => {
+    const page = await app.openApp('/');
+    await storeOldHistory(page, '{"half');
+
+    await app.openApp('/History');
+    await page.getByText('Your saved history could not be read.').waitFor();
+    assert.equal(await page.getByText(/^You received/).count(), 0);
+    await page.getByRole('button', { name: 'Clear history' }).click();
+    await page.getByRole('button', { name: 'Delete all' }).click();
+    await page.getByText('No diagnosis history').waitFor();
+    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), null);
+
+    await app.openApp('/');
+    await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
+    await page.getByTestId('symptoms-send').click();
+    await page.getByText('Medical Care').waitFor();
+    await waitForStored(page, 1);
+  });
+});
+
+describe('a browser without the database', () => {
+  // some private windows offer none
+  const withoutDatabase = (page) =>
+    page.addInitScript(() => Object.defineProperty(window, 'indexedDB', { value: undefined }));
+  const storedValue = (page) => page.evaluate(() => localStorage.getItem('diagnosis_history'));
+
+  it('keeps the history as one value as before, and lists and saves', async () => {
+    await withoutDatabase(app.page);
+    const page = await openWithHistory(HISTORY.slice(0, 2));
+    await page.getByText('You received 2 diagnosis  📝').waitFor();
 
     await app.openApp('/');
     await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
@@ -216,36 +273,14 @@ describe('changing the history', () => {
     await page.waitForFunction(
       () => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length === 3,
     );
-    assert.equal((await storedHistory(page))[0].diagnosisParams.symptoms, 'a stiff neck');
-    assert.equal(
-      await page.getByText('This diagnosis could not be saved to your history.').count(),
-      0,
-    );
-  });
-
-  it('clears a history it cannot read at all with "Delete all", and then saves', async () => {
-    const page = await app.openApp('/');
-    await page.evaluate(() => localStorage.setItem('diagnosis_history', '{"half'));
-
-    await app.openApp('/History');
-    await page.getByText('Your saved history could not be read.').waitFor();
-    assert.equal(await page.getByText(/^You received/).count(), 0);
-    await page.getByRole('button', { name: 'Clear history' }).click();
-    await page.getByRole('button', { name: 'Delete all' }).click();
-    await page.getByText('No diagnosis history').waitFor();
-
-    await app.openApp('/');
-    await page.getByPlaceholder('How may I help you today?').fill('a stiff neck');
-    await page.getByTestId('symptoms-send').click();
-    await page.getByText('Medical Care').waitFor();
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length === 1,
-    );
+    assert.equal(JSON.parse(await storedValue(page))[0].diagnosisParams.symptoms, 'a stiff neck');
+    assert.deepEqual(app.consoleErrors, []);
   });
 
   it('says when a diagnosis could not be saved because storage is full, and loses nothing', async () => {
+    await withoutDatabase(app.page);
     const page = await openWithHistory(HISTORY.slice(0, 2));
-    const before = await page.evaluate(() => localStorage.getItem('diagnosis_history'));
+    const before = await storedValue(page);
     // something else has taken all the room that is left
     await page.evaluate(() => {
       let filler = '';
@@ -267,7 +302,7 @@ describe('changing the history', () => {
     await page.getByText('Medical Care').waitFor();
     await settle(page);
     await app.screenshot('history-save-failed');
-    assert.equal(await page.evaluate(() => localStorage.getItem('diagnosis_history')), before);
+    assert.equal(await storedValue(page), before);
   });
 });
 

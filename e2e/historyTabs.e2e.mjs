@@ -2,12 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { screenshot, settle, setupApp } from './lib/harness.mjs';
-import { historyOf } from './lib/historyFixture.mjs';
+import { historyOf, storedHistory, storeOldHistory, waitForStored } from './lib/historyFixture.mjs';
 
 const app = setupApp();
-
-const storedHistory = async (page) =>
-  JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
 
 async function sendSymptoms(page, symptoms) {
   await page.getByPlaceholder('How may I help you today?').fill(symptoms);
@@ -32,10 +29,8 @@ describe('two tabs of one browser', () => {
     await app.openApp('/');
     // about 600 KB stored, as after months of use
     const old = historyOf(300, { explanationLength: 450 });
-    await page.evaluate(
-      (text) => localStorage.setItem('diagnosis_history', text),
-      JSON.stringify(old),
-    );
+    // kept as one value, as before the database: the next tab to read moves it in
+    await storeOldHistory(page, old);
     const second = await openSecondTab();
     const tabs = [page, second];
     await app.demo.failNext({ plainReply: true }, 16);
@@ -57,13 +52,7 @@ describe('two tabs of one browser', () => {
       return requests.length === 16 && requests.every(({ outcome }) => outcome === 'answered');
     });
     // each reply is saved just after it arrived, one save at a time
-    await page
-      .waitForFunction(
-        (wanted) => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length >= wanted,
-        old.length + 16,
-        { timeout: 15_000 },
-      )
-      .catch(() => undefined);
+    await waitForStored(page, old.length + 16, 15_000).catch(() => undefined);
     // a late write over another would have come by now
     await page.waitForTimeout(1000);
     const stored = await storedHistory(page);

@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { format } from 'date-fns/format';
 
 import { setupApp, settle } from './lib/harness.mjs';
+import { storedHistory } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -11,10 +12,6 @@ const SYMPTOMS = '  a throbbing headache since Monday ';
 const MAIL_FAILED = 'Failed to open email app. Please ensure you have an email app installed.';
 
 const shown = (locator) => locator.filter({ visible: true });
-
-async function storedHistory(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
-}
 
 async function conditionTitles(page) {
   return page

@@ -20,7 +20,8 @@ const STORED = {
     specialist: 'Cardiologist',
   },
 };
-const ENTRY_ID = `0~${STORED.timestamp}`;
+// moved into a new database as its first record
+const ENTRY_ID = '1';
 const asParam = (value) => encodeURIComponent(JSON.stringify(value));
 
 // every screen, by a deep address; each shows, once running, a text only it draws

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { settle, setupApp } from './lib/harness.mjs';
-import { historyOf } from './lib/historyFixture.mjs';
+import { historyOf, storedHistory, storeOldHistory } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -10,10 +10,7 @@ const questionAddress = `/Question?question=${encodeURIComponent('What helps a c
 
 async function openHistory(count) {
   await app.openApp('/');
-  await app.page.evaluate(
-    (text) => localStorage.setItem('diagnosis_history', text),
-    JSON.stringify(historyOf(count)),
-  );
+  await storeOldHistory(app.page, historyOf(count));
   const page = await app.openApp('/History');
   await page.getByText(`You received ${count} diagnosis  📝`).waitFor();
   await settle(page);
@@ -81,10 +78,7 @@ describe('a confirmation', () => {
       await page.keyboard.press('Escape');
       await dialog.waitFor({ state: 'detached' });
       assert.equal(await button.evaluate((element) => element === document.activeElement), true);
-      assert.equal(
-        (await app.page.evaluate(() => localStorage.getItem('diagnosis_history'))) !== null,
-        true,
-      );
+      assert.notEqual((await storedHistory(app.page)).length, 0);
     });
   }
 });

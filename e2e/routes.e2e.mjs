@@ -2,15 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setupApp } from './lib/harness.mjs';
+import { storedHistory, waitForStored } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
 const FAILURE = 'Getting diagnosis failed, please try again.';
 const COMPLETIONS = () => `${app.config.demoUrl}/v1/chat/completions`;
-
-async function storedHistory(page) {
-  return JSON.parse((await page.evaluate(() => localStorage.getItem('diagnosis_history'))) ?? '[]');
-}
 
 const sentUserMessages = async () =>
   (await app.demo.requests()).map(({ body }) => JSON.parse(body).messages[1].content);
@@ -60,9 +57,7 @@ describe('a diagnosis for the inputs sent', () => {
       ['30', '80'],
     );
     // the first run was not cancelled: both records are stored, each with its own result
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('diagnosis_history') ?? '[]').length === 2,
-    );
+    await waitForStored(page, 2);
     const stored = await storedHistory(page);
     assert.deepEqual(
       stored.map((entry) => [entry.diagnosisParams.age, entry.diagnosisResult.specialist]).sort(),

@@ -119,6 +119,33 @@ describe('the settings screen', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
+  it('saves a key pasted with an invisible character at its end without it, and refuses one with it inside', async () => {
+    own.reset();
+    const page = await app.openApp('/Settings');
+    await field(page, 'Service address').waitFor();
+    await settle(page);
+    await field(page, 'Service address').fill(own.url);
+    await field(page, 'API key').fill(`sk-e2e-${'inside\u200b'}key`);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText(/^This key holds a character that cannot be sent/).waitFor();
+    assert.equal(await storedSettings(page), null);
+    await app.screenshot('settings-refused-key');
+
+    // as copied from a page or a chat: a zero-width space and a line break after it
+    await field(page, 'API key').fill(`${OWN_KEY}\u200b\n`);
+    assert.equal(await page.getByText(/^This key holds a character/).count(), 0);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Settings saved').waitFor();
+    assert.equal((await storedSettings(page)).apiKey, OWN_KEY);
+
+    await app.openApp('/');
+    await runDiagnosis(page, 'a dry cough');
+    await page.getByText('Medical Care').waitFor();
+    assert.equal(own.requests.length, 1);
+    assert.equal(own.requests[0].headers.authorization, `Bearer ${OWN_KEY}`);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
   it('reads settings saved by an earlier version once, and moves them over', async () => {
     own.reset();
     const page = await app.openApp('/');

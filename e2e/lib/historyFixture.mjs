@@ -55,3 +55,57 @@ export async function scrollUntilShown(page, text, timeoutMs = 15_000) {
     if (Date.now() - started > timeoutMs) throw new Error(`"${text}" not reached by scrolling`);
   }
 }
+
+/**
+ * The history the page's database holds, newest first, each entry as the app stored it; [] when
+ * there is none. Never creates the database, which the app must make itself.
+ */
+export function storedHistory(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const opening = indexedDB.open('tovin');
+        // not made yet: leave it to the app
+        opening.onupgradeneeded = () => opening.transaction.abort();
+        opening.onerror = () => resolve([]);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('history_entries')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const request = db.transaction('history_entries').objectStore('history_entries').getAll();
+          request.onsuccess = () => {
+            db.close();
+            resolve(request.result.map((record) => JSON.parse(record.entry)).reverse());
+          };
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+/** Waits until the page's database holds at least `count` entries; the entries then. */
+export async function waitForStored(page, count, timeoutMs = 10_000) {
+  const started = Date.now();
+  for (;;) {
+    const stored = await storedHistory(page);
+    if (stored.length >= count) return stored;
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`${stored.length} of ${count} entries stored after ${timeoutMs} ms`);
+    }
+    await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Stores a history as the app kept it before it had a database, one value in local storage; the
+ * page moves it into its database on its next read of the history.
+ */
+export function storeOldHistory(page, history) {
+  return page.evaluate(
+    (text) => localStorage.setItem('diagnosis_history', text),
+    typeof history === 'string' ? history : JSON.stringify(history),
+  );
+}

@@ -13,9 +13,9 @@ export function useHistoryFromOtherTabs(): void {
   const queryClient = useQueryClient();
   useEffect(
     () =>
-      watchOtherTabsHistory((now) => {
+      watchOtherTabsHistory((gone) => {
         // an unreadable value tells nothing of what was deleted
-        if (now !== undefined) forgetDeletedDiagnoses(queryClient, (savedAt) => !now.has(savedAt));
+        if (gone !== undefined) forgetDeletedDiagnoses(queryClient, gone);
         void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
       }),
     [queryClient],

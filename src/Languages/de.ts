@@ -113,6 +113,8 @@ export const de = {
   'settings.keyHintBuiltIn':
     'Leer: Der in die App eingebaute Schlüssel wird mit seiner eigenen Adresse verwendet',
   'settings.keyHint': 'Leer lassen, wenn der Dienst keinen Schlüssel braucht',
+  'settings.keyRefused':
+    'Dieser Schlüssel enthält ein Zeichen, das nicht gesendet werden kann, etwa einen Akzent oder ein unsichtbares Zeichen darin. Kopieren Sie ihn erneut bei Ihrem Anbieter.',
   'settings.model': 'Modell',
   'settings.modelHint': 'So, wie der Dienst es nennt, zum Beispiel gpt-4o oder llama3.2',
   'settings.save': 'Speichern',

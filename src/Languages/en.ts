@@ -131,6 +131,8 @@ export const en = {
   'settings.hideKey': 'Hide API key',
   'settings.keyHintBuiltIn': 'Empty: the key built into the app goes with its own address',
   'settings.keyHint': 'Leave empty for a service that needs no key',
+  'settings.keyRefused':
+    'This key holds a character that cannot be sent, such as an accent or an invisible mark inside it. Copy it again from your provider.',
   'settings.model': 'Model',
   'settings.modelHint': 'As the service names it, for example gpt-4o or llama3.2',
   'settings.save': 'Save',

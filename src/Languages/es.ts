@@ -111,6 +111,8 @@ export const es = {
   'settings.keyHintBuiltIn':
     'Vacía: se usa la clave integrada en la aplicación con su propia dirección',
   'settings.keyHint': 'Déjela vacía si el servicio no necesita clave',
+  'settings.keyRefused':
+    'Esta clave contiene un carácter que no se puede enviar, como un acento o una marca invisible en su interior. Cópiela de nuevo desde su proveedor.',
   'settings.model': 'Modelo',
   'settings.modelHint': 'Tal como lo llama el servicio, por ejemplo gpt-4o o llama3.2',
   'settings.save': 'Guardar',

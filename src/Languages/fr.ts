@@ -114,6 +114,8 @@ export const fr = {
   'settings.keyHintBuiltIn':
     'Vide\u00a0: la clé intégrée à l’application est utilisée avec sa propre adresse',
   'settings.keyHint': 'Laissez vide pour un service sans clé',
+  'settings.keyRefused':
+    'Cette clé contient un caractère qui ne peut pas être envoyé, comme un accent ou une marque invisible à l’intérieur. Copiez-la de nouveau depuis votre fournisseur.',
   'settings.model': 'Modèle',
   'settings.modelHint': 'Tel que le service le nomme, par exemple gpt-4o ou llama3.2',
   'settings.save': 'Enregistrer',

@@ -113,6 +113,8 @@ export const it = {
   'settings.hideKey': 'Nascondi la chiave API',
   'settings.keyHintBuiltIn': 'Vuota: si usa la chiave integrata nell’app con il suo indirizzo',
   'settings.keyHint': 'La lasci vuota se il servizio non richiede una chiave',
+  'settings.keyRefused':
+    'Questa chiave contiene un carattere che non si può inviare, come un accento o un segno invisibile al suo interno. La copi di nuovo dal suo fornitore.',
   'settings.model': 'Modello',
   'settings.modelHint': 'Come lo chiama il servizio, per esempio gpt-4o o llama3.2',
   'settings.save': 'Salva',

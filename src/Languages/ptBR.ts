@@ -112,6 +112,8 @@ export const ptBR = {
   'settings.keyHintBuiltIn':
     'Vazia: a chave embutida no aplicativo é usada com o próprio endereço dela',
   'settings.keyHint': 'Deixe em branco se o serviço não precisar de chave',
+  'settings.keyRefused':
+    'Esta chave contém um caractere que não pode ser enviado, como um acento ou uma marca invisível no meio dela. Copie-a novamente do seu provedor.',
   'settings.model': 'Modelo',
   'settings.modelHint': 'Como o serviço o chama, por exemplo gpt-4o ou llama3.2',
   'settings.save': 'Salvar',

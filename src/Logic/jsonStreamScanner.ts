@@ -139,16 +139,62 @@ export function createJsonStreamScanner(
 }
 
 /**
- * The elements of a JSON list whose text broke off or was damaged after them: every element that
- * closed whole before the damage, in order. Text that does not begin a list gives none.
+ * Every whole JSON object that `accept` takes in a text that is not JSON as a whole, in order:
+ * before and after a damage point, inside a code fence or a sentence. An object it takes is kept
+ * whole and not searched further; one it refuses (or that does not parse) is searched for
+ * objects inside it.
  */
-export function recoverListElements(text: string): unknown[] {
-  if (!text.trimStart().startsWith('[')) return [];
-  const elements: unknown[] = [];
-  const scanner = createJsonStreamScanner(
-    (path) => path.length === 1,
-    (_path, value) => elements.push(value),
-  );
-  scanner.feed(text);
-  return elements;
+export function recoverWholeObjects(text: string, accept: (value: unknown) => boolean): unknown[] {
+  const ends = new Map<number, number>();
+  const found: unknown[] = [];
+  for (let start = text.indexOf('{'); start !== -1;) {
+    if (!ends.has(start)) matchBraces(text, start, ends);
+    const end = ends.get(start) ?? -1;
+    const value = end === -1 ? undefined : parseOrUndefined(text.slice(start, end));
+    if (value !== undefined && accept(value)) {
+      found.push(value);
+      start = text.indexOf('{', end);
+    } else {
+      start = text.indexOf('{', start + 1);
+    }
+  }
+  return found;
 }
+
+function parseOrUndefined(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Notes where each object that begins outside a string from `start` on ends (-1: never),
+ * reading strings as a JSON reader would from there. A brace inside a string is no brace; past
+ * a damaged string this reading may be wrong, and a later start reads again from itself.
+ */
+function matchBraces(text: string, start: number, ends: Map<number, number>): void {
+  const open: number[] = [];
+  let inString = false;
+  for (let at = start; at < text.length; at += 1) {
+    const char = text.charCodeAt(at);
+    if (inString) {
+      if (char === BACKSLASH) at += 1;
+      else if (char === QUOTE) inString = false;
+    } else if (char === QUOTE) {
+      inString = true;
+    } else if (char === OPEN_BRACE) {
+      open.push(at);
+    } else if (char === CLOSE_BRACE) {
+      const opened = open.pop();
+      if (opened !== undefined && !ends.has(opened)) ends.set(opened, at + 1);
+    }
+  }
+  for (const opened of open) if (!ends.has(opened)) ends.set(opened, -1);
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPEN_BRACE = 0x7b;
+const CLOSE_BRACE = 0x7d;

@@ -14,6 +14,7 @@ import {
   trim,
 } from 'valibot';
 
+import { withoutInvisibleEdges } from '@/Logic/apiKey';
 import { isRecord } from '@/Logic/isRecord';
 import type { AppSettings, Preferences, ServiceSettings } from '@/Types/settings';
 
@@ -67,6 +68,11 @@ export type ReadSettings = {
   settings: AppSettings;
   /** Members of the stored value that this version does not know. */
   unknown: Record<string, unknown>;
+  /**
+   * The stored value as a later version wrote it (its version and every member but a key), so
+   * that a change made here writes it back as it was but for what the person changed.
+   */
+  later?: { version: number; members: Record<string, unknown> };
 };
 
 function parseJson(text: string | null): Record<string, unknown> | undefined {
@@ -90,27 +96,34 @@ function readOld(text: string | null): ServiceSettings {
  * not read leaves that setting alone unchosen.
  */
 export function readSettings(texts: SettingsTexts): ReadSettings {
-  const key = texts.apiKey?.trim() ?? '';
+  const key = withoutInvisibleEdges(texts.apiKey ?? '');
   if (texts.values === null) {
     const old = readOld(texts.old);
     return { settings: { ...old, apiKey: key || old.apiKey }, unknown: {} };
   }
-  const read = parse(storedSchema, parseJson(texts.values) ?? {});
+  const stored = parseJson(texts.values) ?? {};
+  const read = parse(storedSchema, stored);
   const settings: AppSettings = { baseUrl: read.baseUrl, apiKey: key, model: read.model };
   for (const name of PREFERENCE_NAMES) {
     if (read[name] !== undefined) Object.assign(settings, { [name]: read[name] });
   }
   // a key found here is dropped, so it is never written outside its own entry again
   const unknown = Object.fromEntries(Object.entries(read).filter(([name]) => !KNOWN.has(name)));
-  return { settings, unknown };
+  const version = stored.version;
+  if (
+    typeof version !== 'number' ||
+    !Number.isSafeInteger(version) ||
+    version <= SETTINGS_VERSION
+  ) {
+    return { settings, unknown };
+  }
+  const members = Object.fromEntries(Object.entries(stored).filter(([name]) => name !== 'apiKey'));
+  return { settings, unknown, later: { version, members } };
 }
 
-/** What to store: the key alone (null: no key, remove the entry) and the JSON of everything else. */
-export function settingsTexts(
-  settings: AppSettings,
-  unknown: Record<string, unknown> = {},
-): { values: string; apiKey: string | null } {
-  const values: Record<string, unknown> = { version: SETTINGS_VERSION };
+/** Every member but the key as this version writes it; absent where it is not set. */
+function ownMembers(settings: AppSettings): Record<string, unknown> {
+  const values: Record<string, unknown> = {};
   const baseUrl = settings.baseUrl.trim();
   const model = settings.model.trim();
   if (baseUrl !== '') values.baseUrl = baseUrl;
@@ -119,9 +132,41 @@ export function settingsTexts(
     const value = parse(preferencesSchema[name], settings[name]);
     if (value !== undefined) values[name] = value;
   }
-  const apiKey = settings.apiKey.trim();
-  return {
-    values: JSON.stringify({ ...values, ...unknown }),
-    apiKey: apiKey === '' ? null : apiKey,
-  };
+  return values;
+}
+
+/**
+ * A later version's value with only what the person changed here written over it: its version
+ * and every other member stay as it wrote them, even those this version could not read.
+ */
+function laterValues(
+  settings: AppSettings,
+  read: ReadSettings,
+  later: NonNullable<ReadSettings['later']>,
+): Record<string, unknown> {
+  const values: Record<string, unknown> = { ...later.members, version: later.version };
+  const now = ownMembers(settings);
+  const before = ownMembers(read.settings);
+  for (const name of ['baseUrl', 'model', ...PREFERENCE_NAMES]) {
+    if (now[name] === before[name]) continue;
+    if (now[name] === undefined) delete values[name];
+    else values[name] = now[name];
+  }
+  return values;
+}
+
+/**
+ * What to store: the key alone (null: no key, remove the entry) and the JSON of everything else,
+ * with what was read from (`read`) kept where this version does not know it.
+ */
+export function settingsTexts(
+  settings: AppSettings,
+  read: Pick<ReadSettings, 'settings' | 'unknown' | 'later'> = { settings, unknown: {} },
+): { values: string; apiKey: string | null } {
+  const values =
+    read.later === undefined
+      ? { version: SETTINGS_VERSION, ...ownMembers(settings), ...read.unknown }
+      : laterValues(settings, read, read.later);
+  const apiKey = withoutInvisibleEdges(settings.apiKey);
+  return { values: JSON.stringify(values), apiKey: apiKey === '' ? null : apiKey };
 }

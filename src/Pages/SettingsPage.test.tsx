@@ -97,6 +97,44 @@ describe('SettingsPage', () => {
     expect(field('API key')).toHaveDisplayValue('');
   });
 
+  it.each([
+    ['a zero-width space at its end', 'sk-pasted\u200b'],
+    ['a byte-order mark and blanks around it', ' \ufeffsk-pasted\n'],
+  ])('saves a key pasted with %s without it', async (_case, typed) => {
+    await openSettings();
+    type('Service address', 'http://localhost:11434');
+    type('API key', typed);
+
+    press('Save');
+
+    expect(await screen.findByText('Settings saved')).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toMatchObject({ apiKey: 'sk-pasted' });
+  });
+
+  it.each([
+    ['an invisible character inside it', 'sk-pas\u200bted'],
+    ['an accented letter', 'sk-pastéd'],
+  ])('refuses a key with %s, says why, and keeps the saved one', async (_case, typed) => {
+    await settingsStore.save({ baseUrl: 'http://localhost:11434', apiKey: 'sk-own', model: '' });
+    await openSettings();
+    type('API key', typed);
+
+    press('Save');
+
+    expect(
+      await screen.findByText(/This key holds a character that cannot be sent/),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Settings saved')).not.toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toMatchObject({ apiKey: 'sk-own' });
+
+    press('Check connection');
+    expect(await screen.findByText(/This key holds a character/)).toBeOnTheScreen();
+    expect(demo().requests).toEqual([]);
+
+    type('API key', 'sk-fixed');
+    expect(screen.queryByText(/This key holds a character/)).not.toBeOnTheScreen();
+  });
+
   it('removes the saved key with "Remove key", keeping the other settings', async () => {
     await settingsStore.save({ baseUrl: 'http://localhost:11434', apiKey: 'sk-own', model: 'm1' });
     await openSettings();

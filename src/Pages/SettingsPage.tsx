@@ -20,6 +20,7 @@ import {
   initialFormValues,
   usesBuiltInKey,
 } from '@/Logic/serviceSettings';
+import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
@@ -77,9 +78,10 @@ function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   // the key field holds only a key being typed, never the saved one
   const [form, setForm] = useState({ ...initial, apiKey: '' });
   const keySaved = savedKey !== '';
-  const keyTyped = form.apiKey.trim() !== '';
+  const keyTyped = withoutInvisibleEdges(form.apiKey) !== '';
   // what Save and Check connection go by: an empty key field keeps the saved key
   const effective = keyTyped ? form : { ...form, apiKey: savedKey };
+  const [keyRefusal, setKeyRefusal] = useState<string | undefined>();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
   const [busy, setBusy] = useState<Busy | undefined>();
@@ -88,7 +90,16 @@ function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   const change = (field: keyof ServiceSettings) => (text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
     if (field === 'baseUrl') setRefusal(undefined);
+    if (field === 'apiKey') setKeyRefusal(undefined);
     setCheckResult(undefined);
+  };
+
+  // the key typed, without what is around it; undefined, and named under its field, when refused
+  const acceptedKey = (): { key?: string } | undefined => {
+    if (!keyTyped) return {};
+    const checked = checkApiKey(form.apiKey);
+    setKeyRefusal(checked.ok ? undefined : t('settings.keyRefused'));
+    return checked.ok ? { key: checked.key } : undefined;
   };
 
   // the same rules the client applies: a refused address is named under its field
@@ -117,12 +128,16 @@ function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   };
 
   const save = async () => {
-    if (busy !== undefined || !acceptedAddress()) return;
-    const { apiKey, ...others } = form;
+    if (busy !== undefined) return;
+    const addressAccepted = acceptedAddress();
+    const typedKey = acceptedKey();
+    if (!addressAccepted || typedKey === undefined) return;
+    const others = { baseUrl: form.baseUrl, model: form.model };
+    const { key } = typedKey;
     await storing(
       'saving',
       async () => {
-        await saveSettings.mutateAsync(keyTyped ? { ...others, apiKey } : others);
+        await saveSettings.mutateAsync(key === undefined ? others : { ...others, apiKey: key });
         // the key now saved leaves the page
         setForm((current) => ({ ...current, apiKey: '' }));
       },
@@ -134,9 +149,12 @@ function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   const check = async () => {
     if (busy !== undefined) return;
     setCheckResult(undefined);
-    if (!acceptedAddress()) return;
+    const addressAccepted = acceptedAddress();
+    const typedKey = acceptedKey();
+    if (!addressAccepted || typedKey === undefined) return;
     setBusy('checking');
-    const outcome = await checkConnection(combineSettings(effective, build));
+    const checked = typedKey.key === undefined ? effective : { ...form, apiKey: typedKey.key };
+    const outcome = await checkConnection(combineSettings(checked, build));
     // the outcome, then the address it was asked at, so a doubled or missing /v1 shows
     setCheckResult({ text: connectionOutcomeText(outcome, t), askedAt: askedAtText(outcome, t) });
     setBusy(undefined);
@@ -181,6 +199,7 @@ function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
     form,
     change,
     refusal,
+    keyRefusal,
     keySaved,
     keyHint,
     busy,
@@ -196,11 +215,13 @@ type ApiKeyFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
   keySaved: boolean;
+  /** Why the typed key was refused, under the field. */
+  error?: string;
   hint: string;
 };
 
 /** The key field: masked until asked to show it, and never holding the saved key. */
-function ApiKeyField({ value, onChangeText, keySaved, hint }: ApiKeyFieldProps) {
+function ApiKeyField({ value, onChangeText, keySaved, error, hint }: ApiKeyFieldProps) {
   const { t } = useTranslation();
   const { colors } = useTheme();
   const [keyShown, setKeyShown] = useState(false);
@@ -222,6 +243,7 @@ function ApiKeyField({ value, onChangeText, keySaved, hint }: ApiKeyFieldProps) 
           onPress={() => setKeyShown((shown) => !shown)}
         />
       }
+      error={error}
       hint={hint}
     />
   );
@@ -260,7 +282,7 @@ function CheckResultLines({ result }: { result: CheckResult }) {
 function SettingsForm(props: SettingsFormProps) {
   const subText = { color: useThemeColors().textColors.subText };
   const { t } = useTranslation();
-  const { form, change, refusal, keySaved, keyHint, busy, checkResult, ...actions } =
+  const { form, change, refusal, keyRefusal, keySaved, keyHint, busy, checkResult, ...actions } =
     useServiceSettingsForm(props);
 
   return (
@@ -279,6 +301,7 @@ function SettingsForm(props: SettingsFormProps) {
         value={form.apiKey}
         onChangeText={change('apiKey')}
         keySaved={keySaved}
+        error={keyRefusal}
         hint={keyHint}
       />
       <SettingsField

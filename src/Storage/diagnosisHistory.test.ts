@@ -352,6 +352,31 @@ describe('entries and their ids', () => {
     await expect(getHistoryEntry(all[1]?.id ?? '')).resolves.toEqual(all[1]);
   });
 
+  it('reads a page at a time after the last entry of the one before', async () => {
+    await store(JSON.stringify([...list, 'odd', at('2024-03-01T08:00:00.000Z', 'oldest')]));
+
+    const first = await getHistoryEntries(2);
+    const second = await getHistoryEntries(2, first.entries.at(-1)?.id);
+    const third = await getHistoryEntries(2, second.entries.at(-1)?.id);
+
+    const symptoms = ({
+      entries,
+    }: {
+      entries: { item: { diagnosisParams: { symptoms?: string } } }[];
+    }) => entries.map((entry) => entry.item.diagnosisParams.symptoms);
+    expect([first, second, third].map(symptoms)).toEqual([
+      ['newest', 'twin b'],
+      ['twin a', 'oldest'],
+      [],
+    ]);
+    expect(second.damaged).toHaveLength(1);
+    await expect(getHistoryEntries(2, 'no such id')).resolves.toEqual({
+      entries: [],
+      damaged: [],
+      failed: false,
+    });
+  });
+
   it('keeps every id when a newer entry is saved, even one of the same millisecond', async () => {
     await store(JSON.stringify(list.slice(1)));
     const before = (await getHistoryEntries()).entries;

@@ -21,12 +21,13 @@ export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
 
 /**
  * The newest `limit` readable entries (every one without a limit), newest first, with the ids of
- * the damaged ones met on the way; never rejects. A history that could not be read is told
- * apart from an empty one by `damaged` or `failed`.
+ * the damaged ones met on the way; with `before` (an entry's id), those older than it. Never
+ * rejects. A history that could not be read is told apart from an empty one by `damaged` or
+ * `failed`.
  */
-export async function getHistoryEntries(limit?: number): Promise<HistoryRead> {
+export async function getHistoryEntries(limit?: number, before?: string): Promise<HistoryRead> {
   try {
-    const { entries, damaged } = await historyStore.readEntries(limit);
+    const { entries, damaged } = await historyStore.readEntries(limit, before);
     return { entries, damaged, failed: false };
   } catch (error) {
     logFailure(LOAD_FAILED_MESSAGE, error);

@@ -1,6 +1,8 @@
 // One app on the device writes its history, so there is no other tab to hear from.
-type OtherTabHistory = ReadonlySet<string> | undefined;
+export type GoneEntries = (savedAt: string) => boolean;
 
-export function watchOtherTabsHistory(_onChange: (now: OtherTabHistory) => void): () => void {
+export function watchOtherTabsHistory(
+  _onChange: (gone: GoneEntries | undefined) => void,
+): () => void {
   return () => undefined;
 }

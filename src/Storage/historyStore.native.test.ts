@@ -213,6 +213,30 @@ describe('the store on SQLite', () => {
     await expect(store.readEntries()).resolves.toMatchObject({ damaged: ['2'] });
   });
 
+  it('reads a page at a time after the last entry of the one before', async () => {
+    const store = start();
+    for (const symptoms of ['a', 'b', 'c', 'd', 'e']) {
+      await store.addEntry({ timestamp: 't', diagnosisParams: { ...params, symptoms } });
+    }
+    const symptomsOf = ({ entries }: StoredEntries) =>
+      entries.map((entry) => entry.item.diagnosisParams.symptoms);
+
+    const first = await store.readEntries(2);
+    const second = await store.readEntries(2, first.entries.at(-1)?.id);
+    const third = await store.readEntries(2, second.entries.at(-1)?.id);
+
+    expect([first, second, third].map(symptomsOf)).toEqual([['e', 'd'], ['c', 'b'], ['a']]);
+    expect(symptomsOf(await store.readEntries(undefined, second.entries[0]?.id))).toEqual([
+      'b',
+      'a',
+    ]);
+    await expect(store.readEntries(2, third.entries[0]?.id)).resolves.toEqual({
+      entries: [],
+      damaged: [],
+    });
+    await expect(store.readEntries(2, 'no such id')).resolves.toEqual({ entries: [], damaged: [] });
+  });
+
   it('never gives a deleted id to a later entry', async () => {
     const store = start();
     await store.addEntry({ timestamp: 'old', diagnosisParams: params });

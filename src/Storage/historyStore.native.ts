@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
 
 import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { UNREADABLE_HISTORY_ID, type HistoryStore, type StoredEntries } from './historyStoreTypes';
 import { HISTORY_KEY, parseStoredHistory } from './keyValueHistoryStore';
 import { logFailure } from '@/Logic/healthLog';
+import { entryFromText, parseRecordId } from './historyRecords';
 
 const HISTORY_DATABASE = 'tovin.db';
 
@@ -40,8 +40,13 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
   const database = async () => (await open()).db;
 
   return {
-    async readEntries(limit) {
+    async readEntries(limit, before) {
       const history = await open();
+      if (before !== undefined) {
+        const below = parseRowId(before);
+        if (below === undefined) return { entries: [], damaged: [] };
+        return readNewest(history.db, limit ?? Infinity, below);
+      }
       const read = await readNewest(history.db, limit ?? Infinity);
       // an old history that could not be moved is still the person's, and still unreadable
       if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
@@ -96,10 +101,15 @@ async function removeOldHistory(history: OpenHistory): Promise<void> {
   history.oldHistoryKept = false;
 }
 
-// rows are read newest first, a page at a time, until `limit` of them could be read
-async function readNewest(db: SQLiteDatabase, limit: number): Promise<StoredEntries> {
+// rows (those below the row `from`) are read newest first, a page at a time, until `limit` of
+// them could be read
+async function readNewest(
+  db: SQLiteDatabase,
+  limit: number,
+  from: number | null = null,
+): Promise<StoredEntries> {
   const read: StoredEntries = { entries: [], damaged: [] };
-  let below: number | null = null;
+  let below: number | null = from;
   for (let wanted = limit; wanted > 0; wanted = limit - read.entries.length) {
     // a negative limit is no limit in SQLite
     const rows: Row[] = await db.getAllAsync<Row>(
@@ -178,20 +188,10 @@ async function recordMoveOutcome(db: SQLiteDatabase, outcome: MoveOutcome): Prom
   );
 }
 
-function parseRowId(id: string): number | undefined {
-  return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
-}
+const parseRowId = parseRecordId;
 
-// rows are written by this store alone, but one may still not be JSON of an entry's shape
 function readRow(row: Row): HistoryEntry | null {
-  let value: unknown;
-  try {
-    value = JSON.parse(row.entry);
-  } catch {
-    return null;
-  }
-  const item = readAs(historyItemSchema, value);
-  return item === undefined ? null : { id: String(row.id), item };
+  return entryFromText(String(row.id), row.entry);
 }
 
 /** The app's one history store on Android and iOS. */

@@ -1,2 +1,3 @@
-// The web keeps the history in its key-value storage; the native build has historyStore.native.ts.
-export { keyValueHistoryStore as historyStore } from './keyValueHistoryStore';
+// The web keeps the history in the browser's database, or where it has none in its key-value
+// storage; the native build has historyStore.native.ts.
+export { browserHistoryStore as historyStore } from './browserHistory';

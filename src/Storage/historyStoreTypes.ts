@@ -18,9 +18,10 @@ export type StoredEntries = { entries: HistoryEntry[]; damaged: string[] };
 export type HistoryStore = {
   /**
    * The newest `limit` readable entries (all without one), newest first, with the damaged ones
-   * met on the way: with a limit, those newer than the last entry given.
+   * met on the way: with a limit, those newer than the last entry given. With `before` (an
+   * entry's id), only those older than that entry: the next page after it.
    */
-  readEntries(limit?: number): Promise<StoredEntries>;
+  readEntries(limit?: number, before?: string): Promise<StoredEntries>;
   /** The readable entry with this id; null when there is none or it cannot be read. */
   readEntry(id: string): Promise<HistoryEntry | null>;
   /** Stores a new newest entry; what was stored before stays as it was. */

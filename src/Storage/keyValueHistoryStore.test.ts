@@ -125,3 +125,52 @@ describe('the stored history under writers that mingle', () => {
     expect(storedSymptoms()).toHaveLength(50 + 16);
   });
 });
+
+describe('the entries still whole in a damaged stored text', () => {
+  const [e1, e2, e3, e4] = [1, 2, 3, 4].map((index) => JSON.stringify(item('old', index))) as [
+    string,
+    string,
+    string,
+    string,
+  ];
+  const tricky = JSON.stringify({
+    ...item('old', 5),
+    diagnosisParams: {
+      symptoms: 'it said {"timestamp":"x","diagnosisParams":{}} }{',
+      gender: 'Male',
+    },
+  });
+  const whole = (...texts: string[]) => texts.map((text) => JSON.parse(text) as unknown);
+  // each read says once that the stored text is damaged
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['a write cut short', `[${e1},${e2},${e3}`.slice(0, -20), whole(e1, e2)],
+    ['a list inside a code fence', '```json\n[' + `${e1},${e2}` + ']\n```', whole(e1, e2)],
+    ['a list inside a sentence with braces', `Saved {odd} here: [${e1},${e2}] {`, whole(e1, e2)],
+    [
+      'a quote lost in the middle',
+      `[${e1},${e2.replace('"gender"', 'gender"')},${e3},${e4}]`,
+      whole(e1, e3, e4),
+    ],
+    ['a byte lost between entries', `[${e1}${e2},${e3}]`, whole(e1, e2, e3)],
+    ['garbage between entries', `[${e1},\u0000#!,${e2}],]${e3}`, whole(e1, e2, e3)],
+    ['a brace lost in the middle', `[${e1},${e2.slice(1)},${e3}]`, whole(e1, e3)],
+    ['an entry quoting braces and an entry in its text', `[${tricky},${e1}`, whole(tricky, e1)],
+    ['two lists one after the other', `[${e1}][${e2}]`, whole(e1, e2)],
+    ['no entry at all', '{"half', []],
+  ])('%s keeps every whole entry, in order', async (_case, text, expected) => {
+    mockStored.set('diagnosis_history', text);
+    const tab = openTab();
+
+    const read = await tab.readEntries();
+    expect(read.entries.map((entry) => entry.item)).toEqual(expected);
+    expect(read.damaged[0]).toBe('unreadable');
+
+    await expect(tab.removeEntry('unreadable')).resolves.toBe(true);
+    expect(mockStored.get('diagnosis_history') ?? null).toBe(
+      expected.length === 0 ? null : JSON.stringify(expected),
+    );
+  });
+});

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { logFailure } from '@/Logic/healthLog';
-import { recoverListElements } from '@/Logic/jsonStreamScanner';
+import { recoverWholeObjects } from '@/Logic/jsonStreamScanner';
 import {
   LOAD_FAILED_MESSAGE,
   UNREADABLE_HISTORY_ID,
@@ -30,6 +30,16 @@ export function parseStoredHistory(stored: string | null): unknown[] {
   return parsed;
 }
 
+const isHistoryItem = (value: unknown) => readAs(historyItemSchema, value) !== undefined;
+
+/**
+ * The readable entries still whole in a stored text that is not a list as a whole (a write cut
+ * short, a damaged byte, a list inside a code fence), oldest last as they were stored.
+ */
+export function recoverHistoryItems(stored: string): unknown[] {
+  return recoverWholeObjects(stored, isHistoryItem);
+}
+
 async function readList(): Promise<unknown[]> {
   return parseStoredHistory(await AsyncStorage.getItem(HISTORY_KEY));
 }
@@ -37,15 +47,15 @@ async function readList(): Promise<unknown[]> {
 type ListRead = { list: unknown[] } | { unreadable: unknown; recovered: unknown[] };
 
 /**
- * The list, or why the stored text is not one with the elements that could still be recovered
- * from it (a write cut short keeps those before the cut): only a failed read rejects.
+ * The list, or why the stored text is not one with the entries that could still be recovered
+ * from it: only a failed read rejects.
  */
 async function readStoredList(): Promise<ListRead> {
   const stored = await AsyncStorage.getItem(HISTORY_KEY);
   try {
     return { list: parseStoredHistory(stored) };
   } catch (error) {
-    return { unreadable: error, recovered: recoverListElements(stored ?? '') };
+    return { unreadable: error, recovered: recoverHistoryItems(stored ?? '') };
   }
 }
 
@@ -77,11 +87,16 @@ function keyValueEntryIds(list: readonly unknown[]): string[] {
   return ids;
 }
 
-/** The newest `limit` readable elements as entries, and the ids of the unreadable ones before them. */
-function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
+/**
+ * The newest `limit` readable elements (after the one with the id `before`, when given) as
+ * entries, and the ids of the unreadable ones before them.
+ */
+function toEntries(list: readonly unknown[], limit = Infinity, before?: string): StoredEntries {
   const ids = keyValueEntryIds(list);
   const read: StoredEntries = { entries: [], damaged: [] };
-  for (let index = 0; index < list.length && read.entries.length < limit; index += 1) {
+  const from = before === undefined ? 0 : ids.indexOf(before) + 1;
+  if (from === 0 && before !== undefined) return read;
+  for (let index = from; index < list.length && read.entries.length < limit; index += 1) {
     const id = ids[index] ?? '';
     const item = readAs(historyItemSchema, list[index]);
     if (item === undefined) read.damaged.push(id);
@@ -92,11 +107,12 @@ function toEntries(list: readonly unknown[], limit = Infinity): StoredEntries {
 
 /** The whole history as one JSON list under one key (the web's storage). */
 export const keyValueHistoryStore: HistoryStore = {
-  async readEntries(limit) {
+  async readEntries(limit, before) {
     const read = await readStoredList();
-    if ('list' in read) return toEntries(read.list, limit);
+    if ('list' in read) return toEntries(read.list, limit, before);
     logFailure(LOAD_FAILED_MESSAGE, read.unreadable);
-    const recovered = toEntries(read.recovered, limit);
+    const recovered = toEntries(read.recovered, limit, before);
+    if (before !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
   },
   async readEntry(id) {
@@ -119,9 +135,8 @@ export const keyValueHistoryStore: HistoryStore = {
         // still held; a list written since stays
         const read = await readStoredList();
         if ('list' in read) return false;
-        const readable = read.recovered.filter((item) => readAs(historyItemSchema, item));
-        if (readable.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
-        else await writeList(readable);
+        if (read.recovered.length === 0) await AsyncStorage.removeItem(HISTORY_KEY);
+        else await writeList(read.recovered);
         return true;
       }
       const list = await readList();

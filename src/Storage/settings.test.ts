@@ -158,6 +158,11 @@ const STORED_SHAPES: [string, Record<string, string>, AppSettings][] = [
   ],
   ['a key alone', { [API_KEY_ENTRY]: 'sk-new' }, { ...NO_SETTINGS, apiKey: 'sk-new' }],
   [
+    'a key saved with an invisible character at its end',
+    { [API_KEY_ENTRY]: 'sk-new\u200b' },
+    { ...NO_SETTINGS, apiKey: 'sk-new' },
+  ],
+  [
     'another setting alone',
     { [SETTINGS_ENTRY]: '{"version":1,"language":"de"}' },
     { ...NO_SETTINGS, language: 'de' },
@@ -209,13 +214,88 @@ describe('stored shapes', () => {
     });
     await expect(secureEntry(OLD_SETTINGS_ENTRY)).resolves.toBeNull();
   });
+});
 
-  it('writes back the members a later version stored', async () => {
-    await SecureStore.setItemAsync(SETTINGS_ENTRY, '{"version":2,"fontSize":"large","model":"n"}');
-    await settingsStore.save({ language: 'de' });
-    expect(json(await secureEntry(SETTINGS_ENTRY))).toEqual({
-      version: 1,
+// what a later version stored, the change made here -> what this version reads, what it writes back
+const LATER_VERSIONS: [
+  string,
+  string,
+  Partial<AppSettings>,
+  AppSettings,
+  Record<string, unknown>,
+][] = [
+  [
+    'a member this version does not know',
+    '{"version":99,"fontSize":"large","model":"n"}',
+    { language: 'de' },
+    { ...NO_SETTINGS, model: 'n' },
+    { version: 99, fontSize: 'large', model: 'n', language: 'de' },
+  ],
+  [
+    'a known member in a form this version cannot read, left as it was',
+    '{"version":99,"baseUrl":{"primary":"https://a.example"},"higherContrast":"auto","model":"n"}',
+    { language: 'de' },
+    { ...NO_SETTINGS, model: 'n' },
+    {
+      version: 99,
+      baseUrl: { primary: 'https://a.example' },
+      higherContrast: 'auto',
       model: 'n',
+      language: 'de',
+    },
+  ],
+  [
+    'a known member the person changes here',
+    '{"version":99,"baseUrl":{"primary":"https://a.example"},"model":"n","fontSize":"large"}',
+    { baseUrl: 'https://b.example', model: 'n' },
+    { ...NO_SETTINGS, model: 'n' },
+    { version: 99, baseUrl: 'https://b.example', model: 'n', fontSize: 'large' },
+  ],
+  [
+    'a member the person clears here',
+    '{"version":99,"model":"n","language":"fr","fontSize":"large"}',
+    { language: undefined },
+    { ...NO_SETTINGS, model: 'n', language: 'fr' },
+    { version: 99, model: 'n', fontSize: 'large' },
+  ],
+  [
+    'a key in the wrong entry, still never written outside its own',
+    '{"version":99,"apiKey":"sk-misplaced","model":"n"}',
+    { language: 'de' },
+    { ...NO_SETTINGS, model: 'n' },
+    { version: 99, model: 'n', language: 'de' },
+  ],
+  [
+    'a version that is not a number, read and written as this one',
+    '{"version":"99","model":"n","fontSize":"large"}',
+    { language: 'de' },
+    { ...NO_SETTINGS, model: 'n' },
+    { version: 1, model: 'n', language: 'de', fontSize: 'large' },
+  ],
+];
+
+describe('settings written by a later version', () => {
+  it.each(LATER_VERSIONS)('%s', async (_case, stored, change, read, written) => {
+    await SecureStore.setItemAsync(SETTINGS_ENTRY, stored);
+
+    await expect(settingsStore.load()).resolves.toEqual(read);
+    // a load alone never writes it back
+    await expect(secureEntry(SETTINGS_ENTRY)).resolves.toBe(stored);
+
+    await settingsStore.save(change);
+    expect(json(await secureEntry(SETTINGS_ENTRY))).toEqual(written);
+  });
+
+  it('keeps its version and members through Reset, forgetting only the service settings', async () => {
+    await SecureStore.setItemAsync(
+      SETTINGS_ENTRY,
+      '{"version":99,"baseUrl":"https://a.example","model":"n","language":"de","fontSize":"large"}',
+    );
+
+    await settingsStore.resetService();
+
+    expect(json(await secureEntry(SETTINGS_ENTRY))).toEqual({
+      version: 99,
       language: 'de',
       fontSize: 'large',
     });

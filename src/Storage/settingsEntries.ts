@@ -53,8 +53,8 @@ export function createSettingsStore(texts: TextStore): SettingsStore {
     return { values, apiKey, old };
   }
 
-  async function write({ settings, unknown }: ReadSettings, hadOld: boolean): Promise<void> {
-    const stored = settingsTexts(settings, unknown);
+  async function write(settings: AppSettings, read: ReadSettings, hadOld: boolean): Promise<void> {
+    const stored = settingsTexts(settings, read);
     if (stored.apiKey === null) await texts.remove(API_KEY_ENTRY);
     else await texts.write(API_KEY_ENTRY, stored.apiKey);
     await texts.write(SETTINGS_ENTRY, stored.values);
@@ -74,16 +74,16 @@ export function createSettingsStore(texts: TextStore): SettingsStore {
       const stored = await readTexts();
       const read = readSettings(stored);
       const settings = update(read.settings);
-      await write({ settings, unknown: read.unknown }, stored.old !== null);
+      await write(settings, read, stored.old !== null);
       // as a read would give them back
-      return readSettings({ ...settingsTexts(settings, read.unknown), old: null }).settings;
+      return readSettings({ ...settingsTexts(settings, read), old: null }).settings;
     });
   }
 
   // the entry of earlier versions is moved over on the first read that finds it
   async function moveOver(stored: SettingsTexts, read: ReadSettings): Promise<void> {
     try {
-      if (stored.values === null) await write(read, true);
+      if (stored.values === null) await write(read.settings, read, true);
       else await texts.remove(OLD_SETTINGS_ENTRY);
     } catch (error) {
       logFailure('Moving the settings over failed:', error);

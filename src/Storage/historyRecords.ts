@@ -1,0 +1,22 @@
+import type { HistoryEntry } from '@/Types/diagnosis';
+import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+
+/**
+ * The entry one stored record holds as its JSON text, or null when it is not JSON of an entry's
+ * shape. Records are written by the store alone, but one may still be damaged.
+ */
+export function entryFromText(id: string, text: string): HistoryEntry | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const item = readAs(historyItemSchema, value);
+  return item === undefined ? null : { id, item };
+}
+
+/** The record number an entry id names, or undefined for an id no record has. */
+export function parseRecordId(id: string): number | undefined {
+  return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
+}
