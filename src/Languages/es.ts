@@ -7,6 +7,7 @@ export const es = {
   'common.back': 'Atrás',
   'common.send': 'Enviar',
   'common.stop': 'Detener',
+  'common.stillWaiting': 'Aún esperando al servicio…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado al portapapeles',
   'common.notMedicalAdvice':
@@ -174,6 +175,9 @@ export const es = {
     'No se pudo acceder al servicio. Revise su conexión o la dirección del servicio.',
   'failure.busy': 'El servicio está ocupado en este momento. Espere un poco y vuelva a intentarlo.',
   'failure.failing': 'El servicio tiene problemas en este momento. Inténtelo más tarde.',
+  'failure.silent':
+    'El servicio no envió nada durante un minuto, así que la solicitud se terminó. Inténtelo más tarde.',
+  'failure.tooLarge': 'La respuesta superaba 1 MB, así que no se leyó.',
   'sign.chest-pain': 'dolor en el pecho',
   'sign.pain-spreading': 'dolor que se extiende al brazo o a la mandíbula',
   'sign.heart-attack': 'infarto',

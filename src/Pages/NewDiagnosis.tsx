@@ -3,13 +3,16 @@ import { useState } from 'react';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLinkGate } from '@/Hooks/useLinkGate';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import {
   chooseDiagnosisView,
   diagnosisQueryOptions,
   useDeletedWhileShown,
 } from '@/Queries/diagnosisQuery';
+import { stopRun } from '@/Queries/runStops';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
@@ -47,6 +50,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     isFetching: query.isFetching,
     isError: query.isError,
   });
+  const stillWaiting = useStillWaiting(view.kind === 'loading');
   const timestamp = resultTime(query.dataUpdatedAt);
   // said once a whole result arrives while the screen is open, not for each condition as it
   // streams in, nor for one the cache held from before
@@ -62,6 +66,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     <>
       <EmergencyCard text={params?.symptoms} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
+      {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}

@@ -57,7 +57,7 @@ describe('the question screen', () => {
     expect(screen.queryByText('Loading answer...')).toBeNull();
     // asked and kept with its blanks
     expect(mockGetAnswer.mock.calls).toEqual([
-      ['  Is it a cold? ', { onText: expect.any(Function) }],
+      ['  Is it a cold? ', { onText: expect.any(Function), signal: expect.anything() }],
     ]);
     expect(
       queryClient

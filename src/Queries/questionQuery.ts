@@ -6,6 +6,7 @@ import { QUESTION_PATH, type OwnNavigation } from '@/Navigation/appRoutes';
 import { issueTicket, spendTicket } from '@/Navigation/ownNavigation';
 import { keepOpenedText, keptOpenedText } from '@/Storage/keptResults';
 import { queryKeys } from './queryKeys';
+import { startRun } from './runStops';
 
 /**
  * Starts the app's own ask of `question`, exactly as typed: the tab keeps it under the ticket, so
@@ -37,7 +38,11 @@ export function answerQueryOptions(question: string | undefined, ticket?: string
           const show = (text: string) => client.setQueryData<string>(queryKey, text);
           // a new run starts from nothing rather than growing over an older answer
           show('');
-          return getAnswer(question, { onText: (text) => show(extractJsonFromMarkdown(text)) });
+          const run = startRun(queryKey);
+          return getAnswer(question, {
+            onText: (text) => show(extractJsonFromMarkdown(text)),
+            signal: run.signal,
+          }).finally(run.end);
         }
       : skipToken,
     enabled: asked,
