@@ -6,12 +6,11 @@ import { inspect } from 'node:util';
 import { startDemoAssistant, type DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
+import { AssistantConfigError } from './config';
 import {
-  AssistantConfigError,
   AssistantIdleError,
   AssistantTimeoutError,
   failedTry,
-  isTransientError,
   LONGEST_REPLY_CHARS,
   LONGEST_TRANSFER_BYTES,
   MISSING_CONTENT_MESSAGE,
@@ -19,11 +18,14 @@ import {
   openAi,
   ReplyTooLargeError,
 } from './openai';
+import { mayPassByItself } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
 import { settingsStore } from '@/Storage/settings';
 import { forgetSettings } from '@/test/settings';
 
 const ERROR_LINE = '❌ Error getting response from openai:';
+// failures that may pass by themselves: no connection, a broken transfer, 408, 429 and 5xx
+const isTransientError = (error: unknown) => mayPassByItself(failedTry(error));
 const KEY = 'sk-test-4f9c2d1e8b7a';
 const conversation: ChatMessage[] = [
   { role: 'system', content: 'Be brief.' },

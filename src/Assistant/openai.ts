@@ -7,11 +7,8 @@ import { logFailure, logHealth } from '@/Logic/healthLog';
 import { completionSchema } from '@/Types/completionSchemas';
 import { readAs } from '@/Types/diagnosisSchemas';
 import { retryAfterMs } from './retryAfter';
-import { mayPassByItself, type FailedTry } from './retryPolicy';
+import type { FailedTry } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
-
-export { extractJsonFromMarkdown };
-export { AssistantConfigError } from './config';
 
 type OpenAiOptions = {
   /** How long the whole exchange may take before it is given up. */
@@ -103,11 +100,6 @@ export function failedTry(error: unknown): FailedTry {
   };
   if (typeof status !== 'number') return {};
   return typeof askedWaitMs === 'number' ? { status, askedWaitMs } : { status };
-}
-
-/** Failures that may pass by themselves: no connection, a broken transfer, 408, 429 and 5xx. */
-export function isTransientError(error: unknown): boolean {
-  return mayPassByItself(failedTry(error));
 }
 
 /**

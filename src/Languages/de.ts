@@ -216,6 +216,8 @@ export const de = {
   'sign.electric-shock': 'Stromschlag',
   'sign.drowning': 'Ertrinken',
   'sign.heatstroke': 'Hitzschlag',
+  'sign.diabetic-emergency': 'sehr niedriger oder sehr hoher Blutzucker',
+  'sign.venomous-bite': 'ein giftiger Biss oder Stich',
   'emergency.title': 'Das könnte ein Notfall sein',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

@@ -242,6 +242,8 @@ export const en = {
   'sign.electric-shock': 'electric shock',
   'sign.drowning': 'drowning',
   'sign.heatstroke': 'heatstroke',
+  'sign.diabetic-emergency': 'very low or very high blood sugar',
+  'sign.venomous-bite': 'a venomous bite or sting',
 
   // the emergency card and the quiet line
   'emergency.title': 'This could be an emergency',

@@ -209,6 +209,8 @@ export const es = {
   'sign.electric-shock': 'descarga eléctrica',
   'sign.drowning': 'ahogamiento',
   'sign.heatstroke': 'golpe de calor',
+  'sign.diabetic-emergency': 'azúcar en sangre muy baja o muy alta',
+  'sign.venomous-bite': 'una mordedura o picadura venenosa',
   'emergency.title': 'Esto podría ser una emergencia',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

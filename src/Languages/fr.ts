@@ -212,6 +212,8 @@ export const fr = {
   'sign.electric-shock': 'électrocution',
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
+  'sign.diabetic-emergency': 'une glycémie très basse ou très haute',
+  'sign.venomous-bite': 'une morsure ou piqûre venimeuse',
   'emergency.title': 'Il pourrait s’agir d’une urgence',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

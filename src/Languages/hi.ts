@@ -205,6 +205,8 @@ export const hi = {
   'sign.electric-shock': 'बिजली का झटका',
   'sign.drowning': 'डूबना',
   'sign.heatstroke': 'लू लगना',
+  'sign.diabetic-emergency': 'बहुत कम या बहुत ज़्यादा ब्लड शुगर',
+  'sign.venomous-bite': 'किसी ज़हरीले जीव का काटना या डंक',
   'emergency.title': 'यह आपात स्थिति हो सकती है',
   'emergency.announcement': '{{title}}। {{warning}}',
   'emergency.warning': 'ये शब्द आपात स्थिति का संकेत हो सकते हैं: {{signs}}। अभी {{number}} पर कॉल करें।',

@@ -211,6 +211,8 @@ export const it = {
   'sign.electric-shock': 'scossa elettrica',
   'sign.drowning': 'annegamento',
   'sign.heatstroke': 'colpo di calore',
+  'sign.diabetic-emergency': 'glicemia molto bassa o molto alta',
+  'sign.venomous-bite': 'un morso o una puntura velenosa',
   'emergency.title': 'Potrebbe trattarsi di un’emergenza',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

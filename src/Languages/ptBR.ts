@@ -209,6 +209,8 @@ export const ptBR = {
   'sign.electric-shock': 'choque elétrico',
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
+  'sign.diabetic-emergency': 'açúcar no sangue muito baixo ou muito alto',
+  'sign.venomous-bite': 'uma picada ou mordida venenosa',
   'emergency.title': 'Isto pode ser uma emergência',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

@@ -6,20 +6,21 @@ import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import type { ChatMessage } from '@/Types/chat';
 import { getChatResponse } from '@/Assistant/requests';
 import { OpenAiHttpError } from '@/Assistant/openai';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 
 const mockGetChatResponse = jest.mocked(getChatResponse);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 
 const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };
 const user = (content: string): ChatMessage => ({ role: 'user', content });

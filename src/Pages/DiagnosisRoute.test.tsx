@@ -18,12 +18,12 @@ import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHist
 import { keepResult } from '@/Storage/keptResults';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { getDiagnosis } from '@/Assistant/requests';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 jest.mock('@/Storage/diagnosisHistory', () => ({
@@ -35,8 +35,9 @@ const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
 const mockGetEntry = jest.mocked(getHistoryEntry);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 // what each save was given, leaving out the moment it was made
 const savedCalls = () => mockSave.mock.calls.map(([{ params, result }]) => [{ params, result }]);
 

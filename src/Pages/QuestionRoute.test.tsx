@@ -8,19 +8,20 @@ import { questionHref as addressOf } from '@/Navigation/appRoutes';
 import { startQuestion } from '@/Queries/questionQuery';
 import { getAnswer } from '@/Assistant/requests';
 import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 
 const mockGetAnswer = jest.mocked(getAnswer);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 
 beforeEach(() => mockAssess.mockImplementation(assessForReal));
 

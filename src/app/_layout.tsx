@@ -10,6 +10,7 @@ import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
 import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
+import { buildEmergencyRulesWhenIdle } from '@/Emergency/emergencySigns';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
@@ -25,6 +26,8 @@ export default function RootLayout() {
 
 function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
+  // the emergency net reads its phrases once the first screen is up, not in a later render
+  useEffect(buildEmergencyRulesWhenIdle, []);
   useHistoryFromOtherTabs();
   return (
     <AppLookProvider kitSettings={paperSettings}>
