@@ -81,4 +81,25 @@ describe('long texts', () => {
     const [request] = await app.demo.requests();
     assert.equal(JSON.parse(request.body).messages[1].content, question);
   });
+
+  it('takes no more than 20,000 characters in each field, and says so once they are in', async () => {
+    const page = await app.openApp('/');
+    const text = (length) => `${LONG}${'x'.repeat(length)}`.slice(0, length);
+    const fields = [
+      page.getByPlaceholder('How may I help you today?'),
+      page.getByPlaceholder('Write anything here...'),
+    ];
+    for (const field of fields) {
+      await field.fill(text(20_005));
+      assert.equal((await field.inputValue()).length, 20_000);
+    }
+    const reached = page.getByText('Limit reached: this field takes at most 20,000 characters.');
+    assert.equal(await reached.count(), 2);
+    await reached.first().scrollIntoViewIfNeeded();
+    await app.screenshot('revisits-fields-at-their-limit');
+
+    await fields[1].fill(text(19_500));
+    await page.getByText('19,500 of 20,000 characters').waitFor();
+    assert.equal(await reached.count(), 1);
+  });
 });

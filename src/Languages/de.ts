@@ -14,6 +14,7 @@ export const de = {
     'Tovin ist ein KI-Assistent, kein Arzt. Seine Antworten sind keine medizinische Beratung.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}}. {{month}} {{year}} um {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'Januar',
@@ -44,6 +45,10 @@ export const de = {
   'question.title': 'Stellen Sie Ihre Frage  💭',
   'question.missing': 'Bitte geben Sie Ihre Frage ein',
   'input.placeholder': 'Hier schreiben...',
+  'input.characterCount': '{{used}} von {{limit}} Zeichen',
+  'input.limitReached': 'Grenze erreicht: Dieses Feld nimmt höchstens {{limit}} Zeichen auf.',
+  'input.cutAtLimit':
+    'Dieser Text war länger als {{limit}} Zeichen, das Höchste, was die App annimmt. Deshalb werden nur die ersten {{limit}} angezeigt und gesendet.',
   'chatCard.title': 'Chatten Sie mit Tovin  💬',
   'chatCard.lines':
     'Stellen Sie medizinische Fragen\nFragen Sie zu Ihren Rezepten\nFragen Sie, welche Medikamente Sie nehmen sollten',

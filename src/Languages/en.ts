@@ -19,6 +19,7 @@ export const en = {
   // numbers and dates
   'number.decimalSeparator': '.',
   'number.percent': '{{number}}%',
+  'number.thousands': '{{thousands}},{{units}}',
   'date.line': '{{day}} {{month}} {{year}} at {{time}}',
   'date.day_ordinal_one': '{{count}}st',
   'date.day_ordinal_two': '{{count}}nd',
@@ -54,6 +55,10 @@ export const en = {
   'question.title': 'Please Ask Any Question?  💭',
   'question.missing': 'Please enter your question',
   'input.placeholder': 'Write anything here...',
+  'input.characterCount': '{{used}} of {{limit}} characters',
+  'input.limitReached': 'Limit reached: this field takes at most {{limit}} characters.',
+  'input.cutAtLimit':
+    'This text was longer than {{limit}} characters, the most the app takes, so only its first {{limit}} are shown and sent.',
   'chatCard.title': 'Chat with Tovin  💬',
   'chatCard.lines':
     'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take',

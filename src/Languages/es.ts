@@ -14,6 +14,7 @@ export const es = {
     'Tovin es un asistente de IA, no un médico. Sus respuestas no constituyen consejo médico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}}, {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'enero',
@@ -44,6 +45,10 @@ export const es = {
   'question.title': 'Haga cualquier pregunta  💭',
   'question.missing': 'Escriba su pregunta',
   'input.placeholder': 'Escriba aquí...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Límite alcanzado: este campo admite como máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tenía más de {{limit}} caracteres, el máximo que admite la app, así que solo se muestran y envían los primeros {{limit}}.',
   'chatCard.title': 'Hable con Tovin  💬',
   'chatCard.lines':
     'Haga preguntas médicas\nPregunte por sus recetas\nPregunte qué medicamentos tomar',

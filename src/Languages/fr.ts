@@ -14,6 +14,7 @@ export const fr = {
     'Tovin est un assistant d’IA, pas un médecin. Ses réponses ne constituent pas un avis médical.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'number.thousands': '{{thousands}}\u202f{{units}}',
   'date.line': '{{day}} {{month}} {{year}} à {{time}}',
   'date.day_ordinal_one': '{{count}}er',
   'date.day_ordinal_other': '{{count}}',
@@ -45,6 +46,10 @@ export const fr = {
   'question.title': 'Posez votre question  💭',
   'question.missing': 'Veuillez saisir votre question',
   'input.placeholder': 'Écrivez ici...',
+  'input.characterCount': '{{used}} sur {{limit}} caractères',
+  'input.limitReached': 'Limite atteinte : ce champ accepte au plus {{limit}} caractères.',
+  'input.cutAtLimit':
+    'Ce texte dépassait {{limit}} caractères, le maximum accepté par l’app : seuls ses {{limit}} premiers caractères sont affichés et envoyés.',
   'chatCard.title': 'Discutez avec Tovin  💬',
   'chatCard.lines':
     'Posez vos questions médicales\nInformez-vous sur vos ordonnances\nDemandez quels médicaments prendre',

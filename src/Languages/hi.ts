@@ -13,6 +13,7 @@ export const hi = {
   'common.notMedicalAdvice': 'Tovin एक AI सहायक है, डॉक्टर नहीं। इसके उत्तर चिकित्सीय सलाह नहीं हैं।',
   'number.decimalSeparator': '.',
   'number.percent': '{{number}}%',
+  'number.thousands': '{{thousands}},{{units}}',
   'date.line': '{{day}} {{month}} {{year}}, {{time}}',
   'date.day_ordinal_one': '{{count}}',
   'date.day_ordinal_two': '{{count}}',
@@ -47,6 +48,10 @@ export const hi = {
   'question.title': 'कोई भी प्रश्न पूछें  💭',
   'question.missing': 'कृपया अपना प्रश्न लिखें',
   'input.placeholder': 'यहाँ कुछ भी लिखें...',
+  'input.characterCount': '{{limit}} में से {{used}} अक्षर',
+  'input.limitReached': 'सीमा पूरी हो गई: इस खाने में अधिक से अधिक {{limit}} अक्षर लिखे जा सकते हैं।',
+  'input.cutAtLimit':
+    'यह लेख {{limit}} अक्षरों से लंबा था, जो ऐप की सीमा है, इसलिए केवल इसके पहले {{limit}} अक्षर दिखाए और भेजे जा रहे हैं।',
   'chatCard.title': 'Tovin से बात करें  💬',
   'chatCard.lines': 'स्वास्थ्य से जुड़ा कोई भी प्रश्न पूछें\nअपने पर्चे की दवाओं के बारे में पूछें\nपूछें कि कौन-सी दवाएँ लें',
   'chatCard.start': 'चैट शुरू करें',

@@ -14,6 +14,7 @@ export const it = {
     'Tovin è un assistente basato sull’IA, non un medico. Le sue risposte non sono un parere medico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} {{month}} {{year}} alle {{time}}',
   'date.day_ordinal_many': '{{count}}',
   'date.day_ordinal_other': '{{count}}',
@@ -45,6 +46,10 @@ export const it = {
   'question.title': 'Faccia una domanda  💭',
   'question.missing': 'Inserisca la Sua domanda',
   'input.placeholder': 'Scriva qui...',
+  'input.characterCount': '{{used}} di {{limit}} caratteri',
+  'input.limitReached': 'Limite raggiunto: questo campo accetta al massimo {{limit}} caratteri.',
+  'input.cutAtLimit':
+    'Questo testo superava i {{limit}} caratteri, il massimo che l’app accetta, quindi vengono mostrati e inviati solo i primi {{limit}}.',
   'chatCard.title': 'Parli con Tovin  💬',
   'chatCard.lines':
     'Faccia domande di salute\nChieda informazioni sulle Sue prescrizioni\nChieda quali farmaci assumere',

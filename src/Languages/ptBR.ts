@@ -14,6 +14,7 @@ export const ptBR = {
     'O Tovin é um assistente de IA, não um médico. Suas respostas não são orientação médica.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}} às {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'janeiro',
@@ -44,6 +45,10 @@ export const ptBR = {
   'question.title': 'Faça sua pergunta  💭',
   'question.missing': 'Digite sua pergunta',
   'input.placeholder': 'Escreva aqui...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Limite atingido: este campo aceita no máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tinha mais de {{limit}} caracteres, o máximo que o app aceita, então só os primeiros {{limit}} são mostrados e enviados.',
   'chatCard.title': 'Converse com o Tovin  💬',
   'chatCard.lines':
     'Faça perguntas sobre saúde\nTire dúvidas sobre suas receitas\nPergunte quais medicamentos tomar',

@@ -2,6 +2,7 @@ import type { DiagnosisParams } from '@/Types/diagnosis';
 import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
 import type { KeptDiagnosis } from '@/Storage/keptResults';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
+import { passesTextLimit, withinTextLimit } from '@/Logic/textLimit';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
@@ -9,6 +10,8 @@ export type DiagnosisRoute = {
   recordText?: string;
   /** The ticket the address names; a finished run is kept under it. */
   ticket?: string;
+  /** The record's symptoms were longer than the form takes (a link's): `params` has them cut. */
+  symptomsCut?: true;
   /** The id of a stored entry to show again instead of asking. */
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
@@ -35,7 +38,8 @@ export type KeptForTicket = {
  * The route "/Diagnosis" is opened with; what cannot be used counts as absent. The record comes
  * as "params" or "record" from a link, or as the text this tab keeps under the address's ticket
  * for what the app opened itself. A stored diagnosis is only ever shown from the store, by its
- * id, or from what this tab kept itself, never from a result in the address.
+ * id, or from what this tab kept itself, never from a result in the address. Symptoms longer than
+ * the form takes are cut as it would.
  */
 export function parseDiagnosisRoute(
   address: DiagnosisAddress,
@@ -43,9 +47,12 @@ export function parseDiagnosisRoute(
 ): DiagnosisRoute {
   const ticket = readRouteParam(address.ticket);
   const recordText = readRouteParam(address.params) ?? readRouteParam(address.record) ?? kept.text;
+  const record = parseDiagnosisParams(recordText);
+  const cut = record !== undefined && passesTextLimit(record.symptoms);
   const finished = kept.result;
   return {
-    params: parseDiagnosisParams(recordText),
+    params: record && cut ? { ...record, symptoms: withinTextLimit(record.symptoms) } : record,
+    ...(cut && { symptomsCut: true }),
     entryId: readRouteParam(address.entry),
     ...(recordText !== undefined && { recordText }),
     ...(ticket !== undefined && { ticket }),

@@ -76,7 +76,11 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
         />
       )}
       {view.kind === 'request' && params && (
-        <DiagnosisFromLink params={params} onRequest={gate.request} />
+        <DiagnosisFromLink
+          params={params}
+          cutAtLimit={route.symptomsCut === true}
+          onRequest={gate.request}
+        />
       )}
       {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
       {view.kind === 'failure' && (

@@ -9,6 +9,8 @@ export const queryKeys = {
   /** The start of every history key: marking it stale reloads every history view. */
   diagnosisHistory: ['diagnosisHistory'] as const,
   historyEntries: (limit?: number) => ['diagnosisHistory', 'entries', limit ?? 'all'] as const,
+  /** The history screen's pages, read on as it scrolls. */
+  historyPages: ['diagnosisHistory', 'pages'] as const,
   historyEntry: (id: string) => ['diagnosisHistory', 'entry', id] as const,
   question: (question: string | undefined, ticket?: string) =>
     ['question', question, ticket] as const,

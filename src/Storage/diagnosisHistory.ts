@@ -35,6 +35,16 @@ export async function getHistoryEntries(limit?: number, before?: string): Promis
   }
 }
 
+/** How many entries are stored, readable or damaged; null when the store could not say. */
+export async function countHistoryEntries(): Promise<number | null> {
+  try {
+    return await historyStore.countEntries();
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return null;
+  }
+}
+
 /** The readable entry with this id, or null when there is none or it can't be read; never rejects. */
 export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> {
   try {

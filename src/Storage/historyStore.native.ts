@@ -52,6 +52,13 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
       if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async countEntries() {
+      const db = await database();
+      const row = await db.getFirstAsync<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM history_entries',
+      );
+      return row?.count ?? 0;
+    },
     async readEntry(id) {
       const rowId = parseRowId(id);
       if (rowId === undefined) return null;

@@ -22,6 +22,8 @@ export type HistoryStore = {
    * entry's id), only those older than that entry: the next page after it.
    */
   readEntries(limit?: number, before?: string): Promise<StoredEntries>;
+  /** How many entries are stored, readable or damaged. */
+  countEntries(): Promise<number>;
   /** The readable entry with this id; null when there is none or it cannot be read. */
   readEntry(id: string): Promise<HistoryEntry | null>;
   /** Stores a new newest entry; what was stored before stays as it was. */

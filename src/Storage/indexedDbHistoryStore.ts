@@ -104,6 +104,10 @@ export function openIndexedDbHistoryStore({
       if (oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async countEntries() {
+      const { db } = await ready();
+      return db.count(ENTRIES);
+    },
     async readEntry(id) {
       const key = parseRecordId(id);
       if (key === undefined) return null;
