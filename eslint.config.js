@@ -49,7 +49,7 @@ const iconFonts = {
     'react-native-vector-icons/*',
     'expo-symbols',
   ],
-  message: 'Draw glyphs through the kit icon (AppIcon); icon fonts are left out of the build.',
+  message: 'Draw glyphs through the Paper icon (AppIcon); icon fonts are left out of the build.',
 };
 
 /** The rule for one folder: the modules and folders it may not import, each with its reason. */
@@ -60,7 +60,7 @@ function restrict(...groups) {
   ];
 }
 
-const noUi = [uiModules, 'Keep this folder free of React, the router and the query cache.'];
+const noUi = [uiModules, 'Keep this folder free of React, expo-router and the query cache.'];
 const noStorageModules = [storageModules, 'Only the Storage folder touches device storage.'];
 const noUiFolders = [folders.ui, 'This folder never imports UI, hooks or queries.'];
 const noAssistant = [folders.assistant, 'This folder never sends requests.'];

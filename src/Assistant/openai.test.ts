@@ -14,7 +14,7 @@ import {
   LONGEST_REPLY_CHARS,
   LONGEST_TRANSFER_BYTES,
   MISSING_CONTENT_MESSAGE,
-  OpenAiHttpError,
+  ServiceHttpError,
   openAi,
   ReplyTooLargeError,
 } from './openai';
@@ -242,7 +242,7 @@ describe('failures', () => {
   it('gives an HTTP failure its status', async () => {
     demo().failNext({ status: 503, body: 'busy' });
     const error = await failureOf(openAi(conversation));
-    expect(error).toBeInstanceOf(OpenAiHttpError);
+    expect(error).toBeInstanceOf(ServiceHttpError);
     expect(error).toHaveProperty('status', 503);
   });
 
@@ -253,8 +253,8 @@ describe('failures', () => {
   ])('carries the Retry-After wait of a 429 given as %s', async (_name, retryAfter, expected) => {
     demo().failNext({ status: 429, body: 'slow down', retryAfter });
     const error = await failureOf(openAi(conversation));
-    expect(error).toBeInstanceOf(OpenAiHttpError);
-    expect((error as OpenAiHttpError).retryAfterMs).toBe(expected);
+    expect(error).toBeInstanceOf(ServiceHttpError);
+    expect((error as ServiceHttpError).retryAfterMs).toBe(expected);
   });
 
   it('fails with a JSON reader error for a body that is not JSON', async () => {
@@ -648,8 +648,8 @@ describe('isTransientError', () => {
     [{ status: 422 }, false],
     [{ status: 600 }, false],
     [{ status: '503' }, false],
-    [new OpenAiHttpError(502, ''), true],
-    [new OpenAiHttpError(400, ''), false],
+    [new ServiceHttpError(502, ''), true],
+    [new ServiceHttpError(400, ''), false],
     [new AssistantTimeoutError(1000), false],
     [new AssistantConfigError('missing'), false],
     [new SyntaxError('Unexpected token'), false],

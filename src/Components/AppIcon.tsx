@@ -16,7 +16,7 @@ type AppIconProps = {
 };
 
 /**
- * The kit's glyphs, drawn from the paths in glyphPaths, so nothing waits for a font. Hidden from
+ * Paper's glyphs, drawn from the paths in glyphPaths, so nothing waits for a font. Hidden from
  * screen readers: every glyph sits in a control that has its own name, or is only decoration.
  */
 export function AppIcon({
@@ -42,5 +42,5 @@ export function AppIcon({
   );
 }
 
-/** What the kit's provider is given, so its buttons draw glyphs through the icon above. */
+/** What Paper's provider is given, so its buttons draw glyphs through the icon above. */
 export const paperSettings = { icon: AppIcon };

@@ -12,7 +12,7 @@ import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { TextLimitLine } from '@/Components/Inputs/TextLimitLine';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
@@ -32,7 +32,7 @@ const HISTORY_MIN_WIDTH = 120;
 const AGE_WIDTH = 80;
 const GENDER_WIDTH = 112;
 
-// room for the send button at the text's end; a plain object, since the web build draws the kit's
+// room for the send button at the text's end; a plain object, since the web build draws Paper's
 // own padding inline, over any style sheet class
 const symptomsTextRoom = { paddingRight: MIN_TOUCH_TARGET };
 
@@ -49,7 +49,7 @@ export function DiagnosisParametersSection({
   onSend,
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { symptomCard } = useThemeColors();
   // the person reads the choices in their language; the record keeps the English values
   const genders = useMemo(
@@ -136,9 +136,9 @@ export function DiagnosisParametersSection({
 
 type SymptomSendButtonProps = { onSend: () => void };
 
-// the kit's filled 30-unit circle, drawn inside a see-through finger-sized button
+// Paper's filled 30-unit circle, drawn inside a see-through finger-sized button
 function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { colors } = useTheme();
   return (
     <IconButton

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { failedTry } from '@/Assistant/openai';
 import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { OpenSettingsButton } from './Inputs/OpenSettingsButton';
 
 type FailureReasonLineProps = {
@@ -13,7 +13,7 @@ type FailureReasonLineProps = {
 
 /** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
 export function FailureReasonLine({ error }: FailureReasonLineProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
   if (reason === undefined) return null;
   return (

@@ -17,7 +17,7 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { supportMailLink } from '@/Logic/supportMail';
 import { SideMenuItem } from './SideMenuItem';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useReducedMotion, useThemeColors } from '@/Context/AppLookContext';
 
 const DRAWER_WIDTH = 280;
@@ -36,7 +36,7 @@ type SidebarModalProps = {
 export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const router = useRouter();
   const drawerWidth = useDrawerWidth();
   const colors = useThemeColors();

@@ -17,13 +17,13 @@ AppLookContext.displayName = 'AppLookContext';
 
 type LookChoice = { higherContrast?: boolean; reducedMotion?: boolean };
 
-/** What the kit's provider is given besides the theme: the icon its buttons draw glyphs with. */
+/** What Paper's provider is given besides the theme: the icon its buttons draw glyphs with. */
 type KitSettings = ComponentProps<typeof PaperProvider>['settings'];
 
 type AppLookProviderProps = { kitSettings?: KitSettings; children?: ReactNode };
 
 /**
- * Hands the kit and the app's own components one look: the colour table, or the higher-contrast
+ * Hands Paper and the app's own components one look: the colour table, or the higher-contrast
  * palette when the person chose it in Settings or, while they have not chosen, when the system
  * asks for more contrast; and no motion when the system asks for less.
  */

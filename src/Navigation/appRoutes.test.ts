@@ -1,6 +1,6 @@
 import { GenderEnum } from '@/Types/diagnosis';
 import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
-import { startDiagnosisRun } from '@/Queries/diagnosisQuery';
+import { startDiagnosisRun } from '@/Queries/diagnosisRun';
 import { startQuestion } from '@/Queries/questionQuery';
 import { diagnosisHref, questionHref } from './appRoutes';
 import { parseDiagnosisRoute } from './diagnosisRoute';

@@ -18,7 +18,7 @@ export type DiagnosisRoute = {
   kept?: Omit<KeptDiagnosis, 'record'>;
 };
 
-/** The parameters "/Diagnosis" is opened with, each as the router hands it over. */
+/** The parameters "/Diagnosis" is opened with, each as expo-router hands it over. */
 export type DiagnosisAddress = {
   params?: RouteParam;
   record?: RouteParam;

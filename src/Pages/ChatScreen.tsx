@@ -13,7 +13,7 @@ import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
 import { withRetry } from '@/Assistant/withRetry';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
@@ -34,7 +34,7 @@ const requestReply: RequestReply = (conversation, { onText, signal }) =>
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
   const scrollRef = useRef<ScrollEnd>(null);
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /**
  * What a screen shows once the diagnosis it showed was deleted, here or in another tab; its button
@@ -10,7 +10,7 @@ import { useTranslation } from '@/Context/LanguageContext';
  */
 export function DeletedDiagnosis() {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <View style={styles.column}>
       <Text variant="titleMedium" style={styles.text}>

@@ -13,7 +13,7 @@ import {
 } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { diagnosisHref } from '@/Navigation/appRoutes';
-import { forgetDeletedDiagnoses, startDiagnosisRun } from '@/Queries/diagnosisQuery';
+import { forgetDeletedDiagnoses, startDiagnosisRun } from '@/Queries/diagnosisRun';
 import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
 import { keepResult } from '@/Storage/keptResults';
 import { issueTicket } from '@/Navigation/ownNavigation';

@@ -3,12 +3,12 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
-import { useDeletedWhileShown } from '@/Queries/diagnosisQuery';
+import { useDeletedWhileShown } from '@/Queries/diagnosisRun';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
 import { NewDiagnosis } from './NewDiagnosis';
 import { StoredDiagnosis } from './StoredDiagnosis';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type DiagnosisScreenProps = { route: DiagnosisRoute };
 
@@ -34,7 +34,7 @@ function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
 export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
   // the pre-rendered page knows no parameters: it shows the loading view until they are read
   const hydrated = useIsHydrated();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
 
   return (
     <PageWrapper headerText={t('diagnosis.title')}>

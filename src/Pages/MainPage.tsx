@@ -18,13 +18,13 @@ import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
-import { startDiagnosisRun } from '@/Queries/diagnosisQuery';
+import { startDiagnosisRun } from '@/Queries/diagnosisRun';
 import { queryKeys } from '@/Queries/queryKeys';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
-// The router draws the page again as soon as it has set up, and at each change of the route it
+// expo-router draws the page again as soon as it has set up, and at each change of the route it
 // hands over. The sections are kept as they are unless what they are given changes; each still
 // draws again when its own texts or data do. Those given nothing are made once.
 const menuButton = <HamburgerMenu />;
@@ -41,7 +41,7 @@ export function MainPage() {
   const push = useGuardedPush();
   const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
 
   // the one home page is shown again after every other screen, any of which may have saved a

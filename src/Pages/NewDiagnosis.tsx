@@ -11,14 +11,14 @@ import {
   chooseDiagnosisView,
   diagnosisQueryOptions,
   useDeletedWhileShown,
-} from '@/Queries/diagnosisQuery';
+} from '@/Queries/diagnosisRun';
 import { stopRun } from '@/Queries/runStops';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
 import { DiagnosisFromLink } from './FromLink';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { diagnosisAnnouncement } from '@/Logic/announcements';
 
@@ -28,7 +28,7 @@ type NewDiagnosisProps = { route: DiagnosisRoute };
 export function NewDiagnosis({ route }: NewDiagnosisProps) {
   const { params, recordText, ticket } = route;
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const gate = useLinkGate(DIAGNOSIS_PATH, recordText, ticket);
   // a finished run is kept for a reload under the address's ticket
   const keepAs =

@@ -24,7 +24,7 @@ import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 
@@ -36,7 +36,7 @@ const WHERE_KEPT = Platform.OS === 'web' ? 'settings.keptWeb' : 'settings.keptDe
 /** The settings screen: the app's language, and the service address, API key and model the assistant is reached with. */
 export function SettingsPage() {
   const { data, isPending } = useQuery(settingsQuery());
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <PageWrapper headerText={t('settings.title')} contentStyle={styles.content}>
@@ -72,7 +72,7 @@ type Busy = 'saving' | 'checking' | 'resetting' | 'removing';
 /** The service form's state and what its buttons do: save, check, reset and remove the key. */
 function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const saveSettings = useSaveSettings();
   const resetServiceSettings = useResetServiceSettings();
   // the key field holds only a key being typed, never the saved one
@@ -222,7 +222,7 @@ type ApiKeyFieldProps = {
 
 /** The key field: masked until asked to show it, and never holding the saved key. */
 function ApiKeyField({ value, onChangeText, keySaved, error, hint }: ApiKeyFieldProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { colors } = useTheme();
   const [keyShown, setKeyShown] = useState(false);
   return (
@@ -235,7 +235,7 @@ function ApiKeyField({ value, onChangeText, keySaved, error, hint }: ApiKeyField
       // not a password of the person's own: keep it out of password managers
       autoComplete="off"
       right={
-        // the kit's 40-unit circle, in a see-through finger-sized button
+        // Paper's 40-unit circle, in a see-through finger-sized button
         <TextInput.Icon
           {...targetButtonProps(40)}
           icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
@@ -281,7 +281,7 @@ function CheckResultLines({ result }: { result: CheckResult }) {
 
 function SettingsForm(props: SettingsFormProps) {
   const subText = { color: useThemeColors().textColors.subText };
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { form, change, refusal, keyRefusal, keySaved, keyHint, busy, checkResult, ...actions } =
     useServiceSettingsForm(props);
 

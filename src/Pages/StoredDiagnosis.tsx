@@ -8,14 +8,14 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type StoredDiagnosisProps = { entryId: string };
 
 /** A diagnosis from the history, read from the store by its id; nothing is asked or stored. */
 export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   const { data, isPending } = useQuery(historyEntryQuery(entryId));
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const item = data?.item;
   const result = item?.diagnosisResult;
   // an entry that was on the screen and is no longer stored was deleted, here or in another tab

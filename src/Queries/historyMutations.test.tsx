@@ -12,7 +12,7 @@ import {
 import { getDiagnosis } from '@/Assistant/requests';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { keptResult } from '@/Storage/keptResults';
-import { diagnosisQueryOptions, forgetDeletedDiagnoses } from './diagnosisQuery';
+import { diagnosisQueryOptions, forgetDeletedDiagnoses } from './diagnosisRun';
 import { historyEntriesQuery } from './historyQuery';
 import { useClearHistory, useDeleteHistoryEntry } from './historyMutations';
 

@@ -4,7 +4,7 @@ import { useRouteParams } from '@/Hooks/useRouteParams';
 import { DiagnosisScreen } from '@/Pages/DiagnosisScreen';
 import { readRouteParam } from '@/Logic/routeParam';
 import { parseDiagnosisRoute, type DiagnosisAddress } from '@/Navigation/diagnosisRoute';
-import { keptDiagnosisRun } from '@/Queries/diagnosisQuery';
+import { keptDiagnosisRun } from '@/Queries/diagnosisRun';
 
 export default function Diagnosis() {
   const { params, record, entry, ticket } = useRouteParams<keyof DiagnosisAddress>();

@@ -8,7 +8,7 @@ import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -27,7 +27,7 @@ export function HistoryEntryContent({
 }: HistoryEntryContentProps) {
   const fontScale = useFontScale();
   const push = useGuardedPush();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult

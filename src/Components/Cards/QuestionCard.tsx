@@ -9,13 +9,13 @@ import { isBlank } from '@/Logic/isBlank';
 import { startQuestion } from '@/Queries/questionQuery';
 import { SendInput } from '@/Components/Inputs/SendInput';
 import { ItemCard } from './ItemCard';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** The home page card where one health question is typed and sent to the answer screen. */
 export function QuestionCard() {
   const push = useGuardedPush();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [question, setQuestion] = useState('');
 
   const handleSend = () => {

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
 
 import { CircleIconButton } from './CircleIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 export function BackButton() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const router = useRouter();
   // back to the one home page, closing every screen above it, so the stack never grows; with no
   // home page beneath (a screen opened from a link) it takes this screen's place

@@ -4,14 +4,14 @@ import { Switch, Text } from 'react-native-paper';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** Turns the higher-contrast colours on or off; the choice is kept with the other settings. */
 export function HigherContrastSwitch() {
   const { higherContrast } = useAppLook();
   const { textColors } = useThemeColors();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const save = useSaveSettings();
   const choose = (on: boolean) =>
     save.mutate({ higherContrast: on }, { onError: () => showSnackbar(t('settings.saveFailed')) });

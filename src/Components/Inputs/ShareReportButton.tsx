@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { useShareText } from '@/Hooks/useShareText';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useSnackbar } from '@/Context/SnackbarContext';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type ShareReportButtonProps = {
   /** Built on press, so the report always holds what is shown at that moment. */
@@ -15,7 +15,7 @@ type ShareReportButtonProps = {
 export function ShareReportButton({ buildReport }: ShareReportButtonProps) {
   const shareText = useShareText();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const share = async () => {
     const outcome = await shareText({ title: t('report.title'), text: buildReport() });
     if (outcome === 'copied') showSnackbar(t('common.copied'));

@@ -129,7 +129,7 @@ function DropdownField({ placeholder, rightIcon }: DropdownInputProps) {
   );
 }
 
-// what the kit would hand its text box, drawn as text that nothing can focus or type into
+// what Paper would hand its text box, drawn as text that nothing can focus or type into
 function FieldText({ style, value, placeholder, placeholderTextColor }: TextInputProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const shown = value !== undefined && value !== '';
@@ -161,7 +161,7 @@ function FieldText({ style, value, placeholder, placeholderTextColor }: TextInpu
 }
 
 /**
- * The press area that opens the menu. The kit's menu, on the web, focuses the first focusable
+ * The press area that opens the menu. Paper's menu, on the web, focuses the first focusable
  * element of its anchor whenever it finishes closing (patches/ stops it from also doing so when
  * it first appears closed). A hidden catcher stands first in the anchor and hands that focus on
  * to the field, so focus returns there after a choice.

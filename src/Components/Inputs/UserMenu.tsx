@@ -1,10 +1,10 @@
 import { themeColors } from '@/colors';
 import { CircleIconButton } from './CircleIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** The account button of the home header; there are no accounts yet, so it does nothing. */
 export function UserMenu() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <CircleIconButton
       icon="account-circle"

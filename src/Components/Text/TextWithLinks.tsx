@@ -26,7 +26,7 @@ export function TextWithLinks({
     <Text style={style} {...textProps}>
       {runs.map((run, index) =>
         run.kind === 'link' ? (
-          // React Native's own Text inherits the paragraph's weight; the kit's would reset it
+          // React Native's own Text inherits the paragraph's weight; Paper's would reset it
           <NativeText
             key={index}
             accessibilityRole="link"
