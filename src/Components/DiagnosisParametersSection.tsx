@@ -34,7 +34,7 @@ const GENDER_WIDTH = 112;
 
 // room for the send button at the text's end; a plain object, since the web build draws Paper's
 // own padding inline, over any style sheet class
-const symptomsTextRoom = { paddingRight: MIN_TOUCH_TARGET };
+const symptomsTextRoom = { paddingEnd: MIN_TOUCH_TARGET };
 
 type DiagnosisParametersSectionProps = {
   diagnosisParams: DiagnosisParams;
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 0,
+    end: 0,
     width: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'center',

@@ -10,10 +10,12 @@ export const de = {
   'common.stillWaiting': 'Warte noch auf den Dienst…',
   'common.copy': 'Kopieren',
   'common.copied': 'In die Zwischenablage kopiert',
+  'dialog.close': 'Dialog schließen',
   'common.notMedicalAdvice':
     'Tovin ist ein KI-Assistent, kein Arzt. Seine Antworten sind keine medizinische Beratung.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
   'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}}. {{month}} {{year}} um {{time}}',
   'date.day_ordinal_other': '{{count}}',
@@ -146,6 +148,8 @@ export const de = {
     'Zurücksetzen stellt die in die App eingebauten Diensteinstellungen wieder her.',
   'settings.language': 'Sprache',
   'settings.languageDevice': 'Sprache des Geräts ({{name}})',
+  'settings.directionOnRestart':
+    'Die Bildschirme ändern ihre Richtung beim nächsten Start der App.',
   'connection.connected': 'Verbunden',
   'connection.unreachable': 'Die Adresse des Dienstes ist nicht erreichbar',
   'connection.timedOut': 'Der Dienst hat nicht rechtzeitig geantwortet',
@@ -236,7 +240,7 @@ export const de = {
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',
   'emergencyNumber.hint':
-    'Die Nummer, die die Notfallkarte anruft. Leer: die Ihrer Region, {{number}}',
+    'Die Nummer, die der Notfallhinweis wählt. Leer: die Ihrer Region, {{number}}',
   'emergencyNumber.save': 'Notrufnummer festlegen',
   'emergencyNumber.saved': 'Notrufnummer gespeichert',
   'emergencyNumber.cleared': 'Notrufnummer gelöscht: Es gilt die Nummer Ihrer Region',

@@ -13,12 +13,16 @@ export const en = {
   'common.stillWaiting': 'Still waiting for the service…',
   'common.copy': 'Copy',
   'common.copied': 'Copied to clipboard',
+  // a dialog's backdrop, for a screen reader
+  'dialog.close': 'Close dialog',
   'common.notMedicalAdvice':
     'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.',
 
   // numbers and dates
   'number.decimalSeparator': '.',
   'number.percent': '{{number}}%',
+  // between the items of a list in a sentence
+  'list.separator': ', ',
   'number.thousands': '{{thousands}},{{units}}',
   'date.line': '{{day}} {{month}} {{year}} at {{time}}',
   'date.day_ordinal_one': '{{count}}st',
@@ -159,6 +163,8 @@ export const en = {
   'settings.resetNote': 'Reset brings back the service settings built into the app.',
   'settings.language': 'Language',
   'settings.languageDevice': 'Device language ({{name}})',
+  // a phone lays its screens out right to left or left to right only as the app starts
+  'settings.directionOnRestart': 'The screens change direction the next time the app starts.',
 
   // the connection check
   'connection.connected': 'Connected',

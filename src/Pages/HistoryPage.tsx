@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
   damaged: { gap: 12, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   entry: { gap: DATE_GAP },
-  date: { marginLeft: 4 },
+  date: { marginStart: 4 },
 });

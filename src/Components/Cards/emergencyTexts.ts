@@ -8,7 +8,9 @@ export function emergencyTexts(t: Translate) {
     title: t('emergency.title'),
     warning: (signs: readonly EmergencySign[], number: string) => {
       // two ids may share words ("signs of meningitis"): each phrase is said once
-      const words = [...new Set(signs.map((sign) => signWords(sign.id, t)))].join(', ');
+      const words = [...new Set(signs.map((sign) => signWords(sign.id, t)))].join(
+        t('list.separator'),
+      );
       return t('emergency.warning', { signs: words, number });
     },
     /** What a screen reader says as the card appears: its title, then its warning. */
