@@ -28,7 +28,7 @@ describe('coming back to a screen', () => {
     }
 
     await app.screenshot('revisits-question-after-forward');
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
 });
@@ -52,7 +52,7 @@ describe('long texts', () => {
     assert.equal(await page.getByRole('button', { name: 'Get diagnosis' }).count(), 0);
     assert.ok((await page.locator('#root').innerText()).includes(LONG.slice(0, 500)));
     await app.screenshot('revisits-long-symptoms-after-reload');
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 1);
     assert.ok(JSON.parse(requests[0].body).messages[1].content.includes(LONG));
     assert.deepEqual(app.consoleErrors, []);
@@ -68,7 +68,7 @@ describe('long texts', () => {
 
     await page.getByRole('button', { name: 'Ask' }).waitFor();
     assert.ok(await page.getByText(LONG, { exact: true }).isVisible());
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
   });
 
   it('still reads a long question from a link from outside', async () => {
@@ -78,7 +78,7 @@ describe('long texts', () => {
     await page.getByRole('button', { name: 'Ask' }).click();
 
     await page.getByText(ANSWER).waitFor();
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     assert.equal(JSON.parse(request.body).messages[1].content, question);
   });
 

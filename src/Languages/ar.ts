@@ -151,6 +151,9 @@ export const ar = {
   'settings.language': 'اللغة',
   'settings.languageDevice': 'لغة الجهاز ({{name}})',
   'settings.directionOnRestart': 'سيتغير اتجاه الشاشات عند إعادة تشغيل التطبيق في المرة القادمة.',
+  'settings.emergencyCheck': 'فحص الطوارئ بواسطة المساعد',
+  'settings.emergencyCheckHint':
+    'يرسل كلماتك مرة أخرى إلى الخدمة نفسها ليسألها هل تدل على حالة طارئة.',
   'connection.connected': 'متصل',
   'connection.unreachable': 'يتعذّر الوصول إلى عنوان الخدمة',
   'connection.timedOut': 'لم تُجب الخدمة في الوقت المحدد',
@@ -228,6 +231,8 @@ export const ar = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'قد تدل هذه الكلمات على حالة طارئة: {{signs}}. اتصل بالرقم \u2066{{number}}\u2069 الآن.',
+  'emergency.warningUnnamed':
+    'قد تدل هذه الكلمات على حالة طارئة. اتصل بالرقم \u2066{{number}}\u2069 الآن.',
   'emergency.quietLine': 'إذا كان هذا يحدث الآن، فاتصل بالرقم \u2066{{number}}\u2069.',
   'emergency.call': 'اتصل بالرقم \u2066{{number}}\u2069',
   'emergency.orRegion': 'أو \u2066{{number}}\u2069',

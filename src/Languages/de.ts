@@ -231,6 +231,8 @@ export const de = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Diese Worte können auf einen Notfall hinweisen: {{signs}}. Rufen Sie jetzt die {{number}} an.',
+  'emergency.warningUnnamed':
+    'Diese Worte können auf einen Notfall hinweisen. Rufen Sie jetzt die {{number}} an.',
   'emergency.quietLine': 'Wenn das gerade passiert, rufen Sie die {{number}} an.',
   'emergency.call': '{{number}} anrufen',
   'emergency.orRegion': 'oder {{number}}',
@@ -258,6 +260,9 @@ export const de = {
   'look.higherContrast': 'Höherer Kontrast',
   'look.higherContrastHint':
     'Dunklere Texte und kräftigere Umrisse. Solange Sie nichts wählen, folgt die App Ihrem System.',
+  'settings.emergencyCheck': 'Notfallprüfung durch den Assistenten',
+  'settings.emergencyCheckHint':
+    'Sendet Ihre Worte ein weiteres Mal an denselben Dienst, um zu fragen, ob sie nach einem Notfall klingen.',
   'announce.ready': 'Ihre Diagnose ist fertig.',
   'announce.specialist': 'Wenden Sie sich an: {{specialist}}.',
 } satisfies Catalogue;

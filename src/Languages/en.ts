@@ -260,6 +260,7 @@ export const en = {
   'emergency.title': 'This could be an emergency',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning': 'These words can be a sign of an emergency: {{signs}}. Call {{number}} now.',
+  'emergency.warningUnnamed': 'These words can be a sign of an emergency. Call {{number}} now.',
   'emergency.quietLine': 'If this is happening now, call {{number}}.',
   'emergency.call': 'Call {{number}}',
   'emergency.orRegion': 'or {{number}}',
@@ -289,6 +290,9 @@ export const en = {
   'look.higherContrast': 'Higher contrast',
   'look.higherContrastHint':
     'Darker texts and stronger outlines. Until you choose, the app follows your system.',
+  'settings.emergencyCheck': 'Emergency check by the assistant',
+  'settings.emergencyCheckHint':
+    'Sends your words once more to the same service, to ask whether they sound like an emergency.',
 
   // what a screen reader hears
   'announce.ready': 'Your diagnosis is ready.',

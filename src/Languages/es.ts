@@ -224,6 +224,8 @@ export const es = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palabras pueden indicar una emergencia: {{signs}}. Llame ahora al {{number}}.',
+  'emergency.warningUnnamed':
+    'Estas palabras pueden indicar una emergencia. Llame ahora al {{number}}.',
   'emergency.quietLine': 'Si esto está ocurriendo ahora, llame al {{number}}.',
   'emergency.call': 'Llamar al {{number}}',
   'emergency.orRegion': 'o al {{number}}',
@@ -248,6 +250,9 @@ export const es = {
   'look.higherContrast': 'Más contraste',
   'look.higherContrastHint':
     'Textos más oscuros y contornos más marcados. Mientras no elija, la aplicación sigue la configuración del sistema.',
+  'settings.emergencyCheck': 'Comprobación de emergencia por el asistente',
+  'settings.emergencyCheckHint':
+    'Envía sus palabras una vez más al mismo servicio, para preguntar si suenan a una emergencia.',
   'announce.ready': 'Su diagnóstico está listo.',
   'announce.specialist': 'Consulte con: {{specialist}}.',
 } satisfies Catalogue;

@@ -227,6 +227,8 @@ export const fr = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez le {{number}} maintenant.',
+  'emergency.warningUnnamed':
+    'Ces mots peuvent signaler une urgence. Appelez le {{number}} maintenant.',
   'emergency.quietLine': 'Si cela se produit maintenant, appelez le {{number}}.',
   'emergency.call': 'Appeler le {{number}}',
   'emergency.orRegion': 'ou le {{number}}',
@@ -252,6 +254,9 @@ export const fr = {
   'look.higherContrast': 'Contraste élevé',
   'look.higherContrastHint':
     'Textes plus foncés et contours plus nets. Tant que vous n’avez pas choisi, l’application suit votre système.',
+  'settings.emergencyCheck': 'Vérification d’urgence par l’assistant',
+  'settings.emergencyCheckHint':
+    'Envoie vos mots une fois de plus au même service, pour demander s’ils évoquent une urgence.',
   'announce.ready': 'Votre diagnostic est prêt.',
   'announce.specialist': 'Consultez\u00a0: {{specialist}}.',
 } satisfies Catalogue;

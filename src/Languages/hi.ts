@@ -218,6 +218,7 @@ export const hi = {
   'emergency.title': 'यह आपात स्थिति हो सकती है',
   'emergency.announcement': '{{title}}। {{warning}}',
   'emergency.warning': 'ये शब्द आपात स्थिति का संकेत हो सकते हैं: {{signs}}। अभी {{number}} पर कॉल करें।',
+  'emergency.warningUnnamed': 'ये शब्द आपात स्थिति का संकेत हो सकते हैं। अभी {{number}} पर कॉल करें।',
   'emergency.quietLine': 'अगर यह अभी हो रहा है, तो {{number}} पर कॉल करें।',
   'emergency.call': '{{number}} पर कॉल करें',
   'emergency.orRegion': 'या {{number}}',
@@ -241,6 +242,9 @@ export const hi = {
   'look.higherContrast': 'अधिक कंट्रास्ट',
   'look.higherContrastHint':
     'गहरे अक्षर और ज़्यादा साफ़ किनारे। जब तक आप नहीं चुनते, ऐप आपके सिस्टम की सेटिंग मानता है।',
+  'settings.emergencyCheck': 'सहायक द्वारा आपात जाँच',
+  'settings.emergencyCheckHint':
+    'आपके शब्द एक बार और उसी सेवा को भेजता है, यह पूछने के लिए कि क्या वे आपात स्थिति जैसे लगते हैं।',
   'announce.ready': 'आपका निदान तैयार है।',
   'announce.specialist': 'इनसे मिलें: {{specialist}}।',
 } satisfies Catalogue;

@@ -226,6 +226,8 @@ export const it = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Queste parole possono indicare un’emergenza: {{signs}}. Chiami subito il {{number}}.',
+  'emergency.warningUnnamed':
+    'Queste parole possono indicare un’emergenza. Chiami subito il {{number}}.',
   'emergency.quietLine': 'Se sta succedendo ora, chiami il {{number}}.',
   'emergency.call': 'Chiama il {{number}}',
   'emergency.orRegion': 'o il {{number}}',
@@ -250,6 +252,9 @@ export const it = {
   'look.higherContrast': 'Contrasto elevato',
   'look.higherContrastHint':
     'Testi più scuri e contorni più marcati. Finché non sceglie, l’app segue il sistema.',
+  'settings.emergencyCheck': 'Controllo di emergenza da parte dell’assistente',
+  'settings.emergencyCheckHint':
+    'Invia le Sue parole ancora una volta allo stesso servizio, per chiedere se fanno pensare a un’emergenza.',
   'announce.ready': 'La Sua diagnosi è pronta.',
   'announce.specialist': 'Si rivolga a: {{specialist}}.',
 } satisfies Catalogue;

@@ -224,6 +224,8 @@ export const ptBR = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palavras podem indicar uma emergência: {{signs}}. Ligue agora para o {{number}}.',
+  'emergency.warningUnnamed':
+    'Estas palavras podem indicar uma emergência. Ligue agora para o {{number}}.',
   'emergency.quietLine': 'Se isso estiver acontecendo agora, ligue para o {{number}}.',
   'emergency.call': 'Ligar para o {{number}}',
   'emergency.orRegion': 'ou o {{number}}',
@@ -248,6 +250,9 @@ export const ptBR = {
   'look.higherContrast': 'Alto contraste',
   'look.higherContrastHint':
     'Textos mais escuros e contornos mais fortes. Enquanto você não escolher, o aplicativo segue o sistema.',
+  'settings.emergencyCheck': 'Verificação de emergência pelo assistente',
+  'settings.emergencyCheckHint':
+    'Envia suas palavras mais uma vez ao mesmo serviço, para perguntar se parecem uma emergência.',
   'announce.ready': 'Seu diagnóstico está pronto.',
   'announce.specialist': 'Procure: {{specialist}}.',
 } satisfies Catalogue;

@@ -59,12 +59,14 @@ export function parseDiagnosisRoute(
     ...(finished !== undefined &&
       recordText !== undefined &&
       finished.record === recordText && {
-        kept:
-          finished.timestamp === undefined
-            ? { result: finished.result }
-            : { result: finished.result, timestamp: finished.timestamp },
+        kept: withoutRecord(finished),
       }),
   };
+}
+
+// what a screen draws of a kept diagnosis: its record is the route's own
+function withoutRecord({ record: _record, ...kept }: KeptDiagnosis): DiagnosisRoute['kept'] {
+  return kept;
 }
 
 /**

@@ -23,6 +23,8 @@ import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLeve
 import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+// the assistant's emergency check has tests of its own
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Emergency/emergencySigns', () => {
   const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };

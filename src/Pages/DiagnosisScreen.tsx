@@ -1,4 +1,4 @@
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
@@ -20,7 +20,7 @@ function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
   if (deleted) return <DeletedDiagnosis />;
   return (
     <>
-      <EmergencyCard text={route.params?.symptoms} />
+      <CheckedEmergencyCard text={route.params?.symptoms} kept={kept.check} />
       <DiagnosisPage
         diagnosisResult={kept.result}
         params={route.params}

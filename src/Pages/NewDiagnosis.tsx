@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -64,7 +64,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
 
   return (
     <>
-      <EmergencyCard text={params?.symptoms} />
+      <CheckedEmergencyCard text={params?.symptoms} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (

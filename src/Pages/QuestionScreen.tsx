@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { PageWrapper } from '@/Components/PageWrapper';
@@ -50,7 +50,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
 
   return (
     <PageWrapper headerText={t('answer.title')}>
-      <EmergencyCard text={question} />
+      <CheckedEmergencyCard text={question} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'answer' && (

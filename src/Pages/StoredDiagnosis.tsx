@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
+import { readStoredEmergencyCheck } from '@/Emergency/emergencyCheck';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
@@ -26,7 +27,10 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   if (item && result) {
     return (
       <>
-        <EmergencyCard text={item.diagnosisParams.symptoms} />
+        <CheckedEmergencyCard
+          text={item.diagnosisParams.symptoms}
+          kept={readStoredEmergencyCheck(item.emergencyCheck)}
+        />
         <DiagnosisPage
           diagnosisResult={result}
           params={item.diagnosisParams}

@@ -15,4 +15,6 @@ export const queryKeys = {
   question: (question: string | undefined, ticket?: string) =>
     ['question', question, ticket] as const,
   settings: ['settings'] as const,
+  // the words alone: the same words are checked once, whichever screen or navigation sent them
+  emergencyCheck: (words: readonly string[]) => ['emergencyCheck', ...words] as const,
 };

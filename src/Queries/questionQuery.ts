@@ -5,6 +5,7 @@ import { getAnswer } from '@/Assistant/requests';
 import { QUESTION_PATH, type OwnNavigation } from '@/Navigation/appRoutes';
 import { issueTicket, spendTicket } from '@/Navigation/ownNavigation';
 import { keepOpenedText, keptOpenedText } from '@/Storage/keptResults';
+import { startEmergencyCheck } from './emergencyCheckQuery';
 import { queryKeys } from './queryKeys';
 import { startRun } from './runStops';
 
@@ -38,6 +39,8 @@ export function answerQueryOptions(question: string | undefined, ticket?: string
           const show = (text: string) => client.setQueryData<string>(queryKey, text);
           // a new run starts from nothing rather than growing over an older answer
           show('');
+          // the assistant's second opinion on the question goes beside the answer
+          void startEmergencyCheck(client, [question]);
           const run = startRun(queryKey);
           return getAnswer(question, {
             onText: (text) => show(extractJsonFromMarkdown(text)),

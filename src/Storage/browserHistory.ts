@@ -39,6 +39,7 @@ export const browserHistoryStore: HistoryStore = {
   countEntries: async () => (await store()).countEntries(),
   readEntry: async (id) => (await store()).readEntry(id),
   addEntry: async (item) => (await store()).addEntry(item),
+  amendEntry: async (timestamp, change) => (await store()).amendEntry(timestamp, change),
   removeEntry: async (id) => (await store()).removeEntry(id),
   removeAll: async () => (await store()).removeAll(),
 };

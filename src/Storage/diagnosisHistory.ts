@@ -6,6 +6,7 @@ import {
   type HistoryItem,
   type HistoryRead,
 } from '@/Types/diagnosis';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
 import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
@@ -59,11 +60,13 @@ function newEntry(
   params: DiagnosisParams,
   result: DiagnosisResult | null | undefined,
   timestamp = new Date().toISOString(),
+  emergencyCheck?: EmergencyCheck,
 ) {
   return orderedHistoryItem({
     timestamp,
     diagnosisParams: params,
     diagnosisResult: result ?? undefined,
+    emergencyCheck,
   });
 }
 
@@ -72,6 +75,8 @@ type SaveDiagnosisInput = {
   result?: DiagnosisResult | null;
   /** The entry's timestamp; now when absent. */
   timestamp?: string;
+  /** What the assistant's emergency check said, when it has already answered. */
+  emergencyCheck?: EmergencyCheck;
 };
 
 // Writes run one at a time, so a save never reads a list another write is about to replace.
@@ -90,10 +95,31 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
   return enqueue(async () => {
     try {
-      await historyStore.addEntry(newEntry(input.params, input.result, input.timestamp));
+      await historyStore.addEntry(
+        newEntry(input.params, input.result, input.timestamp, input.emergencyCheck),
+      );
       return true;
     } catch (error) {
       logFailure('Failed to save diagnosis history:', error);
+      return false;
+    }
+  });
+}
+
+/**
+ * Writes the assistant's emergency check into the entry saved under `timestamp`, for a check
+ * that answered after the entry was stored. True once written; never rejects.
+ */
+export function saveEmergencyCheckToHistory(
+  timestamp: string,
+  emergencyCheck: EmergencyCheck,
+): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      // every other member stays as it was stored, those of a later version too
+      return await historyStore.amendEntry(timestamp, (item) => ({ ...item, emergencyCheck }));
+    } catch (error) {
+      logFailure('Failed to save the emergency check to the history:', error);
       return false;
     }
   });

@@ -28,6 +28,11 @@ export type HistoryStore = {
   readEntry(id: string): Promise<HistoryEntry | null>;
   /** Stores a new newest entry; what was stored before stays as it was. */
   addEntry(item: HistoryItem): Promise<void>;
+  /**
+   * Replaces the newest readable entry saved under `timestamp` with what `change` makes of it;
+   * false when there is none.
+   */
+  amendEntry(timestamp: string, change: (item: HistoryItem) => HistoryItem): Promise<boolean>;
   /** Removes the entry with this id, readable or damaged; false when no entry has it. */
   removeEntry(id: string): Promise<boolean>;
   removeAll(): Promise<void>;

@@ -31,6 +31,19 @@ describe('results kept for a reload', () => {
     expect(keptResult(undefined)).toBeUndefined();
   });
 
+  it('gives back the emergency check kept with the result, and the result alone beside an odd one', () => {
+    const items = tabStore();
+    keepResult('t1', { record, result, check: { level: 'emergency', crisis: true } });
+    items.set('tovin.diagnosis.t2', JSON.stringify({ record, result, check: { level: 'loud' } }));
+
+    expect(keptResult('t1')).toEqual({
+      record,
+      result,
+      check: { level: 'emergency', crisis: true },
+    });
+    expect(keptResult('t2')).toEqual({ record, result });
+  });
+
   it.each([
     ['not JSON', '{"record":'],
     ['without a result', JSON.stringify({ record })],

@@ -1,5 +1,6 @@
 import type { DiagnosisResult } from '@/Types/diagnosis';
 import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
+import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { isRecord } from '@/Logic/isRecord';
 
 const RESULT_PREFIX = 'tovin.diagnosis.';
@@ -12,6 +13,8 @@ export type KeptDiagnosis = {
   result: DiagnosisResult;
   /** When it arrived. */
   timestamp?: string;
+  /** What the assistant's emergency check said of the record's symptoms. */
+  check?: EmergencyCheck;
 };
 
 type KeptRun = KeptDiagnosis & {
@@ -50,7 +53,13 @@ export function keptResult(ticket: string | undefined): KeptDiagnosis | undefine
     const kept = readAs(keptDiagnosisSchema, JSON.parse(text));
     if (kept === undefined) return undefined;
     const { record, result, timestamp } = kept;
-    return timestamp === undefined ? { record, result } : { record, result, timestamp };
+    const check = readStoredEmergencyCheck(kept.check);
+    return {
+      record,
+      result,
+      ...(timestamp !== undefined && { timestamp }),
+      ...(check !== undefined && { check }),
+    };
   } catch {
     return undefined;
   }

@@ -138,6 +138,18 @@ export const keyValueHistoryStore: HistoryStore = {
       await writeList([item, ...old]);
     });
   },
+  amendEntry(timestamp, change) {
+    return withHistoryLock(async () => {
+      const list = await readList();
+      const index = list.findIndex(
+        (value) => isStoredHistoryItem(value) && value.timestamp === timestamp,
+      );
+      const item: unknown = list[index];
+      if (!isStoredHistoryItem(item)) return false;
+      await writeList(list.map((value, at) => (at === index ? change(item) : value)));
+      return true;
+    });
+  },
   removeEntry(id) {
     return withHistoryLock(async () => {
       if (id === UNREADABLE_HISTORY_ID) {

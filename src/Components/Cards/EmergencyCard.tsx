@@ -12,6 +12,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
+import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
@@ -25,6 +26,8 @@ import { useLanguage } from '@/Context/LanguageContext';
 
 const { emergencyCard } = themeColors;
 
+const NOTHING_NAMED: EmergencyAssessment = { level: 'none', signs: [] };
+
 type EmergencyCardProps = {
   /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
@@ -32,6 +35,8 @@ type EmergencyCardProps = {
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
   offerCrisisLine?: boolean;
+  /** The assistant's own check of the words, once it came: it may raise the level, never lower it. */
+  check?: EmergencyCheck;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -39,14 +44,23 @@ type EmergencyCardProps = {
  * What the person's words call for: the emergency card when they sound like an emergency, a
  * quiet line with the call button when they only name a warning sign, and nothing otherwise.
  */
-export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
+export function EmergencyCard({
+  text,
+  assessment,
+  offerCrisisLine,
+  check,
+  style,
+}: EmergencyCardProps) {
   const ready = useEmergencyRulesReady();
-  const assessed = useMemo(
-    () => assessment ?? (ready ? assessEmergency(text ?? '') : undefined),
+  // until the rules are read, they name nothing: the check alone may already raise the card
+  const rules = useMemo(
+    () => assessment ?? (ready ? assessEmergency(text ?? '') : NOTHING_NAMED),
     [assessment, ready, text],
   );
-  if (assessed === undefined || assessed.level === 'none') return null;
-  const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
+  const shown = raiseByCheck(rules, offerCrisisLine ?? rules.signs.some(isCrisisSign), check);
+  const assessed = shown.assessment;
+  if (assessed.level === 'none') return null;
+  const crisis = shown.offerCrisisLine;
   return assessed.level === 'emergency' ? (
     <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
   ) : (

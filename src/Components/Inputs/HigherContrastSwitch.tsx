@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AnnouncedSwitch } from './AnnouncedSwitch';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
@@ -25,14 +26,11 @@ export function HigherContrastSwitch() {
           {t('look.higherContrastHint')}
         </Text>
       </View>
-      {/* Android's switch tells its state to assistive tools only through these two */}
-      <Switch
-        accessible
-        accessibilityState={{ checked: higherContrast }}
+      <AnnouncedSwitch
         value={higherContrast}
         onValueChange={choose}
         disabled={save.isPending}
-        accessibilityLabel={t('look.higherContrast')}
+        label={t('look.higherContrast')}
         style={styles.switch}
       />
     </View>
