@@ -42,7 +42,7 @@ describe('what the app opens itself keeps health data out of the address', () =>
 
     assertNothingPrivate(seen, ['wheezing', 'asthma', 'penicillin']);
     await app.screenshot('address-privacy-diagnosis');
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
 
@@ -66,7 +66,7 @@ describe('what the app opens itself keeps health data out of the address', () =>
     seen.push(...(await addressesOf(page)));
 
     assertNothingPrivate(seen, ['rash', 'penicillin']);
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
 
@@ -78,9 +78,9 @@ describe('what the app opens itself keeps health data out of the address', () =>
 
     await page.getByRole('button', { name: 'Get diagnosis' }).waitFor();
     assert.ok(await page.getByText(HISTORY, { exact: true }).isVisible());
-    assert.equal((await app.demo.requests()).length, 0);
+    assert.equal((await app.demo.screenRequests()).length, 0);
     await page.getByRole('button', { name: 'Get diagnosis' }).click();
     await page.getByText('Medical Care').waitFor();
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
   });
 });

@@ -146,7 +146,7 @@ describe('a diagnosis deleted in another tab', () => {
       await app.screenshot('history-tabs-deleted-while-shown');
       await page.getByRole('button', { name: 'Go to the home page' }).click();
       await page.getByText('How are you feeling today?').waitFor();
-      assert.equal((await app.demo.requests()).length, 1);
+      assert.equal((await app.demo.screenRequests()).length, 1);
       assert.deepEqual(app.consoleErrors, []);
     });
   }
