@@ -1,6 +1,8 @@
 import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { NothingToAsk } from '@/Components/NothingToAsk';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { useDeletedWhileShown } from '@/Queries/diagnosisRun';
@@ -44,6 +46,8 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (
         <KeptDiagnosis route={route} kept={route.kept} />
+      ) : route.params === undefined || isBlank(route.params.symptoms) ? (
+        <NothingToAsk what="symptoms" />
       ) : (
         <NewDiagnosis route={route} />
       )}

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -28,6 +28,7 @@ import type { ServiceSettings } from '@/Types/settings';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
@@ -269,8 +270,17 @@ function FormButton({ label, mode, onPress, loading }: FormButtonProps) {
 /** What Check connection found, and the address it asked; said as it appears. */
 function CheckResultLines({ result }: { result: CheckResult }) {
   const subText = { color: useThemeColors().textColors.subText };
+  const box = useRef<View>(null);
+  // the result appears below the buttons, perhaps below the screen's edge: it is brought into
+  // view and said, so the press never seems to do nothing
+  useAnnouncement(result.text, result);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // on the web a view is its element
+    (box.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [result]);
   return (
-    <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
+    <View ref={box} style={styles.result}>
       <Text style={styles.resultText}>{result.text}</Text>
       {result.askedAt !== undefined && (
         <Text variant="bodySmall" style={subText}>
