@@ -237,7 +237,7 @@ describe('the console of a release build', () => {
     ]) {
       assert.ok(lines.includes(line), `the console has "${line}"`);
     }
-    assert.ok(lines.includes('❌ Error getting response from openai: OpenAiHttpError 400'));
+    assert.ok(lines.includes('❌ Error getting response from openai: ServiceHttpError 400'));
     const leaked = lines.filter((line) => privateWords.some((word) => line.includes(word)));
     assert.deepEqual(leaked, []);
   });

@@ -5,10 +5,10 @@ import {
   combineAssessments,
   expandPhrase,
   findEmergencySigns,
-  foldedWords,
   isCrisisSign,
   type EmergencyLevel,
 } from './emergencySigns';
+import { foldedWords } from './emergencyText';
 
 const labels = (text: string) => findEmergencySigns(text).map((sign) => sign.label);
 

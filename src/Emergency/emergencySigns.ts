@@ -11,13 +11,7 @@ import {
 } from './signGrammar';
 import { splitText, type SplitText } from './emergencyText';
 
-export {
-  CRISIS_SIGN_IDS,
-  EMERGENCY_SIGN_IDS,
-  EMERGENCY_SIGN_LABELS,
-  type EmergencySignId,
-} from './emergencySignIds';
-export { foldedWords } from './emergencyText';
+export type { EmergencySignId } from './emergencySignIds';
 
 /**
  * A warning sign found in what a person wrote: its stable id, and plain English words for it that

@@ -194,6 +194,7 @@ export const ar = {
   'diagnosis.title': 'نتائج التشخيص',
   'diagnosis.saveFailed': 'تعذّر حفظ هذا التشخيص في سجلك.',
   'diagnosis.notInHistory': 'هذا التشخيص غير موجود في سجلك.',
+  'diagnosis.deleted': 'تم حذف هذا التشخيص',
   'notFound.title': 'الصفحة غير موجودة',
   'notFound.text': 'هذه الصفحة غير موجودة.',
   'notFound.home': 'الانتقال إلى الصفحة الرئيسية',

@@ -190,6 +190,7 @@ export const de = {
   'diagnosis.title': 'Diagnoseergebnisse',
   'diagnosis.saveFailed': 'Diese Diagnose konnte nicht in Ihrem Verlauf gespeichert werden.',
   'diagnosis.notInHistory': 'Diese Diagnose ist nicht in Ihrem Verlauf.',
+  'diagnosis.deleted': 'Diese Diagnose wurde gelöscht',
   'notFound.title': 'Seite nicht gefunden',
   'notFound.text': 'Diese Seite gibt es nicht.',
   'notFound.home': 'Zur Startseite',

@@ -214,6 +214,7 @@ export const en = {
   'diagnosis.title': 'Diagnosis Results',
   'diagnosis.saveFailed': 'This diagnosis could not be saved to your history.',
   'diagnosis.notInHistory': 'This diagnosis is not in your history.',
+  'diagnosis.deleted': 'This diagnosis was deleted',
 
   // not found
   'notFound.title': 'Page not found',

@@ -185,6 +185,7 @@ export const es = {
   'diagnosis.title': 'Resultados del diagnóstico',
   'diagnosis.saveFailed': 'No se pudo guardar este diagnóstico en su historial.',
   'diagnosis.notInHistory': 'Este diagnóstico no está en su historial.',
+  'diagnosis.deleted': 'Este diagnóstico se eliminó',
   'notFound.title': 'Página no encontrada',
   'notFound.text': 'Esta página no existe.',
   'notFound.home': 'Ir a la página de inicio',

@@ -188,6 +188,7 @@ export const fr = {
   'diagnosis.title': 'Résultats du diagnostic',
   'diagnosis.saveFailed': 'Ce diagnostic n’a pas pu être enregistré dans votre historique.',
   'diagnosis.notInHistory': 'Ce diagnostic ne figure pas dans votre historique.',
+  'diagnosis.deleted': 'Ce diagnostic a été supprimé',
   'notFound.title': 'Page introuvable',
   'notFound.text': 'Cette page n’existe pas.',
   'notFound.home': 'Aller à l’accueil',

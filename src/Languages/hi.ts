@@ -182,6 +182,7 @@ export const hi = {
   'diagnosis.title': 'निदान के परिणाम',
   'diagnosis.saveFailed': 'यह निदान आपके इतिहास में सहेजा नहीं जा सका।',
   'diagnosis.notInHistory': 'यह निदान आपके इतिहास में नहीं है।',
+  'diagnosis.deleted': 'यह निदान हटा दिया गया',
   'notFound.title': 'पेज नहीं मिला',
   'notFound.text': 'यह पेज मौजूद नहीं है।',
   'notFound.home': 'होम पेज पर जाएँ',

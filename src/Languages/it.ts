@@ -186,6 +186,7 @@ export const it = {
   'diagnosis.title': 'Risultati della diagnosi',
   'diagnosis.saveFailed': 'Non è stato possibile salvare questa diagnosi nella Sua cronologia.',
   'diagnosis.notInHistory': 'Questa diagnosi non è nella Sua cronologia.',
+  'diagnosis.deleted': 'Questa diagnosi è stata eliminata',
   'notFound.title': 'Pagina non trovata',
   'notFound.text': 'Questa pagina non esiste.',
   'notFound.home': 'Vai alla pagina iniziale',

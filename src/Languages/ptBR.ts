@@ -185,6 +185,7 @@ export const ptBR = {
   'diagnosis.title': 'Resultados do diagnóstico',
   'diagnosis.saveFailed': 'Não foi possível salvar este diagnóstico no seu histórico.',
   'diagnosis.notInHistory': 'Este diagnóstico não está no seu histórico.',
+  'diagnosis.deleted': 'Este diagnóstico foi excluído',
   'notFound.title': 'Página não encontrada',
   'notFound.text': 'Esta página não existe.',
   'notFound.home': 'Ir para a página inicial',

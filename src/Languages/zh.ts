@@ -177,6 +177,7 @@ export const zh = {
   'diagnosis.title': '诊断结果',
   'diagnosis.saveFailed': '此诊断未能保存到您的记录中。',
   'diagnosis.notInHistory': '此诊断不在您的记录中。',
+  'diagnosis.deleted': '此诊断已被删除',
   'notFound.title': '页面未找到',
   'notFound.text': '此页面不存在。',
   'notFound.home': '前往首页',

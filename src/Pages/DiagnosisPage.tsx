@@ -18,7 +18,7 @@ import {
   type ConditionView,
   type PercentageView,
 } from '@/Logic/resultView';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -42,7 +42,7 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -65,7 +65,7 @@ export function DiagnosisPage({
 }
 
 function MedicalCareCard({ specialist }: { specialist: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <View style={styles.card} testID="medical-care-card">
@@ -87,7 +87,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
 type ConditionCardProps = { condition: ConditionView };
 
 function ConditionCard({ condition }: ConditionCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const fontScale = useFontScale();
   const { textColors } = useThemeColors();
   const body = { color: textColors.lightText };
@@ -126,7 +126,7 @@ function ConditionCard({ condition }: ConditionCardProps) {
 type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
 function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { progressBar } = useThemeColors();
   return (
     <View style={styles.percentage}>
@@ -149,7 +149,7 @@ type DiagnosisFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
 export function DiagnosisFailure({ onRetry, error }: DiagnosisFailureProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <RetryFailure
       message={t('result.failed')}

@@ -7,7 +7,7 @@ import {
 
 import type { HistoryRead } from '@/Types/diagnosis';
 import { clearDiagnosisHistory, deleteHistoryEntry } from '@/Storage/diagnosisHistory';
-import { forgetDeletedDiagnoses } from './diagnosisQuery';
+import { forgetDeletedDiagnoses } from './diagnosisRun';
 import type { HistoryPageRead } from './historyQuery';
 import { queryKeys } from './queryKeys';
 

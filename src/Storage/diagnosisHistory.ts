@@ -11,7 +11,11 @@ import { logFailure } from '@/Logic/healthLog';
 import { historyStore } from './historyStore';
 import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
 
-/** Every readable stored diagnosis, newest first; an empty list when there is none or it can't be read. */
+/**
+ * Every readable stored diagnosis, newest first; an empty list when there is none or it can't be
+ * read. The history's plain read, kept beside the fuller `getHistoryEntries` the screens use.
+ * @public
+ */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
   return (await getHistoryEntries()).entries.map((entry) => entry.item);
 }

@@ -22,7 +22,7 @@ import {
 } from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const { emergencyCard } = themeColors;
 
@@ -84,7 +84,7 @@ type UrgentCardProps = {
 function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
   // read only where a number is shown, so screens without a sign read no settings
   const { number, regionNumber, crisisLine } = useEmergencyNumbers();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   const warning = texts.warning(signs, number);
   // said once, when the card appears: it stays put while the words beside it change
@@ -124,7 +124,7 @@ type QuietLineProps = { offerCrisisLine: boolean; style?: StyleProp<ViewStyle> }
 
 function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
   const { number, crisisLine } = useEmergencyNumbers();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   return (
     <View style={[styles.quiet, style]}>
@@ -138,7 +138,7 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
 }
 
 function CrisisLine({ number }: { number: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   return (
     <View style={styles.crisis}>
@@ -158,7 +158,7 @@ type DialButtonProps = {
 };
 
 /**
- * A button that dials a number, drawn like the kit's buttons but with a label that wraps, so a
+ * A button that dials a number, drawn like Paper's buttons but with a label that wraps, so a
  * long label in a narrow card takes a second line instead of reaching past the card's edge.
  */
 function DialButton({ number, look, style, children }: DialButtonProps) {
