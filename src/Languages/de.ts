@@ -232,6 +232,23 @@ export const de = {
     'Die Notrufnummer konnte nicht gespeichert werden. Bitte versuchen Sie es erneut',
   'emergencyNumber.refused':
     'Geben Sie 2 bis 6 Ziffern ein, sonst nichts, oder lassen Sie das Feld leer',
+  'historyFile.heading': 'Ihr Verlauf',
+  'historyFile.intro':
+    'Bewahren Sie eine Kopie Ihrer Diagnosen in einer Datei auf, oder übernehmen Sie eine, die auf einem anderen Gerät exportiert wurde. Die Datei enthält keine Diensteinstellungen und niemals den API-Schlüssel.',
+  'historyFile.export': 'Verlauf exportieren',
+  'historyFile.import': 'Verlauf importieren',
+  'historyFile.exported': 'Verlauf exportiert',
+  'historyFile.nothingToExport': 'Es gibt noch keinen Verlauf zum Exportieren',
+  'historyFile.exportFailed':
+    'Der Verlauf konnte nicht exportiert werden, bitte versuchen Sie es erneut',
+  'historyFile.imported':
+    'Hinzugefügt: {{added}}. Schon vorhanden: {{alreadyThere}}. Nicht lesbar: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Diese Datei ist kein von Tovin exportierter Verlauf. Es wurde nichts geändert.',
+  'historyFile.newerExport':
+    'Diese Datei stammt aus einer neueren Version von Tovin: Aktualisieren Sie die App, um sie zu importieren. Es wurde nichts geändert.',
+  'historyFile.importFailed':
+    'Der Verlauf konnte nicht importiert werden, bitte versuchen Sie es erneut',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Start',
   'title.diagnosis': 'Diagnose',

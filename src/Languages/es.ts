@@ -222,6 +222,21 @@ export const es = {
   'emergencyNumber.cleared': 'Número de emergencias borrado: se usa el de su región',
   'emergencyNumber.saveFailed': 'No se pudo guardar el número de emergencias. Inténtelo de nuevo',
   'emergencyNumber.refused': 'Escriba de 2 a 6 cifras, sin nada más, o déjelo vacío',
+  'historyFile.heading': 'Tu historial',
+  'historyFile.intro':
+    'Guarda una copia de tus diagnósticos en un archivo, o trae uno exportado en otro dispositivo. El archivo no contiene los ajustes del servicio ni nunca la clave de API.',
+  'historyFile.export': 'Exportar historial',
+  'historyFile.import': 'Importar historial',
+  'historyFile.exported': 'Historial exportado',
+  'historyFile.nothingToExport': 'Todavía no hay historial que exportar',
+  'historyFile.exportFailed': 'No se pudo exportar el historial, inténtalo de nuevo',
+  'historyFile.imported':
+    'Añadidos: {{added}}. Ya estaban: {{alreadyThere}}. No se pudieron leer: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Este archivo no es un historial exportado por Tovin. No se ha cambiado nada.',
+  'historyFile.newerExport':
+    'Este archivo viene de una versión más reciente de Tovin: actualiza la app para importarlo. No se ha cambiado nada.',
+  'historyFile.importFailed': 'No se pudo importar el historial, inténtalo de nuevo',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Inicio',
   'title.diagnosis': 'Diagnóstico',

@@ -217,6 +217,20 @@ export const hi = {
   'emergencyNumber.cleared': 'आपातकालीन नंबर हटा दिया गया: अब आपके क्षेत्र का नंबर लागू है',
   'emergencyNumber.saveFailed': 'आपातकालीन नंबर सहेजा नहीं जा सका, कृपया फिर से कोशिश करें',
   'emergencyNumber.refused': '2 से 6 अंक लिखें, और कुछ नहीं, या इसे खाली छोड़ दें',
+  'historyFile.heading': 'आपका इतिहास',
+  'historyFile.intro':
+    'अपने निदानों की एक प्रति फ़ाइल में रखें, या किसी दूसरे डिवाइस पर निर्यात की गई फ़ाइल लाएँ। फ़ाइल में सेवा की सेटिंग नहीं होतीं और API कुंजी कभी नहीं होती।',
+  'historyFile.export': 'इतिहास निर्यात करें',
+  'historyFile.import': 'इतिहास आयात करें',
+  'historyFile.exported': 'इतिहास निर्यात हो गया',
+  'historyFile.nothingToExport': 'अभी निर्यात करने के लिए कोई इतिहास नहीं है',
+  'historyFile.exportFailed': 'इतिहास निर्यात नहीं हो सका, कृपया फिर से कोशिश करें',
+  'historyFile.imported':
+    'जोड़े गए: {{added}}। पहले से मौजूद: {{alreadyThere}}। पढ़े नहीं जा सके: {{unreadable}}।',
+  'historyFile.notAnExport': 'यह फ़ाइल Tovin से निर्यात किया गया इतिहास नहीं है। कुछ नहीं बदला गया।',
+  'historyFile.newerExport':
+    'यह फ़ाइल Tovin के नए संस्करण से है: इसे आयात करने के लिए ऐप अपडेट करें। कुछ नहीं बदला गया।',
+  'historyFile.importFailed': 'इतिहास आयात नहीं हो सका, कृपया फिर से कोशिश करें',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'होम',
   'title.diagnosis': 'निदान',

@@ -224,6 +224,21 @@ export const it = {
   'emergencyNumber.cleared': 'Numero di emergenza cancellato: vale quello della Sua regione',
   'emergencyNumber.saveFailed': 'Impossibile salvare il numero di emergenza. Riprovi',
   'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre, senza altro, oppure lo lasci vuoto',
+  'historyFile.heading': 'La tua cronologia',
+  'historyFile.intro':
+    'Conserva una copia delle tue diagnosi in un file, o importane uno esportato su un altro dispositivo. Il file non contiene le impostazioni del servizio e mai la chiave API.',
+  'historyFile.export': 'Esporta cronologia',
+  'historyFile.import': 'Importa cronologia',
+  'historyFile.exported': 'Cronologia esportata',
+  'historyFile.nothingToExport': 'Non c’è ancora una cronologia da esportare',
+  'historyFile.exportFailed': 'Esportazione della cronologia non riuscita, riprova',
+  'historyFile.imported':
+    'Aggiunte: {{added}}. Già presenti: {{alreadyThere}}. Illeggibili: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Questo file non è una cronologia esportata da Tovin. Non è stato cambiato nulla.',
+  'historyFile.newerExport':
+    'Questo file proviene da una versione più recente di Tovin: aggiorna l’app per importarlo. Non è stato cambiato nulla.',
+  'historyFile.importFailed': 'Importazione della cronologia non riuscita, riprova',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Home',
   'title.diagnosis': 'Diagnosi',

@@ -222,6 +222,21 @@ export const ptBR = {
   'emergencyNumber.cleared': 'Número de emergência apagado: vale o da sua região',
   'emergencyNumber.saveFailed': 'Não foi possível salvar o número de emergência. Tente novamente',
   'emergencyNumber.refused': 'Digite de 2 a 6 dígitos, sem mais nada, ou deixe em branco',
+  'historyFile.heading': 'Seu histórico',
+  'historyFile.intro':
+    'Guarde uma cópia dos seus diagnósticos em um arquivo, ou traga um exportado em outro aparelho. O arquivo não contém as configurações do serviço e nunca a chave de API.',
+  'historyFile.export': 'Exportar histórico',
+  'historyFile.import': 'Importar histórico',
+  'historyFile.exported': 'Histórico exportado',
+  'historyFile.nothingToExport': 'Ainda não há histórico para exportar',
+  'historyFile.exportFailed': 'Não foi possível exportar o histórico, tente novamente',
+  'historyFile.imported':
+    'Adicionados: {{added}}. Já estavam: {{alreadyThere}}. Não puderam ser lidos: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Este arquivo não é um histórico exportado pelo Tovin. Nada foi alterado.',
+  'historyFile.newerExport':
+    'Este arquivo vem de uma versão mais nova do Tovin: atualize o app para importá-lo. Nada foi alterado.',
+  'historyFile.importFailed': 'Não foi possível importar o histórico, tente novamente',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Início',
   'title.diagnosis': 'Diagnóstico',
