@@ -69,6 +69,9 @@ export const de = {
   'result.loading': 'Diagnose wird geladen...',
   'result.failed': 'Die Diagnose konnte nicht abgerufen werden. Bitte versuchen Sie es erneut.',
   'result.share': 'Teilen',
+  'result.sharePdf': 'Als PDF teilen',
+  'result.sharePdfFailed':
+    'Der Bericht konnte nicht erstellt werden, bitte versuchen Sie es erneut',
   'record.symptoms': 'Symptome',
   'record.age': 'Alter',
   'record.gender': 'Geschlecht',
@@ -83,6 +86,11 @@ export const de = {
   'report.diagnosis': 'Diagnose: {{text}}',
   'report.treatment': 'Behandlung: {{text}}',
   'report.medicalCare': 'Ärztliche Versorgung: {{specialist}}',
+  'report.described': 'Was beschrieben wurde',
+  'report.emergency':
+    'Diese Beschwerden könnten ein Notfall sein: Rufen Sie jetzt Ihre Notrufnummer an.',
+  'report.warningSign':
+    'Diese Beschwerden nennen ein Warnzeichen: Wenn es gerade geschieht, rufen Sie Ihre Notrufnummer an.',
   'history.title': 'Diagnoseverlauf',
   'history.received_one': 'Sie haben {{count}} Diagnose erhalten  📝',
   'history.received_other': 'Sie haben {{count}} Diagnosen erhalten  📝',

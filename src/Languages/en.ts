@@ -82,6 +82,8 @@ export const en = {
   'result.loading': 'Loading diagnosis...',
   'result.failed': 'Getting diagnosis failed, please try again.',
   'result.share': 'Share',
+  'result.sharePdf': 'Share as PDF',
+  'result.sharePdfFailed': 'The report could not be made, please try again',
 
   // the symptom record
   'record.symptoms': 'Symptoms',
@@ -100,6 +102,10 @@ export const en = {
   'report.diagnosis': 'Diagnosis: {{text}}',
   'report.treatment': 'Treatment: {{text}}',
   'report.medicalCare': 'Medical care: {{specialist}}',
+  'report.described': 'What was described',
+  'report.emergency': 'These symptoms could be an emergency: call your emergency number now.',
+  'report.warningSign':
+    'These symptoms name a warning sign: if it is happening now, call your emergency number.',
 
   // history
   'history.title': 'Diagnosis History',

@@ -68,6 +68,8 @@ export const es = {
   'result.loading': 'Cargando el diagnóstico...',
   'result.failed': 'No se pudo obtener el diagnóstico. Inténtelo de nuevo.',
   'result.share': 'Compartir',
+  'result.sharePdf': 'Compartir como PDF',
+  'result.sharePdfFailed': 'No se pudo crear el informe, inténtalo de nuevo',
   'record.symptoms': 'Síntomas',
   'record.age': 'Edad',
   'record.gender': 'Sexo',
@@ -82,6 +84,11 @@ export const es = {
   'report.diagnosis': 'Diagnóstico: {{text}}',
   'report.treatment': 'Tratamiento: {{text}}',
   'report.medicalCare': 'Atención médica: {{specialist}}',
+  'report.described': 'Lo que se describió',
+  'report.emergency':
+    'Estos síntomas podrían ser una emergencia: llama ahora a tu número de emergencias.',
+  'report.warningSign':
+    'Estos síntomas mencionan una señal de alarma: si está ocurriendo ahora, llama a tu número de emergencias.',
   'history.title': 'Historial de diagnósticos',
   'history.received_one': 'Ha recibido {{count}} diagnóstico  📝',
   'history.received_many': 'Ha recibido {{count}} de diagnósticos  📝',

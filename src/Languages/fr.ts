@@ -70,6 +70,8 @@ export const fr = {
   'result.loading': 'Chargement du diagnostic...',
   'result.failed': 'Impossible d’obtenir le diagnostic. Veuillez réessayer.',
   'result.share': 'Partager',
+  'result.sharePdf': 'Partager en PDF',
+  'result.sharePdfFailed': 'Le rapport n’a pas pu être créé, veuillez réessayer',
   'record.symptoms': 'Symptômes',
   'record.age': 'Âge',
   'record.gender': 'Sexe',
@@ -84,6 +86,11 @@ export const fr = {
   'report.diagnosis': 'Diagnostic\u00a0: {{text}}',
   'report.treatment': 'Traitement\u00a0: {{text}}',
   'report.medicalCare': 'Prise en charge médicale\u00a0: {{specialist}}',
+  'report.described': 'Ce qui a été décrit',
+  'report.emergency':
+    'Ces symptômes pourraient être une urgence\u00a0: appelez tout de suite votre numéro d’urgence.',
+  'report.warningSign':
+    'Ces symptômes évoquent un signe d’alerte\u00a0: si cela se produit maintenant, appelez votre numéro d’urgence.',
   'history.title': 'Historique des diagnostics',
   'history.received_one': 'Vous avez reçu {{count}} diagnostic  📝',
   'history.received_many': 'Vous avez reçu {{count}} de diagnostics  📝',

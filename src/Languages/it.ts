@@ -70,6 +70,8 @@ export const it = {
   'result.loading': 'Caricamento della diagnosi...',
   'result.failed': 'Impossibile ottenere la diagnosi. Riprovi.',
   'result.share': 'Condividi',
+  'result.sharePdf': 'Condividi come PDF',
+  'result.sharePdfFailed': 'Non è stato possibile creare il referto, riprova',
   'record.symptoms': 'Sintomi',
   'record.age': 'Età',
   'record.gender': 'Sesso',
@@ -84,6 +86,11 @@ export const it = {
   'report.diagnosis': 'Diagnosi: {{text}}',
   'report.treatment': 'Trattamento: {{text}}',
   'report.medicalCare': 'Assistenza medica: {{specialist}}',
+  'report.described': 'Cosa è stato descritto',
+  'report.emergency':
+    'Questi sintomi potrebbero essere un’emergenza: chiama subito il tuo numero di emergenza.',
+  'report.warningSign':
+    'Questi sintomi indicano un segnale d’allarme: se sta succedendo ora, chiama il tuo numero di emergenza.',
   'history.title': 'Cronologia delle diagnosi',
   'history.received_one': 'Ha ricevuto {{count}} diagnosi  📝',
   'history.received_many': 'Ha ricevuto {{count}} di diagnosi  📝',

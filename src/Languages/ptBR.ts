@@ -69,6 +69,8 @@ export const ptBR = {
   'result.loading': 'Carregando o diagnóstico...',
   'result.failed': 'Não foi possível obter o diagnóstico. Tente novamente.',
   'result.share': 'Compartilhar',
+  'result.sharePdf': 'Compartilhar como PDF',
+  'result.sharePdfFailed': 'Não foi possível criar o relatório, tente novamente',
   'record.symptoms': 'Sintomas',
   'record.age': 'Idade',
   'record.gender': 'Sexo',
@@ -83,6 +85,11 @@ export const ptBR = {
   'report.diagnosis': 'Diagnóstico: {{text}}',
   'report.treatment': 'Tratamento: {{text}}',
   'report.medicalCare': 'Atendimento médico: {{specialist}}',
+  'report.described': 'O que foi descrito',
+  'report.emergency':
+    'Estes sintomas podem ser uma emergência: ligue agora para o seu número de emergência.',
+  'report.warningSign':
+    'Estes sintomas citam um sinal de alerta: se estiver acontecendo agora, ligue para o seu número de emergência.',
   'history.title': 'Histórico de diagnósticos',
   'history.received_one': 'Você recebeu {{count}} diagnóstico  📝',
   'history.received_many': 'Você recebeu {{count}} de diagnósticos  📝',
