@@ -10,6 +10,8 @@ import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
+import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
+import { assessEmergency } from '@/Logic/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
@@ -42,7 +44,7 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -58,6 +60,18 @@ export function DiagnosisPage({
       {complete && (
         <ShareReportButton
           buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
+          buildPage={() =>
+            diagnosisReportHtml(
+              {
+                params,
+                result: diagnosisResult,
+                timestamp,
+                emergencyLevel: assessEmergency(params?.symptoms ?? '').level,
+                language,
+              },
+              t,
+            )
+          }
         />
       )}
     </View>
