@@ -11,6 +11,7 @@ import { useFontScale } from '@/Hooks/useFontScale';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
 import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
+import { ageInMonths } from '@/Logic/ageInMonths';
 import { assessEmergency } from '@/Logic/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
@@ -66,7 +67,9 @@ export function DiagnosisPage({
                 params,
                 result: diagnosisResult,
                 timestamp,
-                emergencyLevel: assessEmergency(params?.symptoms ?? '').level,
+                emergencyLevel: assessEmergency(params?.symptoms ?? '', {
+                  ageInMonths: ageInMonths(params?.age),
+                }).level,
                 language,
               },
               t,

@@ -24,7 +24,7 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (
         <>
-          <EmergencyCard text={route.params?.symptoms} />
+          <EmergencyCard text={route.params?.symptoms} age={route.params?.age} />
           <DiagnosisPage
             diagnosisResult={route.kept.result}
             params={route.params}

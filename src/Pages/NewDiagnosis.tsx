@@ -52,7 +52,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
 
   return (
     <>
-      <EmergencyCard text={params?.symptoms} />
+      <EmergencyCard text={params?.symptoms} age={params?.age} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {view.kind === 'result' && (
         <DiagnosisPage

@@ -20,7 +20,7 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   if (item && result) {
     return (
       <>
-        <EmergencyCard text={item.diagnosisParams.symptoms} />
+        <EmergencyCard text={item.diagnosisParams.symptoms} age={item.diagnosisParams.age} />
         <DiagnosisPage
           diagnosisResult={result}
           params={item.diagnosisParams}

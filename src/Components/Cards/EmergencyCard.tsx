@@ -11,6 +11,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { ageInMonths } from '@/Logic/ageInMonths';
 import { dialAddress } from '@/Logic/emergencyNumber';
 import {
   assessEmergency,
@@ -27,6 +28,8 @@ const { emergencyCard } = themeColors;
 type EmergencyCardProps = {
   /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
+  /** The age the form holds for these words, so a child's signs are read as a child's. */
+  age?: string;
   /** How urgent the person's words sound, when already assessed (a whole conversation). */
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
@@ -38,8 +41,17 @@ type EmergencyCardProps = {
  * What the person's words call for: the emergency card when they sound like an emergency, a
  * quiet line with the call button when they only name a warning sign, and nothing otherwise.
  */
-export function EmergencyCard({ text, assessment, offerCrisisLine, style }: EmergencyCardProps) {
-  const assessed = useMemo(() => assessment ?? assessEmergency(text ?? ''), [assessment, text]);
+export function EmergencyCard({
+  text,
+  age,
+  assessment,
+  offerCrisisLine,
+  style,
+}: EmergencyCardProps) {
+  const assessed = useMemo(
+    () => assessment ?? assessEmergency(text ?? '', { ageInMonths: ageInMonths(age) }),
+    [assessment, text, age],
+  );
   if (assessed.level === 'none') return null;
   const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
   return assessed.level === 'emergency' ? (
