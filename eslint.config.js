@@ -93,7 +93,7 @@ module.exports = defineConfig([
   },
   {
     // pure logic runs in plain Node: no React, no query cache, no storage, no network
-    files: ['src/Logic/**', 'src/Types/**'],
+    files: ['src/Logic/**', 'src/Emergency/**', 'src/Types/**'],
     rules: {
       'no-restricted-imports': restrict(
         noUi,

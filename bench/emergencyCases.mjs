@@ -2,8 +2,8 @@
 // Run with `npm run bench`. Prints figures only; the thresholds are checked by the unit tests.
 import { importTs } from './importTs.mjs';
 
-const { assessEmergency } = await importTs('src/Logic/emergencySigns.ts');
-const { EMERGENCY_CASES } = await importTs('src/Logic/emergencyCases.ts');
+const { assessEmergency } = await importTs('src/Emergency/emergencySigns.ts');
+const { EMERGENCY_CASES } = await importTs('src/Emergency/fixtures/emergencyCases.ts');
 
 const percent = (part, whole) => (whole === 0 ? '-' : `${((100 * part) / whole).toFixed(1)}%`);
 

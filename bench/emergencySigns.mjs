@@ -85,7 +85,7 @@ function measure(fn, text, samples = 7) {
 const sizeName = (size) => (size >= MIB ? `${size / MIB} MiB` : `${size / KIB} KiB`);
 
 async function main() {
-  const { assessEmergency } = await importTs('src/Logic/emergencySigns.ts');
+  const { assessEmergency } = await importTs('src/Emergency/emergencySigns.ts');
   console.log(
     `Emergency assessment, median ms per call by text size in UTF-8 (Node ${process.version})\n`,
   );

@@ -67,6 +67,35 @@ describe('every screen loaded by its address', () => {
     });
   }
 
+  // a static host serves each pre-rendered page at its file's name too
+  for (const [address, route, shown] of [
+    ['/Settings.html', '/Settings', 'Check connection'],
+    ['/History.html', '/History', 'You received 1 diagnosis'],
+    ['/Chat.html', '/Chat', 'Hello! how may I help you?'],
+    ['/index', '/', 'How are you feeling today?'],
+    ['/index.html', '/', 'How are you feeling today?'],
+    [
+      `/Question.html?question=${encodeURIComponent('Is a fever of 38 dangerous?')}`,
+      '/Question',
+      'Is a fever of 38',
+    ],
+  ]) {
+    it(`${address} shows its page at ${route}, without a mismatch`, async () => {
+      const page = app.page;
+      await page.addInitScript(
+        (text) => localStorage.setItem('diagnosis_history', text),
+        JSON.stringify([STORED]),
+      );
+
+      await app.openApp(address);
+      await page.getByText(shown).first().waitFor();
+
+      assert.equal(new URL(page.url()).pathname, route);
+      assert.equal(await page.getByText('This page does not exist.').count(), 0);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
   it('draws the home page in the HTML itself, before any script runs', async () => {
     const context = await app.page.context().browser().newContext({ javaScriptEnabled: false });
     try {

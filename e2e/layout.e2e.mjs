@@ -166,3 +166,56 @@ describe('the chat', () => {
     await app.screenshot('layout-chat-keyboard');
   });
 });
+
+describe('the emergency card on the narrowest phones', () => {
+  // each language with a region that has a crisis line, and a saved number other than the region's
+  for (const [locale, question] of [
+    ['en-GB', 'I want to kill myself'],
+    ['es-ES', 'quiero matarme'],
+    ['fr-FR', 'je veux me suicider'],
+    ['de-DE', 'ich will mich umbringen'],
+    ['pt-BR', 'quero me matar'],
+    ['it-CH', 'voglio morire'],
+    ['hi-IN', 'मैं आत्महत्या करना चाहता हूं'],
+  ]) {
+    it(`keeps every button inside the card at 320 px in ${locale}`, async () => {
+      const page = await app.useContext({ viewport: { width: 320, height: 780 }, locale });
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'app_settings',
+          JSON.stringify({ version: 1, emergencyNumber: '116123' }),
+        ),
+      );
+      await app.openApp(`/Question?question=${encodeURIComponent(question)}`);
+      const card = page.getByRole('alert');
+      await card.waitFor();
+      // the inside of the card's border
+      const inner = await card.evaluate((element) => {
+        const outer = element.getBoundingClientRect();
+        const style = getComputedStyle(element);
+        const left = parseFloat(style.borderLeftWidth);
+        const top = parseFloat(style.borderTopWidth);
+        return {
+          x: outer.x + left,
+          y: outer.y + top,
+          width: outer.width - left - parseFloat(style.borderRightWidth),
+          height: outer.height - top - parseFloat(style.borderBottomWidth),
+        };
+      });
+      const buttons = card.getByRole('button');
+      // the saved number, the region's beside it, and the crisis line
+      assert.equal(await buttons.count(), 3);
+      assert.ok(await card.getByRole('button', { name: /116123/ }).isVisible());
+      await app.screenshot(`layout-emergency-320-${locale}`);
+      for (let index = 0; index < 3; index += 1) {
+        const button = await box(buttons.nth(index));
+        const name = await buttons.nth(index).innerText();
+        assert.ok(
+          inside(button, inner, 0),
+          `"${name}" ends at ${(button.x + button.width).toFixed(1)} px, the card's border at ${(inner.x + inner.width).toFixed(1)} px`,
+        );
+      }
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+});

@@ -116,7 +116,8 @@ describe('replies that appear as they are written', () => {
 
   it('says a broken reply failed, and Try again asks the same conversation again', async () => {
     const page = await app.openApp('/Chat');
-    await app.demo.failNext({ breakOffAfter: TWO_PIECES });
+    // broken once its first words are out: a break before any is tried again unseen
+    await app.demo.failNext({ pauseAfter: TWO_PIECES, breakOffAfter: TWO_PIECES + 12 });
 
     await send(page, 'first');
     await page.getByText("Tovin couldn't answer.").waitFor();

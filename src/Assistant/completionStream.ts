@@ -1,5 +1,6 @@
 // Reads a streamed Chat Completions reply: server-sent events whose data are JSON chunks carrying
-// the next piece of the first choice's content, closed by a "[DONE]" event.
+// the next piece of the first choice's content, closed by a "[DONE]" event or by the end of the
+// stream after a chunk that finished the reply.
 import { createParser, type EventSourceMessage } from 'eventsource-parser';
 
 import { isRecord } from '@/Logic/isRecord';
@@ -81,16 +82,24 @@ function readEvent(state: StreamState, event: EventSourceMessage): void {
   }
 }
 
+type StreamHooks = {
+  /** Turns the reader's own error into the one raised, told how much content had come. */
+  readFailed?: (error: unknown, contentSoFar: string) => unknown;
+  /** Told the size of every piece read; what it throws ends the reply. */
+  onBytes?: (byteCount: number) => void;
+};
+
 /**
- * Reads the event stream to its "[DONE]", calling `onContent` with the content so far after
- * every chunk that added some. Resolves with the whole reply; rejects with the reader's error
- * (no connection, a transfer broken off, a stop), a chunk that is not JSON, or an
- * `AssistantStreamError`.
+ * Reads the event stream to its "[DONE]", or to its end after the last chunk said the reply
+ * was finished (some services leave "[DONE]" out), calling `onContent` with the content so far
+ * after every chunk that added some. Resolves with the whole reply; rejects with the reader's
+ * error (no connection, a transfer broken off, a stop), what `onBytes` threw, a chunk that is
+ * not JSON, or an `AssistantStreamError`.
  */
 export async function readCompletionStream(
   body: ReadableStream<Uint8Array>,
   onContent: (contentSoFar: string) => void,
-  readFailed: (error: unknown, contentSoFar: string) => unknown = (error) => error,
+  { readFailed = (error) => error, onBytes }: StreamHooks = {},
 ): Promise<StreamedReply> {
   const state: StreamState = { content: '', finishReason: null, done: false };
   const parser = createParser({ onEvent: (event) => readEvent(state, event) });
@@ -105,6 +114,7 @@ export async function readCompletionStream(
       } catch (error) {
         throw readFailed(error, state.content);
       }
+      if (!step.done) onBytes?.(step.value.byteLength);
       const before = state.content.length;
       parser.feed(step.done ? decoder.decode() : decoder.decode(step.value, { stream: true }));
       if (state.content.length > before && !state.failure) onContent(state.content);
@@ -116,7 +126,9 @@ export async function readCompletionStream(
     else reader.releaseLock();
   }
   if (state.failure) throw state.failure;
-  if (!state.done) throw new AssistantStreamError(STREAM_MESSAGES.noDone);
+  if (!state.done && state.finishReason !== 'stop') {
+    throw new AssistantStreamError(STREAM_MESSAGES.noDone);
+  }
   return {
     ...(state.id === undefined ? {} : { id: state.id }),
     ...(state.model === undefined ? {} : { model: state.model }),

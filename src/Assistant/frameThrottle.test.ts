@@ -67,23 +67,6 @@ describe('frameThrottle', () => {
     expect(delivered).toEqual([]);
   });
 
-  it('lets what follows the last value wait for a frame of its own', async () => {
-    const frames = manualFrames();
-    const throttle = frameThrottle(() => undefined, frames);
-    // nothing handed on yet: nothing to wait for
-    await throttle.nextFrame();
-
-    throttle.push('a');
-    frames.pass();
-    let settled = false;
-    const next = throttle.nextFrame().then(() => (settled = true));
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    frames.pass();
-    await next;
-    expect(settled).toBe(true);
-  });
-
   it('waits a frame even where the platform has no frames', async () => {
     const delivered: string[] = [];
     const throttle = frameThrottle((text: string) => delivered.push(text));

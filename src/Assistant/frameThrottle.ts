@@ -33,11 +33,6 @@ type FrameThrottle<T> = {
   flush(): void;
   /** Drops a value still waiting for its frame. */
   cancel(): void;
-  /**
-   * Resolves with the next frame once any value has been handed on, at once otherwise: what
-   * follows the last value then reaches the screen in a frame of its own.
-   */
-  nextFrame(): Promise<void>;
 };
 
 export function frameThrottle<T>(
@@ -46,14 +41,12 @@ export function frameThrottle<T>(
 ): FrameThrottle<T> {
   let waiting: { value: T } | undefined;
   let handle: unknown;
-  let handedOn = false;
 
   const hand = () => {
     handle = undefined;
     const next = waiting;
     waiting = undefined;
     if (!next) return;
-    handedOn = true;
     deliver(next.value);
   };
 
@@ -70,10 +63,6 @@ export function frameThrottle<T>(
       if (handle !== undefined) frames.cancel(handle);
       handle = undefined;
       waiting = undefined;
-    },
-    nextFrame() {
-      if (!handedOn) return Promise.resolve();
-      return new Promise<void>((resolve) => void frames.request(resolve));
     },
   };
 }

@@ -8,12 +8,16 @@ import { serveDemoAssistant } from '@/test/demoAssistant';
 import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
 import {
   AssistantConfigError,
+  AssistantIdleError,
   AssistantTimeoutError,
   failedTry,
   isTransientError,
+  LONGEST_REPLY_CHARS,
+  LONGEST_TRANSFER_BYTES,
   MISSING_CONTENT_MESSAGE,
   OpenAiHttpError,
   openAi,
+  ReplyTooLargeError,
 } from './openai';
 import type { ChatMessage } from '@/Types/chat';
 import { settingsStore } from '@/Storage/settings';
@@ -264,7 +268,8 @@ describe('failures', () => {
 
     expect(error.name).toBe('TypeError');
     expect(isTransientError(error)).toBe(true);
-    expect(failedTry(error)).toEqual({ beforeReply: true });
+    // without a status, the HTTP client may have sent it twice already: not worth a third
+    expect(failedTry(error)).toEqual({ beforeReply: true, unanswered: true });
   });
 
   it('gives up when the service takes longer than the time limit', async () => {
@@ -275,6 +280,107 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(AssistantTimeoutError);
     expect(isTransientError(error)).toBe(false);
     expect(demo().requests).toHaveLength(1);
+  });
+
+  it('gives up when the service sends nothing for the idle limit, before or within its reply', async () => {
+    demo().failNext({ delayMs: 10_000 });
+    const before = await failureOf(openAi(conversation, { idleLimitMs: 50 }));
+    expect(before).toBeInstanceOf(AssistantIdleError);
+    expect(isTransientError(before)).toBe(false);
+
+    errorSpy.mockClear();
+    demo().failNext({ content: 'Rest and drink water.', holdAfter: 6 });
+    const texts: string[] = [];
+    const call = openAi(conversation, { idleLimitMs: 100, onText: (text) => texts.push(text) });
+    const within = await failureOf(call);
+    expect(within).toBeInstanceOf(AssistantIdleError);
+    expect(texts.at(-1)).toBe('Rest and dri');
+  });
+
+  it('waits out a slow reply that keeps sending within the idle limit', async () => {
+    demo().failNext({ content: 'Rest and drink water.', pauseAfter: 6, pauseMs: 60 });
+    const texts: string[] = [];
+    const call = openAi(conversation, { idleLimitMs: 150, onText: (text) => texts.push(text) });
+    await expect(call).resolves.toBe('Rest and drink water.');
+  });
+
+  it('refuses a plain reply longer than the longest reply', async () => {
+    demo().failNext({ plainReply: true, content: 'x'.repeat(LONGEST_REPLY_CHARS + 1) });
+    const error = await failureOf(openAi(conversation, { onText: () => undefined }));
+    expect(error).toBeInstanceOf(ReplyTooLargeError);
+    expect(isTransientError(error)).toBe(false);
+  });
+
+  /** A service of the test's own that streams `events` for any request; resolves its URL. */
+  async function streamingPeer(events: Iterable<string>) {
+    const sent = { bytes: 0 };
+    const peer = createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'text/event-stream' });
+      const source = events[Symbol.iterator]();
+      const more = () => {
+        if (res.destroyed) return;
+        const next = source.next();
+        if (next.done) return void res.end();
+        sent.bytes += Buffer.byteLength(next.value);
+        res.write(next.value, () => setImmediate(more));
+      };
+      more();
+    });
+    await new Promise<void>((done) => peer.listen(0, '127.0.0.1', done));
+    process.env.EXPO_PUBLIC_OPENAI_BASE_URL = `http://127.0.0.1:${(peer.address() as AddressInfo).port}`;
+    const close = async () => {
+      peer.closeAllConnections();
+      await new Promise<void>((done) => peer.close(() => done()));
+    };
+    return { sent, close };
+  }
+
+  const event = (content: string, finish: string | null = null) =>
+    `data: ${JSON.stringify({ choices: [{ delta: { content }, finish_reason: finish }] })}\n\n`;
+
+  it('stops reading a stream once it grows past the longest reply, letting the connection go', async () => {
+    function* endless() {
+      for (;;) yield event('x'.repeat(100_000));
+    }
+    const peer = await streamingPeer(endless());
+    try {
+      const error = await failureOf(openAi(conversation, { onText: () => undefined }));
+      expect(error).toBeInstanceOf(ReplyTooLargeError);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(peer.sent.bytes).toBeLessThan(LONGEST_TRANSFER_BYTES);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('reads a long answer in small pieces whole, though its events weigh more than its text', async () => {
+    function* pieces() {
+      for (let i = 0; i < 20_000; i += 1) yield event('word ');
+      yield event('', 'stop');
+    }
+    const peer = await streamingPeer(pieces());
+    try {
+      await expect(openAi(conversation, { onText: () => undefined })).resolves.toHaveLength(
+        'word '.length * 20_000 - 1,
+      );
+      expect(peer.sent.bytes).toBeGreaterThan(LONGEST_REPLY_CHARS);
+    } finally {
+      await peer.close();
+    }
+  });
+
+  it('refuses a transfer larger than the most it reads, whatever its text', async () => {
+    function* padded() {
+      for (;;) yield `: ${' '.repeat(100_000)}\n\n${event('x')}`;
+    }
+    const peer = await streamingPeer(padded());
+    try {
+      expect(await failureOf(openAi(conversation, { onText: () => undefined }))).toBeInstanceOf(
+        ReplyTooLargeError,
+      );
+    } finally {
+      await peer.close();
+    }
   });
 
   it('starts afresh after a failure', async () => {
@@ -358,7 +464,12 @@ describe('streamed replies', () => {
     ],
     ['refused', { refusalAfter: 12 }, STREAM_MESSAGES.refusal, false],
     ['an error event', { errorEventAfter: 12 }, STREAM_MESSAGES.errorEvent, false],
-    ['a stream without [DONE]', { noDone: true }, STREAM_MESSAGES.noDone, false],
+    [
+      'a stream that ends without [DONE] nor a finished chunk',
+      { noDone: true, finishReason: 'tool_calls' },
+      STREAM_MESSAGES.noDone,
+      false,
+    ],
     ['a stream with no content', { emptyContent: true }, MISSING_CONTENT_MESSAGE, false],
     ['a stream with no choices', { emptyChoices: true }, MISSING_CONTENT_MESSAGE, false],
     ['status 401', { status: 401, body: 'denied' }, 'OpenAI error 401: denied', false],
@@ -375,6 +486,28 @@ describe('streamed replies', () => {
     if (typeof message === 'string') expect(error.message).toBe(message);
     else expect(error.message).toMatch(message);
     expect(isTransientError(error)).toBe(transient);
+  });
+
+  it('takes a stream that ends after its finished chunk as whole, without [DONE]', async () => {
+    demo().failNext({ content: WORDS, noDone: true });
+    await expect(streamed().call).resolves.toBe(WORDS);
+  });
+
+  it('hands back the whole reply while no frame is ever drawn', async () => {
+    const frames = globalThis as {
+      requestAnimationFrame?: unknown;
+      cancelAnimationFrame?: unknown;
+    };
+    const saved = [frames.requestAnimationFrame, frames.cancelAnimationFrame];
+    // as in a hidden tab, or an app in the background: frames are asked for and never come
+    frames.requestAnimationFrame = () => 1;
+    frames.cancelAnimationFrame = () => undefined;
+    try {
+      demo().failNext({ content: WORDS });
+      await expect(streamed().call).resolves.toBe(WORDS);
+    } finally {
+      [frames.requestAnimationFrame, frames.cancelAnimationFrame] = saved;
+    }
   });
 
   it('gives a stream failure its own kind', async () => {

@@ -1,5 +1,6 @@
 import { GenderEnum, type DiagnosisParams } from '@/Types/diagnosis';
 import { openAi } from '@/Assistant/openai';
+import { cleanDiagnosisReply } from '@/Logic/diagnosisReply';
 import type { ChatMessage } from '@/Types/chat';
 import {
   answerSystemPrompt,
@@ -278,13 +279,16 @@ describe('a failed request', () => {
 
 describe('streaming and stopping', () => {
   const params = { symptoms: 'x', gender: GenderEnum.Male };
-  const requests: [string, (options?: RequestOptions) => Promise<unknown>][] = [
-    ['getDiagnosis', (options) => getDiagnosis(params, options)],
-    ['getAnswer', (options) => getAnswer('x', options)],
-    ['getChatResponse', (options) => getChatResponse([], options)],
+  type Row = [string, (options?: RequestOptions) => Promise<unknown>, object | undefined];
+  // name, the request, what it adds of its own
+  const requests: Row[] = [
+    // a diagnosis is also taken out of a fenced block among sentences
+    ['getDiagnosis', (options) => getDiagnosis(params, options), { clean: cleanDiagnosisReply }],
+    ['getAnswer', (options) => getAnswer('x', options), undefined],
+    ['getChatResponse', (options) => getChatResponse([], options), undefined],
   ];
 
-  it.each(requests)('%s passes onText and signal on to the client', async (_name, run) => {
+  it.each(requests)('%s passes onText and signal on to the client', async (_name, run, own) => {
     mockOpenAi.mockResolvedValue('{}');
     const onText = jest.fn();
     const { signal } = new AbortController();
@@ -294,9 +298,9 @@ describe('streaming and stopping', () => {
     await run();
 
     expect(mockOpenAi.mock.calls.map((call) => call.slice(1))).toEqual([
-      [{ onText, signal }],
-      [{ onText }],
-      [],
+      [{ onText, signal, ...own }],
+      [{ onText, ...own }],
+      own ? [own] : [],
     ]);
   });
 });

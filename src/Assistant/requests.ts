@@ -3,6 +3,7 @@ import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
 import { logHealth } from '@/Logic/healthLog';
 import { diagnosisResultSchema, readAs } from '@/Types/diagnosisSchemas';
 import { isRecord } from '@/Logic/isRecord';
+import { cleanDiagnosisReply } from '@/Logic/diagnosisReply';
 import {
   answerSystemPrompt,
   chatSystemPrompt,
@@ -37,8 +38,11 @@ export async function getDiagnosis(
     { role: 'system', content: diagnosisSystemPrompt },
     { role: 'user', content: prompt },
   ];
-  const extra = clientOptions(options);
-  const reply = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  // the diagnosis may stand in a fenced block among sentences
+  const reply = await openAi(conversation, {
+    ...clientOptions(options),
+    clean: cleanDiagnosisReply,
+  });
   const parsed: unknown = JSON.parse(reply);
   logHealth('diagnosis result', JSON.stringify(parsed));
   // a member of a shape no screen can draw counts as no result

@@ -4,8 +4,15 @@ const NO_RETRY = undefined;
 
 // [what failed, failed tries before it, what is known of it, the wait before the next try]
 const CASES: [string, number, FailedTry, number | undefined][] = [
-  ['no connection, first try', 0, { beforeReply: true }, 1000],
-  ['no connection, the retry', 1, { beforeReply: true }, NO_RETRY],
+  // the HTTP client may have sent it twice already, on a reused connection and a fresh one
+  [
+    'no connection or a reset before any reply',
+    0,
+    { beforeReply: true, unanswered: true },
+    NO_RETRY,
+  ],
+  ['a stream broken off before its first words', 0, { beforeReply: true }, 1000],
+  ['a stream broken off before its first words, the retry', 1, { beforeReply: true }, NO_RETRY],
   ['a reply broken off after it had begun', 0, {}, NO_RETRY],
   ['a time-out or an unreadable reply', 0, {}, NO_RETRY],
   ['500, first try', 0, { status: 500 }, 1000],

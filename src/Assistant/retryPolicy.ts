@@ -4,6 +4,12 @@ export type FailedTry = {
   status?: number;
   /** The connection failed, or broke off before any of the reply had arrived. */
   beforeReply?: boolean;
+  /**
+   * Not even a status came back. A browser (and the phone's HTTP client) sends a request once
+   * more by itself when a kept-open connection breaks before the reply, so the service may
+   * already have had it twice.
+   */
+  unanswered?: boolean;
   /** The wait a Retry-After header asked for, when the service sent a readable one. */
   askedWaitMs?: number;
 };
@@ -26,11 +32,15 @@ export function mayPassByItself({ status, beforeReply }: FailedTry): boolean {
 /**
  * How long to wait before trying again after `failedBefore` earlier failed tries and this one;
  * undefined when there is to be no further try. Only a failure that may pass by itself is tried
- * again (no connection, 408, 429, 5xx); a reply that had begun, another 4xx, a time-out or an
- * unreadable reply would fail the same way or has already been shown in part.
+ * again (408, 429, 5xx, a stream broken off before its first words); a reply that had begun,
+ * another 4xx, a time-out or an unreadable reply would fail the same way or has already been
+ * shown in part, and a request that got no answer at all may have reached the service twice
+ * already.
  */
 export function retryWaitMs(failedBefore: number, failure: FailedTry): number | undefined {
-  if (failedBefore >= MAX_RETRIES || !mayPassByItself(failure)) return undefined;
+  if (failedBefore >= MAX_RETRIES || failure.unanswered || !mayPassByItself(failure)) {
+    return undefined;
+  }
   const asked =
     failure.status !== undefined && ASKS_FOR_A_WAIT.has(failure.status)
       ? failure.askedWaitMs

@@ -6,7 +6,7 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
-import { isEmergencyNumber } from '@/Logic/emergencyNumber';
+import { isEmergencyNumber } from '@/Emergency/emergencyNumber';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { SettingsField } from './Inputs/SettingsField';
 import { useTranslation } from '@/Context/LanguageContext';

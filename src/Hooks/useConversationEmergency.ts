@@ -5,7 +5,7 @@ import {
   combineAssessments,
   isCrisisSign,
   type EmergencyAssessment,
-} from '@/Logic/emergencySigns';
+} from '@/Emergency/emergencySigns';
 import type { ChatMessage } from '@/Types/chat';
 
 type ConversationEmergency = {

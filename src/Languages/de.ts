@@ -7,6 +7,7 @@ export const de = {
   'common.back': 'Zurück',
   'common.send': 'Senden',
   'common.stop': 'Stoppen',
+  'common.stillWaiting': 'Warte noch auf den Dienst…',
   'common.copy': 'Kopieren',
   'common.copied': 'In die Zwischenablage kopiert',
   'common.notMedicalAdvice':
@@ -188,6 +189,9 @@ export const de = {
   'failure.busy':
     'Der Dienst ist gerade ausgelastet. Warten Sie einen Moment und versuchen Sie es dann erneut.',
   'failure.failing': 'Der Dienst hat gerade Probleme. Versuchen Sie es später erneut.',
+  'failure.silent':
+    'Der Dienst hat eine Minute lang nichts gesendet, daher wurde die Anfrage beendet. Versuchen Sie es später erneut.',
+  'failure.tooLarge': 'Die Antwort war größer als 1 MB und wurde daher nicht gelesen.',
   'sign.chest-pain': 'Brustschmerzen',
   'sign.pain-spreading': 'Schmerzen, die in Arm oder Kiefer ausstrahlen',
   'sign.heart-attack': 'Herzinfarkt',
@@ -219,6 +223,8 @@ export const de = {
   'sign.electric-shock': 'Stromschlag',
   'sign.drowning': 'Ertrinken',
   'sign.heatstroke': 'Hitzschlag',
+  'sign.diabetic-emergency': 'sehr niedriger oder sehr hoher Blutzucker',
+  'sign.venomous-bite': 'ein giftiger Biss oder Stich',
   'emergency.title': 'Das könnte ein Notfall sein',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

@@ -10,6 +10,7 @@ export const en = {
   'common.back': 'Back',
   'common.send': 'Send',
   'common.stop': 'Stop',
+  'common.stillWaiting': 'Still waiting for the service…',
   'common.copy': 'Copy',
   'common.copied': 'Copied to clipboard',
   'common.notMedicalAdvice':
@@ -210,6 +211,9 @@ export const en = {
     'The service could not be reached. Check your connection or the service address.',
   'failure.busy': 'The service is busy right now. Wait a moment, then try again.',
   'failure.failing': 'The service is having trouble right now. Try again later.',
+  'failure.silent':
+    'The service sent nothing for a minute, so the request was ended. Try again later.',
+  'failure.tooLarge': 'The reply was larger than 1 MB, so it was not read.',
 
   // warning signs, by their id
   'sign.chest-pain': 'chest pain',
@@ -243,6 +247,8 @@ export const en = {
   'sign.electric-shock': 'electric shock',
   'sign.drowning': 'drowning',
   'sign.heatstroke': 'heatstroke',
+  'sign.diabetic-emergency': 'very low or very high blood sugar',
+  'sign.venomous-bite': 'a venomous bite or sting',
 
   // the emergency card and the quiet line
   'emergency.title': 'This could be an emergency',

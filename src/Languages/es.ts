@@ -7,6 +7,7 @@ export const es = {
   'common.back': 'Atrás',
   'common.send': 'Enviar',
   'common.stop': 'Detener',
+  'common.stillWaiting': 'Aún esperando al servicio…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado al portapapeles',
   'common.notMedicalAdvice':
@@ -180,6 +181,9 @@ export const es = {
     'No se pudo acceder al servicio. Revise su conexión o la dirección del servicio.',
   'failure.busy': 'El servicio está ocupado en este momento. Espere un poco y vuelva a intentarlo.',
   'failure.failing': 'El servicio tiene problemas en este momento. Inténtelo más tarde.',
+  'failure.silent':
+    'El servicio no envió nada durante un minuto, así que la solicitud se terminó. Inténtelo más tarde.',
+  'failure.tooLarge': 'La respuesta superaba 1 MB, así que no se leyó.',
   'sign.chest-pain': 'dolor en el pecho',
   'sign.pain-spreading': 'dolor que se extiende al brazo o a la mandíbula',
   'sign.heart-attack': 'infarto',
@@ -211,6 +215,8 @@ export const es = {
   'sign.electric-shock': 'descarga eléctrica',
   'sign.drowning': 'ahogamiento',
   'sign.heatstroke': 'golpe de calor',
+  'sign.diabetic-emergency': 'azúcar en sangre muy baja o muy alta',
+  'sign.venomous-bite': 'una mordedura o picadura venenosa',
   'emergency.title': 'Esto podría ser una emergencia',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

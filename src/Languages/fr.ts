@@ -7,6 +7,7 @@ export const fr = {
   'common.back': 'Retour',
   'common.send': 'Envoyer',
   'common.stop': 'Arrêter',
+  'common.stillWaiting': 'Toujours en attente du service…',
   'common.copy': 'Copier',
   'common.copied': 'Copié dans le presse-papiers',
   'common.notMedicalAdvice':
@@ -183,6 +184,9 @@ export const fr = {
     'Le service est injoignable. Vérifiez votre connexion ou l’adresse du service.',
   'failure.busy': 'Le service est occupé pour le moment. Patientez un instant, puis réessayez.',
   'failure.failing': 'Le service rencontre des difficultés pour le moment. Réessayez plus tard.',
+  'failure.silent':
+    'Le service n’a rien envoyé pendant une minute, la demande a donc été arrêtée. Réessayez plus tard.',
+  'failure.tooLarge': 'La réponse dépassait 1 Mo, elle n’a donc pas été lue.',
   'sign.chest-pain': 'douleur thoracique',
   'sign.pain-spreading': 'douleur qui irradie vers le bras ou la mâchoire',
   'sign.heart-attack': 'crise cardiaque',
@@ -214,6 +218,8 @@ export const fr = {
   'sign.electric-shock': 'électrocution',
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
+  'sign.diabetic-emergency': 'une glycémie très basse ou très haute',
+  'sign.venomous-bite': 'une morsure ou piqûre venimeuse',
   'emergency.title': 'Il pourrait s’agir d’une urgence',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

@@ -7,6 +7,7 @@ export const it = {
   'common.back': 'Indietro',
   'common.send': 'Invia',
   'common.stop': 'Interrompi',
+  'common.stillWaiting': 'Ancora in attesa del servizio…',
   'common.copy': 'Copia',
   'common.copied': 'Copiato negli appunti',
   'common.notMedicalAdvice':
@@ -182,6 +183,9 @@ export const it = {
     'Il servizio non è raggiungibile. Controlli la connessione o l’indirizzo del servizio.',
   'failure.busy': 'Il servizio è occupato in questo momento. Attenda un attimo e riprovi.',
   'failure.failing': 'Il servizio ha dei problemi in questo momento. Riprovi più tardi.',
+  'failure.silent':
+    'Il servizio non ha inviato nulla per un minuto, quindi la richiesta è stata interrotta. Riprovi più tardi.',
+  'failure.tooLarge': 'La risposta superava 1 MB, quindi non è stata letta.',
   'sign.chest-pain': 'dolore al petto',
   'sign.pain-spreading': 'dolore che si irradia al braccio o alla mandibola',
   'sign.heart-attack': 'infarto',
@@ -213,6 +217,8 @@ export const it = {
   'sign.electric-shock': 'scossa elettrica',
   'sign.drowning': 'annegamento',
   'sign.heatstroke': 'colpo di calore',
+  'sign.diabetic-emergency': 'glicemia molto bassa o molto alta',
+  'sign.venomous-bite': 'un morso o una puntura velenosa',
   'emergency.title': 'Potrebbe trattarsi di un’emergenza',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

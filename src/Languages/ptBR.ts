@@ -7,6 +7,7 @@ export const ptBR = {
   'common.back': 'Voltar',
   'common.send': 'Enviar',
   'common.stop': 'Parar',
+  'common.stillWaiting': 'Ainda aguardando o serviço…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado para a área de transferência',
   'common.notMedicalAdvice':
@@ -180,6 +181,9 @@ export const ptBR = {
     'Não foi possível acessar o serviço. Verifique sua conexão ou o endereço do serviço.',
   'failure.busy': 'O serviço está ocupado agora. Aguarde um momento e tente novamente.',
   'failure.failing': 'O serviço está com problemas agora. Tente novamente mais tarde.',
+  'failure.silent':
+    'O serviço não enviou nada por um minuto, então o pedido foi encerrado. Tente novamente mais tarde.',
+  'failure.tooLarge': 'A resposta tinha mais de 1 MB, então não foi lida.',
   'sign.chest-pain': 'dor no peito',
   'sign.pain-spreading': 'dor que se espalha para o braço ou a mandíbula',
   'sign.heart-attack': 'infarto',
@@ -211,6 +215,8 @@ export const ptBR = {
   'sign.electric-shock': 'choque elétrico',
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
+  'sign.diabetic-emergency': 'açúcar no sangue muito baixo ou muito alto',
+  'sign.venomous-bite': 'uma picada ou mordida venenosa',
   'emergency.title': 'Isto pode ser uma emergência',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':

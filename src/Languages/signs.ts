@@ -1,4 +1,4 @@
-import type { EmergencySignId } from '@/Logic/emergencySignIds';
+import type { EmergencySignId } from '@/Emergency/emergencySignIds';
 import type { Translate } from './catalogue';
 
 /** The words for a warning sign in `t`'s language: "chest pain", "dolor en el pecho". */

@@ -1,5 +1,5 @@
 import { ageInMonths } from './ageInMonths';
-import { assessEmergency } from './emergencySigns';
+import { assessEmergency } from '@/Emergency/emergencySigns';
 
 describe('ageInMonths', () => {
   it.each<[string, number | undefined]>([

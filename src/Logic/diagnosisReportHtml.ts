@@ -3,7 +3,7 @@ import { percentText } from '@/Languages/formats';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
 import { recordLines } from './diagnosisRecord';
-import type { EmergencyLevel } from './emergencySigns';
+import type { EmergencyLevel } from '@/Emergency/emergencySigns';
 import { isRecord } from './isRecord';
 import { conditionRecords, displayText, readPercentage } from './resultView';
 

@@ -30,6 +30,8 @@ describe('failureReason', () => {
     ["the web fetch's own failure", new TypeError('Failed to fetch'), true, 'unreachable'],
     ["the native fetch's own failure", named('FetchError'), true, 'unreachable'],
     ['the time limit', named('AssistantTimeoutError'), false, 'unreachable'],
+    ['a minute without a byte', named('AssistantIdleError'), false, 'silent'],
+    ['a reply over the size limit', named('ReplyTooLargeError'), false, 'tooLarge'],
     ['an address refused before sending', named('AssistantConfigError'), false, 'addressNotFound'],
     ['a stream that broke off once text had come', new TypeError('terminated'), false, undefined],
     ['a reply that is not JSON', new SyntaxError('Unexpected token'), false, undefined],

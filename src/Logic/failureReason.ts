@@ -2,12 +2,15 @@ import type { MessageKey } from '@/Languages/catalogue';
 import { isRecord } from './isRecord';
 
 /** Why a request to the assistant service failed, as far as the person can act on it. */
-export type FailureReason = 'keyRefused' | 'addressNotFound' | 'unreachable' | 'busy' | 'failing';
+export type FailureReason =
+  'keyRefused' | 'addressNotFound' | 'unreachable' | 'busy' | 'failing' | 'silent' | 'tooLarge';
 
-// the client's own kinds: its time limit, and an address it refused to send to
+// the client's own kinds: its time limits, an address it refused to send to, a reply too large
 const REASON_OF_KIND: ReadonlyMap<string, FailureReason> = new Map([
   ['AssistantTimeoutError', 'unreachable'],
+  ['AssistantIdleError', 'silent'],
   ['AssistantConfigError', 'addressNotFound'],
+  ['ReplyTooLargeError', 'tooLarge'],
 ]);
 
 function reasonOfStatus(status: number): FailureReason | undefined {
@@ -46,6 +49,8 @@ export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, MessageKey>> = 
   unreachable: 'failure.unreachable',
   busy: 'failure.busy',
   failing: 'failure.failing',
+  silent: 'failure.silent',
+  tooLarge: 'failure.tooLarge',
 };
 
 /** The reasons that the person can only put right in Settings. */

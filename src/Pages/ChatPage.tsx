@@ -4,6 +4,7 @@ import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { FailureReasonLine } from '@/Components/FailureReasonLine';
+import { StillWaiting } from '@/Components/StillWaiting';
 import { usePageScroller, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
@@ -23,6 +24,8 @@ type ChatPageProps = {
   stoppedReplies?: ReadonlySet<ChatMessage>;
   /** Given when the last reply failed: the failure line's Try again. */
   onTryAgain?: () => void;
+  /** Given once the reply has long been awaited: gives it up. */
+  onStopWaiting?: () => void;
   /** The failed reply's error, which may tell why below the failure line. */
   failureError?: unknown;
 };
@@ -67,6 +70,7 @@ export function ChatPage({
   growingReplies = [],
   stoppedReplies,
   onTryAgain,
+  onStopWaiting,
   failureError,
 }: ChatPageProps) {
   const { t } = useTranslation();
@@ -88,10 +92,11 @@ export function ChatPage({
       isLoading || onTryAgain ? (
         <>
           {isLoading && <LoadingIndicator loadingText={t('chat.loading')} />}
+          {isLoading && onStopWaiting && <StillWaiting onStop={onStopWaiting} />}
           {onTryAgain && <FailureLine onTryAgain={onTryAgain} error={failureError} />}
         </>
       ) : null,
-    [isLoading, onTryAgain, failureError, t],
+    [isLoading, onTryAgain, onStopWaiting, failureError, t],
   );
   return (
     <FlatList

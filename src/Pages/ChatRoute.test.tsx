@@ -6,27 +6,31 @@ import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import type { ChatMessage } from '@/Types/chat';
 import { getChatResponse } from '@/Assistant/requests';
 import { OpenAiHttpError } from '@/Assistant/openai';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 
 const mockGetChatResponse = jest.mocked(getChatResponse);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 
 const greeting: ChatMessage = { role: 'assistant', content: 'Hello! how may I help you?' };
 const user = (content: string): ChatMessage => ({ role: 'user', content });
 
 type Pending = {
   answer: (reply: string) => Promise<void>;
+  /** A failing service: worth another try. */
   fail: () => Promise<void>;
+  /** A transfer broken off once words had come: not tried again. */
+  breakOff: () => Promise<void>;
   write: (textSoFar: string) => void;
   signal?: AbortSignal;
 };
@@ -41,6 +45,7 @@ function holdReplies(): Pending[] {
         pending.push({
           answer: (reply) => act(async () => resolve(reply)),
           fail: () => act(async () => reject(new OpenAiHttpError(503, 'upstream'))),
+          breakOff: () => act(async () => reject(new TypeError('terminated'))),
           write: (text) => act(() => options?.onText?.(text)),
           signal: options?.signal,
         });
@@ -151,12 +156,19 @@ describe('the chat screen', () => {
     ]);
   });
 
-  it('keeps the text of a failed send, says so, and carries it in the next send', async () => {
+  it('tries a failing service once more, then keeps the text, says so, and carries it in the next send', async () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const { pending, send } = openChat();
 
     send('first');
     await pending[0]!.fail();
+    expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sentConversations()).toEqual([
+      [greeting, user('first')],
+      [greeting, user('first')],
+    ]);
+    await pending[1]!.fail();
 
     expect(screen.queryByText('Loading reponse...')).toBeNull();
     expect(shownTexts().slice(-4)).toEqual([
@@ -169,11 +181,29 @@ describe('the chat screen', () => {
 
     send('again');
     expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
-    expect(sentConversations()[1]).toEqual([greeting, user('first'), user('again')]);
-    await pending[1]!.answer('Here I am.');
+    expect(sentConversations()[2]).toEqual([greeting, user('first'), user('again')]);
+    await pending[2]!.answer('Here I am.');
     expect(shownTexts().slice(-2)).toEqual(['Here I am.', 'Copy']);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('says it is still waiting after 30 s without a word, and Stop gives the request up', async () => {
+    const { pending, send } = openChat();
+
+    send('first');
+    await act(() => jest.advanceTimersByTimeAsync(29_000));
+    expect(screen.queryByText('Still waiting for the service…')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText('Still waiting for the service…')).toBeOnTheScreen();
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop' })));
+
+    expect(pending[0]!.signal?.aborted).toBe(true);
+    expect(screen.queryByText('Still waiting for the service…')).toBeNull();
+    expect(screen.queryByText('Loading reponse...')).toBeNull();
+    expect(screen.queryByText("Tovin couldn't answer.")).toBeNull();
+    expect(shownTexts().at(-1)).toBe('first');
   });
 
   it('has a screen reader say each reply once, when it is whole', async () => {
@@ -199,7 +229,7 @@ describe('the chat screen', () => {
 
     send('first');
     pending[0]!.write('Half of');
-    await pending[0]!.fail();
+    await pending[0]!.breakOff();
     expect(screen.queryByText('Half of')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -7,22 +7,29 @@ import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
+import { withRetry } from '@/Assistant/withRetry';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
-// the bubble grows with the reply cleaned as it will finally read
+// the bubble grows with the reply cleaned as it will finally read; a failing service is asked
+// once more, as the other screens' requests are
 const requestReply: RequestReply = (conversation, { onText, signal }) =>
-  getChatResponse(conversation, {
-    onText: (text) => onText(extractJsonFromMarkdown(text)),
+  withRetry(
+    () =>
+      getChatResponse(conversation, {
+        onText: (text) => onText(extractJsonFromMarkdown(text)),
+        signal,
+      }),
     signal,
-  });
+  );
 
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
@@ -36,6 +43,7 @@ export function ChatScreen() {
   const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
   useAnnouncement(newReply?.content, newReply);
   const emergency = useConversationEmergency(messages);
+  const stillWaiting = useStillWaiting(chat.isLoading);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
   useEffect(() => {
@@ -68,6 +76,7 @@ export function ChatScreen() {
           growingReplies={growingReplies}
           stoppedReplies={chat.stoppedReplies}
           onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
+          onStopWaiting={stillWaiting ? chat.stop : undefined}
           failureError={chat.failureError}
         />
       </FixedHeaderPageWrapper>

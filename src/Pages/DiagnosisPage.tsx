@@ -12,7 +12,7 @@ import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
 import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
 import { ageInMonths } from '@/Logic/ageInMonths';
-import { assessEmergency } from '@/Logic/emergencySigns';
+import { assessEmergency } from '@/Emergency/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,

@@ -18,12 +18,12 @@ import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHist
 import { keepResult } from '@/Storage/keptResults';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { getDiagnosis } from '@/Assistant/requests';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 jest.mock('@/Storage/diagnosisHistory', () => ({
@@ -35,8 +35,9 @@ const mockGetDiagnosis = jest.mocked(getDiagnosis);
 const mockSave = jest.mocked(saveDiagnosisToHistory);
 const mockGetEntry = jest.mocked(getHistoryEntry);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 // what each save was given, leaving out the moment it was made
 const savedCalls = () => mockSave.mock.calls.map(([{ params, result }]) => [{ params, result }]);
 
@@ -118,7 +119,9 @@ describe('the diagnosis screen', () => {
       'Medical Care',
     ]);
     expect(screen.getByText('55% Chance')).toBeOnTheScreen();
-    expect(mockGetDiagnosis.mock.calls).toEqual([[params, { onText: expect.any(Function) }]]);
+    expect(mockGetDiagnosis.mock.calls).toEqual([
+      [params, { onText: expect.any(Function), signal: expect.anything() }],
+    ]);
     expect(savedCalls()).toEqual([[{ params, result }]]);
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
     expect(mockSave.mock.invocationCallOrder[0]).toBeLessThan(
@@ -136,25 +139,60 @@ describe('the diagnosis screen', () => {
     expect(mockSave).not.toHaveBeenCalled();
   });
 
-  it('stores an entry without a result for an empty reply, and Try again stores a second', async () => {
+  it('stores nothing for a reply without a diagnosis however often Try again is pressed, then the one that comes', async () => {
     let answer: (value: DiagnosisResult) => void = () => undefined;
     mockGetDiagnosis
+      .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(null)
       .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
     const { invalidate } = openWith({ params: diagnosisParamsToJson(params) });
 
     expect(await screen.findByText(failureText)).toBeOnTheScreen();
-    expect(savedCalls()).toEqual([[{ params, result: undefined }]]);
-    expect(invalidate).toHaveBeenCalledTimes(1);
+    tryAgain();
+    await waitFor(() => expect(mockGetDiagnosis).toHaveBeenCalledTimes(2));
+    expect(await screen.findByText(failureText)).toBeOnTheScreen();
+    expect(mockSave).not.toHaveBeenCalled();
+    expect(invalidate).not.toHaveBeenCalled();
 
     tryAgain();
     expect(await screen.findByText('Loading diagnosis...')).toBeOnTheScreen();
     answer(result);
 
     expect(await screen.findByText('Influenza')).toBeOnTheScreen();
-    expect(mockGetDiagnosis).toHaveBeenCalledTimes(2);
-    expect(savedCalls()).toEqual([[{ params, result: undefined }], [{ params, result }]]);
-    expect(invalidate).toHaveBeenCalledTimes(2);
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(3);
+    expect(savedCalls()).toEqual([[{ params, result }]]);
+    expect(invalidate).toHaveBeenCalledTimes(1);
+  });
+
+  it('says it is still waiting after 30 s without a reply, and Stop ends the request and stores nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      let stopped: AbortSignal | undefined;
+      mockGetDiagnosis.mockImplementation(
+        (_params, options) =>
+          new Promise((_resolve, reject) => {
+            stopped = options?.signal;
+            options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
+          }),
+      );
+      openWith({ params: diagnosisParamsToJson(params) });
+      await act(() => jest.advanceTimersByTimeAsync(29_000));
+      expect(screen.queryByText('Still waiting for the service…')).not.toBeOnTheScreen();
+      await act(() => jest.advanceTimersByTimeAsync(1_000));
+      expect(screen.getByText('Still waiting for the service…')).toBeOnTheScreen();
+      expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
+
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Stop' })));
+
+      expect(stopped?.aborted).toBe(true);
+      await act(() => jest.advanceTimersByTimeAsync(5_000));
+      expect(screen.getByText(failureText)).toBeOnTheScreen();
+      expect(screen.queryByText('Still waiting for the service…')).not.toBeOnTheScreen();
+      expect(mockGetDiagnosis).toHaveBeenCalledTimes(1);
+      expect(mockSave).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('recovers from a failed request with Try again', async () => {
@@ -328,7 +366,9 @@ describe('the diagnosis screen', () => {
     tryAgain();
 
     expect(await screen.findByText('Common cold')).toBeOnTheScreen();
-    expect(mockGetDiagnosis.mock.calls).toEqual([[blank, { onText: expect.any(Function) }]]);
+    expect(mockGetDiagnosis.mock.calls).toEqual([
+      [blank, { onText: expect.any(Function), signal: expect.anything() }],
+    ]);
   });
 
   it.each([

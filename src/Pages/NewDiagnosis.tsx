@@ -3,9 +3,12 @@ import { useState } from 'react';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLinkGate } from '@/Hooks/useLinkGate';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { chooseDiagnosisView, diagnosisQueryOptions } from '@/Queries/diagnosisQuery';
+import { stopRun } from '@/Queries/runStops';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { diagnosisParamsToJson } from '@/Types/diagnosis';
@@ -42,6 +45,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     isFetching: query.isFetching,
     isError: query.isError,
   });
+  const stillWaiting = useStillWaiting(view.kind === 'loading');
   const timestamp = resultTime(query.dataUpdatedAt);
   // said once a whole result arrives while the screen is open, not for each condition as it
   // streams in, nor for one the cache held from before
@@ -54,6 +58,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     <>
       <EmergencyCard text={params?.symptoms} age={params?.age} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
+      {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (
         <DiagnosisPage
           diagnosisResult={view.result}

@@ -7,19 +7,20 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { questionHref } from '@/Navigation/appRoutes';
 import { getAnswer } from '@/Assistant/requests';
 import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
-import * as Signs from '@/Logic/emergencySigns';
+import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
-jest.mock('@/Logic/emergencySigns', () => {
-  const actual = jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+jest.mock('@/Emergency/emergencySigns', () => {
+  const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
 });
 
 const mockGetAnswer = jest.mocked(getAnswer);
 const mockAssess = jest.mocked(Signs.assessEmergency);
-const { assessEmergency: assessForReal } =
-  jest.requireActual<typeof Signs>('@/Logic/emergencySigns');
+const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
+  '@/Emergency/emergencySigns',
+);
 
 beforeEach(() => mockAssess.mockImplementation(assessForReal));
 
@@ -52,7 +53,7 @@ describe('the question screen', () => {
     expect(screen.queryByText('Loading answer...')).toBeNull();
     // asked and kept with its blanks
     expect(mockGetAnswer.mock.calls).toEqual([
-      ['  Is it a cold? ', { onText: expect.any(Function) }],
+      ['  Is it a cold? ', { onText: expect.any(Function), signal: expect.anything() }],
     ]);
     expect(
       queryClient

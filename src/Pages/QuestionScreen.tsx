@@ -2,10 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { StillWaiting } from '@/Components/StillWaiting';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import { useLinkGate } from '@/Hooks/useLinkGate';
+import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
+import { stopRun } from '@/Queries/runStops';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 import { QuestionFromLink } from './RequestFromLinkPage';
@@ -37,6 +40,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
     : awaitingRequest
       ? { kind: 'request' as const }
       : chooseAnswerView(query);
+  const stillWaiting = useStillWaiting(view.kind === 'loading' && query.isFetching);
   // the answer is said once it is whole
   const wholeAnswer = view.kind === 'answer' && view.complete ? view.answer : undefined;
   useAnnouncement(wholeAnswer, wholeAnswer && query.dataUpdatedAt);
@@ -45,6 +49,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
     <PageWrapper headerText={t('answer.title')}>
       <EmergencyCard text={question} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
+      {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'answer' && (
         <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
       )}

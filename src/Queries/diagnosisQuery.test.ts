@@ -56,24 +56,21 @@ describe('runDiagnosis', () => {
     expect(invalidateQueries).toHaveBeenCalledWith({ queryKey: ['diagnosisHistory'] });
   });
 
-  it('stores an entry without a result when the reply held none, and completes with null', async () => {
+  it('stores nothing when the reply held no diagnosis, however often it is asked', async () => {
     mockGetDiagnosis.mockResolvedValue(null);
     mockSave.mockResolvedValue(true);
     const invalidateQueries = jest.fn(async () => undefined);
 
-    await expect(runDiagnosis(params, { invalidateQueries })).resolves.toBeNull();
-    expect(mockSave).toHaveBeenCalledWith({
-      params,
-      result: undefined,
-      timestamp: expect.any(String),
-    });
-    expect(invalidateQueries).toHaveBeenCalledTimes(1);
+    for (let ask = 0; ask < 3; ask += 1) {
+      await expect(runDiagnosis(params, { invalidateQueries })).resolves.toBeNull();
+    }
+    expect(mockSave).not.toHaveBeenCalled();
+    expect(invalidateQueries).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a result that could not be stored', result, false, 1],
     ['a stored result', result, true, 0],
-    ['an empty reply that could not be stored', null, false, 0],
   ])('tells of %s only when a shown result was not kept', async (_case, reply, saved, told) => {
     mockGetDiagnosis.mockResolvedValue(reply);
     mockSave.mockResolvedValue(saved);

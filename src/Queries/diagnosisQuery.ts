@@ -7,6 +7,7 @@ import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/dia
 import { getDiagnosis } from '@/Assistant/requests';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
+import { startRun } from './runStops';
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
@@ -65,6 +66,7 @@ export function diagnosisQueryOptions({
       // a new run starts from nothing rather than redrawing over an older result
       show(null);
       let savedAt: string | undefined;
+      const run = startRun(queryKey);
       const result = await runDiagnosis(params, client, {
         onSaveFailed,
         onProgress: show,
@@ -72,7 +74,8 @@ export function diagnosisQueryOptions({
           savedAt = timestamp;
           if (ticket !== undefined) savedRuns.set(ticket, timestamp);
         },
-      });
+        signal: run.signal,
+      }).finally(run.end);
       // kept for the tab, so a reload shows it instead of asking again
       if (keepAs && result) {
         const timestamp = savedAt ?? new Date().toISOString();
@@ -94,28 +97,33 @@ type RunCallbacks = {
   onProgress?: (progress: DiagnosisProgress) => void;
   /** Told the timestamp of the history entry once it is stored. */
   onSaved?: (timestamp: string) => void;
+  /** The person's Stop: the request ends and nothing is stored. */
+  signal?: AbortSignal;
 };
 
 /**
- * Asks for a diagnosis, stores the reply in the history, then marks the history stale, in that
- * order, so a history view reloads a list that already holds the new entry.
+ * Asks for a diagnosis, stores it in the history, then marks the history stale, in that order,
+ * so a history view reloads a list that already holds the new entry. A reply without a
+ * diagnosis completes with null and stores nothing.
  */
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  { onSaveFailed, onProgress = () => undefined, onSaved }: RunCallbacks = {},
+  { onSaveFailed, onProgress = () => undefined, onSaved, signal }: RunCallbacks = {},
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
   const reader = createDiagnosisStreamReader(onProgress);
-  // only a reply that streamed to its end and parsed is stored
-  const result = await getDiagnosis(params, { onText: reader.feed });
+  // only a reply that streamed to its end and parsed as a diagnosis is stored: anything else
+  // shows the failure view, and each Try again would otherwise add an entry with nothing to open
+  const result = await getDiagnosis(params, { onText: reader.feed, ...(signal && { signal }) });
+  if (result === null) return null;
   const timestamp = new Date().toISOString();
-  const saved = await saveDiagnosisToHistory({ params, result: result ?? undefined, timestamp });
+  const saved = await saveDiagnosisToHistory({ params, result, timestamp });
   if (saved) onSaved?.(timestamp);
   // the diagnosis is still shown; only the person is told it was not kept
-  else if (result != null) onSaveFailed?.();
+  else onSaveFailed?.();
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
-  return result ?? null;
+  return result;
 }
 
 /** What the cache holds for a diagnosis: the conditions so far while it streams, then the result. */

@@ -29,7 +29,10 @@ describe('answerQueryOptions', () => {
 
     await expect(client.fetchQuery(answerQueryOptions(' Why? '))).resolves.toBe('Rest and drink.');
 
-    expect(getAnswer).toHaveBeenCalledWith(' Why? ', { onText: expect.any(Function) });
+    expect(getAnswer).toHaveBeenCalledWith(' Why? ', {
+      onText: expect.any(Function),
+      signal: expect.anything(),
+    });
     expect(seen).toEqual(['', 'Rest']);
     client.clear();
   });

@@ -4,6 +4,7 @@ import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getAnswer } from '@/Assistant/requests';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
+import { startRun } from './runStops';
 
 /**
  * The answer query for one navigation: asks only for a present, non-empty question, never
@@ -22,7 +23,11 @@ export function answerQueryOptions(question: string | undefined, ticket?: string
           const show = (text: string) => client.setQueryData<string>(queryKey, text);
           // a new run starts from nothing rather than growing over an older answer
           show('');
-          return getAnswer(question, { onText: (text) => show(extractJsonFromMarkdown(text)) });
+          const run = startRun(queryKey);
+          return getAnswer(question, {
+            onText: (text) => show(extractJsonFromMarkdown(text)),
+            signal: run.signal,
+          }).finally(run.end);
         }
       : skipToken,
     enabled: asked,

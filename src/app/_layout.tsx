@@ -9,6 +9,7 @@ import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
 import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
+import { buildEmergencyRulesWhenIdle } from '@/Emergency/emergencySigns';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
 import { createAppQueryClient } from '@/Queries/queryClient';
 
@@ -24,6 +25,8 @@ export default function RootLayout() {
 
 function InnerLayout() {
   useEffect(turnOffRightToLeft, []);
+  // the emergency net reads its phrases once the first screen is up, not in a later render
+  useEffect(buildEmergencyRulesWhenIdle, []);
   useHistoryFromOtherTabs();
   return (
     <AppLookProvider>

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import type { EmergencyAssessment, EmergencyLevel } from '@/Logic/emergencySigns';
+import type { EmergencyAssessment, EmergencyLevel } from '@/Emergency/emergencySigns';
 
 /** One assessment per level, as the engine would give them for a stroke. */
 export const ASSESSED_AT: Readonly<Record<EmergencyLevel, EmergencyAssessment>> = {

@@ -1,7 +1,7 @@
 import { useLocales } from 'expo-localization';
 import { AccessibilityInfo, Linking } from 'react-native';
 
-import type { EmergencyAssessment, EmergencySignId } from '@/Logic/emergencySigns';
+import type { EmergencyAssessment, EmergencySignId } from '@/Emergency/emergencySigns';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { EmergencyCard } from './EmergencyCard';
 

@@ -7,18 +7,19 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
+import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import { ageInMonths } from '@/Logic/ageInMonths';
-import { dialAddress } from '@/Logic/emergencyNumber';
+import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
   isCrisisSign,
   type EmergencyAssessment,
   type EmergencySign,
-} from '@/Logic/emergencySigns';
+} from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -48,11 +49,14 @@ export function EmergencyCard({
   offerCrisisLine,
   style,
 }: EmergencyCardProps) {
+  const ready = useEmergencyRulesReady();
   const assessed = useMemo(
-    () => assessment ?? assessEmergency(text ?? '', { ageInMonths: ageInMonths(age) }),
-    [assessment, text, age],
+    () =>
+      assessment ??
+      (ready ? assessEmergency(text ?? '', { ageInMonths: ageInMonths(age) }) : undefined),
+    [assessment, ready, text, age],
   );
-  if (assessed.level === 'none') return null;
+  if (assessed === undefined || assessed.level === 'none') return null;
   const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
   return assessed.level === 'emergency' ? (
     <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
@@ -93,28 +97,14 @@ function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
       </Text>
       <Text style={styles.text}>{warning}</Text>
       <View style={styles.buttons}>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
-          mode="contained"
-          icon="phone"
-          buttonColor={emergencyCard.button}
-          textColor={emergencyCard.buttonText}
-          onPress={() => dial(number)}
-        >
+        <DialButton number={number} look="contained">
           {texts.call(number)}
-        </Button>
+        </DialButton>
         {regionNumber !== number && (
           // the device's region may not be where the person is: its number is named too
-          <Button
-            hitSlop={BUTTON_HIT_SLOP}
-            mode="text"
-            compact
-            textColor={emergencyCard.text}
-            labelStyle={styles.small}
-            onPress={() => dial(regionNumber)}
-          >
+          <DialButton number={regionNumber} look="text">
             {texts.orRegion(regionNumber)}
-          </Button>
+          </DialButton>
         )}
       </View>
       {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
@@ -131,9 +121,9 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
   return (
     <View style={[styles.quiet, style]}>
       <Text style={styles.quietText}>{texts.quietLine(number)}</Text>
-      <OutlinedDialButton number={number} style={styles.quietButton}>
+      <DialButton number={number} look="outlined">
         {texts.call(number)}
-      </OutlinedDialButton>
+      </DialButton>
       {offerCrisisLine && crisisLine !== undefined && <CrisisLine number={crisisLine} />}
     </View>
   );
@@ -145,27 +135,45 @@ function CrisisLine({ number }: { number: string }) {
   return (
     <View style={styles.crisis}>
       <Text style={styles.text}>{texts.crisisIntro}</Text>
-      <OutlinedDialButton number={number} style={styles.crisisButton}>
+      <DialButton number={number} look="outlined" style={styles.crisisButton}>
         {texts.callCrisisLine(number)}
-      </OutlinedDialButton>
+      </DialButton>
     </View>
   );
 }
 
-type OutlinedDialButtonProps = { number: string; style: StyleProp<ViewStyle>; children: string };
+type DialButtonProps = {
+  number: string;
+  look: 'contained' | 'outlined' | 'text';
+  style?: StyleProp<ViewStyle>;
+  children: string;
+};
 
-function OutlinedDialButton({ number, style, children }: OutlinedDialButtonProps) {
+/**
+ * A button that dials a number, drawn like the kit's buttons but with a label that wraps, so a
+ * long label in a narrow card takes a second line instead of reaching past the card's edge.
+ */
+function DialButton({ number, look, style, children }: DialButtonProps) {
+  const color = look === 'contained' ? emergencyCard.buttonText : emergencyCard.button;
   return (
-    <Button
+    <TouchableRipple
+      accessibilityRole="button"
       hitSlop={BUTTON_HIT_SLOP}
-      mode="outlined"
-      icon="phone"
-      textColor={emergencyCard.button}
+      borderless
+      rippleColor={look === 'contained' ? 'rgba(255, 255, 255, 0.3)' : undefined}
       onPress={() => dial(number)}
-      style={style}
+      style={[styles.dial, look === 'text' ? styles.dialText : styles[look], style]}
     >
-      {children}
-    </Button>
+      <View style={styles.dialContent}>
+        {look !== 'text' && <Icon source="phone" size={18} color={color} />}
+        <Text
+          variant="labelLarge"
+          style={[styles.dialLabel, { color: look === 'text' ? emergencyCard.text : color }]}
+        >
+          {children}
+        </Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -189,14 +197,22 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 4,
   },
-  small: { fontSize: 13 },
   quiet: { marginHorizontal: 16, marginTop: 16, gap: 8 },
   quietText: { color: emergencyCard.text },
-  quietButton: { alignSelf: 'flex-start', borderColor: emergencyCard.outline },
   crisis: { gap: 8, marginTop: 4 },
-  crisisButton: {
+  crisisButton: { backgroundColor: themeColors.plain.white },
+  // as wide as its label, never wider than the card: a longer label wraps
+  dial: {
     alignSelf: 'flex-start',
-    borderColor: emergencyCard.outline,
-    backgroundColor: themeColors.plain.white,
+    maxWidth: '100%',
+    flexShrink: 1,
+    minHeight: 40,
+    borderRadius: 20,
+    justifyContent: 'center',
   },
+  contained: { backgroundColor: emergencyCard.button, paddingHorizontal: 16 },
+  outlined: { borderWidth: 1, borderColor: emergencyCard.outline, paddingHorizontal: 15 },
+  dialText: { paddingHorizontal: 8 },
+  dialContent: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  dialLabel: { flexShrink: 1, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import type { Translate } from '@/Languages/catalogue';
 import { signWords } from '@/Languages/signs';
-import type { EmergencySign } from '@/Logic/emergencySigns';
+import type { EmergencySign } from '@/Emergency/emergencySigns';
 
 /** The texts of the emergency card and of the quiet line beneath a mentioned sign, in `t`'s language. */
 export function emergencyTexts(t: Translate) {

@@ -34,6 +34,8 @@ export const EMERGENCY_SIGN_LABELS = {
   'electric-shock': 'electric shock',
   drowning: 'drowning',
   heatstroke: 'heatstroke',
+  'diabetic-emergency': 'very low or very high blood sugar',
+  'venomous-bite': 'a venomous bite or sting',
 } as const satisfies Record<string, string>;
 
 /** The stable id of a warning sign. */

@@ -7,6 +7,20 @@
  * rather than with Unicode property escapes so that it runs the same on every engine.
  */
 
+import {
+  ALONE,
+  APOSTROPHES,
+  CLAUSE_END,
+  FOLDED,
+  HIGH_SURROGATE,
+  LETTER,
+  POINT,
+  SENTENCE_END,
+  SEPARATOR,
+  SKIPPED,
+} from './characterKinds';
+import { CHARACTER_FOLDS, CHARACTER_RUNS } from './characterTable';
+
 /** The words of a text with, for each, where its sentence and its clause begin. */
 export type SplitText = {
   words: string[];
@@ -20,20 +34,6 @@ export type SplitText = {
   /** For each word, the index of the first word of its clause. */
   clause: Int32Array;
 };
-
-const APOSTROPHES = new Set([0x27, 0x60, 0xb4, 0x2018, 0x2019, 0x02bc, 0x2032]);
-
-// marks that end a sentence: . ! ? ; and their forms in Chinese, Hindi and Arabic, and line breaks
-const SENTENCE_ENDS = new Set([
-  0x21, 0x3f, 0x3b, 0x0a, 0x0d, 0x2026, 0x3002, 0xff01, 0xff1f, 0xff1b, 0xff0e, 0x0964, 0x0965,
-  0x061f, 0x061b, 0x06d4,
-]);
-
-// marks that end a clause within a sentence
-const CLAUSE_ENDS = new Set([
-  0x3a, 0x28, 0x29, 0x5b, 0x5d, 0x2013, 0x2014, 0x060c, 0x3001, 0xff0c, 0xff1a, 0xff08, 0xff09,
-  0x201c, 0x201d, 0x22,
-]);
 
 /** Words that start a new clause: "but" and its kin, where a negation or a question ends. */
 const CONTRAST_WORDS = new Set([
@@ -62,79 +62,6 @@ const CONTRAST_WORDS = new Set([
   'بس',
   '但',
 ]);
-
-// Arabic letters folded to one form: alef with hamza or madda, teh marbuta, alef maqsura
-const ARABIC_FOLDS = new Map<number, string>([
-  [0x0622, '\u0627'],
-  [0x0623, '\u0627'],
-  [0x0625, '\u0627'],
-  [0x0671, '\u0627'],
-  [0x0629, '\u0647'],
-  [0x0649, '\u064a'],
-  [0x0624, '\u0648'],
-  [0x0626, '\u064a'],
-  [0x06cc, '\u064a'],
-  [0x06a9, '\u0643'],
-]);
-
-// Latin letters that compatibility decomposition leaves whole
-const LATIN_FOLDS = new Map<number, string>([
-  [0xdf, 'ss'],
-  [0xe6, 'ae'],
-  [0x153, 'oe'],
-  [0xf8, 'o'],
-  [0x142, 'l'],
-  [0x111, 'd'],
-  [0x131, 'i'],
-]);
-
-function isSkipped(code: number): boolean {
-  return (
-    (code >= 0x0300 && code <= 0x036f) || // accents split off Latin letters
-    (code >= 0x064b && code <= 0x065f) || // Arabic vowel marks
-    code === 0x0670 ||
-    code === 0x0640 || // Arabic elongation
-    code === 0x093c || // Devanagari nukta
-    code === 0x200c ||
-    code === 0x200d ||
-    code === 0xfe0f
-  );
-}
-
-/** Chinese and Japanese characters: each is a word of its own. */
-function isSingleCharacterWord(code: number): boolean {
-  return (
-    (code >= 0x3400 && code <= 0x4dbf) ||
-    (code >= 0x4e00 && code <= 0x9fff) ||
-    (code >= 0xf900 && code <= 0xfaff) ||
-    (code >= 0x3040 && code <= 0x30ff)
-  );
-}
-
-function isWordCharacter(code: number): boolean {
-  if (code < 0x80) return (code >= 0x30 && code <= 0x39) || (code >= 0x61 && code <= 0x7a);
-  if (code < 0x0100) return code >= 0xc0 && code !== 0xd7 && code !== 0xf7;
-  if (code <= 0x058f) return true; // Latin extended, Greek, Cyrillic, Armenian
-  if (code >= 0x05d0 && code <= 0x05ea) return true; // Hebrew
-  if (code >= 0x0620 && code <= 0x06ff) {
-    return !(code >= 0x066a && code <= 0x066d) && code !== 0x06d4;
-  }
-  if (code >= 0x0900 && code <= 0x0dff) return code !== 0x0964 && code !== 0x0965; // Indic
-  if (code >= 0x0e00 && code <= 0x0eff) return true; // Thai, Lao
-  if (code >= 0x1e00 && code <= 0x1fff) return true; // Latin and Greek extended
-  if (code >= 0xac00 && code <= 0xd7af) return true; // Hangul
-  if (code >= 0xfb50 && code <= 0xfdff) return true; // Arabic presentation forms
-  if (code >= 0xfe70 && code <= 0xfefc) return true;
-  return false;
-}
-
-/** The digit a code point of the Arabic or Devanagari digits stands for, or -1. */
-function digitOf(code: number): number {
-  if (code >= 0x0660 && code <= 0x0669) return code - 0x0660;
-  if (code >= 0x06f0 && code <= 0x06f9) return code - 0x06f0;
-  if (code >= 0x0966 && code <= 0x096f) return code - 0x0966;
-  return -1;
-}
 
 // one string per Chinese character, rather than a new one for each time it is read
 const characterWords = new Map<number, string>();
@@ -193,40 +120,17 @@ function arabicBareForm(word: string): string | undefined {
   return bare === word ? undefined : bare;
 }
 
-// What each UTF-16 code unit is to the splitter, worked out once for all 65,536 of them.
-const SEPARATOR = 0;
-const LETTER = 1; // kept as it is
-const SKIPPED = 2; // dropped inside a word: accents, vowel marks, apostrophes
-const ALONE = 3; // a Chinese or Japanese character: a word of its own
-const FOLDED = 4; // replaced by the text in FOLDS
-const SENTENCE_END = 5;
-const CLAUSE_END = 6;
-const POINT = 7; // "." or ",": inside a number, part of it
-const HIGH_SURROGATE = 8;
-
 let classes: Uint8Array | undefined;
-const FOLDS = new Map<number, string>();
+const FOLDS = new Map<number, string>(CHARACTER_FOLDS);
 
-function characterClasses(): Uint8Array {
+/** The kind of every code unit, from the runs worked out when the app was built. */
+function decodedClasses(): Uint8Array {
   const table = new Uint8Array(0x10000);
-  for (let code = 0; code < 0x10000; code += 1) {
-    if (isSkipped(code) || APOSTROPHES.has(code)) table[code] = SKIPPED;
-    else if (isSingleCharacterWord(code)) table[code] = ALONE;
-    else if (code === 0x2e || code === 0x2c) table[code] = POINT;
-    else if (SENTENCE_ENDS.has(code)) table[code] = SENTENCE_END;
-    else if (CLAUSE_ENDS.has(code)) table[code] = CLAUSE_END;
-    else if (code >= 0xd800 && code <= 0xdbff) table[code] = HIGH_SURROGATE;
-    else {
-      const fold =
-        LATIN_FOLDS.get(code) ??
-        ARABIC_FOLDS.get(code) ??
-        (digitOf(code) >= 0 ? String(digitOf(code)) : undefined) ??
-        (code === 0x0901 ? '\u0902' : undefined); // candrabindu is written for anusvara too
-      if (fold !== undefined) {
-        table[code] = FOLDED;
-        FOLDS.set(code, fold);
-      } else if (isWordCharacter(code)) table[code] = LETTER;
-    }
+  let at = 0;
+  for (const run of CHARACTER_RUNS.split(',')) {
+    const length = parseInt(run.slice(1), 36);
+    table.fill(Number(run[0]), at, at + length);
+    at += length;
   }
   return table;
 }
@@ -244,7 +148,7 @@ export function splitText(input: unknown): SplitText {
       clause: new Int32Array(0),
     };
   }
-  const table = (classes ??= characterClasses());
+  const table = (classes ??= decodedClasses());
   const text = folded(input);
   const words: string[] = [];
   const alternates = new Map<number, string>();

@@ -1,16 +1,14 @@
 import { CRISIS_SIGN_IDS, EMERGENCY_SIGN_LABELS, type EmergencySignId } from './emergencySignIds';
+import { conceptPhrases, modifierPhrases, phraseGroups, signDefinitions } from './phrases';
 import {
   BODY_PARTS,
   COMBINED_SIGNS,
-  CONCEPTS,
   FIGURATIVE_SIGNS,
   MILD_SIGNS,
-  MODIFIERS,
-  PHRASE_PLACEHOLDERS,
-  SIGNS,
+  MODIFIER_NAMES,
   type CombinedSignDefinition,
   type Modifier,
-} from './emergencySignList';
+} from './signGrammar';
 import { splitText, type SplitText } from './emergencyText';
 
 export {
@@ -74,18 +72,54 @@ export function combineAssessments(
 // Phrase notation: words, "(a|b c)" alternatives (nesting), "?" after a group for an optional
 // one, and a word ending in "*" for every word it begins.
 
-const PLACEHOLDER = new RegExp(`\\b(${Object.keys(PHRASE_PLACEHOLDERS).join('|')})\\b`, 'g');
+/** A phrase read: a sequence of words and groups of alternative sequences. */
+type Item =
+  | { word: string }
+  | {
+      alternatives: Item[][];
+      optional: boolean;
+      /** The group's one-word alternatives as one set: one edge in the graph, not one each. */
+      words?: ReadonlySet<string>;
+    };
 
-function expandPlaceholders(phrase: string): string {
-  return phrase.replace(PLACEHOLDER, (name) => PHRASE_PLACEHOLDERS[name] ?? name);
+const SET_FROM = 8;
+
+// the groups that phrases name in capitals, each read once however many phrases name it
+let groupItems: Map<string, Item> | undefined;
+
+function groupItem(token: string): Item | undefined {
+  if (groupItems === undefined) {
+    groupItems = new Map();
+    for (const [name, words] of Object.entries(phraseGroups())) {
+      const group = parsePhrase(words)[0]!;
+      if (!('word' in group)) groupItems.set(name, group);
+    }
+  }
+  const optional = token.endsWith('?');
+  const item = groupItems.get(optional ? token.slice(0, -1) : token);
+  if (item === undefined || !optional || 'word' in item) return item;
+  return { ...item, optional: true };
 }
 
-/** A phrase read: a sequence of words and groups of alternative sequences. */
-type Item = { word: string } | { alternatives: Item[][]; optional: boolean };
+const GROUP_NAME = /^[A-Z]+\??$/;
+
+const singleWord = (alternative: readonly Item[]) =>
+  alternative.length === 1 && 'word' in alternative[0]! && !alternative[0].word.endsWith('*');
+
+/** A group of many one-word alternatives, with those words as one set. */
+function asSet(group: { alternatives: Item[][]; optional: boolean }): Item {
+  const singles = group.alternatives.filter(singleWord);
+  if (singles.length < SET_FROM) return group;
+  return {
+    alternatives: group.alternatives.filter((alternative) => !singleWord(alternative)),
+    optional: group.optional,
+    words: new Set(singles.map((alternative) => (alternative[0] as { word: string }).word)),
+  };
+}
 
 /** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
 function parsePhrase(phrase: string): Item[] {
-  const tokens = expandPlaceholders(phrase).match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
   let at = 0;
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
   const sequence = (): Item[] => {
@@ -94,7 +128,9 @@ function parsePhrase(phrase: string): Item[] {
       const token = tokens[at]!;
       at += 1;
       if (token !== '(') {
-        for (const word of patternWords(token)) items.push({ word });
+        const group = GROUP_NAME.test(token) ? groupItem(token) : undefined;
+        if (group !== undefined) items.push(group);
+        else for (const word of patternWords(token)) items.push({ word });
         continue;
       }
       const alternatives = [sequence()];
@@ -105,7 +141,7 @@ function parsePhrase(phrase: string): Item[] {
       const closing = tokens[at];
       if (closing === undefined || !closing.startsWith(')')) throw unreadable();
       at += 1;
-      items.push({ alternatives, optional: closing === ')?' });
+      items.push(asSet({ alternatives, optional: closing === ')?' }));
     }
     return items;
   };
@@ -114,10 +150,15 @@ function parsePhrase(phrase: string): Item[] {
   return items;
 }
 
+const PLAIN_WORD = /^[a-z0-9]+$/;
+
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
 function patternWords(raw: string): string[] {
   const stem = raw.endsWith('*');
-  const words = splitText(stem ? raw.slice(0, -1) : raw).words;
+  const bare = stem ? raw.slice(0, -1) : raw;
+  // most words of the phrases are already folded: splitting them would give them back as they are
+  if (PLAIN_WORD.test(bare)) return [raw];
+  const words = splitText(bare).words;
   if (stem && words.length > 0) words[words.length - 1] += '*';
   return words;
 }
@@ -128,7 +169,11 @@ function expandItems(items: readonly Item[]): string[][] {
     const choices =
       'word' in item
         ? [[item.word]]
-        : [...item.alternatives.flatMap(expandItems), ...(item.optional ? [[]] : [])];
+        : [
+            ...[...(item.words ?? [])].map((word) => [word]),
+            ...item.alternatives.flatMap(expandItems),
+            ...(item.optional ? [[]] : []),
+          ];
     sequences = sequences.flatMap((words) => choices.map((choice) => [...words, ...choice]));
   }
   return sequences;
@@ -150,23 +195,28 @@ type Tag =
   | { kind: 'concept'; name: string; body: boolean }
   | { kind: 'modifier'; name: Modifier };
 
+// A node's tables are made when it first needs them: most nodes have one way on and no tags, and
+// making tens of thousands of empty tables is most of the time a phone takes to read the phrases.
 type WordNode = {
-  next: Map<string, WordNode[]>;
-  stems: Map<string, WordNode[]>;
-  stemLengths: number[];
-  tags: Tag[];
+  next: Map<string, WordNode[]> | undefined;
+  stems: Map<string, WordNode[]> | undefined;
+  stemLengths: number[] | undefined;
+  /** Edges taken by any word of a set (a group's one-word alternatives). */
+  sets: { words: ReadonlySet<string>; to: WordNode[] }[] | undefined;
+  tags: Tag[] | undefined;
   /** Where each word read lately leads from this node: the words of a text repeat. */
-  memo: Map<string, readonly WordNode[]>;
+  memo: Map<string, readonly WordNode[]> | undefined;
   /** The last round of the walk that reached this node, to keep each node once per round. */
   round: number;
 };
 
 const newNode = (): WordNode => ({
-  next: new Map(),
-  stems: new Map(),
-  stemLengths: [],
-  tags: [],
-  memo: new Map(),
+  next: undefined,
+  stems: undefined,
+  stemLengths: undefined,
+  sets: undefined,
+  tags: undefined,
+  memo: undefined,
   round: 0,
 });
 
@@ -179,12 +229,13 @@ const MEMO_KEPT = 512;
  * a node already reached in this round of the walk is not added again.
  */
 function stepRemembered(node: WordNode, form: string, into: WordNode[], count: number): number {
-  let targets = node.memo.get(form);
+  let targets = node.memo?.get(form);
   if (targets === undefined) {
     const reached: WordNode[] = [];
     reached.length = step(node, form, reached, 0);
     targets = reached.length === 0 ? NOWHERE : reached;
-    if (node.memo.size < MEMO_KEPT) node.memo.set(form, targets);
+    const memo = (node.memo ??= new Map());
+    if (memo.size < MEMO_KEPT) memo.set(form, targets);
   }
   let size = count;
   for (let index = 0; index < targets.length; index += 1) {
@@ -199,11 +250,21 @@ function stepRemembered(node: WordNode, form: string, into: WordNode[], count: n
 function addEdge(from: WordNode, word: string, to: WordNode) {
   const stem = word.endsWith('*');
   const text = stem ? word.slice(0, -1) : word;
-  const edges = stem ? from.stems : from.next;
+  const edges = stem ? (from.stems ??= new Map()) : (from.next ??= new Map());
   const targets = edges.get(text);
   if (targets === undefined) edges.set(text, [to]);
   else if (!targets.includes(to)) targets.push(to);
-  if (stem && !from.stemLengths.includes(text.length)) from.stemLengths.push(text.length);
+  if (stem) {
+    const lengths = (from.stemLengths ??= []);
+    if (!lengths.includes(text.length)) lengths.push(text.length);
+  }
+}
+
+function addSetEdge(from: WordNode, words: ReadonlySet<string>, to: WordNode) {
+  const sets = (from.sets ??= []);
+  const edge = sets.find((set) => set.words === words);
+  if (edge === undefined) sets.push({ words, to: [to] });
+  else if (!edge.to.includes(to)) edge.to.push(to);
 }
 
 /** Adds the items' paths from each of the nodes; the nodes where they end. */
@@ -217,6 +278,11 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
       continue;
     }
     const ends = item.optional ? [...current] : [];
+    if (item.words !== undefined) {
+      const to = newNode();
+      for (const from of current) addSetEdge(from, item.words, to);
+      ends.push(to);
+    }
     for (const alternative of item.alternatives) {
       for (const end of addItems(alternative, current)) if (!ends.includes(end)) ends.push(end);
     }
@@ -227,40 +293,129 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
 
 const BODY_CONCEPTS = new Set<string>(BODY_PARTS);
 
-function buildGraph(): WordNode {
-  const root = newNode();
-  const add = (phrases: readonly string[], tag: Tag) => {
-    for (const phrase of phrases) {
-      for (const end of addItems(parsePhrase(phrase), [root])) {
-        if (end !== root && !end.tags.includes(tag)) end.tags.push(tag);
-      }
-    }
-  };
-  for (const sign of SIGNS) {
-    add(sign.phrases, { kind: 'sign', id: sign.id, over: false });
-    add(sign.over ?? [], { kind: 'sign', id: sign.id, over: true });
+/** The graph being read, and the phrases still to read into it, a list of one tag's each. */
+type PhraseReading = { root: WordNode; left: { phrases: readonly string[]; tag: Tag }[] };
+
+function startReading(): PhraseReading {
+  const left: PhraseReading['left'] = [];
+  for (const sign of signDefinitions()) {
+    left.push({ phrases: sign.phrases, tag: { kind: 'sign', id: sign.id, over: false } });
+    left.push({ phrases: sign.over ?? [], tag: { kind: 'sign', id: sign.id, over: true } });
   }
-  for (const [name, phrases] of Object.entries(CONCEPTS)) {
-    add(phrases, { kind: 'concept', name, body: BODY_CONCEPTS.has(name) });
+  for (const [name, phrases] of Object.entries(conceptPhrases())) {
+    left.push({ phrases, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
   }
-  for (const name of Object.keys(MODIFIERS) as Modifier[]) {
-    add(MODIFIERS[name], { kind: 'modifier', name });
+  const modifiers = modifierPhrases();
+  for (const name of MODIFIER_NAMES) {
+    left.push({ phrases: modifiers[name], tag: { kind: 'modifier', name } });
   }
-  return root;
+  // read in order from the front, as the tags' order on a node is the phrases' order
+  left.reverse();
+  return { root: newNode(), left };
 }
 
-// built on the first search rather than when the app starts, since most screens never search
+/** Reads the next tag's phrases; false once every phrase is read. */
+function readNext(pending: PhraseReading): boolean {
+  const next = pending.left.pop();
+  if (next === undefined) return false;
+  const { root } = pending;
+  for (const phrase of next.phrases) {
+    for (const end of addItems(parsePhrase(phrase), [root])) {
+      if (end === root) continue;
+      const tags = (end.tags ??= []);
+      if (!tags.includes(next.tag)) tags.push(next.tag);
+    }
+  }
+  return true;
+}
+
 let graph: WordNode | undefined;
+let pending: PhraseReading | undefined;
+
+/** Whether the phrases are read, so that an assessment now takes a moment and not a build. */
+export function emergencyRulesReady(): boolean {
+  return graph !== undefined;
+}
+
+/** Reads the phrases of every language into the graph now, unless that is done already. */
+export function buildEmergencyRules(): void {
+  if (graph !== undefined) return;
+  pending ??= startReading();
+  while (readNext(pending));
+  graph = pending.root;
+  pending = undefined;
+}
+
+type IdleDeadline = { timeRemaining: () => number };
+type IdleScheduler = {
+  requestIdleCallback?: (
+    run: (deadline: IdleDeadline) => void,
+    options?: { timeout: number },
+  ) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** How long the pending waits for an idle moment before it goes ahead anyway, in ms. */
+const IDLE_DEADLINE = 3000;
+/** How long one slice of pending may take where the platform gives no idle deadline, in ms. */
+const SLICE = 8;
+
+/**
+ * Reads the phrases in idle moments after the first screen, a slice at a time (a short wait
+ * apart where the platform has no idle callback), so that neither a render nor a tap waits for
+ * it. Returns what stops it; an assessment asked before it is done reads the rest itself.
+ */
+export function buildEmergencyRulesWhenIdle(): () => void {
+  const scheduler = globalThis as IdleScheduler;
+  const { requestIdleCallback, cancelIdleCallback } = scheduler;
+  let cancel = () => {};
+  const slice = (remaining: () => number) => {
+    if (graph !== undefined) return;
+    pending ??= startReading();
+    while (remaining() > 1) {
+      if (!readNext(pending)) {
+        graph = pending.root;
+        pending = undefined;
+        return;
+      }
+    }
+    schedule();
+  };
+  const schedule = () => {
+    if (graph !== undefined) return;
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback((deadline) => slice(() => deadline.timeRemaining()), {
+        timeout: IDLE_DEADLINE,
+      });
+      cancel = () => cancelIdleCallback?.(handle);
+      return;
+    }
+    const timer = setTimeout(() => {
+      const until = Date.now() + SLICE;
+      slice(() => until - Date.now());
+    }, 100);
+    cancel = () => clearTimeout(timer);
+  };
+  schedule();
+  return () => cancel();
+}
 
 type Hit = { tag: Tag; start: number; end: number };
 
 /** Adds the nodes a word leads to from a node to `into`, past its first `count`; the new count. */
 function step(node: WordNode, form: string, into: WordNode[], count: number): number {
-  let size = addTargets(node.next.get(form), into, count);
-  const { stemLengths } = node;
+  let size = node.next === undefined ? count : addTargets(node.next.get(form), into, count);
+  const { sets } = node;
+  if (sets !== undefined) {
+    for (let index = 0; index < sets.length; index += 1) {
+      if (sets[index]!.words.has(form)) size = addTargets(sets[index]!.to, into, size);
+    }
+  }
+  const { stemLengths, stems } = node;
+  if (stemLengths === undefined || stems === undefined) return size;
   for (let index = 0; index < stemLengths.length; index += 1) {
     const length = stemLengths[index]!;
-    if (form.length >= length) size = addTargets(node.stems.get(form.slice(0, length)), into, size);
+    if (form.length >= length) size = addTargets(stems.get(form.slice(0, length)), into, size);
   }
   return size;
 }
@@ -294,7 +449,8 @@ const FIRST_STEPS_KEPT = 20_000;
 
 /** Every phrase found in the words, in order of where it starts, then where it ends. */
 function findPhrases({ words, alternates }: SplitText): Hit[] {
-  const root = (graph ??= buildGraph());
+  if (graph === undefined) buildEmergencyRules();
+  const root = graph!;
   const firstSteps = new Map<string, readonly WordNode[]>();
   const firstStep = (word: string): readonly WordNode[] => {
     let found = firstSteps.get(word);
@@ -326,7 +482,8 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
     let fillersInARow = 0;
     while (count > 0) {
       for (let index = 0; index < real; index += 1) {
-        for (const tag of active[index]!.tags) hits.push({ tag, start, end: at });
+        const tags = active[index]!.tags;
+        if (tags !== undefined) for (const tag of tags) hits.push({ tag, start, end: at });
       }
       at += 1;
       if (at >= words.length) break;
@@ -345,7 +502,10 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
         for (let index = 0; index < count; index += 1) {
           const node = active[index]!;
           // a node where every phrase ends has nothing to wait for
-          if (node.round === round || (node.next.size === 0 && node.stemLengths.length === 0)) {
+          if (
+            node.round === round ||
+            (node.next === undefined && node.stemLengths === undefined && node.sets === undefined)
+          ) {
             continue;
           }
           node.round = round;
@@ -463,7 +623,7 @@ class Reading {
     );
   }
 
-  private inSentence(name: Modifier, finding: Finding): boolean {
+  private inSentence(name: Modifier, finding: Finding, test?: (hit: Hit) => boolean): boolean {
     const { sentence } = this.text;
     const own = sentence[finding.start];
     const from = Math.max(own!, finding.start - SENTENCE_REACH);
@@ -471,7 +631,7 @@ class Reading {
       this.hits(name),
       from,
       finding.end + SENTENCE_REACH,
-      (hit) => sentence[hit.start] === own,
+      (hit) => sentence[hit.start] === own && (test === undefined || test(hit)),
     );
   }
 
@@ -585,6 +745,35 @@ class Reading {
     );
   }
 
+  /**
+   * A question about a sign in general ("what does anaphylaxis feel like", "when should you call
+   * an ambulance for a seizure"): its sentence opens as a question and names no one, not the
+   * writer nor anyone with them, and nothing urgent.
+   */
+  generalQuestion(finding: Finding): boolean {
+    const { sentence } = this.text;
+    const own = sentence[finding.start]!;
+    const openings = this.hits('questionOpening');
+    const asks =
+      someWithin(openings, own, own, (hit) => sentence[hit.start] === own) ||
+      this.inSentence('questionAnywhere', finding);
+    if (!asks) return false;
+    // "faut-il", "can it": a pronoun inside the question's own words names no one
+    const inOpening = (hit: Hit) =>
+      someWithin(openings, hit.start - 3, hit.start, (opening) => opening.end >= hit.end);
+    return (
+      !this.inSentence('personal', finding, (hit) => !inOpening(hit)) &&
+      !this.inSentence('urgent', finding) &&
+      !this.inSentence('happeningNow', finding) &&
+      !POSSESSIVES.has(this.text.words[finding.start - 1] ?? '')
+    );
+  }
+
+  /** Told of a story, a film or a character rather than of someone real. */
+  fiction(finding: Finding): boolean {
+    return this.hits('fiction').length > 0 && !this.inSentence('urgent', finding);
+  }
+
   aboutAnAnimal(finding: Finding): boolean {
     const { words, clause } = this.text;
     return someWithin(
@@ -605,7 +794,9 @@ class Reading {
       this.figurative(finding) ||
       this.abstract(finding) ||
       this.mild(finding) ||
-      this.aboutAnAnimal(finding);
+      this.aboutAnAnimal(finding) ||
+      this.generalQuestion(finding) ||
+      this.fiction(finding);
     return onlyMentioned ? 'mentioned' : 'emergency';
   }
 }

@@ -23,7 +23,10 @@ describe('emergencyNumber', () => {
     ['BR', '192'],
     ['IL', '101'],
     ['DE', '112'],
-    ['FR', '112'],
+    ['FR', '15'],
+    ['AT', '144'],
+    ['CL', '131'],
+    ['BE', '112'],
     ['IE', '112'],
     ['IN', '108'],
     ['ID', '119'],
@@ -68,12 +71,44 @@ describe('crisisLineNumber', () => {
     ['CA', '988'],
     ['GB', '116 123'],
     ['ie', '116 123'],
-    ['DE', undefined],
+    ['ES', '024'],
+    ['MX', '800 911 2000'],
+    ['AR', '0800 999 0091'],
+    ['FR', '3114'],
+    ['CH', '143'],
+    ['AT', '142'],
+    ['DE', '0800 111 0 111'],
+    ['BR', '188'],
+    ['PT', '1411'],
+    ['IN', '14416'],
+    ['EG', '16328'],
+    ['TW', '1925'],
+    ['HK', '18111'],
+    ['AU', '13 11 14'],
+    ['NZ', '1737'],
+    ['JP', '0120 279 338'],
+    ['KR', '109'],
+    ['CL', '*4141'],
+    ['IT', undefined],
     ['ZZ', undefined],
     [null, undefined],
     [undefined, undefined],
   ])('%j has %j', (region, number) => {
     expect(crisisLineNumber(region)).toBe(number);
+  });
+
+  it.each([
+    ['fr-BE', '0800 32 123'],
+    ['nl-BE', '1813'],
+    ['nl', '1813'],
+    ['NL_be', '1813'],
+    // German- and English-speaking devices in Belgium reach the French-speaking line
+    ['de-BE', '0800 32 123'],
+    ['en', '0800 32 123'],
+    [undefined, '0800 32 123'],
+    [null, '0800 32 123'],
+  ])('chooses the Belgian line for a device in %j', (language, number) => {
+    expect(crisisLineNumber('BE', language)).toBe(number);
   });
 });
 
@@ -82,6 +117,9 @@ describe('dialAddress', () => {
     ['911', 'tel:911'],
     ['116 123', 'tel:116123'],
     ['10177', 'tel:10177'],
+    ['*4141', 'tel:*4141'],
+    ['0800 111 0 111', 'tel:08001110111'],
+    ['#31#', 'tel:%2331%23'],
   ])('dials %j as %s', (number, address) => {
     expect(dialAddress(number)).toBe(address);
   });

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { EMERGENCY_CASES } from './emergencyCases';
+import { EMERGENCY_CASES } from './fixtures/emergencyCases';
 import {
   assessEmergency,
   combineAssessments,
@@ -271,5 +271,73 @@ describe('the table of cases', () => {
     expect(Object.keys(count('category', 'everyday')).sort()).toEqual(
       Object.keys(count('category')).sort(),
     );
+  });
+});
+
+describe('reading the phrases when the app is idle', () => {
+  type Engine = typeof import('./emergencySigns');
+  const freshEngine = (): Engine => {
+    let engine: Engine | undefined;
+    jest.isolateModules(() => {
+      engine = jest.requireActual<Engine>('./emergencySigns');
+    });
+    return engine!;
+  };
+  const idle = globalThis as { requestIdleCallback?: unknown; cancelIdleCallback?: unknown };
+  afterEach(() => {
+    delete idle.requestIdleCallback;
+    delete idle.cancelIdleCallback;
+    jest.useRealTimers();
+  });
+
+  type IdleRun = (deadline: { timeRemaining: () => number }) => void;
+
+  it('reads in idle moments, a slice at a time, until every phrase is read', () => {
+    const waiting: IdleRun[] = [];
+    idle.requestIdleCallback = jest.fn((run: IdleRun) => waiting.push(run));
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    expect(waiting).toHaveLength(1);
+    // a moment with no time to spare reads nothing and asks for the next one
+    waiting[0]!({ timeRemaining: () => 0 });
+    expect(waiting).toHaveLength(2);
+    waiting[1]!({ timeRemaining: () => 50 });
+    waiting[waiting.length - 1]!({ timeRemaining: () => 10_000 });
+    const asked = waiting.length;
+    expect(engine.assessEmergency("I can't breathe").level).toBe('emergency');
+    // once read, there is nothing left to wait for
+    engine.buildEmergencyRulesWhenIdle();
+    expect(waiting).toHaveLength(asked);
+  });
+
+  it('gives the same answers to an assessment asked before the idle reading is done', () => {
+    const waiting: IdleRun[] = [];
+    idle.requestIdleCallback = jest.fn((run: IdleRun) => waiting.push(run));
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    waiting[0]!({ timeRemaining: () => 3 });
+    expect(engine.assessEmergency('my dad has a crushing pain in his chest').level).toBe(
+      'emergency',
+    );
+    expect(engine.assessEmergency('sore knee').level).toBe('none');
+    // the reading left waiting finds the work done
+    waiting[waiting.length - 1]!({ timeRemaining: () => 10_000 });
+    expect(engine.assessEmergency('what are the signs of sepsis?').level).toBe('mentioned');
+  });
+
+  it('can be called off, and waits a moment where the platform has no idle callback', () => {
+    const cancel = jest.fn();
+    idle.requestIdleCallback = jest.fn(() => 7);
+    idle.cancelIdleCallback = cancel;
+    freshEngine().buildEmergencyRulesWhenIdle()();
+    expect(cancel).toHaveBeenCalledWith(7);
+
+    delete idle.requestIdleCallback;
+    jest.useFakeTimers();
+    const engine = freshEngine();
+    engine.buildEmergencyRulesWhenIdle();
+    expect(jest.getTimerCount()).toBe(1);
+    jest.runAllTimers();
+    expect(engine.assessEmergency('she had a seizure').level).toBe('emergency');
   });
 });

@@ -1,0 +1,29 @@
+/** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { characterTableSource } from './characterTableSource';
+import { splitText } from './emergencyText';
+
+describe('the character table built with the app', () => {
+  it('is the one the rules in characterClasses.ts give (run scripts/characterTable.mjs)', () => {
+    const written = readFileSync(path.join(__dirname, 'characterTable.ts'), 'utf8');
+    expect(written === characterTableSource()).toBe(true);
+  });
+
+  it('splits text of every script through the table', () => {
+    expect(splitText("Ça fait MAL, j'ai 38.5° — ألم في الصدر؟ 胸口痛").words).toEqual([
+      'ca',
+      'fait',
+      'mal',
+      'jai',
+      '38.5',
+      'الم',
+      'في',
+      'الصدر',
+      '胸',
+      '口',
+      '痛',
+    ]);
+  });
+});

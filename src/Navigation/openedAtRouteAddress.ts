@@ -1,0 +1,3 @@
+import { showRouteAddress } from './fileAddress';
+
+showRouteAddress();
