@@ -51,9 +51,7 @@ export function EmergencyCard({
 }: EmergencyCardProps) {
   const ready = useEmergencyRulesReady();
   const assessed = useMemo(
-    () =>
-      assessment ??
-      (ready ? assessEmergency(text ?? '', { ageInMonths: ageInMonths(age) }) : undefined),
+    () => assessment ?? (ready ? assessWords(text ?? '', age) : undefined),
     [assessment, ready, text, age],
   );
   if (assessed === undefined || assessed.level === 'none') return null;
@@ -63,6 +61,13 @@ export function EmergencyCard({
   ) : (
     <QuietLine offerCrisisLine={crisis} style={style} />
   );
+}
+
+/** The words alone, or with the age the form holds for them. */
+function assessWords(text: string, age: string | undefined): EmergencyAssessment {
+  return age === undefined
+    ? assessEmergency(text)
+    : assessEmergency(text, { ageInMonths: ageInMonths(age) });
 }
 
 function dial(number: string) {
