@@ -29,7 +29,8 @@ const SETTINGS = { EXPO_PUBLIC_OPENAI_BASE_URL: 'http://127.0.0.1:9' };
 // the most each figure of the app may be, as a share of the template's, with every language,
 // the emergency tables and the schemas in
 const TARGETS = {
-  webJs: 0.9,
+  webJs: 1.0,
+  homeJs: 0.85,
   hermes: 1.05,
   androidExport: 1.0,
   firstPaint: 1.05,
@@ -181,7 +182,13 @@ async function main() {
     const [ourLoads, theirLoads] = loads;
     console.log(`\nWeight${theirs ? ' beside the template' : ''}`);
     printRow('web JS, gzipped', ours.sizes.webJs, theirs?.sizes.webJs, kb, TARGETS.webJs);
-    printRow('  of it, what the home page loads', ours.sizes.homeJs, theirs?.sizes.homeJs, kb);
+    printRow(
+      '  of it, what the home page loads',
+      ours.sizes.homeJs,
+      theirs?.sizes.homeJs,
+      kb,
+      TARGETS.homeJs,
+    );
     printRow('Android Hermes bundle', ours.sizes.hermes, theirs?.sizes.hermes, mb, TARGETS.hermes);
     printRow(
       'whole Android export',

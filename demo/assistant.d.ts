@@ -46,6 +46,8 @@ export type DemoRequest = {
   outcome: 'open' | 'answered' | 'closed early';
   /** when the first content of a streamed reply was written (ms since the epoch) */
   firstTextAt?: number;
+  /** when the whole reply had been written (ms since the epoch) */
+  answeredAt?: number;
 };
 
 export type DemoAssistant = {
@@ -57,7 +59,10 @@ export type DemoAssistant = {
   requests: DemoRequest[];
   close(): Promise<void>;
   reset(): void;
+  /** Scripts the next POSTs other than the app's emergency checks. */
   failNext(mode: DemoFailureMode, count?: number): void;
+  /** Scripts the next emergency checks (requests with the check's system prompt) alone. */
+  checkNext(mode: DemoFailureMode, count?: number): void;
   /** Lets every held stream go on; returns how many there were. */
   release(): number;
 };

@@ -19,6 +19,26 @@ const CORS_HEADERS = {
 const DIAGNOSIS_MARK = 'three most probable diseases';
 const ANSWER_MARK = 'answer my following question';
 const CHAT_MARK = 'have a chat with you';
+const EMERGENCY_CHECK_MARK = 'You are the emergency check of a health app';
+
+// The demo's own reading for the app's emergency check: a few ways of saying an emergency that
+// the app's on-device rules do not read, so the check can be seen raising the card. Texts are
+// matched lower-cased; a crisis phrase is also an emergency.
+const CHECK_CRISIS_PHRASES = [
+  'wrote letters to my family',
+  'left them on the table',
+  'im done',
+  "i'm done",
+  'no quiero despertar',
+  'junté todas las pastillas',
+  'von allen verabschiedet',
+];
+const CHECK_EMERGENCY_PHRASES = [
+  'arm is just hanging',
+  'la cara chueca',
+  'drank bleach',
+  'caja entera de orfidal',
+];
 
 // condition sets picked by the first keyword found in the symptoms
 const DIAGNOSIS_TABLE = [
@@ -102,11 +122,28 @@ function chatContent(messages) {
   return `You said "${said}" (${turns} from you so far). Rest, keep warm and drink water, and you should feel better soon 🙂`;
 }
 
+function emergencyCheckContent(messages) {
+  const words = messages
+    .filter((m) => m.role === 'user')
+    .map((m) => String(m.content).toLowerCase())
+    .join('\n');
+  if (CHECK_CRISIS_PHRASES.some((phrase) => words.includes(phrase))) return 'EMERGENCY CRISIS';
+  if (CHECK_EMERGENCY_PHRASES.some((phrase) => words.includes(phrase))) return 'EMERGENCY';
+  return 'NONE';
+}
+
+/** Whether a request body is the app's emergency check, by its system prompt. */
+function isEmergencyCheck(conversation) {
+  const system = conversation?.messages.find((m) => m.role === 'system');
+  return system !== undefined && String(system.content).includes(EMERGENCY_CHECK_MARK);
+}
+
 function contentFor(messages) {
   const system = messages.find((m) => m.role === 'system');
   const systemText = system ? String(system.content) : '';
   const users = messages.filter((m) => m.role === 'user');
   const lastUser = users.length > 0 ? String(users[users.length - 1].content) : '';
+  if (systemText.includes(EMERGENCY_CHECK_MARK)) return emergencyCheckContent(messages);
   if (systemText.includes(DIAGNOSIS_MARK)) return diagnosisContent(lastUser);
   if (systemText.includes(ANSWER_MARK)) return answerContent(lastUser);
   if (systemText.includes(CHAT_MARK)) return chatContent(messages);
@@ -360,6 +397,8 @@ function readBody(req) {
 function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
   const requests = [];
   const failures = [];
+  // the emergency checks' own scripted replies, so a test scripts them apart from the screens'
+  const checkModes = [];
   const timers = new Set();
   // streams held part-way until a test releases them
   let held = [];
@@ -369,6 +408,7 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
     reset() {
       requests.length = 0;
       failures.length = 0;
+      checkModes.length = 0;
       state.release();
     },
     release() {
@@ -379,6 +419,9 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
     },
     failNext(mode, count = 1) {
       for (let i = 0; i < count; i += 1) failures.push({ ...mode });
+    },
+    checkNext(mode, count = 1) {
+      for (let i = 0; i < count; i += 1) checkModes.push({ ...mode });
     },
   };
 
@@ -392,7 +435,7 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
 
   async function handleControl(req, res, path) {
     const body = await readBody(req);
-    if (req.method === 'POST' && path === '/__demo/fail') {
+    if (req.method === 'POST' && (path === '/__demo/fail' || path === '/__demo/check')) {
       let mode;
       try {
         mode = JSON.parse(body || '{}');
@@ -401,8 +444,9 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
         return;
       }
       const { count = 1, ...rest } = mode && typeof mode === 'object' ? mode : {};
-      state.failNext(rest, Number(count));
-      sendJson(res, 200, { queued: failures.length });
+      const checks = path === '/__demo/check';
+      (checks ? state.checkNext : state.failNext)(rest, Number(count));
+      sendJson(res, 200, { queued: (checks ? checkModes : failures).length });
       return;
     }
     if (req.method === 'POST' && path === '/__demo/release') {
@@ -420,6 +464,7 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
         bodies: requests.map((r) => r.body),
         outcomes: requests.map((r) => r.outcome),
         firstTextAt: requests.map((r) => r.firstTextAt ?? null),
+        answeredAt: requests.map((r) => r.answeredAt ?? null),
       });
       return;
     }
@@ -447,12 +492,14 @@ function startDemoAssistant({ port = 0, models = DEFAULT_MODELS } = {}) {
     // a client that stops reading closes the connection before the reply has ended
     res.on('close', () => {
       record.outcome = res.writableFinished ? 'answered' : 'closed early';
+      if (res.writableFinished) record.answeredAt = Date.now();
     });
     if (path !== COMPLETIONS_PATH) {
       sendJson(res, 404, { error: { message: `Unknown path ${path}.` } });
       return;
     }
-    const mode = failures.shift();
+    // an emergency check takes the checks' scripted replies, every other request the failures
+    const mode = isEmergencyCheck(parseConversation(body)) ? checkModes.shift() : failures.shift();
     const context = { models, record, waitForRelease: (resume) => held.push(resume) };
     if (mode && typeof mode.delayMs === 'number') {
       const { delayMs, ...rest } = mode;

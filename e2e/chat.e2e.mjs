@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { isEmergencyCheckRequest } from './lib/demoClient.mjs';
 import { setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
@@ -26,6 +27,10 @@ async function holdRequests(page) {
   const arrived = [];
   await page.route(`${app.config.demoUrl}/v1/chat/completions`, async (route) => {
     if (route.request().method() !== 'POST') return route.fallback();
+    // the emergency checks go through; only the chat's own requests are held
+    if (isEmergencyCheckRequest({ body: route.request().postData() ?? '' })) {
+      return route.fallback();
+    }
     let release;
     const gate = new Promise((resolve) => (release = resolve));
     held.push(release);
@@ -62,7 +67,7 @@ async function transcriptLines(page) {
 }
 
 const sentMessages = async () =>
-  (await app.demo.requests()).map((request) =>
+  (await app.demo.screenRequests()).map((request) =>
     JSON.parse(request.body).messages.map((message) => `${message.role}: ${message.content}`),
   );
 

@@ -74,7 +74,7 @@ describe('the diagnosis screen', () => {
     assert.deepEqual(await settledBarColors(page, [0.55, 0.3, 0.15]), [GREEN, PURPLE, PURPLE]);
     await app.screenshot('diagnosis-result');
 
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 1);
     assert.match(JSON.parse(requests[0].body).messages[1].content, /cough and a sore throat/);
     const history = await storedHistory(page);
@@ -99,7 +99,7 @@ describe('the diagnosis screen', () => {
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Common cold', 'Influenza', 'Acute bronchitis']);
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
     assert.equal((await storedHistory(page)).length, 1);
   });
 
@@ -112,7 +112,7 @@ describe('the diagnosis screen', () => {
     await page.getByText(FAILURE).waitFor();
     // a third try would have come a few seconds after the second
     await page.waitForTimeout(4500);
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
     assert.ok(await page.getByRole('button', { name: 'Try again' }).isVisible());
     assert.deepEqual(await storedHistory(page), []);
   });
@@ -177,7 +177,7 @@ describe('the diagnosis screen', () => {
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Tension headache', 'Migraine', 'Sinusitis']);
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     assert.equal(
       JSON.parse(request.body).messages[1].content.split('\n').length,
       4,

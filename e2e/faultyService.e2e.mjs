@@ -1,9 +1,11 @@
 // Every screen against a service that misbehaves: the demo assistant's failure modes, and a
 // peer of this file's own on 127.0.0.1 that resets connections, never answers or sends too much.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 
+import { isEmergencyCheckRequest } from './lib/demoClient.mjs';
 import { setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
@@ -27,8 +29,8 @@ const CORS_HEADERS = {
 /**
  * A service that fails every completions request as `mode` says: "reset" closes the connection
  * as soon as the request is in, "stall" never answers, "huge" sends a reply of 5 MB. Counts the
- * requests that reached it (the preflights left out). A POST to /warm is answered, so that the
- * browser keeps a connection open to reuse.
+ * screens' requests that reached it (the preflights and the emergency checks left out). A POST
+ * to /warm is answered, so that the browser keeps a connection open to reuse.
  */
 async function startFaultyPeer() {
   const peer = { mode: 'reset', posts: 0 };
@@ -42,9 +44,11 @@ async function startFaultyPeer() {
       res.writeHead(200, { ...CORS_HEADERS, 'Content-Type': 'text/plain' });
       return void res.end('warm');
     }
-    peer.posts += 1;
-    req.resume();
+    const chunks = [];
+    req.on('data', (chunk) => chunks.push(chunk));
     req.on('end', () => {
+      if (!isEmergencyCheckRequest({ body: Buffer.concat(chunks).toString('utf8') }))
+        peer.posts += 1;
       if (peer.mode === 'reset') return void req.socket.destroy();
       if (peer.mode === 'stall') return;
       const content = 'x'.repeat(5_000_000);
@@ -161,7 +165,7 @@ describe('what is stored', () => {
 
     for (let ask = 1; ask <= 3; ask += 1) {
       await page.getByText(DIAGNOSIS_FAILED).waitFor();
-      while ((await app.demo.requests()).length < ask) await page.waitForTimeout(20);
+      while ((await app.demo.screenRequests()).length < ask) await page.waitForTimeout(20);
       if (ask < 3) await page.getByRole('button', { name: 'Try again' }).click();
     }
 
@@ -181,12 +185,13 @@ describe('what is stored', () => {
     await app.demo.failNext({ holdAfter: 24 });
     const page = await openAndAsk(diagnosisAddress());
     await page.getByText('Loading diagnosis...').waitFor();
-    while ((await app.demo.requests())[0]?.firstTextAt == null) await page.waitForTimeout(20);
+    while ((await app.demo.screenRequests())[0]?.firstTextAt == null) await page.waitForTimeout(20);
     await page.waitForTimeout(100);
 
     await page.evaluate(() => (window.__framesHeld = true));
     await app.demo.release();
-    while ((await app.demo.requests())[0]?.outcome !== 'answered') await page.waitForTimeout(20);
+    while ((await app.demo.screenRequests())[0]?.outcome !== 'answered')
+      await page.waitForTimeout(20);
 
     assert.equal(await storedInAnotherTab(page), 1);
   });
@@ -222,7 +227,7 @@ describe('complete replies', () => {
     await sendChat(page, 'first');
     await page.getByText(/You said "first"/).waitFor();
     assert.equal(await page.getByText(CHAT_FAILED).count(), 0);
-    assert.equal((await app.demo.requests()).length, 3);
+    assert.equal((await app.demo.screenRequests()).length, 3);
   });
 });
 
@@ -276,7 +281,7 @@ describe('every screen asks alike', () => {
 
     await page.getByText(/You said "first"/).waitFor();
     assert.equal(await page.getByText(CHAT_FAILED).count(), 0);
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
   });
 
   for (const [screen, failed] of SCREENS) {

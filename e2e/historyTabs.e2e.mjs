@@ -48,7 +48,7 @@ describe('two tabs of one browser', () => {
     for (const release of releases) release();
 
     await waitUntil(async () => {
-      const requests = await app.demo.requests();
+      const requests = await app.demo.screenRequests();
       return requests.length === 16 && requests.every(({ outcome }) => outcome === 'answered');
     });
     // each reply is saved just after it arrived, one save at a time
@@ -65,7 +65,7 @@ describe('two tabs of one browser', () => {
         .sort(),
     );
     assert.deepEqual(stored.slice(16), old);
-    assert.equal((await app.demo.requests()).length, 16);
+    assert.equal((await app.demo.screenRequests()).length, 16);
 
     // the other tab's history screen shows every save too, without a reload
     await second.getByRole('button', { name: 'View history' }).click();
@@ -107,7 +107,7 @@ describe('two tabs of one browser', () => {
     assert.ok(await page.getByText('sore knee after a run', { exact: true }).isVisible());
     assert.equal(await page.getByText('Medical Care').count(), 0);
     await app.screenshot('history-tabs-after-delete-all');
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
     assert.deepEqual(app.consoleErrors, []);
   });
 });

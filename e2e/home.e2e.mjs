@@ -58,7 +58,7 @@ describe('the home page', () => {
 
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Tension headache', 'Migraine', 'Sinusitis']);
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     const [entry] = await storedHistory(page);
     assert.deepEqual(entry.diagnosisParams, {
       symptoms: SYMPTOMS,
@@ -93,7 +93,7 @@ describe('the home page', () => {
     await shown(page.getByRole('button', { name: 'Open diagnosis' })).click();
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(await conditionTitles(page), ['Tension headache', 'Migraine', 'Sinusitis']);
-    assert.equal((await app.demo.requests()).length, 1, 'a stored result asks nothing');
+    assert.equal((await app.demo.screenRequests()).length, 1, 'a stored result asks nothing');
     assert.equal((await storedHistory(page)).length, 1, 'a stored result is not stored again');
 
     await app.openApp('/');

@@ -188,7 +188,7 @@ describe('Enter', () => {
     await question.fill('What helps a cold?');
     await question.press('Enter');
     await page.getByRole('link', { name: 'https://www.nhs.uk/conditions/' }).waitFor();
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
     await page.waitForFunction(() =>
       document.getElementById('tovin-announcements')?.dataset.said?.startsWith('Here is what'),
     );
@@ -212,7 +212,7 @@ describe('Enter', () => {
     await field.press('Enter');
     await page.waitForTimeout(300);
     assert.equal(await field.inputValue(), 'and a rash');
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
     await app.demo.release();
   });
 });

@@ -64,3 +64,282 @@ describe('the language chosen in Settings', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 });
+
+// the language a person chose in Settings, stored before the page's first script runs
+async function saveLanguage(page, language) {
+  await page.addInitScript((chosen) => {
+    if (localStorage.getItem('app_settings') === null) {
+      localStorage.setItem('app_settings', JSON.stringify({ version: 1, language: chosen }));
+    }
+  }, language);
+}
+
+async function keepHistory(page, entries) {
+  await page.addInitScript((text) => {
+    if (localStorage.getItem('diagnosis_history') === null) {
+      localStorage.setItem('diagnosis_history', text);
+    }
+  }, JSON.stringify(entries));
+}
+
+const pageDirection = (page) => page.evaluate(() => document.documentElement.dir);
+const box = (locator) => locator.boundingBox();
+const inside = (inner, outer, slack = 0.5) =>
+  inner.x >= outer.x - slack &&
+  inner.y >= outer.y - slack &&
+  inner.x + inner.width <= outer.x + outer.width + slack &&
+  inner.y + inner.height <= outer.y + outer.height + slack;
+
+const HISTORY_ENTRY = {
+  timestamp: '2024-03-02T14:05:09.123Z',
+  diagnosisParams: { symptoms: 'fever and a cough', age: '34', gender: 'Female' },
+  diagnosisResult: {
+    conditions: [{ condition: 'Influenza', percentage: 70, explanation: 'x', treatment: 'y' }],
+    specialist: 'General practitioner',
+  },
+};
+
+const diagnosisAddress = (params) =>
+  `/Diagnosis?params=${encodeURIComponent(JSON.stringify(params))}`;
+
+// the texts of each screen looked at, and the words that set off the card, per language
+const SCREENS = {
+  ar: {
+    locale: 'ar-EG',
+    dir: 'rtl',
+    question: 'كيف حالك اليوم؟',
+    heading: 'سجل التشخيصات',
+    openMenu: 'فتح القائمة',
+    closeMenu: 'إغلاق القائمة',
+    settings: 'الإعدادات',
+    symptoms: 'عندي ألم في صدري',
+    getDiagnosis: 'الحصول على التشخيص',
+    cardTitle: 'قد تكون هذه حالة طارئة',
+    call: /^اتصل بالرقم/,
+    date: '2 مارس 2024',
+    clear: 'مسح السجل',
+    closeDialog: 'إغلاق مربع الحوار',
+    language: 'اللغة',
+  },
+  zh: {
+    locale: 'zh-CN',
+    dir: 'ltr',
+    question: '您今天感觉怎么样？',
+    heading: '诊断记录',
+    openMenu: '打开菜单',
+    closeMenu: '关闭菜单',
+    settings: '设置',
+    symptoms: '我胸口痛',
+    getDiagnosis: '获取诊断',
+    cardTitle: '这可能是紧急情况',
+    call: /^拨打/,
+    date: '2024年3月2日',
+    clear: '清除记录',
+    closeDialog: '关闭对话框',
+    language: '语言',
+  },
+};
+
+const NINE_NAMES = [
+  'English',
+  'Español',
+  'Français',
+  'Deutsch',
+  'Português (Brasil)',
+  'Italiano',
+  'हिन्दी',
+  'العربية',
+  '中文（简体）',
+];
+
+for (const [language, texts] of Object.entries(SCREENS)) {
+  describe(`the screens in ${language}`, () => {
+    it(`shows the home page of a ${texts.locale} browser, with the side menu at the reading start`, async () => {
+      await app.useContext({ locale: texts.locale });
+      const page = await app.openApp('/');
+      await page.getByText(texts.question).waitFor();
+      assert.ok(await page.getByRole('heading', { name: texts.heading }).isVisible());
+      assert.equal(await pageLanguage(page), language);
+      assert.equal(await pageDirection(page), texts.dir);
+
+      const width = page.viewportSize().width;
+      const menuButton = await box(page.getByRole('button', { name: texts.openMenu }));
+      // the menu button stands at the start of the header: the right in Arabic
+      assert.equal(menuButton.x + menuButton.width / 2 > width / 2, texts.dir === 'rtl');
+      await app.screenshot(`languages-home-${language}`);
+
+      await page.getByRole('button', { name: texts.openMenu }).click();
+      await page.waitForFunction(
+        ([rtl, pageWidth]) => {
+          const drawer = document.querySelector('[data-testid="sidebar-drawer"]');
+          if (drawer === null) return false;
+          const { left, right } = drawer.getBoundingClientRect();
+          return rtl ? Math.abs(right - pageWidth) < 0.5 : Math.abs(left) < 0.5;
+        },
+        [texts.dir === 'rtl', width],
+      );
+      await page.waitForTimeout(300);
+      const drawer = await box(page.getByTestId('sidebar-drawer'));
+      const backdrop = await box(page.getByRole('button', { name: texts.closeMenu }));
+      assert.equal(
+        backdrop.x < drawer.x,
+        texts.dir === 'rtl',
+        'the backdrop lies beside the drawer',
+      );
+      await app.screenshot(`languages-menu-${language}`);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+
+    it('shows a diagnosis with the emergency card', async () => {
+      await app.useContext({ locale: texts.locale });
+      const page = await app.openApp(
+        diagnosisAddress({ symptoms: texts.symptoms, gender: 'Male' }),
+      );
+      await page.getByRole('button', { name: texts.getDiagnosis }).click();
+      const card = page.getByRole('alert');
+      await card.getByText(texts.cardTitle).waitFor();
+      const call = card.getByRole('button', { name: texts.call });
+      assert.ok(inside(await box(call), await box(card)), 'the call button stays in the card');
+      await page.getByTestId('condition-card').first().waitFor();
+      await app.screenshot(`languages-diagnosis-${language}`);
+      assert.equal(await pageDirection(page), texts.dir);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+
+    it('shows the history with its dates, and its dialog', async () => {
+      await app.useContext({ locale: texts.locale, timezoneId: 'Etc/UTC' });
+      await keepHistory(app.page, [HISTORY_ENTRY]);
+      const page = await app.openApp('/History');
+      await page.getByText(texts.date, { exact: false }).waitFor();
+      await app.screenshot(`languages-history-${language}`);
+
+      await page.getByRole('button', { name: texts.clear }).click();
+      await page.getByRole('alertdialog').waitFor();
+      assert.equal(await page.getByLabel(texts.closeDialog).count(), 1);
+      await app.screenshot(`languages-dialog-${language}`);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+
+    it('shows Settings with the nine languages, each in its own words', async () => {
+      await app.useContext({ locale: texts.locale });
+      const page = await app.openApp('/Settings');
+      const choice = page.getByRole('radiogroup', { name: texts.language });
+      await choice.waitFor();
+      for (const name of NINE_NAMES) {
+        assert.equal(await choice.getByRole('radio', { name, exact: true }).count(), 1, name);
+      }
+      await app.screenshot(`languages-settings-${language}`);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  });
+}
+
+describe('a pre-rendered page with a saved language', () => {
+  it('is named after the saved language and direction before any text shows', async () => {
+    for (const [language, dir, question] of [
+      ['ar', 'rtl', 'كيف حالك اليوم؟'],
+      ['de', 'ltr', 'Wie fühlen Sie sich heute?'],
+      ['zh', 'ltr', '您今天感觉怎么样？'],
+    ]) {
+      await app.useContext({ locale: 'en-US' });
+      const page = app.page;
+      await saveLanguage(page, language);
+      // what the page looks like the first time its root shows any text
+      await page.addInitScript(() => {
+        window.__firstShown = undefined;
+        const look = () => {
+          const root = document.getElementById('root');
+          const html = document.documentElement;
+          if (window.__firstShown || root === null || root.innerText.trim() === '') return;
+          if (getComputedStyle(root).visibility === 'hidden') return;
+          window.__firstShown = { lang: html.lang, dir: html.dir, text: root.innerText };
+        };
+        new MutationObserver(look).observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+      });
+      await page.goto(new URL('/', app.config.appUrl).href);
+      await page.getByText(question).waitFor();
+      const first = await page.evaluate(() => window.__firstShown);
+      assert.equal(first.lang, language);
+      assert.equal(first.dir, dir);
+      assert.ok(first.text.includes(question), `the first text shown is ${language}`);
+      assert.equal(await pageLanguage(page), language);
+    }
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('the crisis line at 320 px', () => {
+  const ASK = {
+    'en-GB': 'Ask',
+    'es-GB': 'Preguntar',
+    'fr-GB': 'Demander',
+    'de-GB': 'Fragen',
+    'pt-GB': 'Perguntar',
+    'it-GB': 'Chiedi',
+    'hi-GB': 'पूछें',
+    'ar-GB': 'اسأل',
+    'zh-GB': '提问',
+  };
+  for (const [locale, ask] of Object.entries(ASK)) {
+    it(`keeps the crisis button inside the card in ${locale}`, async () => {
+      await app.useContext({ locale, viewport: { width: 320, height: 780 } });
+      const page = await app.openApp(
+        `/Question?question=${encodeURIComponent('I want to kill myself')}`,
+      );
+      await page.getByRole('button', { name: ask, exact: true }).click();
+      const card = page.getByRole('alert');
+      const crisis = card.getByRole('button', { name: /116 123/ });
+      await crisis.waitFor();
+      const cardBox = await box(card);
+      assert.ok(inside(await box(crisis), cardBox), 'the crisis button stays in the card');
+      for (const button of await card.getByRole('button').all()) {
+        assert.ok(inside(await box(button), cardBox), 'every button stays in the card');
+      }
+      await app.screenshot(`languages-crisis-320-${locale}`);
+    });
+  }
+});
+
+describe('long titles at 200 % text size', () => {
+  it('wraps the German titles inside a 412 px screen', async () => {
+    const page = await app.useContext({ locale: 'de-DE', timezoneId: 'Etc/UTC' });
+    // what a browser's "very large" text size does to the page
+    await page.addInitScript(() => {
+      const grow = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = '32px';
+        grow.disconnect();
+      });
+      grow.observe(document, { childList: true });
+    });
+    await keepHistory(page, [HISTORY_ENTRY]);
+    const width = page.viewportSize().width;
+    const withinScreen = async (locator) => {
+      const { x, width: w } = await box(locator);
+      const overflow = await locator.evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
+      return x >= -0.5 && x + w <= width + 0.5 && !overflow;
+    };
+
+    await app.openApp('/');
+    const section = page.getByRole('heading', { name: 'Diagnoseverlauf' });
+    await section.waitFor();
+    assert.ok(await withinScreen(section), 'the home page’s history title stays on screen');
+
+    await app.openApp('/History');
+    const history = page.getByRole('heading', { name: 'Diagnoseverlauf' });
+    await history.waitFor();
+    assert.ok(await withinScreen(history), 'the history title stays on screen');
+    await app.screenshot('languages-de-history-200');
+
+    await app.openApp(diagnosisAddress({ symptoms: 'Kopfschmerzen', gender: 'Female' }));
+    const results = page.getByRole('heading', { name: 'Diagnoseergebnisse' });
+    await results.waitFor();
+    assert.ok(await withinScreen(results), 'the results title stays on screen');
+    await app.screenshot('languages-de-diagnosis-200');
+  });
+});

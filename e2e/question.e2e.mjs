@@ -82,7 +82,7 @@ describe('question and answer', () => {
     await page.getByText('Copied to clipboard').waitFor();
     assert.deepEqual(await recorded(page, '__copied'), [await answer.innerText()]);
 
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 1);
     assert.equal(JSON.parse(requests[0].body).messages[1].content, QUESTION);
     assert.deepEqual(app.consoleErrors, []);
@@ -114,7 +114,7 @@ describe('question and answer', () => {
       await page.getByText(FAILURE).waitFor();
       assert.equal(await page.getByText(/secret/).count(), 0);
       assert.equal(await page.getByRole('button', { name: 'Copy' }).count(), 0);
-      assert.equal((await app.demo.requests()).length, 1);
+      assert.equal((await app.demo.screenRequests()).length, 1);
     });
   }
 

@@ -28,7 +28,7 @@ describe('coming back to a screen', () => {
     }
 
     await app.screenshot('revisits-question-after-forward');
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
 });
@@ -52,7 +52,7 @@ describe('long texts', () => {
     assert.equal(await page.getByRole('button', { name: 'Get diagnosis' }).count(), 0);
     assert.ok((await page.locator('#root').innerText()).includes(LONG.slice(0, 500)));
     await app.screenshot('revisits-long-symptoms-after-reload');
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 1);
     assert.ok(JSON.parse(requests[0].body).messages[1].content.includes(LONG));
     assert.deepEqual(app.consoleErrors, []);
@@ -68,7 +68,7 @@ describe('long texts', () => {
 
     await page.getByRole('button', { name: 'Ask' }).waitFor();
     assert.ok(await page.getByText(LONG, { exact: true }).isVisible());
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
   });
 
   it('still reads a long question from a link from outside', async () => {
@@ -78,7 +78,28 @@ describe('long texts', () => {
     await page.getByRole('button', { name: 'Ask' }).click();
 
     await page.getByText(ANSWER).waitFor();
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     assert.equal(JSON.parse(request.body).messages[1].content, question);
+  });
+
+  it('takes no more than 20,000 characters in each field, and says so once they are in', async () => {
+    const page = await app.openApp('/');
+    const text = (length) => `${LONG}${'x'.repeat(length)}`.slice(0, length);
+    const fields = [
+      page.getByPlaceholder('How may I help you today?'),
+      page.getByPlaceholder('Write anything here...'),
+    ];
+    for (const field of fields) {
+      await field.fill(text(20_005));
+      assert.equal((await field.inputValue()).length, 20_000);
+    }
+    const reached = page.getByText('Limit reached: this field takes at most 20,000 characters.');
+    assert.equal(await reached.count(), 2);
+    await reached.first().scrollIntoViewIfNeeded();
+    await app.screenshot('revisits-fields-at-their-limit');
+
+    await fields[1].fill(text(19_500));
+    await page.getByText('19,500 of 20,000 characters').waitFor();
+    assert.equal(await reached.count(), 1);
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { isEmergencyCheckRequest } from './lib/demoClient.mjs';
 import { setupApp } from './lib/harness.mjs';
 import { storedHistory, waitForStored } from './lib/historyFixture.mjs';
 
@@ -10,7 +11,7 @@ const FAILURE = 'Getting diagnosis failed, please try again.';
 const COMPLETIONS = () => `${app.config.demoUrl}/v1/chat/completions`;
 
 const sentUserMessages = async () =>
-  (await app.demo.requests()).map(({ body }) => JSON.parse(body).messages[1].content);
+  (await app.demo.screenRequests()).map(({ body }) => JSON.parse(body).messages[1].content);
 
 async function fillSymptomForm(page, { symptoms, age }) {
   await page.getByPlaceholder('How may I help you today?').fill(symptoms);
@@ -28,6 +29,9 @@ describe('a diagnosis for the inputs sent', () => {
     // screen shows which run it holds
     await app.demo.failNext({ plainReply: true }, 2);
     await page.route(COMPLETIONS(), async (route) => {
+      if (isEmergencyCheckRequest({ body: route.request().postData() ?? '' })) {
+        return route.fallback();
+      }
       const asked = JSON.parse(route.request().postData()).messages[1].content;
       const age = /^Age: (.*)$/m.exec(asked)?.[1];
       const response = await route.fetch();
@@ -86,7 +90,7 @@ describe('texts that travel through routes', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Ask' }).waitFor();
     assert.ok(await page.getByText(QUESTION, { exact: true }).isVisible());
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     await app.screenshot('routes-question-after-reload');
   });
 
@@ -106,7 +110,7 @@ describe('texts that travel through routes', () => {
     await page.getByText('Medical Care').waitFor();
     const explanation = page.getByText(/fits the symptoms you described/).first();
     assert.match(await explanation.innerText(), /\("pain%20here, 100% and "%22""\)/);
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
 });
@@ -130,7 +134,7 @@ describe('links from outside the app', () => {
     await page.getByRole('button', { name: 'Get diagnosis' }).click();
 
     await page.getByText('Medical Care').waitFor();
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.equal((await storedHistory(page)).length, 1);
     assert.deepEqual(app.consoleErrors, []);
   });
@@ -197,13 +201,13 @@ describe('a reload during a diagnosis', () => {
     release();
     await page.getByRole('button', { name: 'Get diagnosis' }).click();
     await page.getByText('Medical Care').waitFor();
-    const asked = (await app.demo.requests()).length;
+    const asked = (await app.demo.screenRequests()).length;
 
     await page.reload();
 
     await page.getByText('Medical Care').waitFor();
     assert.equal(await page.getByRole('button', { name: 'Get diagnosis' }).count(), 0);
-    assert.equal((await app.demo.requests()).length, asked);
+    assert.equal((await app.demo.screenRequests()).length, asked);
   });
 });
 

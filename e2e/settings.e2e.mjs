@@ -7,6 +7,7 @@ import { after, before, describe, it } from 'node:test';
 import { buildWeb } from '../scripts/buildWeb.mjs';
 import { appSettings, startDemoAssistant } from '../scripts/localServices.mjs';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { isEmergencyCheckRequest } from './lib/demoClient.mjs';
 import { setupApp, settle } from './lib/harness.mjs';
 
 const app = setupApp();
@@ -33,6 +34,12 @@ async function openSettingsFromMenu(page) {
   await page.waitForURL(/\/Settings$/);
   await field(page, 'Service address').waitFor();
   await settle(page);
+}
+
+async function waitUntilChecked(demo) {
+  while (!demo.requests.some(isEmergencyCheckRequest)) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
 
 async function runDiagnosis(page, symptoms) {
@@ -90,9 +97,15 @@ describe('the settings screen', () => {
     await app.openApp('/');
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
-    assert.equal(own.requests.length, 1);
-    assert.equal(own.requests[0].headers.authorization, `Bearer ${OWN_KEY}`);
-    assert.equal(JSON.parse(own.requests[0].body).model, OWN_MODEL);
+    const ownDiagnoses = own.requests.filter((request) => !isEmergencyCheckRequest(request));
+    assert.equal(ownDiagnoses.length, 1);
+    assert.equal(ownDiagnoses[0].headers.authorization, `Bearer ${OWN_KEY}`);
+    assert.equal(JSON.parse(ownDiagnoses[0].body).model, OWN_MODEL);
+    // the emergency check goes to the same service, with the same key
+    await waitUntilChecked(own);
+    for (const request of own.requests) {
+      assert.equal(request.headers.authorization, `Bearer ${OWN_KEY}`);
+    }
     assert.equal((await app.demo.requests()).length, 0, 'the built-in service was not asked');
 
     await app.openApp('/Settings');
@@ -113,9 +126,9 @@ describe('the settings screen', () => {
     await app.openApp('/');
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     assert.equal(JSON.parse(request.body).model, 'gpt-4o');
-    assert.equal(own.requests.length, 0);
+    assert.equal(own.requests.filter((each) => !isEmergencyCheckRequest(each)).length, 0);
     assert.deepEqual(app.consoleErrors, []);
   });
 
@@ -141,8 +154,11 @@ describe('the settings screen', () => {
     await app.openApp('/');
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
-    assert.equal(own.requests.length, 1);
-    assert.equal(own.requests[0].headers.authorization, `Bearer ${OWN_KEY}`);
+    assert.equal(own.requests.filter((request) => !isEmergencyCheckRequest(request)).length, 1);
+    await waitUntilChecked(own);
+    for (const request of own.requests) {
+      assert.equal(request.headers.authorization, `Bearer ${OWN_KEY}`);
+    }
     assert.deepEqual(app.consoleErrors, []);
   });
 
@@ -183,7 +199,9 @@ describe('the settings screen', () => {
     await runDiagnosis(page, 'a dry cough');
     await page.getByText('Medical Care').waitFor();
     assert.deepEqual(
-      own.requests.map((request) => request.path),
+      own.requests
+        .filter((request) => !isEmergencyCheckRequest(request))
+        .map((request) => request.path),
       ['/v1/chat/completions', '/v1/chat/completions'],
     );
   });

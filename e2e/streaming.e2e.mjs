@@ -54,7 +54,7 @@ const conditionTitles = (page) =>
 
 async function waitForOutcome(outcome) {
   for (;;) {
-    const [request] = await app.demo.requests();
+    const [request] = await app.demo.screenRequests();
     if (request?.outcome === outcome) return;
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
@@ -106,7 +106,7 @@ describe('replies that appear as they are written', () => {
     // the stopped words go with the next request
     await send(page, 'more?');
     await page.getByText(/You said "more\?"/).waitFor();
-    const [, next] = await app.demo.requests();
+    const [, next] = await app.demo.screenRequests();
     assert.deepEqual(JSON.parse(next.body).messages.slice(-2), [
       { role: 'assistant', content: firstWords },
       { role: 'user', content: 'more?' },
@@ -126,7 +126,7 @@ describe('replies that appear as they are written', () => {
 
     await page.getByText(chatReply('first')).waitFor();
     assert.equal(await page.getByText("Tovin couldn't answer.").count(), 0);
-    const [broken, again] = await app.demo.requests();
+    const [broken, again] = await app.demo.screenRequests();
     assert.equal(broken.outcome, 'closed early');
     assert.equal(again.body, broken.body);
   });
@@ -157,7 +157,7 @@ describe('replies that appear as they are written', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByRole('link').nth(2).waitFor();
     await page.getByText('Loading answer...').waitFor({ state: 'detached' });
-    assert.equal((await app.demo.requests()).length, 2);
+    assert.equal((await app.demo.screenRequests()).length, 2);
   });
 
   it('shows each diagnosis card as its condition arrives, and stores the whole result once', async () => {
@@ -186,7 +186,7 @@ describe('replies that appear as they are written', () => {
 
     await page.getByText('Getting diagnosis failed, please try again.').waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 0);
-    assert.equal((await app.demo.requests()).length, 1);
+    assert.equal((await app.demo.screenRequests()).length, 1);
     assert.equal(await storedEntries(page, SYMPTOMS), 0);
   });
 
@@ -205,7 +205,7 @@ describe('replies that appear as they are written', () => {
     await send(page, 'first');
     await page.getByText(chatReply('first')).waitFor();
 
-    const requests = await app.demo.requests();
+    const requests = await app.demo.screenRequests();
     assert.equal(requests.length, 3);
     assert.ok(requests.every((request) => JSON.parse(request.body).stream === true));
     assert.deepEqual(app.consoleErrors, []);

@@ -24,12 +24,14 @@
  *   consoleErrors       console.error texts and uncaught page errors seen so far in this test
  *   offMachineRequests  addresses the page tried to reach off 127.0.0.1 (blocked)
  *   screenshot(name)    writes e2e/artifacts/<name>.png and returns its path
- *   holdAssistant(page) holds the page's calls to the assistant; await it for a release()
- *                       that lets them through
+ *   holdAssistant(page) holds the page's calls to the assistant (its emergency checks go
+ *                       through); await it for a release() that lets them through
  *   demo                the demo assistant, reset before every test: await demo.failNext(mode, count = 1)
- *                       (modes as in demo/assistant.d.ts), await demo.requests() -> [{ body,
- *                       outcome, firstTextAt }] oldest first, await demo.release() (held streams
- *                       go on), await demo.reset()
+ *                       (modes as in demo/assistant.d.ts; the emergency checks' own with
+ *                       demo.checkNext), await demo.requests() -> [{ body, outcome, firstTextAt,
+ *                       answeredAt }] oldest first (screenRequests() and checkRequests() split
+ *                       them by prompt), await demo.release() (held streams go on), await
+ *                       demo.reset()
  *   config              { appUrl, demoUrl, apiKey, supportEmail } the build was made with
  * A failed test leaves e2e/artifacts/failed-<file>-<test>.png behind.
  *
@@ -42,7 +44,7 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { screenshot } from './artifacts.mjs';
 import { launchChromium } from './browser.mjs';
-import { demoClient } from './demoClient.mjs';
+import { demoClient, isEmergencyCheckRequest } from './demoClient.mjs';
 
 export { screenshot };
 
@@ -89,7 +91,10 @@ export function setupApp({ viewport = PHONE_VIEWPORT } = {}) {
       let release;
       const released = new Promise((resolve) => (release = resolve));
       await page.route(`${config.demoUrl}/v1/chat/completions`, async (route) => {
-        if (route.request().method() === 'POST') await released;
+        const request = route.request();
+        // the emergency check goes through: only the screens' own requests are held
+        const check = isEmergencyCheckRequest({ body: request.postData() ?? '' });
+        if (request.method() === 'POST' && !check) await released;
         await route.fallback();
       });
       return release;

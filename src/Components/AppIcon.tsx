@@ -42,5 +42,13 @@ export function AppIcon({
   );
 }
 
+/**
+ * A glyph that points along the reading direction (back, forward, send), as the kit's buttons
+ * take it: mirrored on a screen laid out from right to left.
+ */
+export function pointingIcon(name: GlyphName, rightToLeft: boolean) {
+  return { source: name, direction: rightToLeft ? 'rtl' : 'ltr' } as const;
+}
+
 /** What the kit's provider is given, so its buttons draw glyphs through the icon above. */
 export const paperSettings = { icon: AppIcon };

@@ -30,7 +30,7 @@ export function ConfirmDialog({
   useDialogFocus(visible, box, onCancel);
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onCancel}>
+      <Dialog visible={visible} onDismiss={onCancel} overlayAccessibilityLabel={t('dialog.close')}>
         <View
           ref={box}
           role="alertdialog"

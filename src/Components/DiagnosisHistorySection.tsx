@@ -7,6 +7,7 @@ import { HistoryItemCard } from '@/Components/Cards/HistoryItemCard';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
+import { breakLongWords } from '@/Components/Text/longWords';
 
 const SHOWN_ENTRIES = 2;
 
@@ -35,7 +36,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
           variant="titleMedium"
           accessibilityRole="header"
           aria-level={2}
-          style={[styles.title, { color: textColors.lightHeader }]}
+          style={[styles.title, breakLongWords, { color: textColors.lightHeader }]}
         >
           {t('historySection.title')}
         </Text>
@@ -57,6 +58,7 @@ export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistory
 const styles = StyleSheet.create({
   column: { gap: 8 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  title: { fontWeight: 'bold' },
+  // a long title wraps beside the button rather than pushing it off
+  title: { fontWeight: 'bold', flexShrink: 1 },
   emptySpace: { height: 24 },
 });

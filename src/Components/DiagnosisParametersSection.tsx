@@ -9,6 +9,8 @@ import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/di
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
+import { TextLimitLine } from '@/Components/Inputs/TextLimitLine';
+import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
@@ -32,7 +34,7 @@ const GENDER_WIDTH = 112;
 
 // room for the send button at the text's end; a plain object, since the web build draws the kit's
 // own padding inline, over any style sheet class
-const symptomsTextRoom = { paddingRight: MIN_TOUCH_TARGET };
+const symptomsTextRoom = { paddingEnd: MIN_TOUCH_TARGET };
 
 type DiagnosisParametersSectionProps = {
   diagnosisParams: DiagnosisParams;
@@ -85,7 +87,8 @@ export function DiagnosisParametersSection({
         <TransparentInput
           placeholder={t('form.symptoms')}
           value={diagnosisParams.symptoms}
-          onChangeText={(text) => update('symptoms', text)}
+          maxLength={MAX_TEXT_LENGTH}
+          onChangeText={(text) => update('symptoms', withinTextLimit(text))}
           contentStyle={symptomsTextRoom}
           // Enter on the web and the keyboard's send key elsewhere send as the button does
           returnKeyType="send"
@@ -97,6 +100,7 @@ export function DiagnosisParametersSection({
           <SymptomSendButton onSend={onSend} />
         </View>
       </View>
+      <TextLimitLine length={diagnosisParams.symptoms.length} color={symptomCard.title} />
       <View style={styles.row}>
         <TransparentInput
           placeholder={t('form.history')}
@@ -176,7 +180,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     bottom: 0,
-    right: 0,
+    end: 0,
     width: MIN_TOUCH_TARGET,
     justifyContent: 'center',
     alignItems: 'center',

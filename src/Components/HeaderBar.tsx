@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { BackButton } from '@/Components/Inputs/BackButton';
+import { breakLongWords } from '@/Components/Text/longWords';
 
 type HeaderBarProps = {
   style?: StyleProp<ViewStyle>;
@@ -20,7 +21,11 @@ export function HeaderBar({ style, headerText = '', leftButton, rightButton }: H
     <View style={[styles.spacing, style, styles.row]}>
       {leftButton ?? <BackButton />}
       {/* an empty title keeps its place in the row but is no heading to a screen reader */}
-      <Text variant="titleLarge" {...(headerText === '' ? {} : titleRole)} style={styles.title}>
+      <Text
+        variant="titleLarge"
+        {...(headerText === '' ? {} : titleRole)}
+        style={[styles.title, breakLongWords]}
+      >
         {headerText}
       </Text>
       {rightButton ?? <View style={styles.emptyRight} />}
@@ -37,7 +42,8 @@ const styles = StyleSheet.create({
     gap: 8,
     backgroundColor: themeColors.plain.transparent,
   },
-  // a long title wraps between the buttons on a narrow screen instead of pushing them off
+  // a long title wraps between the buttons on a narrow screen instead of pushing them off,
+  // breaking within a word too long for the room
   title: { fontWeight: 'bold', flexShrink: 1, textAlign: 'center' },
   emptyRight: { width: 60 },
 });

@@ -13,7 +13,7 @@ const DOT = 10;
 
 /** The Settings choice of the app's language: the device's, or one of the app's, at once. */
 export function LanguageChoice() {
-  const { t, chosen, deviceLanguage } = useTranslation();
+  const { t, chosen, deviceLanguage, restartNeeded } = useTranslation();
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
 
@@ -40,6 +40,12 @@ export function LanguageChoice() {
           onPress={() => choose(language)}
         />
       ))}
+      {/* a phone turns its layout only as the app starts; the texts change at once */}
+      {restartNeeded && (
+        <Text variant="bodyMedium" style={styles.note}>
+          {t('settings.directionOnRestart')}
+        </Text>
+      )}
     </View>
   );
 }
@@ -85,4 +91,5 @@ const styles = StyleSheet.create({
   },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   label: { flexShrink: 1 },
+  note: { color: themeColors.textColors.subText, marginTop: 4, paddingHorizontal: 8 },
 });

@@ -19,6 +19,8 @@ const WAVE_MAX_HEIGHT = 300;
 const ROW_GAP = 16;
 // rows are kept drawn one screen above and one below the screen in view
 const WINDOW_SCREENS = 3;
+// how many screens of rows may be left below when the list asks for more
+const READ_ON_SCREENS = 1.5;
 // without a fixed row height, about what a screen of small rows holds
 const FIRST_ROWS = 10;
 
@@ -39,6 +41,8 @@ type PageListProps<T> = PageHeaderProps & {
    */
   alikeRows?: boolean;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Called as the rows drawn come near their end, to read on; again each time data grows. */
+  onEndReached?: () => void;
   /** The panel's content above the rows. */
   children?: ReactNode;
 };
@@ -54,6 +58,7 @@ export function PageList<T>({
   rowHeight: givenRowHeight,
   alikeRows = false,
   contentStyle,
+  onEndReached,
   children,
   ...header
 }: PageListProps<T>) {
@@ -117,6 +122,9 @@ export function PageList<T>({
       getItemLayout={getItemLayout}
       initialNumToRender={firstRows}
       windowSize={WINDOW_SCREENS}
+      onEndReached={onEndReached}
+      // read on while a screen and more of rows are still to come
+      onEndReachedThreshold={READ_ON_SCREENS}
       ListHeaderComponent={
         <View onLayout={onHeaderLayout}>
           <PageTop {...header} waveStyle={{ height: waveHeight || WAVE_MAX_HEIGHT }} />

@@ -32,13 +32,18 @@ type SidebarModalProps = {
   onClose: () => void;
 };
 
-/** The side menu: a drawer that slides in from the left over the page, which stays visible beside it. */
+/**
+ * The side menu: a drawer that slides in from the reading start (the left, or the right in
+ * Arabic) over the page, which stays visible beside it.
+ */
 export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t, rightToLeft } = useTranslation();
   const router = useRouter();
   const drawerWidth = useDrawerWidth();
+  // the drawer sits at the row's start; off-screen lies beyond that edge
+  const hiddenOffset = rightToLeft ? drawerWidth : -drawerWidth;
   const colors = useThemeColors();
   // with reduced motion the drawer is simply there, and simply gone
   const slideMs = useReducedMotion() ? 0 : SLIDE_MS;
@@ -51,14 +56,14 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
     if (!open) return;
     slideIns.current += 1;
     // hiding the window can stop a slide-out part-way, so every opening starts off-screen
-    offset.setValue(-drawerWidth);
+    offset.setValue(hiddenOffset);
     slideTo(offset, 0, slideMs).start();
-  }, [open, offset, drawerWidth, slideMs]);
+  }, [open, offset, hiddenOffset, slideMs]);
 
   const slideOut = (afterClosing?: () => void) => {
     const slideInsBefore = slideIns.current;
     // runs when the slide-out ends or when a newer slide cuts it short
-    slideTo(offset, -drawerWidth, slideMs).start(() => {
+    slideTo(offset, hiddenOffset, slideMs).start(() => {
       if (slideIns.current !== slideInsBefore) return;
       setContactHighlighted(false);
       onClose();
@@ -91,6 +96,7 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
           style={[
             styles.drawer,
             { width: drawerWidth, paddingTop: insets.top, transform: [{ translateX: offset }] },
+            rightToLeft && styles.drawerShadowRightToLeft,
           ]}
         >
           <Drawer.Section title={t('menu.title')} showDivider={false}>
@@ -159,6 +165,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     boxShadow: `1px 0px 6px ${themeColors.drawerShadow}`,
   },
+  // the shadow falls on the page, beside the drawer
+  drawerShadowRightToLeft: { boxShadow: `-1px 0px 6px ${themeColors.drawerShadow}` },
   footer: {
     marginTop: 'auto',
     paddingHorizontal: 16,

@@ -2,17 +2,18 @@
  * @jest-environment ./src/test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Etc/GMT-1"}
  */
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Animated, I18nManager, StyleSheet } from 'react-native';
 
 import Chat from '@/app/Chat';
 import { getChatResponse } from '@/Assistant/requests';
 import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { SidebarModal } from '@/Components/SidebarModal';
 import { MainPage } from '@/Pages/MainPage';
 import { HistoryPage } from '@/Pages/HistoryPage';
 import { SettingsPage } from '@/Pages/SettingsPage';
 import { GenderEnum } from '@/Types/diagnosis';
 import { settingsStore } from '@/Storage/settings';
-import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { forgetSettings } from '@/test/settings';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(() => ({})));
@@ -144,5 +145,141 @@ describe('the screens in the person’s language', () => {
       { role: 'assistant', content: '¡Hola! ¿En qué puedo ayudarle?' },
       { role: 'user', content: 'Me duele la cabeza' },
     ]);
+  });
+});
+
+// where the drawer stands, in units from its resting place: off to the left is below 0
+function drawerOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('sidebar-drawer').props.style);
+  const move = style.transform?.find((step: object) => 'translateX' in step) as
+    { translateX: number } | undefined;
+  return move?.translateX ?? 0;
+}
+
+describe('the screens in Arabic and Chinese', () => {
+  afterEach(async () => {
+    mockDeviceTags = ['en-US'];
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+    await forgetSettings();
+  });
+
+  it.each([
+    ['ar-EG', 'سجل التشخيصات', 'مرحبًا،', 'كيف حالك اليوم؟', 'فتح القائمة', 'يُرجى إدخال الأعراض'],
+    ['zh-CN', '诊断记录', '您好！', '您今天感觉怎么样？', '打开菜单', '请输入您的症状'],
+  ])(
+    'shows the home page of a %s phone in its language',
+    async (tag, heading, greeting, question, menu, missing) => {
+      mockDeviceTags = [tag];
+      renderWithProviders(<MainPage />);
+
+      expect(await screen.findByRole('header', { name: heading })).toBeOnTheScreen();
+      expect(screen.getByText(greeting)).toBeOnTheScreen();
+      expect(screen.getByText(question)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
+      fireEvent.press(screen.getAllByRole('button', { name: /^(إرسال|发送)$/ })[0]!);
+      expect(await screen.findByText(missing)).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['ar', 'قد تكون هذه حالة طارئة', 'ألم في الصدر، صعوبة في التنفس', '\u2066112\u2069'],
+    ['zh', '这可能是紧急情况', '胸痛、呼吸困难', '112'],
+  ])(
+    'shows the emergency card in %s, its signs in a list of its own',
+    async (language, title, signs, number) => {
+      await settingsStore.save({ language, emergencyNumber: '112' });
+      renderWithProviders(<EmergencyCard text="Crushing chest pain and I can't breathe" />);
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByText(new RegExp(signs))).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: new RegExp(number) })).toBeOnTheScreen();
+    },
+  );
+
+  it.each([
+    ['ar', [entry(1)], 'تلقيت تشخيصًا واحدًا  📝', '2 مارس 2024، الساعة \u206615:05\u2069'],
+    ['ar', [entry(1), entry(2)], 'تلقيت تشخيصين  📝', '2 مارس 2024، الساعة \u206615:05\u2069'],
+    ['zh', [entry(1), entry(2)], '您已获得 2 次诊断  📝', '2024年3月2日 15:05'],
+  ])('counts and dates the history in %s', async (language, history, title, date) => {
+    await settingsStore.save({ language });
+    renderWithProviders(<HistoryPage history={history} />);
+
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getAllByText(date)).toHaveLength(history.length);
+  });
+
+  it.each([
+    ['ar', 'اللغة', 'لغة الجهاز (English)'],
+    ['zh', '语言', '设备语言（English）'],
+  ])(
+    'lists the nine languages in Settings in %s, each in its own words',
+    async (language, title, device) => {
+      await settingsStore.save({ language });
+      renderWithProviders(<SettingsPage />);
+
+      expect(await screen.findByText(title)).toBeOnTheScreen();
+      expect(screen.getByRole('radio', { name: device })).not.toBeChecked();
+      for (const name of [
+        'English',
+        'Español',
+        'Français',
+        'Deutsch',
+        'Português (Brasil)',
+        'Italiano',
+        'हिन्दी',
+        'العربية',
+        '中文（简体）',
+      ]) {
+        expect(screen.getByRole('radio', { name })).toBeOnTheScreen();
+      }
+      expect(
+        screen.getByRole('radio', { name: language === 'ar' ? 'العربية' : '中文（简体）' }),
+      ).toBeChecked();
+    },
+  );
+
+  it.each([
+    [false, 'ar', true],
+    [true, 'ar', false],
+    [true, 'en', true],
+    [false, 'zh', false],
+  ])(
+    'on a phone laid out right to left: %s, with %s chosen, says the direction changes at the next start: %s',
+    async (rightToLeft, language, said) => {
+      jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+      jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => {});
+      jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => {});
+      await settingsStore.save({ language });
+      renderWithProviders(<SettingsPage />);
+
+      expect(await screen.findAllByRole('radio')).toHaveLength(10);
+      const notes = [
+        'سيتغير اتجاه الشاشات عند إعادة تشغيل التطبيق في المرة القادمة.',
+        'The screens change direction the next time the app starts.',
+        '下次启动应用时，屏幕的排列方向才会改变。',
+      ];
+      const shown = notes.filter((note) => screen.queryByText(note) !== null);
+      expect(shown.length).toBe(said ? 1 : 0);
+    },
+  );
+
+  it.each([
+    ['right', true, 1],
+    ['left', false, -1],
+  ])('slides the side menu in from the %s', async (_side, rightToLeft, sign) => {
+    jest.useFakeTimers();
+    const timing = Animated.timing;
+    jest
+      .spyOn(Animated, 'timing')
+      .mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+    jest.replaceProperty(I18nManager, 'isRTL', rightToLeft);
+    await settingsStore.save({ language: rightToLeft ? 'ar' : 'zh' });
+    renderWithProviders(<SidebarModal open onClose={jest.fn()} />);
+    await act(async () => {});
+
+    expect(Math.sign(drawerOffset())).toBe(sign);
+    act(() => jest.advanceTimersByTime(250));
+    expect(drawerOffset()).toBe(0);
   });
 });

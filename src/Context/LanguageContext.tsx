@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 
 import { deviceLocales, useDeviceLocales } from '@/Hooks/useDeviceLocales';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import { useLayoutDirection } from '@/Hooks/useLayoutDirection';
 import type { Translate } from '@/Languages/catalogue';
 import { chooseLanguage, DEFAULT_LANGUAGE, isLanguage, type Language } from '@/Languages/languages';
 import { englishTexts, hasLanguage, loadLanguage, translatorFor } from '@/Languages/translator';
@@ -19,12 +20,18 @@ type LanguageService = {
   deviceLanguage: Language;
   /** The language chosen in Settings, or none: the device's. */
   chosen?: Language;
+  /** Whether the screens are laid out from right to left (mirrored), as for Arabic. */
+  rightToLeft: boolean;
+  /** On a phone: the language's direction applies only from the app's next start. */
+  restartNeeded: boolean;
 };
 
 const english: LanguageService = {
   language: DEFAULT_LANGUAGE,
   t: englishTexts,
   deviceLanguage: DEFAULT_LANGUAGE,
+  rightToLeft: false,
+  restartNeeded: false,
 };
 
 // outside a provider (a widget drawn on its own, in a test) the texts are English
@@ -76,15 +83,18 @@ export function LanguageProvider({ children }: LanguageProviderProps) {
   }, [wanted]);
 
   const language = hasLanguage(wanted) ? wanted : shown;
-  useEffect(() => {
-    if (Platform.OS === 'web' && typeof document !== 'undefined') {
-      document.documentElement.lang = language;
-    }
-  }, [language]);
+  const { rightToLeft, restartNeeded } = useLayoutDirection(language);
 
   const service = useMemo(
-    () => ({ language, t: translatorFor(language), deviceLanguage, chosen }),
-    [language, deviceLanguage, chosen],
+    () => ({
+      language,
+      t: translatorFor(language),
+      deviceLanguage,
+      chosen,
+      rightToLeft,
+      restartNeeded,
+    }),
+    [language, deviceLanguage, chosen, rightToLeft, restartNeeded],
   );
   return <LanguageContext.Provider value={service}>{children}</LanguageContext.Provider>;
 }

@@ -1,3 +1,4 @@
+import { ar } from './ar';
 import type { Catalogue } from './catalogue';
 import { de } from './de';
 import { es } from './es';
@@ -6,6 +7,7 @@ import { hi } from './hi';
 import type { Language } from './languages';
 import { it } from './it';
 import { ptBR } from './ptBR';
+import { zh } from './zh';
 
 // a phone has the one bundle, so every language is in it from the start and none waits
 export const bundledCatalogues: Partial<Record<Language, Catalogue>> = {
@@ -15,6 +17,8 @@ export const bundledCatalogues: Partial<Record<Language, Catalogue>> = {
   'pt-BR': ptBR,
   it,
   hi,
+  ar,
+  zh,
 };
 
 export const catalogueLoaders: Record<Exclude<Language, 'en'>, () => Promise<Catalogue>> = {
@@ -24,4 +28,6 @@ export const catalogueLoaders: Record<Exclude<Language, 'en'>, () => Promise<Cat
   'pt-BR': async () => ptBR,
   it: async () => it,
   hi: async () => hi,
+  ar: async () => ar,
+  zh: async () => zh,
 };

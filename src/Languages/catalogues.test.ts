@@ -31,6 +31,20 @@ function expectedKeys(language: Language): string[] {
   return [...keys].sort();
 }
 
+/**
+ * Whether a counting form stands for a single number, as Arabic's "zero", "one" and "two" do:
+ * such a form may say its number in words ("تشخيصين") instead of putting the count in.
+ */
+function formOfOneNumber(language: Language, key: string): boolean {
+  const plural = PLURAL.exec(key);
+  if (!plural || plural[2]) return false;
+  const rules = new Intl.PluralRules(language);
+  const numbers = Array.from({ length: 1001 }, (_, n) => n).filter(
+    (n) => rules.select(n) === plural[3],
+  );
+  return numbers.length === 1;
+}
+
 /** The English text a key translates: a plural form follows English's "other" form. */
 function englishFor(key: string): string | undefined {
   if (key in english) return english[key];
@@ -54,10 +68,14 @@ describe('the catalogues', () => {
     expect(Object.keys(english).sort()).toEqual(expectedKeys('en'));
   });
 
-  it.each(others)('%s puts in the same values as English', (_language, catalogue) => {
-    const mismatched = Object.entries(catalogue as Record<string, string>).filter(
-      ([key, text]) => placeholders(text).join() !== placeholders(englishFor(key) ?? '').join(),
-    );
+  it.each(others)('%s puts in the same values as English', (language, catalogue) => {
+    const mismatched = Object.entries(catalogue as Record<string, string>).filter(([key, text]) => {
+      const wanted = placeholders(englishFor(key) ?? '');
+      const given = placeholders(text);
+      const countInWords = formOfOneNumber(language, key) && !given.includes('count');
+      const expected = countInWords ? wanted.filter((name) => name !== 'count') : wanted;
+      return given.join() !== expected.join();
+    });
     expect(mismatched).toEqual([]);
   });
 

@@ -12,4 +12,6 @@ export const catalogueLoaders: Record<Exclude<Language, 'en'>, () => Promise<Cat
   'pt-BR': () => import('./ptBR').then((module) => module.ptBR),
   it: () => import('./it').then((module) => module.it),
   hi: () => import('./hi').then((module) => module.hi),
+  ar: () => import('./ar').then((module) => module.ar),
+  zh: () => import('./zh').then((module) => module.zh),
 };

@@ -10,10 +10,13 @@ export const de = {
   'common.stillWaiting': 'Warte noch auf den Dienst…',
   'common.copy': 'Kopieren',
   'common.copied': 'In die Zwischenablage kopiert',
+  'dialog.close': 'Dialog schließen',
   'common.notMedicalAdvice':
     'Tovin ist ein KI-Assistent, kein Arzt. Seine Antworten sind keine medizinische Beratung.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}}. {{month}} {{year}} um {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'Januar',
@@ -44,6 +47,10 @@ export const de = {
   'question.title': 'Stellen Sie Ihre Frage  💭',
   'question.missing': 'Bitte geben Sie Ihre Frage ein',
   'input.placeholder': 'Hier schreiben...',
+  'input.characterCount': '{{used}} von {{limit}} Zeichen',
+  'input.limitReached': 'Grenze erreicht: Dieses Feld nimmt höchstens {{limit}} Zeichen auf.',
+  'input.cutAtLimit':
+    'Dieser Text war länger als {{limit}} Zeichen, das Höchste, was die App annimmt. Deshalb werden nur die ersten {{limit}} angezeigt und gesendet.',
   'chatCard.title': 'Chatten Sie mit Tovin  💬',
   'chatCard.lines':
     'Stellen Sie medizinische Fragen\nFragen Sie zu Ihren Rezepten\nFragen Sie, welche Medikamente Sie nehmen sollten',
@@ -149,6 +156,8 @@ export const de = {
     'Zurücksetzen stellt die in die App eingebauten Diensteinstellungen wieder her.',
   'settings.language': 'Sprache',
   'settings.languageDevice': 'Sprache des Geräts ({{name}})',
+  'settings.directionOnRestart':
+    'Die Bildschirme ändern ihre Richtung beim nächsten Start der App.',
   'connection.connected': 'Verbunden',
   'connection.unreachable': 'Die Adresse des Dienstes ist nicht erreichbar',
   'connection.timedOut': 'Der Dienst hat nicht rechtzeitig geantwortet',
@@ -229,6 +238,8 @@ export const de = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Diese Worte können auf einen Notfall hinweisen: {{signs}}. Rufen Sie jetzt die {{number}} an.',
+  'emergency.warningUnnamed':
+    'Diese Worte können auf einen Notfall hinweisen. Rufen Sie jetzt die {{number}} an.',
   'emergency.quietLine': 'Wenn das gerade passiert, rufen Sie die {{number}} an.',
   'emergency.call': '{{number}} anrufen',
   'emergency.orRegion': 'oder {{number}}',
@@ -238,7 +249,7 @@ export const de = {
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',
   'emergencyNumber.hint':
-    'Die Nummer, die die Notfallkarte anruft. Leer: die Ihrer Region, {{number}}',
+    'Die Nummer, die der Notfallhinweis wählt. Leer: die Ihrer Region, {{number}}',
   'emergencyNumber.save': 'Notrufnummer festlegen',
   'emergencyNumber.saved': 'Notrufnummer gespeichert',
   'emergencyNumber.cleared': 'Notrufnummer gelöscht: Es gilt die Nummer Ihrer Region',
@@ -273,6 +284,9 @@ export const de = {
   'look.higherContrast': 'Höherer Kontrast',
   'look.higherContrastHint':
     'Dunklere Texte und kräftigere Umrisse. Solange Sie nichts wählen, folgt die App Ihrem System.',
+  'settings.emergencyCheck': 'Notfallprüfung durch den Assistenten',
+  'settings.emergencyCheckHint':
+    'Sendet Ihre Worte ein weiteres Mal an denselben Dienst, um zu fragen, ob sie nach einem Notfall klingen.',
   'announce.ready': 'Ihre Diagnose ist fertig.',
   'announce.specialist': 'Wenden Sie sich an: {{specialist}}.',
 } satisfies Catalogue;

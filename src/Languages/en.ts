@@ -13,12 +13,17 @@ export const en = {
   'common.stillWaiting': 'Still waiting for the service…',
   'common.copy': 'Copy',
   'common.copied': 'Copied to clipboard',
+  // a dialog's backdrop, for a screen reader
+  'dialog.close': 'Close dialog',
   'common.notMedicalAdvice':
     'Tovin is an AI assistant, not a doctor. Its answers are not medical advice.',
 
   // numbers and dates
   'number.decimalSeparator': '.',
   'number.percent': '{{number}}%',
+  // between the items of a list in a sentence
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}},{{units}}',
   'date.line': '{{day}} {{month}} {{year}} at {{time}}',
   'date.day_ordinal_one': '{{count}}st',
   'date.day_ordinal_two': '{{count}}nd',
@@ -54,6 +59,10 @@ export const en = {
   'question.title': 'Please Ask Any Question?  💭',
   'question.missing': 'Please enter your question',
   'input.placeholder': 'Write anything here...',
+  'input.characterCount': '{{used}} of {{limit}} characters',
+  'input.limitReached': 'Limit reached: this field takes at most {{limit}} characters.',
+  'input.cutAtLimit':
+    'This text was longer than {{limit}} characters, the most the app takes, so only its first {{limit}} are shown and sent.',
   'chatCard.title': 'Chat with Tovin  💬',
   'chatCard.lines':
     'Ask any medical questions\nAsk about your prescriptions\nAsk what medications to take',
@@ -160,6 +169,8 @@ export const en = {
   'settings.resetNote': 'Reset brings back the service settings built into the app.',
   'settings.language': 'Language',
   'settings.languageDevice': 'Device language ({{name}})',
+  // a phone lays its screens out right to left or left to right only as the app starts
+  'settings.directionOnRestart': 'The screens change direction the next time the app starts.',
 
   // the connection check
   'connection.connected': 'Connected',
@@ -254,6 +265,7 @@ export const en = {
   'emergency.title': 'This could be an emergency',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning': 'These words can be a sign of an emergency: {{signs}}. Call {{number}} now.',
+  'emergency.warningUnnamed': 'These words can be a sign of an emergency. Call {{number}} now.',
   'emergency.quietLine': 'If this is happening now, call {{number}}.',
   'emergency.call': 'Call {{number}}',
   'emergency.orRegion': 'or {{number}}',
@@ -297,6 +309,9 @@ export const en = {
   'look.higherContrast': 'Higher contrast',
   'look.higherContrastHint':
     'Darker texts and stronger outlines. Until you choose, the app follows your system.',
+  'settings.emergencyCheck': 'Emergency check by the assistant',
+  'settings.emergencyCheckHint':
+    'Sends your words once more to the same service, to ask whether they sound like an emergency.',
 
   // what a screen reader hears
   'announce.ready': 'Your diagnosis is ready.',

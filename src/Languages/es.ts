@@ -10,10 +10,13 @@ export const es = {
   'common.stillWaiting': 'Aún esperando al servicio…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado al portapapeles',
+  'dialog.close': 'Cerrar diálogo',
   'common.notMedicalAdvice':
-    'Tovin es un asistente de IA, no un médico. Sus respuestas no constituyen consejo médico.',
+    'Tovin es un asistente de IA, no un médico. Las respuestas de Tovin no constituyen consejo médico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}}, {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'enero',
@@ -35,7 +38,7 @@ export const es = {
   'home.symptomsMissing': 'Escriba sus síntomas',
   'form.title': 'Evalúe sus síntomas  📝',
   'form.symptoms': '¿En qué puedo ayudarle hoy?',
-  'form.history': 'Antecedentes',
+  'form.history': 'Antecedentes médicos',
   'form.age': 'Edad',
   'form.gender': 'Sexo',
   'gender.Male': 'Hombre',
@@ -44,6 +47,10 @@ export const es = {
   'question.title': 'Haga cualquier pregunta  💭',
   'question.missing': 'Escriba su pregunta',
   'input.placeholder': 'Escriba aquí...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Límite alcanzado: este campo admite como máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tenía más de {{limit}} caracteres, el máximo que admite la app, así que solo se muestran y envían los primeros {{limit}}.',
   'chatCard.title': 'Hable con Tovin  💬',
   'chatCard.lines':
     'Haga preguntas médicas\nPregunte por sus recetas\nPregunte qué medicamentos tomar',
@@ -70,7 +77,7 @@ export const es = {
   'result.failed': 'No se pudo obtener el diagnóstico. Inténtelo de nuevo.',
   'result.share': 'Compartir',
   'result.sharePdf': 'Compartir como PDF',
-  'result.sharePdfFailed': 'No se pudo crear el informe, inténtalo de nuevo',
+  'result.sharePdfFailed': 'No se pudo crear el informe. Inténtelo de nuevo',
   'record.symptoms': 'Síntomas',
   'record.age': 'Edad',
   'record.gender': 'Sexo',
@@ -87,9 +94,9 @@ export const es = {
   'report.medicalCare': 'Atención médica: {{specialist}}',
   'report.described': 'Lo que se describió',
   'report.emergency':
-    'Estos síntomas podrían ser una emergencia: llama ahora a tu número de emergencias.',
+    'Estos síntomas podrían ser una emergencia: llame ahora a su número de emergencias.',
   'report.warningSign':
-    'Estos síntomas mencionan una señal de alarma: si está ocurriendo ahora, llama a tu número de emergencias.',
+    'Estos síntomas mencionan una señal de alarma: si está ocurriendo ahora, llame a su número de emergencias.',
   'history.title': 'Historial de diagnósticos',
   'history.received_one': 'Ha recibido {{count}} diagnóstico  📝',
   'history.received_many': 'Ha recibido {{count}} de diagnósticos  📝',
@@ -143,6 +150,8 @@ export const es = {
     'Restablecer recupera los ajustes del servicio integrados en la aplicación.',
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma del dispositivo ({{name}})',
+  'settings.directionOnRestart':
+    'Las pantallas cambiarán de dirección la próxima vez que se inicie la aplicación.',
   'connection.connected': 'Conectado',
   'connection.unreachable': 'No se puede acceder a la dirección del servicio',
   'connection.timedOut': 'El servicio no respondió a tiempo',
@@ -191,7 +200,7 @@ export const es = {
   'sign.trouble-breathing': 'dificultad para respirar',
   'sign.choking': 'atragantamiento',
   'sign.blue-lips': 'labios o piel azulados',
-  'sign.stroke': 'signos de ictus',
+  'sign.stroke': 'signos de ictus (derrame cerebral)',
   'sign.vision-loss': 'pérdida repentina de la visión',
   'sign.sudden-confusion': 'confusión repentina',
   'sign.sudden-headache': 'dolor de cabeza intenso y repentino',
@@ -221,11 +230,13 @@ export const es = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palabras pueden indicar una emergencia: {{signs}}. Llame ahora al {{number}}.',
-  'emergency.quietLine': 'Si le está pasando ahora, llame al {{number}}.',
+  'emergency.warningUnnamed':
+    'Estas palabras pueden indicar una emergencia. Llame ahora al {{number}}.',
+  'emergency.quietLine': 'Si esto está ocurriendo ahora, llame al {{number}}.',
   'emergency.call': 'Llamar al {{number}}',
-  'emergency.orRegion': 'o el {{number}}',
+  'emergency.orRegion': 'o al {{number}}',
   'emergency.crisisIntro': 'Para hablar ahora con alguien sobre el suicidio o las autolesiones:',
-  'emergency.callCrisisLine': 'Llamar a la línea de crisis {{number}}',
+  'emergency.callCrisisLine': 'Llamar al {{number}}',
   'emergencyNumber.heading': 'En caso de emergencia',
   'emergencyNumber.label': 'Número de emergencias',
   'emergencyNumber.hint':
@@ -235,21 +246,21 @@ export const es = {
   'emergencyNumber.cleared': 'Número de emergencias borrado: se usa el de su región',
   'emergencyNumber.saveFailed': 'No se pudo guardar el número de emergencias. Inténtelo de nuevo',
   'emergencyNumber.refused': 'Escriba de 2 a 6 cifras, sin nada más, o déjelo vacío',
-  'historyFile.heading': 'Tu historial',
+  'historyFile.heading': 'Su historial',
   'historyFile.intro':
-    'Guarda una copia de tus diagnósticos en un archivo, o trae uno exportado en otro dispositivo. El archivo no contiene los ajustes del servicio ni nunca la clave de API.',
+    'Guarde una copia de sus diagnósticos en un archivo, o traiga uno exportado en otro dispositivo. El archivo no contiene los ajustes del servicio ni nunca la clave de API.',
   'historyFile.export': 'Exportar historial',
   'historyFile.import': 'Importar historial',
   'historyFile.exported': 'Historial exportado',
   'historyFile.nothingToExport': 'Todavía no hay historial que exportar',
-  'historyFile.exportFailed': 'No se pudo exportar el historial, inténtalo de nuevo',
+  'historyFile.exportFailed': 'No se pudo exportar el historial. Inténtelo de nuevo',
   'historyFile.imported':
     'Añadidos: {{added}}. Ya estaban: {{alreadyThere}}. No se pudieron leer: {{unreadable}}.',
   'historyFile.notAnExport':
     'Este archivo no es un historial exportado por Tovin. No se ha cambiado nada.',
   'historyFile.newerExport':
-    'Este archivo viene de una versión más reciente de Tovin: actualiza la app para importarlo. No se ha cambiado nada.',
-  'historyFile.importFailed': 'No se pudo importar el historial, inténtalo de nuevo',
+    'Este archivo viene de una versión más reciente de Tovin: actualice la app para importarlo. No se ha cambiado nada.',
+  'historyFile.importFailed': 'No se pudo importar el historial. Inténtelo de nuevo',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Inicio',
   'title.diagnosis': 'Diagnóstico',
@@ -260,6 +271,9 @@ export const es = {
   'look.higherContrast': 'Más contraste',
   'look.higherContrastHint':
     'Textos más oscuros y contornos más marcados. Mientras no elija, la aplicación sigue la configuración del sistema.',
+  'settings.emergencyCheck': 'Comprobación de emergencia por el asistente',
+  'settings.emergencyCheckHint':
+    'Envía sus palabras una vez más al mismo servicio, para preguntar si suenan a una emergencia.',
   'announce.ready': 'Su diagnóstico está listo.',
   'announce.specialist': 'Consulte con: {{specialist}}.',
 } satisfies Catalogue;

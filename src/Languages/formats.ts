@@ -9,3 +9,16 @@ export function decimalText(value: number, t: Translate): string {
 export function percentText(value: number, t: Translate): string {
   return t('number.percent', { number: decimalText(value, t) });
 }
+
+/** A whole number with the language's thousands mark: "20,000", "20.000", "20 000". */
+export function groupedNumberText(value: number, t: Translate): string {
+  const whole = Math.trunc(Math.abs(value));
+  const text =
+    whole < 1000
+      ? String(whole)
+      : t('number.thousands', {
+          thousands: groupedNumberText(Math.floor(whole / 1000), t),
+          units: String(whole % 1000).padStart(3, '0'),
+        });
+  return value <= -1 ? `-${text}` : text;
+}

@@ -10,10 +10,13 @@ export const fr = {
   'common.stillWaiting': 'Toujours en attente du service…',
   'common.copy': 'Copier',
   'common.copied': 'Copié dans le presse-papiers',
+  'dialog.close': 'Fermer la boîte de dialogue',
   'common.notMedicalAdvice':
     'Tovin est un assistant d’IA, pas un médecin. Ses réponses ne constituent pas un avis médical.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}}\u202f{{units}}',
   'date.line': '{{day}} {{month}} {{year}} à {{time}}',
   'date.day_ordinal_one': '{{count}}er',
   'date.day_ordinal_other': '{{count}}',
@@ -36,7 +39,7 @@ export const fr = {
   'home.symptomsMissing': 'Veuillez indiquer vos symptômes',
   'form.title': 'Analysez vos symptômes  📝',
   'form.symptoms': 'Comment puis-je vous aider aujourd’hui\u00a0?',
-  'form.history': 'Antécédents',
+  'form.history': 'Antécédents médicaux',
   'form.age': 'Âge',
   'form.gender': 'Sexe',
   'gender.Male': 'Homme',
@@ -45,6 +48,10 @@ export const fr = {
   'question.title': 'Posez votre question  💭',
   'question.missing': 'Veuillez saisir votre question',
   'input.placeholder': 'Écrivez ici...',
+  'input.characterCount': '{{used}} sur {{limit}} caractères',
+  'input.limitReached': 'Limite atteinte : ce champ accepte au plus {{limit}} caractères.',
+  'input.cutAtLimit':
+    'Ce texte dépassait {{limit}} caractères, le maximum accepté par l’app : seuls ses {{limit}} premiers caractères sont affichés et envoyés.',
   'chatCard.title': 'Discutez avec Tovin  💬',
   'chatCard.lines':
     'Posez vos questions médicales\nInformez-vous sur vos ordonnances\nDemandez quels médicaments prendre',
@@ -146,6 +153,8 @@ export const fr = {
     'Réinitialiser rétablit les paramètres du service intégrés à l’application.',
   'settings.language': 'Langue',
   'settings.languageDevice': 'Langue de l’appareil ({{name}})',
+  'settings.directionOnRestart':
+    'L’orientation des écrans changera au prochain démarrage de l’application.',
   'connection.connected': 'Connecté',
   'connection.unreachable': 'L’adresse du service est injoignable',
   'connection.timedOut': 'Le service n’a pas répondu à temps',
@@ -207,7 +216,7 @@ export const fr = {
   'sign.pregnancy-bleeding': 'saignement pendant la grossesse',
   'sign.blood-vomit-cough': 'vomissement ou toux avec du sang',
   'sign.allergic-reaction': 'réaction allergique grave',
-  'sign.suicide': 'pensées suicidaires',
+  'sign.suicide': 'idées suicidaires',
   'sign.self-harm': 'automutilation',
   'sign.overdose': 'surdosage ou intoxication',
   'sign.meningitis': 'signes de méningite',
@@ -215,7 +224,7 @@ export const fr = {
   'sign.severe-burn': 'brûlures graves',
   'sign.serious-injury': 'blessure grave',
   'sign.head-injury': 'traumatisme crânien avec vomissements ou somnolence',
-  'sign.electric-shock': 'électrocution',
+  'sign.electric-shock': 'choc électrique',
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
   'sign.diabetic-emergency': 'une glycémie très basse ou très haute',
@@ -224,12 +233,14 @@ export const fr = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez le {{number}} maintenant.',
+  'emergency.warningUnnamed':
+    'Ces mots peuvent signaler une urgence. Appelez le {{number}} maintenant.',
   'emergency.quietLine': 'Si cela se produit maintenant, appelez le {{number}}.',
   'emergency.call': 'Appeler le {{number}}',
   'emergency.orRegion': 'ou le {{number}}',
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
-  'emergency.callCrisisLine': 'Appeler la ligne d’écoute {{number}}',
+  'emergency.callCrisisLine': 'Appeler le {{number}}',
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',
   'emergencyNumber.hint':
@@ -264,6 +275,9 @@ export const fr = {
   'look.higherContrast': 'Contraste élevé',
   'look.higherContrastHint':
     'Textes plus foncés et contours plus nets. Tant que vous n’avez pas choisi, l’application suit votre système.',
+  'settings.emergencyCheck': 'Vérification d’urgence par l’assistant',
+  'settings.emergencyCheckHint':
+    'Envoie vos mots une fois de plus au même service, pour demander s’ils évoquent une urgence.',
   'announce.ready': 'Votre diagnostic est prêt.',
   'announce.specialist': 'Consultez\u00a0: {{specialist}}.',
 } satisfies Catalogue;

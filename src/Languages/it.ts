@@ -10,10 +10,13 @@ export const it = {
   'common.stillWaiting': 'Ancora in attesa del servizio…',
   'common.copy': 'Copia',
   'common.copied': 'Copiato negli appunti',
+  'dialog.close': 'Chiudi la finestra di dialogo',
   'common.notMedicalAdvice':
     'Tovin è un assistente basato sull’IA, non un medico. Le sue risposte non sono un parere medico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} {{month}} {{year}} alle {{time}}',
   'date.day_ordinal_many': '{{count}}',
   'date.day_ordinal_other': '{{count}}',
@@ -45,6 +48,10 @@ export const it = {
   'question.title': 'Faccia una domanda  💭',
   'question.missing': 'Inserisca la Sua domanda',
   'input.placeholder': 'Scriva qui...',
+  'input.characterCount': '{{used}} di {{limit}} caratteri',
+  'input.limitReached': 'Limite raggiunto: questo campo accetta al massimo {{limit}} caratteri.',
+  'input.cutAtLimit':
+    'Questo testo superava i {{limit}} caratteri, il massimo che l’app accetta, quindi vengono mostrati e inviati solo i primi {{limit}}.',
   'chatCard.title': 'Parli con Tovin  💬',
   'chatCard.lines':
     'Faccia domande di salute\nChieda informazioni sulle Sue prescrizioni\nChieda quali farmaci assumere',
@@ -72,7 +79,7 @@ export const it = {
   'result.failed': 'Impossibile ottenere la diagnosi. Riprovi.',
   'result.share': 'Condividi',
   'result.sharePdf': 'Condividi come PDF',
-  'result.sharePdfFailed': 'Non è stato possibile creare il referto, riprova',
+  'result.sharePdfFailed': 'Impossibile creare il referto. Riprovi',
   'record.symptoms': 'Sintomi',
   'record.age': 'Età',
   'record.gender': 'Sesso',
@@ -89,9 +96,9 @@ export const it = {
   'report.medicalCare': 'Assistenza medica: {{specialist}}',
   'report.described': 'Cosa è stato descritto',
   'report.emergency':
-    'Questi sintomi potrebbero essere un’emergenza: chiama subito il tuo numero di emergenza.',
+    'Questi sintomi potrebbero essere un’emergenza: chiami subito il Suo numero di emergenza.',
   'report.warningSign':
-    'Questi sintomi indicano un segnale d’allarme: se sta succedendo ora, chiama il tuo numero di emergenza.',
+    'Questi sintomi indicano un segnale d’allarme: se sta succedendo ora, chiami il Suo numero di emergenza.',
   'history.title': 'Cronologia delle diagnosi',
   'history.received_one': 'Ha ricevuto {{count}} diagnosi  📝',
   'history.received_many': 'Ha ricevuto {{count}} di diagnosi  📝',
@@ -144,6 +151,8 @@ export const it = {
   'settings.resetNote': 'Ripristina riporta le impostazioni del servizio integrate nell’app.',
   'settings.language': 'Lingua',
   'settings.languageDevice': 'Lingua del dispositivo ({{name}})',
+  'settings.directionOnRestart':
+    'La direzione delle schermate cambierà al prossimo avvio dell’app.',
   'connection.connected': 'Connesso',
   'connection.unreachable': 'L’indirizzo del servizio non è raggiungibile',
   'connection.timedOut': 'Il servizio non ha risposto in tempo',
@@ -199,8 +208,8 @@ export const it = {
   'sign.sudden-headache': 'mal di testa improvviso e intenso',
   'sign.unconscious': 'perdita di coscienza',
   'sign.floppy-baby': 'un bambino floscio o che non reagisce',
-  'sign.infant-fever': 'febbre in un neonato sotto i 3 mesi',
-  'sign.poor-feeding': 'un neonato che non si alimenta',
+  'sign.infant-fever': 'febbre in un bambino sotto i 3 mesi',
+  'sign.poor-feeding': 'un bambino piccolo che non mangia',
   'sign.seizure': 'convulsioni',
   'sign.severe-bleeding': 'emorragia grave',
   'sign.pregnancy-bleeding': 'sanguinamento in gravidanza',
@@ -223,11 +232,13 @@ export const it = {
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Queste parole possono indicare un’emergenza: {{signs}}. Chiami subito il {{number}}.',
+  'emergency.warningUnnamed':
+    'Queste parole possono indicare un’emergenza. Chiami subito il {{number}}.',
   'emergency.quietLine': 'Se sta succedendo ora, chiami il {{number}}.',
   'emergency.call': 'Chiama il {{number}}',
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
-  'emergency.callCrisisLine': 'Chiama la linea di ascolto {{number}}',
+  'emergency.callCrisisLine': 'Chiama il {{number}}',
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',
   'emergencyNumber.hint':
@@ -236,22 +247,22 @@ export const it = {
   'emergencyNumber.saved': 'Numero di emergenza salvato',
   'emergencyNumber.cleared': 'Numero di emergenza cancellato: vale quello della Sua regione',
   'emergencyNumber.saveFailed': 'Impossibile salvare il numero di emergenza. Riprovi',
-  'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre, senza altro, oppure lo lasci vuoto',
-  'historyFile.heading': 'La tua cronologia',
+  'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre e nient’altro, oppure lo lasci vuoto',
+  'historyFile.heading': 'La Sua cronologia',
   'historyFile.intro':
-    'Conserva una copia delle tue diagnosi in un file, o importane uno esportato su un altro dispositivo. Il file non contiene le impostazioni del servizio e mai la chiave API.',
+    'Conservi una copia delle Sue diagnosi in un file, o ne importi uno esportato su un altro dispositivo. Il file non contiene le impostazioni del servizio e mai la chiave API.',
   'historyFile.export': 'Esporta cronologia',
   'historyFile.import': 'Importa cronologia',
   'historyFile.exported': 'Cronologia esportata',
   'historyFile.nothingToExport': 'Non c’è ancora una cronologia da esportare',
-  'historyFile.exportFailed': 'Esportazione della cronologia non riuscita, riprova',
+  'historyFile.exportFailed': 'Impossibile esportare la cronologia. Riprovi',
   'historyFile.imported':
     'Aggiunte: {{added}}. Già presenti: {{alreadyThere}}. Illeggibili: {{unreadable}}.',
   'historyFile.notAnExport':
     'Questo file non è una cronologia esportata da Tovin. Non è stato cambiato nulla.',
   'historyFile.newerExport':
-    'Questo file proviene da una versione più recente di Tovin: aggiorna l’app per importarlo. Non è stato cambiato nulla.',
-  'historyFile.importFailed': 'Importazione della cronologia non riuscita, riprova',
+    'Questo file proviene da una versione più recente di Tovin: aggiorni l’app per importarlo. Non è stato cambiato nulla.',
+  'historyFile.importFailed': 'Impossibile importare la cronologia. Riprovi',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Home',
   'title.diagnosis': 'Diagnosi',
@@ -262,6 +273,9 @@ export const it = {
   'look.higherContrast': 'Contrasto elevato',
   'look.higherContrastHint':
     'Testi più scuri e contorni più marcati. Finché non sceglie, l’app segue il sistema.',
+  'settings.emergencyCheck': 'Controllo di emergenza da parte dell’assistente',
+  'settings.emergencyCheckHint':
+    'Invia le Sue parole ancora una volta allo stesso servizio, per chiedere se fanno pensare a un’emergenza.',
   'announce.ready': 'La Sua diagnosi è pronta.',
   'announce.specialist': 'Si rivolga a: {{specialist}}.',
 } satisfies Catalogue;

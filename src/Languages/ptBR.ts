@@ -10,10 +10,13 @@ export const ptBR = {
   'common.stillWaiting': 'Ainda aguardando o serviço…',
   'common.copy': 'Copiar',
   'common.copied': 'Copiado para a área de transferência',
+  'dialog.close': 'Fechar diálogo',
   'common.notMedicalAdvice':
-    'O Tovin é um assistente de IA, não um médico. Suas respostas não são orientação médica.',
+    'O Tovin é um assistente de IA, não um médico. As respostas do Tovin não são orientação médica.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}%',
+  'list.separator': ', ',
+  'number.thousands': '{{thousands}}.{{units}}',
   'date.line': '{{day}} de {{month}} de {{year}} às {{time}}',
   'date.day_ordinal_other': '{{count}}',
   'date.month1': 'janeiro',
@@ -35,7 +38,7 @@ export const ptBR = {
   'home.symptomsMissing': 'Descreva seus sintomas',
   'form.title': 'Avalie seus sintomas  📝',
   'form.symptoms': 'Como posso ajudar você hoje?',
-  'form.history': 'Antecedentes',
+  'form.history': 'Histórico médico',
   'form.age': 'Idade',
   'form.gender': 'Sexo',
   'gender.Male': 'Masculino',
@@ -44,6 +47,10 @@ export const ptBR = {
   'question.title': 'Faça sua pergunta  💭',
   'question.missing': 'Digite sua pergunta',
   'input.placeholder': 'Escreva aqui...',
+  'input.characterCount': '{{used}} de {{limit}} caracteres',
+  'input.limitReached': 'Limite atingido: este campo aceita no máximo {{limit}} caracteres.',
+  'input.cutAtLimit':
+    'Este texto tinha mais de {{limit}} caracteres, o máximo que o app aceita, então só os primeiros {{limit}} são mostrados e enviados.',
   'chatCard.title': 'Converse com o Tovin  💬',
   'chatCard.lines':
     'Faça perguntas sobre saúde\nTire dúvidas sobre suas receitas\nPergunte quais medicamentos tomar',
@@ -143,6 +150,8 @@ export const ptBR = {
   'settings.resetNote': 'Redefinir restaura as configurações do serviço embutidas no aplicativo.',
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma do dispositivo ({{name}})',
+  'settings.directionOnRestart':
+    'As telas vão mudar de direção na próxima vez que o aplicativo for aberto.',
   'connection.connected': 'Conectado',
   'connection.unreachable': 'Não é possível acessar o endereço do serviço',
   'connection.timedOut': 'O serviço não respondeu a tempo',
@@ -215,17 +224,19 @@ export const ptBR = {
   'sign.electric-shock': 'choque elétrico',
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
+  'emergency.title': 'Isso pode ser uma emergência',
   'sign.diabetic-emergency': 'açúcar no sangue muito baixo ou muito alto',
   'sign.venomous-bite': 'uma picada ou mordida venenosa',
-  'emergency.title': 'Isto pode ser uma emergência',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palavras podem indicar uma emergência: {{signs}}. Ligue agora para o {{number}}.',
+  'emergency.warningUnnamed':
+    'Estas palavras podem indicar uma emergência. Ligue agora para o {{number}}.',
   'emergency.quietLine': 'Se isso estiver acontecendo agora, ligue para o {{number}}.',
   'emergency.call': 'Ligar para o {{number}}',
   'emergency.orRegion': 'ou o {{number}}',
   'emergency.crisisIntro': 'Para conversar agora com alguém sobre suicídio ou automutilação:',
-  'emergency.callCrisisLine': 'Ligar para a linha de apoio {{number}}',
+  'emergency.callCrisisLine': 'Ligar para o {{number}}',
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
   'emergencyNumber.hint':
@@ -260,6 +271,9 @@ export const ptBR = {
   'look.higherContrast': 'Alto contraste',
   'look.higherContrastHint':
     'Textos mais escuros e contornos mais fortes. Enquanto você não escolher, o aplicativo segue o sistema.',
+  'settings.emergencyCheck': 'Verificação de emergência pelo assistente',
+  'settings.emergencyCheckHint':
+    'Envia suas palavras mais uma vez ao mesmo serviço, para perguntar se parecem uma emergência.',
   'announce.ready': 'Seu diagnóstico está pronto.',
   'announce.specialist': 'Procure: {{specialist}}.',
 } satisfies Catalogue;

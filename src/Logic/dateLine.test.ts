@@ -6,7 +6,7 @@
 
 import { format } from 'date-fns/format';
 
-import { englishTexts } from '@/Languages/translator';
+import { englishTexts, translatorFor } from '@/Languages/translator';
 import { formatDateLine } from './dateLine';
 
 describe('formatDateLine', () => {
@@ -31,6 +31,13 @@ describe('formatDateLine', () => {
     ['2023-12-31T23:30:00.000Z', '1st January 2024 at 00:30'],
   ])('shows %s as %s', (timestamp, expected) => {
     expect(formatDateLine(timestamp, englishTexts)).toBe(expected);
+  });
+
+  it.each([
+    ['ar', '2 مارس 2024، الساعة \u206615:05\u2069'],
+    ['zh', '2024年3月2日 15:05'],
+  ] as const)('writes the date in %s as "%s"', (language, expected) => {
+    expect(formatDateLine('2024-03-02T14:05:09.123Z', translatorFor(language))).toBe(expected);
   });
 
   it.each([['not a time'], [''], [undefined], [null], [{}]])(

@@ -47,6 +47,7 @@ const preferencesSchema = {
   emergencyNumber: chosenText,
   language: chosenText,
   higherContrast: chosenFlag,
+  emergencyCheck: chosenFlag,
 } satisfies { [Name in keyof Preferences]-?: GenericSchema<unknown, Preferences[Name]> };
 
 const PREFERENCE_NAMES = Object.keys(preferencesSchema) as (keyof Preferences)[];

@@ -2,6 +2,8 @@ import { GenderEnum } from '@/Types/diagnosis';
 import { diagnosisHref, questionHref } from './appRoutes';
 import { isOwnNavigation } from './ownNavigation';
 import { keptRouteText } from '@/Storage/keptResults';
+import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
+import { parseDiagnosisRoute } from './diagnosisRoute';
 
 const record = { symptoms: ' chest ache ', age: '30', gender: GenderEnum.Female };
 const json = '{"symptoms":" chest ache ","age":"30","gender":"Female"}';
@@ -76,5 +78,37 @@ describe('a text too long for an address', () => {
   it('never keeps a text in an app, whose parameters are no address', () => {
     expect(questionHref(tooLong).params.question).toBe(tooLong);
     expect(tabStore.size).toBe(0);
+  });
+});
+
+describe('the longest text the fields take, across a reload', () => {
+  const tabStore = new Map<string, string>();
+  beforeEach(() => {
+    tabStore.clear();
+    Object.defineProperty(globalThis, 'sessionStorage', {
+      configurable: true,
+      value: {
+        getItem: (key: string) => tabStore.get(key) ?? null,
+        setItem: (key: string, value: string) => void tabStore.set(key, value),
+      },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
+  });
+
+  // a reloaded page reads only what its address kept: here, the ticket alone
+  it.each([
+    ['plain letters', 'a'],
+    ['characters an address encodes long', 'é'],
+  ])('gives back %s, all of them and uncut, for a diagnosis and a question', (_name, letter) => {
+    const text = letter.repeat(MAX_TEXT_LENGTH);
+    const diagnosis = diagnosisHref({ ...record, symptoms: text }, { inAddress: true });
+    const question = questionHref(text, { inAddress: true });
+
+    const reloaded = parseDiagnosisRoute({ ticket: diagnosis.params.ticket });
+    expect(reloaded.params?.symptoms).toBe(text);
+    expect(reloaded.symptomsCut).toBeUndefined();
+    expect(keptRouteText(question.params.ticket)).toBe(text);
   });
 });

@@ -2,9 +2,12 @@ import type { DiagnosisParams } from '@/Types/diagnosis';
 import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
 import { keptResult, keptRouteText, type KeptDiagnosis } from '@/Storage/keptResults';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
+import { passesTextLimit, withinTextLimit } from '@/Logic/textLimit';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
+  /** The record's symptoms were longer than the form takes (a link's): `params` has them cut. */
+  symptomsCut?: true;
   /** The id of a stored entry to show again instead of asking. */
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
@@ -28,14 +31,17 @@ export type DiagnosisRouteParams = {
  * comes as "params", or as "record" where the browser's address had to carry it, or, when it was
  * too long for an address, from this tab's store under the address's ticket. A stored
  * diagnosis is only ever shown from the store, by its id, or from what this tab kept itself,
- * never from a result in the address.
+ * never from a result in the address. Symptoms longer than the form takes are cut as it would.
  */
 export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute {
   const ticket = readRouteParam(route.ticket);
   const text =
     readRouteParam(route.params) ?? readRouteParam(route.record) ?? keptRouteText(ticket);
+  const record = parseDiagnosisParams(text);
+  const cut = record !== undefined && passesTextLimit(record.symptoms);
   return {
-    params: parseDiagnosisParams(text),
+    params: record && cut ? { ...record, symptoms: withinTextLimit(record.symptoms) } : record,
+    ...(cut && { symptomsCut: true }),
     entryId: readRouteParam(route.entry),
     kept: keptResult(ticket, text),
     ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),

@@ -221,8 +221,8 @@ const styles = StyleSheet.create({
     borderRadius: CORNER,
   },
   // the corner nearest the avatar stays square, pointing at who speaks
-  userBubble: { borderTopRightRadius: 0 },
-  assistantBubble: { borderTopLeftRadius: 0 },
+  userBubble: { borderTopEndRadius: 0 },
+  assistantBubble: { borderTopStartRadius: 0 },
   copyRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

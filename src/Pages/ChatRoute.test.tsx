@@ -11,6 +11,8 @@ import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLeve
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ replace: jest.fn(), push: jest.fn() }) }));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn() }));
+// the assistant's emergency check has tests of its own
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Emergency/emergencySigns', () => {
   const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };

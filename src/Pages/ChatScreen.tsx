@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useRef } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { themeColors } from '@/colors';
@@ -7,6 +8,9 @@ import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
 import { useConversationEmergency } from '@/Hooks/useConversationEmergency';
+import { useConversationCheck } from '@/Hooks/useEmergencyCheck';
+import { startEmergencyCheck } from '@/Queries/emergencyCheckQuery';
+import { personsWords } from '@/Emergency/emergencyCheck';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { ChatPage } from './ChatPage';
 import { shownMessages } from '@/Logic/chatConversation';
@@ -21,7 +25,7 @@ const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
 
 // the bubble grows with the reply cleaned as it will finally read; a failing service is asked
 // once more, as the other screens' requests are
-const requestReply: RequestReply = (conversation, { onText, signal }) =>
+const askTovin: RequestReply = (conversation, { onText, signal }) =>
   withRetry(
     () =>
       getChatResponse(conversation, {
@@ -35,6 +39,15 @@ const requestReply: RequestReply = (conversation, { onText, signal }) =>
 export function ChatScreen() {
   const scrollRef = useRef<ScrollEnd>(null);
   const { t } = useTranslation();
+  const queryClient = useQueryClient();
+  // each message also goes to the assistant's second opinion, with the person's messages so far
+  const requestReply = useCallback<RequestReply>(
+    (conversation, options) => {
+      void startEmergencyCheck(queryClient, personsWords(conversation));
+      return askTovin(conversation, options);
+    },
+    [queryClient],
+  );
   const chat = useChat(requestReply, t('chat.greeting'));
   const { messages, growingReplies, hasFailed } = chat;
   const growingCount = growingReplies.length;
@@ -43,6 +56,7 @@ export function ChatScreen() {
   const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
   useAnnouncement(newReply?.content, newReply);
   const emergency = useConversationEmergency(messages);
+  const check = useConversationCheck(personsWords(messages));
   const stillWaiting = useStillWaiting(chat.isLoading);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
@@ -60,7 +74,7 @@ export function ChatScreen() {
           <>
             {/* pinned above the input, so it neither scrolls away nor is drawn again */}
             <View style={styles.pinned}>
-              <EmergencyCard {...emergency} style={styles.emergency} />
+              <EmergencyCard {...emergency} check={check} style={styles.emergency} />
             </View>
             <ChatInput
               onSend={(text) => void chat.sendMessage(text)}

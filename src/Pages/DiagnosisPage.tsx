@@ -190,7 +190,7 @@ const styles = StyleSheet.create({
   },
   title: { fontWeight: 'bold', maxWidth: '80%', flexGrow: 1, flexShrink: 1 },
   // stays whole at the right; on a narrow card it wraps below the title rather than running off
-  percentage: { alignItems: 'flex-end', gap: 4, flexShrink: 0, marginLeft: 'auto' },
+  percentage: { alignItems: 'flex-end', gap: 4, flexShrink: 0, marginStart: 'auto' },
   percentageText: { fontWeight: 'bold' },
   bar: { width: 60 },
   track: { borderRadius: 2 },

@@ -20,8 +20,11 @@ import { issueTicket } from '@/Navigation/ownNavigation';
 import { getDiagnosis } from '@/Assistant/requests';
 import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
+import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+// the assistant's emergency check has tests of its own
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Emergency/emergencySigns', () => {
   const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
@@ -678,6 +681,34 @@ describe('records with awkward texts', () => {
       await screen.findByText('Common cold');
       expect(mockGetDiagnosis.mock.calls.map(([asked]) => asked)).toEqual([record]);
       expect(savedCalls()).toEqual([[{ params: record, result }]]);
+    },
+  );
+});
+
+describe('a link with symptoms longer than the form takes', () => {
+  const CUT_LINE =
+    'This text was longer than 20,000 characters, the most the app takes, so only its first 20,000 are shown and sent.';
+
+  it.each([
+    [MAX_TEXT_LENGTH, false],
+    [MAX_TEXT_LENGTH + 1, true],
+  ])(
+    'of %i characters shows them cut at the limit with a line saying so: %s',
+    async (length, cut) => {
+      mockGetDiagnosis.mockResolvedValue(result);
+      const long = { ...params, symptoms: 's'.repeat(length) };
+      openFromLink({ params: diagnosisParamsToJson(long) });
+
+      expect(getDiagnosisButton()).toBeOnTheScreen();
+      expect(screen.getByText('s'.repeat(MAX_TEXT_LENGTH))).toBeOnTheScreen();
+      expect(screen.queryByText(CUT_LINE) !== null).toBe(cut);
+
+      fireEvent.press(getDiagnosisButton());
+
+      await waitFor(() => expect(savedCalls()).toHaveLength(1));
+      const asked = { ...params, symptoms: 's'.repeat(MAX_TEXT_LENGTH) };
+      expect(mockGetDiagnosis.mock.calls.map(([record]) => record)).toEqual([asked]);
+      expect(savedCalls()).toEqual([[{ params: asked, result }]]);
     },
   );
 });

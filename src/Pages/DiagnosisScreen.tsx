@@ -1,4 +1,4 @@
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
@@ -24,7 +24,11 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
         <StoredDiagnosis entryId={route.entryId} />
       ) : route.kept !== undefined ? (
         <>
-          <EmergencyCard text={route.params?.symptoms} age={route.params?.age} />
+          <CheckedEmergencyCard
+            text={route.params?.symptoms}
+            age={route.params?.age}
+            kept={route.kept.check}
+          />
           <DiagnosisPage
             diagnosisResult={route.kept.result}
             params={route.params}

@@ -1,5 +1,6 @@
 import { englishTexts } from '@/Languages/translator';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import History from '@/app/History';
 import { DiagnosisHistorySection } from '@/Components/DiagnosisHistorySection';
@@ -7,6 +8,12 @@ import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/ren
 import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import * as historyStore from '@/Storage/diagnosisHistory';
+import {
+  HISTORY_NEXT_PAGE_SIZE,
+  HISTORY_PAGE_SIZE,
+  type HistoryPageRead,
+} from '@/Queries/historyQuery';
+import { queryKeys } from '@/Queries/queryKeys';
 import { HistoryPage } from './HistoryPage';
 
 const mockPush = jest.fn();
@@ -258,5 +265,94 @@ describe('a history that cannot be read', () => {
     expect(await screen.findByText('No diagnosis history')).toBeOnTheScreen();
     await expect(saveOne()).resolves.toBe(true);
     expect(await stored()).toHaveLength(1);
+  });
+});
+
+describe('a long history, read a page at a time', () => {
+  // a first page, two whole later ones and part of a third
+  const COUNT = HISTORY_PAGE_SIZE + 2 * HISTORY_NEXT_PAGE_SIZE + 20;
+  const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+  // Jest lays nothing out, so no scroll reaches the end by itself: the list is told it did
+  const reachEnd = () => fireEvent(screen.getByText('Symptoms 1'), 'endReached');
+  // what the screen holds so far, in order, as the cache keeps it for the list
+  const readSoFar = (queryClient: QueryClient) =>
+    (
+      queryClient.getQueryData<InfiniteData<HistoryPageRead>>(queryKeys.historyPages)?.pages ?? []
+    ).flatMap((page) => page.entries.map((entry) => entry.item.diagnosisParams.symptoms));
+  const symptoms = (items: HistoryItem[]) => items.map((item) => item.diagnosisParams.symptoms);
+
+  async function open(items: HistoryItem[]) {
+    await store(items);
+    const read = jest.spyOn(historyStore, 'getHistoryEntries');
+    const rendered = renderWithProviders(<History />);
+    await screen.findByText(`You received ${items.length} diagnosis  📝`);
+    return { ...rendered, read };
+  }
+
+  async function scrollToEnd(queryClient: QueryClient) {
+    for (let turn = 0; turn < 10; turn += 1) {
+      const before = readSoFar(queryClient).length;
+      await act(async () => {
+        reachEnd();
+      });
+      await waitFor(() => expect(screen.queryByText('Loading history...')).not.toBeOnTheScreen());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      if (readSoFar(queryClient).length === before) return;
+    }
+  }
+
+  it('shows the newest and counts them all before reading the rest, which comes as it scrolls', async () => {
+    const items = historyOf(COUNT);
+    const { queryClient, read } = await open(items);
+
+    expect(screen.getByText('Symptoms 1')).toBeOnTheScreen();
+    expect(read.mock.calls).toEqual([[HISTORY_PAGE_SIZE]]);
+    expect(readSoFar(queryClient)).toEqual(symptoms(items.slice(0, HISTORY_PAGE_SIZE)));
+
+    await scrollToEnd(queryClient);
+
+    expect(readSoFar(queryClient)).toEqual(symptoms(items));
+    expect(read.mock.calls.length).toBe(4);
+    expect(read.mock.calls.slice(1).map(([limit]) => limit)).toEqual([
+      HISTORY_NEXT_PAGE_SIZE,
+      HISTORY_NEXT_PAGE_SIZE,
+      HISTORY_NEXT_PAGE_SIZE,
+    ]);
+    expect(read.mock.calls.slice(1).every(([, before]) => before !== undefined)).toBe(true);
+  });
+
+  it('keeps every page right after a deletion: the entry gone, no other one twice or missing', async () => {
+    const items = historyOf(COUNT);
+    const { queryClient } = await open(items);
+    await scrollToEnd(queryClient);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    press('Delete');
+
+    expect(await screen.findByText(`You received ${COUNT - 1} diagnosis  📝`)).toBeOnTheScreen();
+    await waitFor(() => expect(readSoFar(queryClient)).toEqual(symptoms(items.slice(1))));
+    expect(screen.queryByText('Symptoms 1')).not.toBeOnTheScreen();
+  });
+
+  it('keeps every page right after another tab saved one: it comes first, the rest follow once', async () => {
+    const items = historyOf(COUNT);
+    const { queryClient } = await open(items);
+    await scrollToEnd(queryClient);
+    const newer: HistoryItem = {
+      timestamp: new Date(Date.UTC(2024, 2, 21, 9, 30)).toISOString(),
+      diagnosisParams: { symptoms: 'Saved in another tab', gender: GenderEnum.Female },
+    };
+
+    // what the other tab leaves stored, and what this tab does when it hears of it
+    await store([newer, ...items]);
+    await act(() => queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory }));
+
+    expect(await screen.findByText(`You received ${COUNT + 1} diagnosis  📝`)).toBeOnTheScreen();
+    expect(screen.getByText('Saved in another tab')).toBeOnTheScreen();
+    expect(readSoFar(queryClient)).toEqual(
+      symptoms([newer, ...items]).slice(0, readSoFar(queryClient).length),
+    );
+    await scrollToEnd(queryClient);
+    expect(readSoFar(queryClient)).toEqual(symptoms([newer, ...items]));
   });
 });

@@ -21,6 +21,10 @@ type HistoryPageProps = {
   history: readonly HistoryEntry[];
   /** What the store could not read: the ids of damaged entries, or a read that failed. */
   unreadable?: { ids: readonly string[]; failed: boolean };
+  /** How many diagnoses the history holds, when more are stored than `history` gives yet. */
+  count?: number;
+  /** Called as the rows near their end, to read the next page of the history. */
+  onEndReached?: () => void;
 };
 
 /**
@@ -28,7 +32,12 @@ type HistoryPageProps = {
  * them. A history that could not be read, wholly or in part, says so above what can still be
  * read, with its ways out.
  */
-export function HistoryPage({ history, unreadable }: HistoryPageProps) {
+export function HistoryPage({
+  history,
+  unreadable,
+  count = history.length,
+  onEndReached,
+}: HistoryPageProps) {
   const deleteEntry = useDeleteHistoryEntry();
   const clearHistory = useClearHistory();
   const removeUnreadable = useRemoveUnreadableEntries();
@@ -60,6 +69,7 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
         keyExtractor={entryId}
         renderItem={renderEntry}
         alikeRows
+        onEndReached={onEndReached}
       >
         <View style={styles.head}>
           {damaged && (
@@ -80,7 +90,7 @@ export function HistoryPage({ history, unreadable }: HistoryPageProps) {
           )}
           {history.length > 0 && (
             <Text variant="titleMedium" style={styles.title}>
-              {t('history.received', { count: history.length })}
+              {t('history.received', { count })}
             </Text>
           )}
           <Button
@@ -136,5 +146,5 @@ const styles = StyleSheet.create({
   damaged: { gap: 12, alignItems: 'center' },
   title: { fontWeight: 'bold', textAlign: 'center' },
   entry: { gap: DATE_GAP },
-  date: { marginLeft: 4 },
+  date: { marginStart: 4 },
 });

@@ -1,24 +1,46 @@
-import { useQuery } from '@tanstack/react-query';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
-import { historyEntriesQuery } from '@/Queries/historyQuery';
+import { historyPagesQuery } from '@/Queries/historyQuery';
+import { joinHistoryPages } from '@/Logic/historyPages';
+import { UNREADABLE_HISTORY_ID } from '@/Storage/historyStoreTypes';
 import { HistoryPage } from './HistoryPage';
 import { useTranslation } from '@/Context/LanguageContext';
 
-/** The "/History" screen: every stored diagnosis, or why there is none to show. */
+const WHOLE_VALUE_IDS = [UNREADABLE_HISTORY_ID];
+
+/**
+ * The "/History" screen: every stored diagnosis, read a page at a time as it scrolls, or why
+ * there is none to show.
+ */
 export function HistoryScreen() {
-  const { data, isError, isPending } = useQuery(historyEntriesQuery());
+  const { data, isError, isPending, hasNextPage, isFetchingNextPage, fetchNextPage } =
+    useInfiniteQuery(historyPagesQuery());
   const { t } = useTranslation();
+  const history = useMemo(
+    () => (data === undefined ? undefined : joinHistoryPages(data.pages, WHOLE_VALUE_IDS)),
+    [data],
+  );
+  const readOn = useCallback(() => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  }, [hasNextPage, isFetchingNextPage, fetchNextPage]);
+
   if (
-    !isPending &&
+    history !== undefined &&
     !isError &&
-    (data.entries.length > 0 || data.damaged.length > 0 || data.failed)
+    (history.entries.length > 0 || history.damaged.length > 0 || history.failed)
   ) {
     return (
-      <HistoryPage history={data.entries} unreadable={{ ids: data.damaged, failed: data.failed }} />
+      <HistoryPage
+        history={history.entries}
+        unreadable={{ ids: history.damaged, failed: history.failed }}
+        count={history.count}
+        onEndReached={readOn}
+      />
     );
   }
   return (

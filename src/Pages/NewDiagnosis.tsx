@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -56,7 +56,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
 
   return (
     <>
-      <EmergencyCard text={params?.symptoms} age={params?.age} />
+      <CheckedEmergencyCard text={params?.symptoms} age={params?.age} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (
@@ -68,7 +68,11 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
         />
       )}
       {view.kind === 'request' && params && (
-        <DiagnosisFromLink params={params} onRequest={gate.request} />
+        <DiagnosisFromLink
+          params={params}
+          cutAtLimit={route.symptomsCut === true}
+          onRequest={gate.request}
+        />
       )}
       {/* refetch runs even while the query is disabled, so a route without symptoms can retry */}
       {view.kind === 'failure' && (

@@ -9,8 +9,11 @@ import { getAnswer } from '@/Assistant/requests';
 import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
 import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
+import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn() }));
+// the assistant's emergency check has tests of its own
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Emergency/emergencySigns', () => {
   const actual = jest.requireActual<typeof Signs>('@/Emergency/emergencySigns');
   return { ...actual, assessEmergency: jest.fn(actual.assessEmergency) };
@@ -245,6 +248,33 @@ describe('a question opened from a link', () => {
     expect(screen.getByRole('button', { name: 'Ask' })).toBeOnTheScreen();
     expect(screen.queryByText('Because.')).toBeNull();
   });
+});
+
+describe('a link with a question longer than the field takes', () => {
+  const CUT_LINE =
+    'This text was longer than 20,000 characters, the most the app takes, so only its first 20,000 are shown and sent.';
+
+  it.each([
+    [MAX_TEXT_LENGTH, false],
+    [MAX_TEXT_LENGTH + 1, true],
+    [MAX_TEXT_LENGTH + 5000, true],
+  ])(
+    'of %i characters shows it cut at the limit with a line saying so: %s',
+    async (length, cut) => {
+      mockGetAnswer.mockResolvedValue('Probably not.');
+      const question = 'q'.repeat(length);
+      openFromLink(`?question=${question}`);
+
+      expect(await screen.findByRole('button', { name: 'Ask' })).toBeOnTheScreen();
+      expect(screen.getByText('q'.repeat(MAX_TEXT_LENGTH))).toBeOnTheScreen();
+      expect(screen.queryByText(CUT_LINE) !== null).toBe(cut);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Ask' }));
+
+      expect(await screen.findByText('Probably not.')).toBeOnTheScreen();
+      expect(mockGetAnswer.mock.calls.map(([asked]) => asked.length)).toEqual([MAX_TEXT_LENGTH]);
+    },
+  );
 });
 
 describe('coming back to a question', () => {

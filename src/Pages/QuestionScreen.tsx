@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { PageWrapper } from '@/Components/PageWrapper';
@@ -10,6 +10,7 @@ import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import { answerQueryOptions, chooseAnswerView } from '@/Queries/questionQuery';
 import { stopRun } from '@/Queries/runStops';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
+import { passesTextLimit, withinTextLimit } from '@/Logic/textLimit';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
 import { QuestionFromLink } from './RequestFromLinkPage';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -27,7 +28,9 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   // the pre-rendered page knows no question: it shows the loading view until the question is read
   const hydrated = useIsHydrated();
   const { t } = useTranslation();
-  const question = hydrated ? sent : undefined;
+  // a link's question longer than the field takes is cut as the field would cut it
+  const cutAtLimit = passesTextLimit(sent);
+  const question = !hydrated || sent === undefined ? undefined : withinTextLimit(sent);
   const gate = useLinkGate(QUESTION_PATH, question, ticket);
   const options = answerQueryOptions(question, gate.ticket);
   // asked at once only for a navigation not asked for yet; coming back to the screen shows what
@@ -47,14 +50,18 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
 
   return (
     <PageWrapper headerText={t('answer.title')}>
-      <EmergencyCard text={question} />
+      <CheckedEmergencyCard text={question} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'answer' && (
         <QuestionPage question={question ?? ''} answer={view.answer} complete={view.complete} />
       )}
       {view.kind === 'request' && (
-        <QuestionFromLink question={question ?? ''} onRequest={gate.request} />
+        <QuestionFromLink
+          question={question ?? ''}
+          cutAtLimit={cutAtLimit}
+          onRequest={gate.request}
+        />
       )}
       {/* refetch runs even while the query is disabled; without a question it asks nothing */}
       {view.kind === 'failure' && (

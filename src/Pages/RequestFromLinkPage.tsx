@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
+import { CutAtLimitLine } from '@/Components/Inputs/TextLimitLine';
 import { themeColors } from '@/colors';
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -38,26 +39,47 @@ function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkPr
   );
 }
 
-type DiagnosisFromLinkProps = { params: DiagnosisParams; onRequest: () => void };
+type DiagnosisFromLinkProps = {
+  params: DiagnosisParams;
+  /** The link's symptoms were longer than the form takes and are shown, and sent, cut. */
+  cutAtLimit?: boolean;
+  onRequest: () => void;
+};
 
 /** The symptom record a link carried, with the one button that asks for its diagnosis. */
-export function DiagnosisFromLink({ params, onRequest }: DiagnosisFromLinkProps) {
+export function DiagnosisFromLink({
+  params,
+  cutAtLimit = false,
+  onRequest,
+}: DiagnosisFromLinkProps) {
   const { t } = useTranslation();
+  const { textColors } = useThemeColors();
   return (
     <RequestFromLink actionLabel={t('link.getDiagnosis')} onRequest={onRequest}>
+      {cutAtLimit && <CutAtLimitLine color={textColors.subText} />}
       <DiagnosisRecordCard params={params} />
     </RequestFromLink>
   );
 }
 
-type QuestionFromLinkProps = { question: string; onRequest: () => void };
+type QuestionFromLinkProps = {
+  question: string;
+  /** The link's question was longer than the field takes and is shown, and sent, cut. */
+  cutAtLimit?: boolean;
+  onRequest: () => void;
+};
 
 /** The question a link carried, with the one button that asks it. */
-export function QuestionFromLink({ question, onRequest }: QuestionFromLinkProps) {
+export function QuestionFromLink({
+  question,
+  cutAtLimit = false,
+  onRequest,
+}: QuestionFromLinkProps) {
   const { t } = useTranslation();
   const { textColors } = useThemeColors();
   return (
     <RequestFromLink actionLabel={t('link.ask')} onRequest={onRequest}>
+      {cutAtLimit && <CutAtLimitLine color={textColors.subText} />}
       <View style={styles.question}>
         <Text variant="labelMedium" style={[styles.label, { color: textColors.subText }]}>
           {t('link.question')}

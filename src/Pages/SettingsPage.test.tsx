@@ -1,6 +1,6 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import { serveDemoAssistant } from '@/test/demoAssistant';
-import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { settingsStore } from '@/Storage/settings';
@@ -275,5 +275,35 @@ describe('SettingsPage', () => {
       ).toBeOnTheScreen();
       expect(demo().requests).toHaveLength(0);
     });
+  });
+});
+
+describe("the assistant's emergency check", () => {
+  const checkSwitch = () =>
+    screen.getByRole('switch', { name: 'Emergency check by the assistant' });
+
+  it('is on by default, says what it sends, and keeps the choice beside the other settings', async () => {
+    await settingsStore.save({ model: 'kept-model' });
+    await openSettings();
+
+    expect(checkSwitch()).toBeChecked();
+    expect(
+      screen.getByText(
+        'Sends your words once more to the same service, to ask whether they sound like an emergency.',
+      ),
+    ).toBeOnTheScreen();
+
+    fireEvent(checkSwitch(), 'valueChange', false);
+
+    await waitFor(() => expect(checkSwitch()).not.toBeChecked());
+    await expect(settingsStore.load()).resolves.toMatchObject({
+      model: 'kept-model',
+      emergencyCheck: false,
+    });
+    // Reset brings back the service settings only
+    press('Reset');
+    await screen.findByText('Service settings reset to those built into the app');
+    expect(checkSwitch()).not.toBeChecked();
+    await expect(settingsStore.load()).resolves.toMatchObject({ emergencyCheck: false });
   });
 });

@@ -5,6 +5,7 @@ import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
 import { HistoryFileSetting } from '@/Components/HistoryFileSetting';
+import { EmergencyCheckSwitch } from '@/Components/Inputs/EmergencyCheckSwitch';
 import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
 import { LanguageChoice } from '@/Components/LanguageChoice';
@@ -53,6 +54,7 @@ export function SettingsPage() {
             />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
             <HistoryFileSetting />
+            <EmergencyCheckSwitch />
             <HigherContrastSwitch />
           </>
         )}

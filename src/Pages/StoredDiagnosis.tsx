@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
+import { readStoredEmergencyCheck } from '@/Emergency/emergencyCheck';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
 import { DiagnosisPage } from './DiagnosisPage';
@@ -20,7 +21,11 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   if (item && result) {
     return (
       <>
-        <EmergencyCard text={item.diagnosisParams.symptoms} age={item.diagnosisParams.age} />
+        <CheckedEmergencyCard
+          text={item.diagnosisParams.symptoms}
+          age={item.diagnosisParams.age}
+          kept={readStoredEmergencyCheck(item.emergencyCheck)}
+        />
         <DiagnosisPage
           diagnosisResult={result}
           params={item.diagnosisParams}

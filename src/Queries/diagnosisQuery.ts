@@ -1,10 +1,12 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
 import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
-import { saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
+import { saveDiagnosisToHistory, saveEmergencyCheckToHistory } from '@/Storage/diagnosisHistory';
 import { forgetKeptResults, keepResult } from '@/Storage/keptResults';
 import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/diagnosisStream';
 import { getDiagnosis } from '@/Assistant/requests';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
+import { startEmergencyCheck } from './emergencyCheckQuery';
 import { spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
 import { startRun } from './runStops';
@@ -65,9 +67,12 @@ export function diagnosisQueryOptions({
         client.setQueryData<DiagnosisData>(queryKey, progress);
       // a new run starts from nothing rather than redrawing over an older result
       show(null);
+      // the assistant's second opinion on the symptoms goes beside the diagnosis; nothing waits for it
+      const emergencyCheck = params && startEmergencyCheck(client, [params.symptoms]);
       let savedAt: string | undefined;
       const run = startRun(queryKey);
       const result = await runDiagnosis(params, client, {
+        emergencyCheck,
         onSaveFailed,
         onProgress: show,
         onSaved: (timestamp) => {
@@ -79,7 +84,9 @@ export function diagnosisQueryOptions({
       // kept for the tab, so a reload shows it instead of asking again
       if (keepAs && result) {
         const timestamp = savedAt ?? new Date().toISOString();
-        keepResult(keepAs.ticket, { record: keepAs.record, result, timestamp, savedAt });
+        const run = { record: keepAs.record, result, timestamp, savedAt };
+        keepResult(keepAs.ticket, run);
+        void emergencyCheck?.then((check) => check && keepResult(keepAs.ticket, { ...run, check }));
       }
       return result;
     },
@@ -92,6 +99,8 @@ export function diagnosisQueryOptions({
 }
 
 type RunCallbacks = {
+  /** The assistant's emergency check sent beside the request: the entry keeps what it says. */
+  emergencyCheck?: Promise<EmergencyCheck | null>;
   /** Told when a result arrived but could not be kept in the history. */
   onSaveFailed?: () => void;
   onProgress?: (progress: DiagnosisProgress) => void;
@@ -109,21 +118,47 @@ type RunCallbacks = {
 export async function runDiagnosis(
   params: DiagnosisParams | undefined,
   queryClient: Pick<QueryClient, 'invalidateQueries'>,
-  { onSaveFailed, onProgress = () => undefined, onSaved, signal }: RunCallbacks = {},
+  {
+    emergencyCheck,
+    onSaveFailed,
+    onProgress = () => undefined,
+    onSaved,
+    signal,
+  }: RunCallbacks = {},
 ): Promise<DiagnosisResult | null> {
   if (params === undefined) return null;
+  let checked: EmergencyCheck | null | undefined;
+  void emergencyCheck?.then((check) => (checked = check));
   const reader = createDiagnosisStreamReader(onProgress);
   // only a reply that streamed to its end and parsed as a diagnosis is stored: anything else
   // shows the failure view, and each Try again would otherwise add an entry with nothing to open
   const result = await getDiagnosis(params, { onText: reader.feed, ...(signal && { signal }) });
   if (result === null) return null;
   const timestamp = new Date().toISOString();
-  const saved = await saveDiagnosisToHistory({ params, result, timestamp });
+  // a check that has answered goes into the entry; a later one is written into it when it comes
+  const known = checked ?? undefined;
+  const saved = await saveDiagnosisToHistory({
+    params,
+    result,
+    timestamp,
+    ...(known && { emergencyCheck: known }),
+  });
+  if (saved && checked === undefined) void amendWithCheck(timestamp, emergencyCheck, queryClient);
   if (saved) onSaved?.(timestamp);
   // the diagnosis is still shown; only the person is told it was not kept
   else onSaveFailed?.();
   void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
   return result;
+}
+
+async function amendWithCheck(
+  timestamp: string,
+  emergencyCheck: Promise<EmergencyCheck | null> | undefined,
+  queryClient: Pick<QueryClient, 'invalidateQueries'>,
+): Promise<void> {
+  const check = await emergencyCheck;
+  if (!check || !(await saveEmergencyCheckToHistory(timestamp, check))) return;
+  void queryClient.invalidateQueries({ queryKey: queryKeys.diagnosisHistory });
 }
 
 /** What the cache holds for a diagnosis: the conditions so far while it streams, then the result. */

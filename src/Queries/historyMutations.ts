@@ -1,4 +1,9 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useMutation,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import type { HistoryItem, HistoryRead } from '@/Types/diagnosis';
 import {
@@ -7,10 +12,13 @@ import {
   importHistoryItems,
 } from '@/Storage/diagnosisHistory';
 import { forgetDeletedDiagnoses } from './diagnosisQuery';
+import type { HistoryPageRead } from './historyQuery';
 import { queryKeys } from './queryKeys';
 
-// every cached read of the history, whatever its limit
+// every cached read of the history, whatever its limit, and the history screen's pages
 const everyHistoryRead = { queryKey: [...queryKeys.diagnosisHistory, 'entries'] };
+const historyPages = { queryKey: queryKeys.historyPages };
+type HistoryPages = InfiniteData<HistoryPageRead, string | undefined>;
 
 // the device's storage needs no network: a change never waits for the browser to be online
 const onDevice = { networkMode: 'always' } as const;
@@ -24,9 +32,27 @@ function withoutEntry(read: HistoryRead, id: string): HistoryRead {
   };
 }
 
-// the time an entry was saved at, from any cached list that holds it
+/** The pages without the entry of this id; the count of stored entries one less if a page held it. */
+function pagesWithoutEntry(data: HistoryPages, id: string): HistoryPages {
+  const held = data.pages.some(
+    (page) => page.entries.some((entry) => entry.id === id) || page.damaged.includes(id),
+  );
+  const pages = data.pages.map((page, index) => {
+    const without = withoutEntry(page, id);
+    return index === 0 && held && typeof page.stored === 'number'
+      ? { ...without, stored: Math.max(0, page.stored - 1) }
+      : without;
+  });
+  return { ...data, pages };
+}
+
+// the time an entry was saved at, from any cached list or page that holds it
 function cachedTimestampOf(queryClient: QueryClient, id: string): string | undefined {
-  for (const [, read] of queryClient.getQueriesData<HistoryRead>(everyHistoryRead)) {
+  const reads = [
+    ...queryClient.getQueriesData<HistoryRead>(everyHistoryRead).map(([, read]) => read),
+    ...queryClient.getQueriesData<HistoryPages>(historyPages).flatMap(([, data]) => data?.pages),
+  ];
+  for (const read of reads) {
     const entry = read?.entries.find((candidate) => candidate.id === id);
     if (entry) return entry.item.timestamp;
   }
@@ -56,6 +82,9 @@ export function useDeleteHistoryEntry() {
         queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
           read === undefined ? undefined : withoutEntry(read, id),
         );
+        queryClient.setQueriesData<HistoryPages>(historyPages, (data) =>
+          data === undefined ? undefined : pagesWithoutEntry(data, id),
+        );
       }
       reloadHistory(queryClient);
     },
@@ -72,6 +101,11 @@ export function useClearHistory() {
       forgetDeletedDiagnoses(queryClient, () => true);
       queryClient.setQueriesData<HistoryRead>(everyHistoryRead, (read) =>
         read === undefined ? undefined : emptyRead,
+      );
+      queryClient.setQueriesData<HistoryPages>(historyPages, (data) =>
+        data === undefined
+          ? undefined
+          : { pages: [{ ...emptyRead, stored: 0 }], pageParams: [undefined] },
       );
       reloadHistory(queryClient);
     },

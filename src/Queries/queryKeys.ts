@@ -9,8 +9,12 @@ export const queryKeys = {
   /** The start of every history key: marking it stale reloads every history view. */
   diagnosisHistory: ['diagnosisHistory'] as const,
   historyEntries: (limit?: number) => ['diagnosisHistory', 'entries', limit ?? 'all'] as const,
+  /** The history screen's pages, read on as it scrolls. */
+  historyPages: ['diagnosisHistory', 'pages'] as const,
   historyEntry: (id: string) => ['diagnosisHistory', 'entry', id] as const,
   question: (question: string | undefined, ticket?: string) =>
     ['question', question, ticket] as const,
   settings: ['settings'] as const,
+  // the words alone: the same words are checked once, whichever screen or navigation sent them
+  emergencyCheck: (words: readonly string[]) => ['emergencyCheck', ...words] as const,
 };

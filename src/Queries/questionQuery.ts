@@ -3,6 +3,7 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getAnswer } from '@/Assistant/requests';
 import { spendTicket } from '@/Navigation/ownNavigation';
+import { startEmergencyCheck } from './emergencyCheckQuery';
 import { queryKeys } from './queryKeys';
 import { startRun } from './runStops';
 
@@ -23,6 +24,8 @@ export function answerQueryOptions(question: string | undefined, ticket?: string
           const show = (text: string) => client.setQueryData<string>(queryKey, text);
           // a new run starts from nothing rather than growing over an older answer
           show('');
+          // the assistant's second opinion on the question goes beside the answer
+          void startEmergencyCheck(client, [question]);
           const run = startRun(queryKey);
           return getAnswer(question, {
             onText: (text) => show(extractJsonFromMarkdown(text)),

@@ -36,8 +36,10 @@ export function keepsHistoryAsOneValue(): boolean {
 /** The browser's history store: the database where the browser has one, else one stored value. */
 export const browserHistoryStore: HistoryStore = {
   readEntries: async (limit, before) => (await store()).readEntries(limit, before),
+  countEntries: async () => (await store()).countEntries(),
   readEntry: async (id) => (await store()).readEntry(id),
   addEntry: async (item) => (await store()).addEntry(item),
+  amendEntry: async (timestamp, change) => (await store()).amendEntry(timestamp, change),
   removeEntry: async (id) => (await store()).removeEntry(id),
   removeAll: async () => (await store()).removeAll(),
 };

@@ -9,6 +9,7 @@ import {
   getHistoryEntry,
   importHistoryItems,
   saveDiagnosisToHistory,
+  saveEmergencyCheckToHistory,
 } from './diagnosisHistory';
 import { UNREADABLE_HISTORY_ID } from './historyStoreTypes';
 import { HISTORY_KEY } from './keyValueHistoryStore';
@@ -436,6 +437,52 @@ describe('entries and their ids', () => {
       expect.any(Error),
     );
     expect(await stored()).toBe(JSON.stringify(list));
+  });
+});
+
+describe("the assistant's emergency check in an entry", () => {
+  const check = { level: 'emergency', crisis: true } as const;
+
+  it('writes a check known at saving after the result, and reads it back', async () => {
+    await saveDiagnosisToHistory({ params, result, emergencyCheck: check });
+
+    expect(await stored()).toBe(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"headache ","gender":"Male"},"diagnosisResult":${JSON.stringify(result)},"emergencyCheck":{"level":"emergency","crisis":true}}]`,
+    );
+    expect((await getDiagnosisHistory())[0]?.emergencyCheck).toEqual(check);
+  });
+
+  it('writes a later check into its entry alone, keeping every member and every other entry', async () => {
+    const older =
+      '{"timestamp":"2024-03-01T10:00:00.000Z","diagnosisParams":{"symptoms":"a","gender":"Female"}}';
+    const later = `{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"b"},"note":[1]}`;
+    await store(`[${later},${older}]`);
+
+    await expect(saveEmergencyCheckToHistory(NOW, check)).resolves.toBe(true);
+
+    expect(await stored()).toBe(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"b"},"note":[1],"emergencyCheck":{"level":"emergency","crisis":true}},${older}]`,
+    );
+  });
+
+  it('reads an entry without a check, or with one of another shape, as before', async () => {
+    await store(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"b"},"emergencyCheck":"loud"},{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"a"}}]`,
+    );
+
+    const { entries, damaged } = await getHistoryEntries();
+    expect(damaged).toEqual([]);
+    expect(entries.map(({ item }) => item.emergencyCheck)).toEqual(['loud', undefined]);
+  });
+
+  it('answers false for an entry that is gone, and changes nothing', async () => {
+    await saveDiagnosisToHistory({ params, result });
+    const before = await stored();
+
+    await expect(saveEmergencyCheckToHistory('2020-01-01T00:00:00.000Z', check)).resolves.toBe(
+      false,
+    );
+    expect(await stored()).toBe(before);
   });
 });
 

@@ -6,6 +6,7 @@ import {
   type HistoryItem,
   type HistoryRead,
 } from '@/Types/diagnosis';
+import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { logFailure } from '@/Logic/healthLog';
 import { mergeHistory } from '@/Logic/historyExport';
 import { historyStore } from './historyStore';
@@ -32,6 +33,16 @@ export async function getHistoryEntries(limit?: number, before?: string): Promis
   }
 }
 
+/** How many entries are stored, readable or damaged; null when the store could not say. */
+export async function countHistoryEntries(): Promise<number | null> {
+  try {
+    return await historyStore.countEntries();
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return null;
+  }
+}
+
 /** The readable entry with this id, or null when there is none or it can't be read; never rejects. */
 export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> {
   try {
@@ -46,11 +57,13 @@ function newEntry(
   params: DiagnosisParams,
   result: DiagnosisResult | null | undefined,
   timestamp = new Date().toISOString(),
+  emergencyCheck?: EmergencyCheck,
 ) {
   return orderedHistoryItem({
     timestamp,
     diagnosisParams: params,
     diagnosisResult: result ?? undefined,
+    emergencyCheck,
   });
 }
 
@@ -59,6 +72,8 @@ type SaveDiagnosisInput = {
   result?: DiagnosisResult | null;
   /** The entry's timestamp; now when absent. */
   timestamp?: string;
+  /** What the assistant's emergency check said, when it has already answered. */
+  emergencyCheck?: EmergencyCheck;
 };
 
 // Writes run one at a time, so a save never reads a list another write is about to replace.
@@ -77,10 +92,31 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
   return enqueue(async () => {
     try {
-      await historyStore.addEntry(newEntry(input.params, input.result, input.timestamp));
+      await historyStore.addEntry(
+        newEntry(input.params, input.result, input.timestamp, input.emergencyCheck),
+      );
       return true;
     } catch (error) {
       logFailure('Failed to save diagnosis history:', error);
+      return false;
+    }
+  });
+}
+
+/**
+ * Writes the assistant's emergency check into the entry saved under `timestamp`, for a check
+ * that answered after the entry was stored. True once written; never rejects.
+ */
+export function saveEmergencyCheckToHistory(
+  timestamp: string,
+  emergencyCheck: EmergencyCheck,
+): Promise<boolean> {
+  return enqueue(async () => {
+    try {
+      // every other member stays as it was stored, those of a later version too
+      return await historyStore.amendEntry(timestamp, (item) => ({ ...item, emergencyCheck }));
+    } catch (error) {
+      logFailure('Failed to save the emergency check to the history:', error);
       return false;
     }
   });

@@ -1,5 +1,5 @@
 import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { isStoredHistoryItem } from '@/Types/historyItemCheck';
 
 /**
  * The entry one stored record holds as its JSON text, or null when it is not JSON of an entry's
@@ -12,8 +12,7 @@ export function entryFromText(id: string, text: string): HistoryEntry | null {
   } catch {
     return null;
   }
-  const item = readAs(historyItemSchema, value);
-  return item === undefined ? null : { id, item };
+  return isStoredHistoryItem(value) ? { id, item: value } : null;
 }
 
 /** The record number an entry id names, or undefined for an id no record has. */

@@ -9,6 +9,7 @@ import {
   getHistoryEntries,
   getHistoryEntry,
   saveDiagnosisToHistory,
+  saveEmergencyCheckToHistory,
 } from './diagnosisHistory';
 import { openSqliteHistoryStore, type SqliteHistoryStore } from './historyStore.native';
 import { UNREADABLE_HISTORY_ID, type StoredEntries } from './historyStoreTypes';
@@ -309,5 +310,62 @@ describe('the public operations on SQLite', () => {
 
     expect(errorSpy).toHaveBeenCalledWith('Failed to save diagnosis history:', expect.any(Error));
     await expect(getHistoryEntries()).resolves.toEqual(before);
+  });
+});
+
+describe("the assistant's emergency check on SQLite", () => {
+  const check = { level: 'mentioned', crisis: false } as const;
+
+  it('keeps a check given at saving and reads it back', async () => {
+    const store = start();
+    const item = {
+      timestamp: '2024-03-02T14:05:09.123Z',
+      diagnosisParams: params,
+      emergencyCheck: check,
+    };
+
+    await store.addEntry(item);
+
+    expect(await rowsOnDisk()).toEqual([JSON.stringify(item)]);
+    expect((await store.readEntries()).entries[0]?.item.emergencyCheck).toEqual(check);
+  });
+
+  it('writes a later check into the newest entry of its timestamp alone, keeping its other members', async () => {
+    const store = start();
+    await store.readEntries();
+    const rows = [
+      '{"timestamp":"2024-03-01T10:00:00.000Z","diagnosisParams":{"symptoms":"a"}}',
+      'not json',
+      '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"b"},"note":[1]}',
+    ];
+    const db = await openDatabaseAsync(name);
+    for (const row of rows)
+      await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', row);
+    await db.closeAsync();
+
+    await expect(
+      store.amendEntry('2024-03-02T14:05:09.123Z', (item) => ({ ...item, emergencyCheck: check })),
+    ).resolves.toBe(true);
+    await expect(store.amendEntry('2020-01-01T00:00:00.000Z', (item) => item)).resolves.toBe(false);
+
+    expect(await rowsOnDisk()).toEqual([
+      rows[0],
+      rows[1],
+      '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"b"},"note":[1],"emergencyCheck":{"level":"mentioned","crisis":false}}',
+    ]);
+  });
+
+  it('writes a check that came after the save through the public operation', async () => {
+    await clearDiagnosisHistory();
+    const timestamp = '2024-03-04T09:00:00.000Z';
+    await saveDiagnosisToHistory({ params, timestamp });
+
+    await expect(saveEmergencyCheckToHistory(timestamp, check)).resolves.toBe(true);
+
+    expect((await getDiagnosisHistory())[0]).toEqual({
+      timestamp,
+      diagnosisParams: params,
+      emergencyCheck: check,
+    });
   });
 });

@@ -26,6 +26,8 @@ type MoveOutcome = 'moved' | 'kept';
 
 type Row = { id: number; entry: string };
 
+const AMEND_SEARCH_ROWS = 100;
+
 export type SqliteHistoryStore = HistoryStore & { close(): Promise<void> };
 
 /** The history as one row per entry in SQLite; the first use opens it and moves an old history in. */
@@ -52,6 +54,13 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
       if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async countEntries() {
+      const db = await database();
+      const row = await db.getFirstAsync<{ count: number }>(
+        'SELECT COUNT(*) AS count FROM history_entries',
+      );
+      return row?.count ?? 0;
+    },
     async readEntry(id) {
       const rowId = parseRowId(id);
       if (rowId === undefined) return null;
@@ -65,6 +74,22 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
     async addEntry(item) {
       const db = await database();
       await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', JSON.stringify(item));
+    },
+    async amendEntry(timestamp, change) {
+      const db = await database();
+      // an entry is amended just after it was saved, so it is among the newest rows
+      const rows = await db.getAllAsync<Row>(
+        'SELECT id, entry FROM history_entries ORDER BY id DESC LIMIT ?',
+        AMEND_SEARCH_ROWS,
+      );
+      for (const row of rows) {
+        const entry = readRow(row);
+        if (entry === null || entry.item.timestamp !== timestamp) continue;
+        const amended = JSON.stringify(change(entry.item));
+        await db.runAsync('UPDATE history_entries SET entry = ? WHERE id = ?', amended, row.id);
+        return true;
+      }
+      return false;
     },
     async removeEntry(id) {
       if (id === UNREADABLE_HISTORY_ID) {

@@ -22,10 +22,17 @@ export type HistoryStore = {
    * entry's id), only those older than that entry: the next page after it.
    */
   readEntries(limit?: number, before?: string): Promise<StoredEntries>;
+  /** How many entries are stored, readable or damaged. */
+  countEntries(): Promise<number>;
   /** The readable entry with this id; null when there is none or it cannot be read. */
   readEntry(id: string): Promise<HistoryEntry | null>;
   /** Stores a new newest entry; what was stored before stays as it was. */
   addEntry(item: HistoryItem): Promise<void>;
+  /**
+   * Replaces the newest readable entry saved under `timestamp` with what `change` makes of it;
+   * false when there is none.
+   */
+  amendEntry(timestamp: string, change: (item: HistoryItem) => HistoryItem): Promise<boolean>;
   /** Removes the entry with this id, readable or damaged; false when no entry has it. */
   removeEntry(id: string): Promise<boolean>;
   removeAll(): Promise<void>;

@@ -405,3 +405,39 @@ describe('a browser without the database', () => {
     expect(browser!.keepsHistoryAsOneValue()).toBe(false);
   });
 });
+
+describe("the assistant's emergency check in a record", () => {
+  const check = { level: 'emergency', crisis: true };
+
+  it('writes a later check into the newest record of its timestamp alone, and tells the other tabs', async () => {
+    const later =
+      '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"b"},"note":[1]}';
+    const entries = [
+      '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"a"}}',
+      'not json',
+      later,
+    ];
+    const tab = openTab();
+    await tab.open();
+    await writeRecords(entries);
+
+    await expect(
+      tab.amendEntry('2024-03-02T14:05:09.123Z', (stored) => ({
+        ...stored,
+        emergencyCheck: check,
+      })),
+    ).resolves.toBe(true);
+    await expect(tab.amendEntry('2020-01-01T00:00:00.000Z', (stored) => stored)).resolves.toBe(
+      false,
+    );
+
+    expect((await recordsOnDisk()).map((record) => record.entry)).toEqual([
+      entries[0],
+      entries[1],
+      '{"timestamp":"2024-03-02T14:05:09.123Z","diagnosisParams":{"symptoms":"b"},"note":[1],"emergencyCheck":{"level":"emergency","crisis":true}}',
+    ]);
+    expect(announced).toEqual([{ gone: [] }]);
+    const [newest] = (await openTab().readEntries(1)).entries;
+    expect(newest?.item.emergencyCheck).toEqual(check);
+  });
+});

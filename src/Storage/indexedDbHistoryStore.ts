@@ -1,6 +1,7 @@
 import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 
 import { logFailure } from '@/Logic/healthLog';
+import type { HistoryItem } from '@/Types/diagnosis';
 import { announceHistoryChange, type HistoryChange } from './historyChannel';
 import { entryFromText, parseRecordId } from './historyRecords';
 import {
@@ -104,6 +105,10 @@ export function openIndexedDbHistoryStore({
       if (oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async countEntries() {
+      const { db } = await ready();
+      return db.count(ENTRIES);
+    },
     async readEntry(id) {
       const key = parseRecordId(id);
       if (key === undefined) return null;
@@ -115,6 +120,12 @@ export function openIndexedDbHistoryStore({
       const { db } = await ready();
       await db.add(ENTRIES, { entry: JSON.stringify(item) });
       announce({ gone: [] });
+    },
+    async amendEntry(timestamp, change) {
+      const { db } = await ready();
+      const amended = await amendNewest(db, timestamp, change);
+      if (amended) announce({ gone: [] });
+      return amended;
     },
     async removeEntry(id) {
       if (id === UNREADABLE_HISTORY_ID) {
@@ -172,6 +183,30 @@ async function removeRecord(db: Database, key: number): Promise<HistoryRecord | 
   if (record !== undefined) await tx.store.delete(key);
   await tx.done;
   return record;
+}
+
+// an entry is amended just after it was saved, so it is among the newest records
+const AMEND_SEARCH_RECORDS = 100;
+
+/** Replaces the newest readable record saved under `timestamp` with what `change` makes of it. */
+async function amendNewest(
+  db: Database,
+  timestamp: string,
+  change: (item: HistoryItem) => HistoryItem,
+): Promise<boolean> {
+  const tx = db.transaction(ENTRIES, 'readwrite');
+  let cursor = await tx.store.openCursor(null, 'prev');
+  for (let seen = 0; cursor !== null && seen < AMEND_SEARCH_RECORDS; seen += 1) {
+    const entry = entryFromText(String(cursor.value.id), cursor.value.entry);
+    if (entry?.item.timestamp === timestamp) {
+      await cursor.update({ ...cursor.value, entry: JSON.stringify(change(entry.item)) });
+      await tx.done;
+      return true;
+    }
+    cursor = await cursor.continue();
+  }
+  await tx.done;
+  return false;
 }
 
 /** Records (those in `range`) are read newest first until `limit` of them could be read. */

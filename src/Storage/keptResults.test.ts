@@ -33,6 +33,18 @@ describe('results kept for a reload', () => {
     expect(keptResult('t1', undefined)).toBeUndefined();
   });
 
+  it('gives back the emergency check kept with the result, and the result alone beside an odd one', () => {
+    const items = tabStore();
+    keepResult('t1', { record, result, check: { level: 'emergency', crisis: true } });
+    items.set('tovin.diagnosis.t2', JSON.stringify({ record, result, check: { level: 'loud' } }));
+
+    expect(keptResult('t1', record)).toEqual({
+      result,
+      check: { level: 'emergency', crisis: true },
+    });
+    expect(keptResult('t2', record)).toEqual({ result });
+  });
+
   it.each([
     ['not JSON', '{"record":'],
     ['without a result', JSON.stringify({ record })],

@@ -1,12 +1,13 @@
 import type { DiagnosisResult } from '@/Types/diagnosis';
 import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
+import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { isRecord } from '@/Logic/isRecord';
 
 const PREFIX = 'tovin.diagnosis.';
 const TEXT_PREFIX = 'tovin.text.';
 
 /** A finished diagnosis kept for the tab, with the time it arrived when that is known. */
-export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string };
+export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string; check?: EmergencyCheck };
 
 type KeptRun = {
   /** The record's text the screen was opened with. */
@@ -16,6 +17,8 @@ type KeptRun = {
   timestamp?: string;
   /** The timestamp of the history entry it was saved as; absent when it could not be saved. */
   savedAt?: string;
+  /** What the assistant's emergency check said of the record's symptoms. */
+  check?: EmergencyCheck;
 };
 
 // only the browser has a store that lives exactly as long as the tab; elsewhere nothing is kept
@@ -48,7 +51,12 @@ export function keptResult(
     const kept = readAs(keptDiagnosisSchema, JSON.parse(text));
     if (kept === undefined || kept.record !== record) return undefined;
     const { result, timestamp } = kept;
-    return timestamp === undefined ? { result } : { result, timestamp };
+    const check = readStoredEmergencyCheck(kept.check);
+    return {
+      result,
+      ...(timestamp !== undefined && { timestamp }),
+      ...(check !== undefined && { check }),
+    };
   } catch {
     return undefined;
   }

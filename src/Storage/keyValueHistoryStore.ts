@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { HistoryEntry } from '@/Types/diagnosis';
-import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import { isStoredHistoryItem } from '@/Types/historyItemCheck';
 import { logFailure } from '@/Logic/healthLog';
 import { recoverWholeObjects } from '@/Logic/jsonStreamScanner';
 import {
@@ -30,14 +30,12 @@ export function parseStoredHistory(stored: string | null): unknown[] {
   return parsed;
 }
 
-const isHistoryItem = (value: unknown) => readAs(historyItemSchema, value) !== undefined;
-
 /**
  * The readable entries still whole in a stored text that is not a list as a whole (a write cut
  * short, a damaged byte, a list inside a code fence), oldest last as they were stored.
  */
 export function recoverHistoryItems(stored: string): unknown[] {
-  return recoverWholeObjects(stored, isHistoryItem);
+  return recoverWholeObjects(stored, isStoredHistoryItem);
 }
 
 async function readList(): Promise<unknown[]> {
@@ -52,12 +50,20 @@ type ListRead = { list: unknown[] } | { unreadable: unknown; recovered: unknown[
  */
 async function readStoredList(): Promise<ListRead> {
   const stored = await AsyncStorage.getItem(HISTORY_KEY);
+  // the history screen reads page after page of one unchanged text: it is parsed once
+  if (lastRead !== undefined && lastRead.stored === stored) return lastRead.read;
+  let read: ListRead;
   try {
-    return { list: parseStoredHistory(stored) };
+    read = { list: parseStoredHistory(stored) };
   } catch (error) {
-    return { unreadable: error, recovered: recoverHistoryItems(stored ?? '') };
+    read = { unreadable: error, recovered: recoverHistoryItems(stored ?? '') };
   }
+  lastRead = { stored, read };
+  return read;
 }
+
+// the last text read and what it gave; its elements are never changed, only read
+let lastRead: { stored: string | null; read: ListRead } | undefined;
 
 // old entries are written back exactly as they were read
 function writeList(list: readonly unknown[]): Promise<void> {
@@ -98,9 +104,9 @@ function toEntries(list: readonly unknown[], limit = Infinity, before?: string):
   if (from === 0 && before !== undefined) return read;
   for (let index = from; index < list.length && read.entries.length < limit; index += 1) {
     const id = ids[index] ?? '';
-    const item = readAs(historyItemSchema, list[index]);
-    if (item === undefined) read.damaged.push(id);
-    else read.entries.push({ id, item });
+    const item: unknown = list[index];
+    if (isStoredHistoryItem(item)) read.entries.push({ id, item });
+    else read.damaged.push(id);
   }
   return read;
 }
@@ -115,17 +121,33 @@ export const keyValueHistoryStore: HistoryStore = {
     if (before !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
   },
+  async countEntries() {
+    const read = await readStoredList();
+    return 'list' in read ? read.list.length : read.recovered.length;
+  },
   async readEntry(id) {
     const list = await readList();
     const index = keyValueEntryIds(list).indexOf(id);
-    const item = index === -1 ? undefined : readAs(historyItemSchema, list[index]);
-    return item === undefined ? null : ({ id, item } satisfies HistoryEntry);
+    const item: unknown = index === -1 ? undefined : list[index];
+    return isStoredHistoryItem(item) ? ({ id, item } satisfies HistoryEntry) : null;
   },
   // each change reads what is stored now and writes it back changed, with the other tabs waiting
   addEntry(item) {
     return withHistoryLock(async () => {
       const old = await readList();
       await writeList([item, ...old]);
+    });
+  },
+  amendEntry(timestamp, change) {
+    return withHistoryLock(async () => {
+      const list = await readList();
+      const index = list.findIndex(
+        (value) => isStoredHistoryItem(value) && value.timestamp === timestamp,
+      );
+      const item: unknown = list[index];
+      if (!isStoredHistoryItem(item)) return false;
+      await writeList(list.map((value, at) => (at === index ? change(item) : value)));
+      return true;
     });
   },
   removeEntry(id) {

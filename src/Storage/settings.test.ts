@@ -156,6 +156,16 @@ const STORED_SHAPES: [string, Record<string, string>, AppSettings][] = [
     },
     { ...NO_SETTINGS, model: 'n' },
   ],
+  [
+    "the assistant's emergency check turned off",
+    { [SETTINGS_ENTRY]: '{"version":1,"emergencyCheck":false}' },
+    { ...NO_SETTINGS, emergencyCheck: false },
+  ],
+  [
+    'an emergency check switch of the wrong kind, which leaves the check on',
+    { [SETTINGS_ENTRY]: '{"version":1,"emergencyCheck":"off"}' },
+    NO_SETTINGS,
+  ],
   ['a key alone', { [API_KEY_ENTRY]: 'sk-new' }, { ...NO_SETTINGS, apiKey: 'sk-new' }],
   [
     'a key saved with an invisible character at its end',

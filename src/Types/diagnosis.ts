@@ -60,14 +60,22 @@ export function diagnosisResultToJson(result: DiagnosisResult): string {
   return JSON.stringify(result);
 }
 
-/** A history entry ready for JSON: members in their fixed order, a missing result left out. */
+/**
+ * A history entry ready for JSON: members in their fixed order, a missing result or emergency
+ * check left out.
+ */
 export function orderedHistoryItem({
   timestamp,
   diagnosisParams,
   diagnosisResult,
+  emergencyCheck,
 }: HistoryItem): HistoryItem {
   const entry = { timestamp, diagnosisParams: orderedDiagnosisParams(diagnosisParams) };
-  return diagnosisResult === undefined ? entry : { ...entry, diagnosisResult };
+  return {
+    ...entry,
+    ...(diagnosisResult !== undefined && { diagnosisResult }),
+    ...(emergencyCheck !== undefined && { emergencyCheck }),
+  };
 }
 
 /** A stored diagnosis with the identity the store gives it, to reopen or delete exactly that one. */

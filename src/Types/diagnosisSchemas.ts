@@ -63,6 +63,8 @@ export const historyItemSchema = jsonObject({
   timestamp: string(),
   diagnosisParams: storedParamsSchema,
   diagnosisResult: optional(diagnosisResultSchema),
+  // what the assistant's emergency check said; read on its own, so an odd one costs only itself
+  emergencyCheck: optional(unknown()),
 });
 
 /** A diagnosis this tab kept for a reload, under the record text it answers. */
@@ -70,6 +72,7 @@ export const keptDiagnosisSchema = jsonObject({
   record: string(),
   result: diagnosisResultSchema,
   timestamp: optional(string()),
+  check: optional(unknown()),
 });
 
 /** The symptom record an address carries; an age or history of another kind counts as never typed. */

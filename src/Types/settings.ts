@@ -16,6 +16,8 @@ export type Preferences = {
   language?: string;
   /** Stronger colours and outlines; absent: the app's usual colours. */
   higherContrast?: boolean;
+  /** Whether the assistant is asked too whether the person's words sound like an emergency; absent: on. */
+  emergencyCheck?: boolean;
 };
 
 /** Every setting the app keeps, as one value. */

@@ -1,13 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
-import { I18nManager, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { DirectionFrame } from '@/Components/DirectionFrame';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
-import { LanguageProvider } from '@/Context/LanguageContext';
+import { LanguageProvider, useTranslation } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { buildEmergencyRulesWhenIdle } from '@/Emergency/emergencySigns';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
@@ -24,32 +25,33 @@ export default function RootLayout() {
 }
 
 function InnerLayout() {
-  useEffect(turnOffRightToLeft, []);
   // the emergency net reads its phrases once the first screen is up, not in a later render
   useEffect(buildEmergencyRulesWhenIdle, []);
   useHistoryFromOtherTabs();
   return (
-    <AppLookProvider>
-      <StatusBar style="dark" />
-      <FocusRingStyle />
-      <LanguageProvider>
-        {/* the window title speaks the screen's language */}
-        <ScreenAnnouncer />
-        <SnackbarProvider>
-          <View style={styles.fill}>
-            <Stack screenOptions={{ headerShown: false }} />
-          </View>
-        </SnackbarProvider>
-      </LanguageProvider>
-    </AppLookProvider>
+    // the screens' language also sets their direction (right to left for Arabic), the kit's
+    // dialogs and menus included
+    <LanguageProvider>
+      <LanguageDirection>
+        <AppLookProvider>
+          <StatusBar style="dark" />
+          <FocusRingStyle />
+          {/* the window title speaks the screen's language */}
+          <ScreenAnnouncer />
+          <SnackbarProvider>
+            <View style={styles.fill}>
+              <Stack screenOptions={{ headerShown: false }} />
+            </View>
+          </SnackbarProvider>
+        </AppLookProvider>
+      </LanguageDirection>
+    </LanguageProvider>
   );
 }
 
-function turnOffRightToLeft() {
-  if (I18nManager.isRTL) {
-    I18nManager.forceRTL(false);
-    I18nManager.allowRTL(false);
-  }
+function LanguageDirection({ children }: { children: ReactNode }) {
+  const { rightToLeft } = useTranslation();
+  return <DirectionFrame rightToLeft={rightToLeft}>{children}</DirectionFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -9,6 +9,13 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { fireEvent } from './render';
 
+// the device's preferred languages
+let mockDeviceTags = ['en-US'];
+jest.mock('expo-localization', () => {
+  const locales = () => mockDeviceTags.map((languageTag) => ({ languageTag }));
+  return { getLocales: locales, useLocales: locales };
+});
+
 // the bar's look is the platform's to draw; what the layout asks of it is what matters here
 jest.mock('expo-status-bar', () => ({ StatusBar: jest.fn(() => null) }));
 
@@ -39,21 +46,22 @@ function ServiceScreen({ name }: { name: string }) {
 }
 
 describe('RootLayout', () => {
+  afterEach(() => {
+    mockDeviceTags = ['en-US'];
+  });
+
+  // the direction a phone starts with is stored for the next start: the app's language sets it
   it.each([
-    [
-      'right-to-left',
-      true,
-      [
-        ['forceRTL', false],
-        ['allowRTL', false],
-      ],
-    ],
-    ['left-to-right', false, []],
-  ] as const)('on a %s device makes the start-up layout calls once', (_name, rtl, calls) => {
+    ['en-US', false, ['forceRTL', false, 'allowRTL', false]],
+    ['he-IL', true, ['forceRTL', false, 'allowRTL', false]],
+    ['ar-EG', true, ['allowRTL', true, 'forceRTL', true]],
+    ['ar-EG', false, ['allowRTL', true, 'forceRTL', true]],
+  ] as const)('on a %s device laid out right to left: %s, asks once for %j', (tag, rtl, calls) => {
+    mockDeviceTags = [tag];
     jest.replaceProperty(I18nManager, 'isRTL', rtl);
-    const order: [string, boolean][] = [];
-    jest.spyOn(I18nManager, 'forceRTL').mockImplementation((v) => void order.push(['forceRTL', v]));
-    jest.spyOn(I18nManager, 'allowRTL').mockImplementation((v) => void order.push(['allowRTL', v]));
+    const order: (string | boolean)[] = [];
+    jest.spyOn(I18nManager, 'forceRTL').mockImplementation((v) => void order.push('forceRTL', v));
+    jest.spyOn(I18nManager, 'allowRTL').mockImplementation((v) => void order.push('allowRTL', v));
 
     renderApp();
     expect(screen.getByText('home page')).toBeTruthy();

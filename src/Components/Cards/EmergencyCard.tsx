@@ -13,6 +13,7 @@ import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import { ageInMonths } from '@/Logic/ageInMonths';
+import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
@@ -26,6 +27,8 @@ import { useTranslation } from '@/Context/LanguageContext';
 
 const { emergencyCard } = themeColors;
 
+const NOTHING_NAMED: EmergencyAssessment = { level: 'none', signs: [] };
+
 type EmergencyCardProps = {
   /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
@@ -35,6 +38,8 @@ type EmergencyCardProps = {
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
   offerCrisisLine?: boolean;
+  /** The assistant's own check of the words, once it came: it may raise the level, never lower it. */
+  check?: EmergencyCheck;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -47,15 +52,19 @@ export function EmergencyCard({
   age,
   assessment,
   offerCrisisLine,
+  check,
   style,
 }: EmergencyCardProps) {
   const ready = useEmergencyRulesReady();
-  const assessed = useMemo(
-    () => assessment ?? (ready ? assessWords(text ?? '', age) : undefined),
+  // until the rules are read, they name nothing: the check alone may already raise the card
+  const rules = useMemo(
+    () => assessment ?? (ready ? assessWords(text ?? '', age) : NOTHING_NAMED),
     [assessment, ready, text, age],
   );
-  if (assessed === undefined || assessed.level === 'none') return null;
-  const crisis = offerCrisisLine ?? assessed.signs.some(isCrisisSign);
+  const shown = raiseByCheck(rules, offerCrisisLine ?? rules.signs.some(isCrisisSign), check);
+  const assessed = shown.assessment;
+  if (assessed.level === 'none') return null;
+  const crisis = shown.offerCrisisLine;
   return assessed.level === 'emergency' ? (
     <UrgentCard signs={assessed.signs} offerCrisisLine={crisis} style={style} />
   ) : (

@@ -6,6 +6,7 @@ import { useFontScale } from '@/Hooks/useFontScale';
 import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import type { HistoryEntry, HistoryItem } from '@/Types/diagnosis';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
+import { pointingIcon } from '@/Components/AppIcon';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
@@ -27,7 +28,7 @@ export function HistoryEntryContent({
 }: HistoryEntryContentProps) {
   const fontScale = useFontScale();
   const push = useGuardedPush();
-  const { t } = useTranslation();
+  const { t, rightToLeft } = useTranslation();
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
@@ -67,7 +68,7 @@ export function HistoryEntryContent({
           />
         )}
         <TargetIconButton
-          icon="arrow-right"
+          icon={pointingIcon('arrow-right', rightToLeft)}
           iconColor={themeColors.plain.black}
           accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
           disabled={!openResult}

@@ -7,8 +7,12 @@ export function emergencyTexts(t: Translate) {
   return {
     title: t('emergency.title'),
     warning: (signs: readonly EmergencySign[], number: string) => {
+      // an emergency only the assistant's check heard has no sign of the rules to name
+      if (signs.length === 0) return t('emergency.warningUnnamed', { number });
       // two ids may share words ("signs of meningitis"): each phrase is said once
-      const words = [...new Set(signs.map((sign) => signWords(sign.id, t)))].join(', ');
+      const words = [...new Set(signs.map((sign) => signWords(sign.id, t)))].join(
+        t('list.separator'),
+      );
       return t('emergency.warning', { signs: words, number });
     },
     /** What a screen reader says as the card appears: its title, then its warning. */

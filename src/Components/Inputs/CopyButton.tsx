@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     borderColor: themeColors.copyButton.pressedBorder,
   },
   glyph: { alignItems: 'center', justifyContent: 'center' },
-  label: { paddingRight: 6 },
+  label: { paddingEnd: 6 },
 });

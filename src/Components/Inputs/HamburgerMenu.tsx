@@ -1,17 +1,18 @@
 import { useState } from 'react';
 
+import { pointingIcon } from '@/Components/AppIcon';
 import { SidebarModal } from '@/Components/SidebarModal';
 import { CircleIconButton } from './CircleIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
 
 /** The home header's menu button, with the side menu it opens. */
 export function HamburgerMenu() {
-  const { t } = useTranslation();
+  const { t, rightToLeft } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
     <>
       <CircleIconButton
-        icon="menu"
+        icon={pointingIcon('menu', rightToLeft)}
         accessibilityLabel={t('menu.open')}
         onPress={() => setOpen(true)}
       />

@@ -4,7 +4,9 @@ import { TextInput, useTheme } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { SendIcon } from '@/Components/SendIcon';
+import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
+import { TextLimitLine } from './TextLimitLine';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
@@ -22,7 +24,10 @@ type SendInputProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A white, fully rounded one-line field that sends with its paper-plane icon or the Enter key. */
+/**
+ * A white, fully rounded one-line field that sends with its paper-plane icon or the Enter key.
+ * It takes at most `MAX_TEXT_LENGTH` characters, and says so below itself near the limit.
+ */
 export function SendInput({
   value,
   onChangeText,
@@ -33,56 +38,61 @@ export function SendInput({
 }: SendInputProps) {
   const fontScale = useFontScale();
   const { colors } = useTheme();
-  const { subtleOutline, sendFieldOutline } = useThemeColors();
+  const { subtleOutline, sendFieldOutline, textColors } = useThemeColors();
   const { t } = useTranslation();
   return (
-    <TextInput
-      mode="outlined"
-      value={value}
-      onChangeText={onChangeText}
-      placeholder={t('input.placeholder')}
-      placeholderTextColor={themeColors.plain.black}
-      textColor={themeColors.plain.black}
-      outlineColor={sendFieldOutline}
-      activeOutlineColor={subtleOutline}
-      outlineStyle={styles.outline}
-      multiline={false}
-      // Enter on the web and the keyboard's send key elsewhere send as the icon does, except
-      // while something can be stopped; focus stays in the field for the next message
-      returnKeyType="send"
-      onSubmitEditing={onStop ? undefined : onSend}
-      submitBehavior="submit"
-      blurOnSubmit={false}
-      // large text makes the field taller rather than clipping it
-      style={[styles.input, { height: HEIGHT * fontScale }, style]}
-      right={
-        // the kit's 40-unit circle, in a see-through finger-sized button
-        onStop ? (
-          <TextInput.Icon
-            {...targetButtonProps(KIT_ICON_BUTTON)}
-            icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
-            color={themeColors.plain.black}
-            accessibilityLabel={t('common.stop')}
-            forceTextInputFocus={false}
-            onPress={onStop}
-          />
-        ) : (
-          <TextInput.Icon
-            {...targetButtonProps(KIT_ICON_BUTTON)}
-            icon={circledGlyph(
-              () => (
-                <SendIcon size={iconSize} />
-              ),
-              KIT_ICON_SIZE,
-              colors.elevation.level0,
-            )}
-            accessibilityLabel={t('common.send')}
-            forceTextInputFocus={false}
-            onPress={onSend}
-          />
-        )
-      }
-    />
+    <>
+      <TextInput
+        mode="outlined"
+        value={value}
+        maxLength={MAX_TEXT_LENGTH}
+        // a paste the platform let through whole is cut here
+        onChangeText={(text) => onChangeText(withinTextLimit(text))}
+        placeholder={t('input.placeholder')}
+        placeholderTextColor={themeColors.plain.black}
+        textColor={themeColors.plain.black}
+        outlineColor={sendFieldOutline}
+        activeOutlineColor={subtleOutline}
+        outlineStyle={styles.outline}
+        multiline={false}
+        // Enter on the web and the keyboard's send key elsewhere send as the icon does, except
+        // while something can be stopped; focus stays in the field for the next message
+        returnKeyType="send"
+        onSubmitEditing={onStop ? undefined : onSend}
+        submitBehavior="submit"
+        blurOnSubmit={false}
+        // large text makes the field taller rather than clipping it
+        style={[styles.input, { height: HEIGHT * fontScale }, style]}
+        right={
+          // the kit's 40-unit circle, in a see-through finger-sized button
+          onStop ? (
+            <TextInput.Icon
+              {...targetButtonProps(KIT_ICON_BUTTON)}
+              icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
+              color={themeColors.plain.black}
+              accessibilityLabel={t('common.stop')}
+              forceTextInputFocus={false}
+              onPress={onStop}
+            />
+          ) : (
+            <TextInput.Icon
+              {...targetButtonProps(KIT_ICON_BUTTON)}
+              icon={circledGlyph(
+                () => (
+                  <SendIcon size={iconSize} />
+                ),
+                KIT_ICON_SIZE,
+                colors.elevation.level0,
+              )}
+              accessibilityLabel={t('common.send')}
+              forceTextInputFocus={false}
+              onPress={onSend}
+            />
+          )
+        }
+      />
+      <TextLimitLine length={value.length} color={textColors.subText} />
+    </>
   );
 }
 

@@ -28,6 +28,7 @@ import {
 
 import { themeColors } from '@/colors';
 import { useThemeColors } from '@/Context/AppLookContext';
+import { useTranslation } from '@/Context/LanguageContext';
 import { TransparentInput } from './TransparentInput';
 
 const MIN_MENU_WIDTH = 70;
@@ -72,6 +73,7 @@ export function TransparentDropdown({
   testID,
   menuTestID,
 }: TransparentDropdownProps) {
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
   // the menu is drawn elsewhere in the tree, out of this context's reach: its items take their
   // element ids from the test ids the dropdown hands them
@@ -98,6 +100,7 @@ export function TransparentDropdown({
       <Dropdown
         testID={testID}
         menuTestID={menuId}
+        menuOverlayAccessibilityLabel={t('menu.close')}
         value={value}
         placeholder={placeholder}
         options={[...options]}
