@@ -152,14 +152,22 @@ function parsePhrase(phrase: string): Item[] {
 
 const PLAIN_WORD = /^[a-z0-9]+$/;
 
+// the other words, split once each: the same words come back in phrase after phrase
+const splitWords = new Map<string, readonly string[]>();
+
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
-function patternWords(raw: string): string[] {
+function patternWords(raw: string): readonly string[] {
   const stem = raw.endsWith('*');
   const bare = stem ? raw.slice(0, -1) : raw;
   // most words of the phrases are already folded: splitting them would give them back as they are
   if (PLAIN_WORD.test(bare)) return [raw];
-  const words = splitText(bare).words;
-  if (stem && words.length > 0) words[words.length - 1] += '*';
+  let words = splitWords.get(raw);
+  if (words === undefined) {
+    const split = splitText(bare).words;
+    if (stem && split.length > 0) split[split.length - 1] += '*';
+    words = split;
+    splitWords.set(raw, words);
+  }
   return words;
 }
 
@@ -191,7 +199,7 @@ export function expandPhrase(phrase: string): string[][] {
 
 /** What a phrase stands for: a sign (or a sign said as over), a concept or a modifier. */
 type Tag =
-  | { kind: 'sign'; id: EmergencySignId; over: boolean }
+  | { kind: 'sign'; id: EmergencySignId; over: boolean; hint: boolean }
   | { kind: 'concept'; name: string; body: boolean }
   | { kind: 'modifier'; name: Modifier };
 
@@ -299,8 +307,10 @@ type PhraseReading = { root: WordNode; left: { phrases: readonly string[]; tag: 
 function startReading(): PhraseReading {
   const left: PhraseReading['left'] = [];
   for (const sign of signDefinitions()) {
-    left.push({ phrases: sign.phrases, tag: { kind: 'sign', id: sign.id, over: false } });
-    left.push({ phrases: sign.over ?? [], tag: { kind: 'sign', id: sign.id, over: true } });
+    const tag = (over: boolean, hint: boolean): Tag => ({ kind: 'sign', id: sign.id, over, hint });
+    left.push({ phrases: sign.phrases, tag: tag(false, false) });
+    left.push({ phrases: sign.over ?? [], tag: tag(true, false) });
+    left.push({ phrases: sign.hints ?? [], tag: tag(false, true) });
   }
   for (const [name, phrases] of Object.entries(conceptPhrases())) {
     left.push({ phrases, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
@@ -343,6 +353,7 @@ export function buildEmergencyRules(): void {
   pending ??= startReading();
   while (readNext(pending));
   graph = pending.root;
+  splitWords.clear();
   pending = undefined;
 }
 
@@ -375,6 +386,7 @@ export function buildEmergencyRulesWhenIdle(): () => void {
     while (remaining() > 1) {
       if (!readNext(pending)) {
         graph = pending.root;
+        splitWords.clear();
         pending = undefined;
         return;
       }
@@ -528,6 +540,8 @@ type Finding = {
   start: number;
   end: number;
   over: boolean;
+  /** Words that point to the sign but say too little for the card: at most a mention. */
+  hint?: boolean;
   /** The two concepts of a combined sign, each read for a negation of its own. */
   parts?: readonly [Hit, Hit];
 };
@@ -788,6 +802,7 @@ class Reading {
 
   levelOf(finding: Finding): EmergencyLevel {
     const onlyMentioned =
+      finding.hint === true ||
       this.over(finding) ||
       this.negated(finding) ||
       this.remotePast(finding) ||
@@ -902,9 +917,11 @@ function sortHits(hits: readonly Hit[], length: number) {
   // the length of the longest phrase over each word, but for the words that a longer phrase may
   // explain away (a negation, "is having")
   const longest = new Uint8Array(length);
+  // "now" in "and now I'm fine" says the sign is over, not that it goes on
   const explainable = (tag: Tag) =>
     tag.kind === 'modifier' &&
-    (tag.name === 'negation' ||
+    (tag.name === 'ongoing' ||
+      tag.name === 'negation' ||
       tag.name === 'negationAfter' ||
       tag.name === 'happeningNow' ||
       tag.name === 'hypothetical');
@@ -944,7 +961,7 @@ function sortHits(hits: readonly Hit[], length: number) {
     } else if (tag.kind === 'concept') {
       concepts.push(hit);
     } else if (!longerSignFollows(hits, index)) {
-      findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over });
+      findings.push({ id: tag.id, start: hit.start, end: hit.end, over: tag.over, hint: tag.hint });
     }
   }
   return { modifiers, concepts, findings };
@@ -957,7 +974,9 @@ function longerSignFollows(hits: readonly Hit[], index: number): boolean {
   const { id } = hit.tag;
   for (let next = index + 1; next < hits.length && hits[next]!.start === hit.start; next += 1) {
     const other = hits[next]!;
-    if (other.tag.kind === 'sign' && other.tag.id === id && other.end > hit.end) return true;
+    // a longer hint never hides a sign said in full
+    if (other.tag.kind !== 'sign' || other.tag.id !== id || other.end <= hit.end) continue;
+    if (!other.tag.hint || hit.tag.hint) return true;
   }
   return false;
 }

@@ -10,6 +10,8 @@ export type SignDefinition = {
   phrases: readonly string[];
   /** Forms that say the sign is over ("choked"): only a mention, unless it is still going on. */
   over?: readonly string[];
+  /** Words that point to the sign but say too little for the card: a mention at most. */
+  hints?: readonly string[];
 };
 
 /**
@@ -86,6 +88,8 @@ export const CONCEPT_NAMES = [
   'sugarWord',
   'sugarReading',
   'chemo',
+  'cardiacAche',
+  'cardiacCompanion',
 ] as const;
 
 export type ConceptName = (typeof CONCEPT_NAMES)[number];
@@ -173,6 +177,10 @@ export const COMBINED_SIGNS: readonly CombinedSignDefinition[] = [
   { id: 'diabetic-emergency', parts: [['diabetes'], ['diabeticSign']], within: 'text' },
   { id: 'diabetic-emergency', parts: [['sugarWord'], ['sugarReading']], within: 5 },
   { id: 'stroke', parts: [['arm', 'leftArm'], ['droop']], within: 'body' },
+  // a heart attack without chest pain, as women and older people often have it: an ache in the
+  // jaw, an arm or between the shoulder blades with a cold sweat, nausea or breathlessness
+  { id: 'heart-attack', parts: [['cardiacAche'], ['cardiacCompanion']], within: 20 },
+  { id: 'heart-attack', parts: [['cardiacCompanion'], ['cardiacAche']], within: 20 },
 ];
 
 /** Signs that also come mild ("a little short of breath"): "mild" makes them a mention. */

@@ -7,12 +7,12 @@ export const de = {
   'common.back': 'Zurück',
   'common.send': 'Senden',
   'common.stop': 'Stoppen',
-  'common.stillWaiting': 'Warte noch auf den Dienst…',
+  'common.stillWaiting': 'Noch keine Antwort vom Dienst…',
   'common.copy': 'Kopieren',
   'common.copied': 'In die Zwischenablage kopiert',
   'dialog.close': 'Dialog schließen',
   'common.notMedicalAdvice':
-    'Tovin ist ein KI-Assistent, kein Arzt. Seine Antworten sind keine medizinische Beratung.',
+    'Tovin ist ein KI-Assistent, kein Arzt. Seine Antworten stellen keine medizinische Beratung dar.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
   'list.separator': ', ',
@@ -48,12 +48,12 @@ export const de = {
   'question.missing': 'Bitte geben Sie Ihre Frage ein',
   'input.placeholder': 'Hier schreiben...',
   'input.characterCount': '{{used}} von {{limit}} Zeichen',
-  'input.limitReached': 'Grenze erreicht: Dieses Feld nimmt höchstens {{limit}} Zeichen auf.',
+  'input.limitReached': 'Höchstlänge erreicht: Dieses Feld fasst höchstens {{limit}} Zeichen.',
   'input.cutAtLimit':
-    'Dieser Text war länger als {{limit}} Zeichen, das Höchste, was die App annimmt. Deshalb werden nur die ersten {{limit}} angezeigt und gesendet.',
+    'Dieser Text war länger als {{limit}} Zeichen, mehr nimmt die App nicht an. Deshalb werden nur die ersten {{limit}} Zeichen angezeigt und gesendet.',
   'chatCard.title': 'Chatten Sie mit Tovin  💬',
   'chatCard.lines':
-    'Stellen Sie medizinische Fragen\nFragen Sie zu Ihren Rezepten\nFragen Sie, welche Medikamente Sie nehmen sollten',
+    'Stellen Sie medizinische Fragen\nInformieren Sie sich über Ihre Rezepte\nFragen Sie, welche Medikamente Sie nehmen sollten',
   'chatCard.start': 'Chat starten',
   'historySection.title': 'Diagnoseverlauf',
   'historySection.open': 'Verlauf anzeigen',
@@ -68,7 +68,7 @@ export const de = {
   'menu.mailFailed':
     'Die E-Mail-App konnte nicht geöffnet werden. Bitte prüfen Sie, ob eine E-Mail-App installiert ist.',
   'menu.rights':
-    '© Tovin. Alle Rechte vorbehalten. Die Antworten von Tovin sind keine medizinische Beratung. Rufen Sie im Notfall die örtliche Notrufnummer an.',
+    '© Tovin. Alle Rechte vorbehalten. Die Antworten von Tovin stellen keine medizinische Beratung dar. Rufen Sie im Notfall die örtliche Notrufnummer an.',
   'result.chance': '{{percent}} Wahrscheinlichkeit',
   'result.percentSpoken': '{{number}} Prozent',
   'result.diagnosis': 'Diagnose',
@@ -157,7 +157,7 @@ export const de = {
   'settings.language': 'Sprache',
   'settings.languageDevice': 'Sprache des Geräts ({{name}})',
   'settings.directionOnRestart':
-    'Die Bildschirme ändern ihre Richtung beim nächsten Start der App.',
+    'Die Leserichtung der Bildschirme ändert sich beim nächsten Start der App.',
   'connection.connected': 'Verbunden',
   'connection.unreachable': 'Die Adresse des Dienstes ist nicht erreichbar',
   'connection.timedOut': 'Der Dienst hat nicht rechtzeitig geantwortet',

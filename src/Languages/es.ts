@@ -12,7 +12,7 @@ export const es = {
   'common.copied': 'Copiado al portapapeles',
   'dialog.close': 'Cerrar diálogo',
   'common.notMedicalAdvice':
-    'Tovin es un asistente de IA, no un médico. Las respuestas de Tovin no constituyen consejo médico.',
+    'Tovin es un asistente de IA, no un médico. Sus respuestas no constituyen asesoramiento médico.',
   'number.decimalSeparator': ',',
   'number.percent': '{{number}}\u00a0%',
   'list.separator': ', ',
@@ -50,10 +50,10 @@ export const es = {
   'input.characterCount': '{{used}} de {{limit}} caracteres',
   'input.limitReached': 'Límite alcanzado: este campo admite como máximo {{limit}} caracteres.',
   'input.cutAtLimit':
-    'Este texto tenía más de {{limit}} caracteres, el máximo que admite la app, así que solo se muestran y envían los primeros {{limit}}.',
+    'Este texto tenía más de {{limit}} caracteres, el máximo que admite la aplicación, así que solo se muestran y envían los primeros {{limit}}.',
   'chatCard.title': 'Hable con Tovin  💬',
   'chatCard.lines':
-    'Haga preguntas médicas\nPregunte por sus recetas\nPregunte qué medicamentos tomar',
+    'Haga preguntas médicas\nPregunte sobre sus recetas\nPregunte qué medicamentos tomar',
   'chatCard.start': 'Iniciar chat',
   'historySection.title': 'Historial de diagnósticos',
   'historySection.open': 'Ver historial',
@@ -67,7 +67,7 @@ export const es = {
   'menu.settings': 'Ajustes',
   'menu.mailFailed': 'No se pudo abrir la aplicación de correo. Compruebe que tiene una instalada.',
   'menu.rights':
-    '© Tovin. Todos los derechos reservados. Las respuestas de Tovin no constituyen consejo médico. En caso de emergencia, llame al número de emergencias de su zona.',
+    '© Tovin. Todos los derechos reservados. Las respuestas de Tovin no constituyen asesoramiento médico. En caso de emergencia, llame al número de emergencias de su zona.',
   'result.chance': '{{percent}} de probabilidad',
   'result.percentSpoken': '{{number}} por ciento',
   'result.diagnosis': 'Diagnóstico',
@@ -191,7 +191,7 @@ export const es = {
   'failure.busy': 'El servicio está ocupado en este momento. Espere un poco y vuelva a intentarlo.',
   'failure.failing': 'El servicio tiene problemas en este momento. Inténtelo más tarde.',
   'failure.silent':
-    'El servicio no envió nada durante un minuto, así que la solicitud se terminó. Inténtelo más tarde.',
+    'El servicio no envió nada durante un minuto, por lo que se canceló la solicitud. Inténtelo más tarde.',
   'failure.tooLarge': 'La respuesta superaba 1 MB, así que no se leyó.',
   'sign.chest-pain': 'dolor en el pecho',
   'sign.pain-spreading': 'dolor que se extiende al brazo o a la mandíbula',
@@ -224,7 +224,7 @@ export const es = {
   'sign.electric-shock': 'descarga eléctrica',
   'sign.drowning': 'ahogamiento',
   'sign.heatstroke': 'golpe de calor',
-  'sign.diabetic-emergency': 'azúcar en sangre muy baja o muy alta',
+  'sign.diabetic-emergency': 'nivel de azúcar en sangre muy bajo o muy alto',
   'sign.venomous-bite': 'una mordedura o picadura venenosa',
   'emergency.title': 'Esto podría ser una emergencia',
   'emergency.announcement': '{{title}}. {{warning}}',

@@ -49,7 +49,7 @@ export const fr = {
   'question.missing': 'Veuillez saisir votre question',
   'input.placeholder': 'Écrivez ici...',
   'input.characterCount': '{{used}} sur {{limit}} caractères',
-  'input.limitReached': 'Limite atteinte : ce champ accepte au plus {{limit}} caractères.',
+  'input.limitReached': 'Limite atteinte\u00a0: ce champ accepte au plus {{limit}} caractères.',
   'input.cutAtLimit':
     'Ce texte dépassait {{limit}} caractères, le maximum accepté par l’app : seuls ses {{limit}} premiers caractères sont affichés et envoyés.',
   'chatCard.title': 'Discutez avec Tovin  💬',
@@ -154,9 +154,9 @@ export const fr = {
   'settings.language': 'Langue',
   'settings.languageDevice': 'Langue de l’appareil ({{name}})',
   'settings.directionOnRestart':
-    'L’orientation des écrans changera au prochain démarrage de l’application.',
+    'Le sens de lecture des écrans changera au prochain démarrage de l’application.',
   'connection.connected': 'Connecté',
-  'connection.unreachable': 'L’adresse du service est injoignable',
+  'connection.unreachable': 'L’adresse du service est inaccessible',
   'connection.timedOut': 'Le service n’a pas répondu à temps',
   'connection.notChat': 'L’adresse a répondu, mais pas comme un service Chat Completions',
   'connection.keyRefused': 'Le service a refusé la clé d’API ({{status}})',
@@ -190,11 +190,11 @@ export const fr = {
   'failure.addressNotFound':
     'L’adresse du service est introuvable. Vérifiez l’adresse dans les Paramètres.',
   'failure.unreachable':
-    'Le service est injoignable. Vérifiez votre connexion ou l’adresse du service.',
+    'Le service est inaccessible. Vérifiez votre connexion ou l’adresse du service.',
   'failure.busy': 'Le service est occupé pour le moment. Patientez un instant, puis réessayez.',
   'failure.failing': 'Le service rencontre des difficultés pour le moment. Réessayez plus tard.',
   'failure.silent':
-    'Le service n’a rien envoyé pendant une minute, la demande a donc été arrêtée. Réessayez plus tard.',
+    'Le service n’a rien envoyé pendant une minute, la demande a donc été interrompue. Réessayez plus tard.',
   'failure.tooLarge': 'La réponse dépassait 1 Mo, elle n’a donc pas été lue.',
   'sign.chest-pain': 'douleur thoracique',
   'sign.pain-spreading': 'douleur qui irradie vers le bras ou la mâchoire',
@@ -214,7 +214,7 @@ export const fr = {
   'sign.seizure': 'crise convulsive',
   'sign.severe-bleeding': 'saignement abondant',
   'sign.pregnancy-bleeding': 'saignement pendant la grossesse',
-  'sign.blood-vomit-cough': 'vomissement ou toux avec du sang',
+  'sign.blood-vomit-cough': 'vomissements ou toux avec du sang',
   'sign.allergic-reaction': 'réaction allergique grave',
   'sign.suicide': 'idées suicidaires',
   'sign.self-harm': 'automutilation',
@@ -227,15 +227,15 @@ export const fr = {
   'sign.electric-shock': 'choc électrique',
   'sign.drowning': 'noyade',
   'sign.heatstroke': 'coup de chaleur',
-  'sign.diabetic-emergency': 'une glycémie très basse ou très haute',
+  'sign.diabetic-emergency': 'glycémie très basse ou très haute',
   'sign.venomous-bite': 'une morsure ou piqûre venimeuse',
   'emergency.title': 'Il pourrait s’agir d’une urgence',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
-    'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez le {{number}} maintenant.',
+    'Ces mots peuvent signaler une urgence\u00a0: {{signs}}. Appelez immédiatement le {{number}}.',
   'emergency.warningUnnamed':
-    'Ces mots peuvent signaler une urgence. Appelez le {{number}} maintenant.',
-  'emergency.quietLine': 'Si cela se produit maintenant, appelez le {{number}}.',
+    'Ces mots peuvent signaler une urgence. Appelez immédiatement le {{number}}.',
+  'emergency.quietLine': 'Si cela arrive en ce moment, appelez le {{number}}.',
   'emergency.call': 'Appeler le {{number}}',
   'emergency.orRegion': 'ou le {{number}}',
   'emergency.crisisIntro':
@@ -244,7 +244,7 @@ export const fr = {
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',
   'emergencyNumber.hint':
-    'Le numéro qu’appelle la carte d’urgence. Vide\u00a0: celui de votre région, le {{number}}',
+    'Le numéro composé depuis l’alerte d’urgence. Vide\u00a0: celui de votre région, le {{number}}',
   'emergencyNumber.save': 'Enregistrer le numéro d’urgence',
   'emergencyNumber.saved': 'Numéro d’urgence enregistré',
   'emergencyNumber.cleared': 'Numéro d’urgence effacé\u00a0: celui de votre région s’applique',

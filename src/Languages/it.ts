@@ -84,7 +84,7 @@ export const it = {
   'record.age': 'Età',
   'record.gender': 'Sesso',
   'record.history': 'Storia clinica',
-  'report.title': 'Referto diagnostico di Tovin',
+  'report.title': 'Resoconto della diagnosi di Tovin',
   'report.date': 'Data: {{date}}',
   'report.line': '{{label}}: {{value}}',
   'report.conditions': 'Ipotesi diagnostiche',
@@ -129,7 +129,7 @@ export const it = {
   'settings.keyHintBuiltIn': 'Vuota: si usa la chiave integrata nell’app con il suo indirizzo',
   'settings.keyHint': 'La lasci vuota se il servizio non richiede una chiave',
   'settings.keyRefused':
-    'Questa chiave contiene un carattere che non si può inviare, come un accento o un segno invisibile al suo interno. La copi di nuovo dal suo fornitore.',
+    'Questa chiave contiene un carattere che non si può inviare, come un accento o un segno invisibile al suo interno. La copi di nuovo dal Suo fornitore.',
   'settings.model': 'Modello',
   'settings.modelHint': 'Come lo chiama il servizio, per esempio gpt-4o o llama3.2',
   'settings.save': 'Salva',
@@ -139,9 +139,9 @@ export const it = {
   'settings.resetDone': 'Sono state ripristinate le impostazioni del servizio integrate nell’app',
   'settings.saveFailed': 'Impossibile salvare le impostazioni. Riprovi',
   'settings.resetFailed': 'Impossibile ripristinare le impostazioni. Riprovi',
-  'settings.keySaved': 'È salvata una chiave',
+  'settings.keySaved': 'C’è una chiave salvata',
   'settings.keySavedHint':
-    'È salvata una chiave: lasci vuoto per mantenerla o ne inserisca un’altra per sostituirla',
+    'C’è una chiave salvata: lasci vuoto per mantenerla o ne inserisca un’altra per sostituirla',
   'settings.removeKey': 'Rimuovi la chiave',
   'settings.keyRemoved': 'Chiave API rimossa',
   'settings.removeKeyFailed': 'Impossibile rimuovere la chiave API. Riprovi',
@@ -152,7 +152,7 @@ export const it = {
   'settings.language': 'Lingua',
   'settings.languageDevice': 'Lingua del dispositivo ({{name}})',
   'settings.directionOnRestart':
-    'La direzione delle schermate cambierà al prossimo avvio dell’app.',
+    'Il verso di lettura delle schermate cambierà al prossimo avvio dell’app.',
   'connection.connected': 'Connesso',
   'connection.unreachable': 'L’indirizzo del servizio non è raggiungibile',
   'connection.timedOut': 'Il servizio non ha risposto in tempo',
@@ -242,7 +242,7 @@ export const it = {
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',
   'emergencyNumber.hint':
-    'Il numero che chiama la scheda di emergenza. Vuoto: quello della Sua regione, {{number}}',
+    'Il numero chiamato dall’avviso di emergenza. Vuoto: quello della Sua regione, {{number}}',
   'emergencyNumber.save': 'Imposta il numero di emergenza',
   'emergencyNumber.saved': 'Numero di emergenza salvato',
   'emergencyNumber.cleared': 'Numero di emergenza cancellato: vale quello della Sua regione',

@@ -151,7 +151,7 @@ export const ptBR = {
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma do dispositivo ({{name}})',
   'settings.directionOnRestart':
-    'As telas vão mudar de direção na próxima vez que o aplicativo for aberto.',
+    'O sentido de leitura das telas vai mudar na próxima vez que o aplicativo for aberto.',
   'connection.connected': 'Conectado',
   'connection.unreachable': 'Não é possível acessar o endereço do serviço',
   'connection.timedOut': 'O serviço não respondeu a tempo',
@@ -191,7 +191,7 @@ export const ptBR = {
   'failure.busy': 'O serviço está ocupado agora. Aguarde um momento e tente novamente.',
   'failure.failing': 'O serviço está com problemas agora. Tente novamente mais tarde.',
   'failure.silent':
-    'O serviço não enviou nada por um minuto, então o pedido foi encerrado. Tente novamente mais tarde.',
+    'O serviço não enviou nada por um minuto, então a solicitação foi cancelada. Tente novamente mais tarde.',
   'failure.tooLarge': 'A resposta tinha mais de 1 MB, então não foi lida.',
   'sign.chest-pain': 'dor no peito',
   'sign.pain-spreading': 'dor que se espalha para o braço ou a mandíbula',
@@ -224,9 +224,9 @@ export const ptBR = {
   'sign.electric-shock': 'choque elétrico',
   'sign.drowning': 'afogamento',
   'sign.heatstroke': 'insolação',
-  'emergency.title': 'Isso pode ser uma emergência',
   'sign.diabetic-emergency': 'açúcar no sangue muito baixo ou muito alto',
   'sign.venomous-bite': 'uma picada ou mordida venenosa',
+  'emergency.title': 'Isso pode ser uma emergência',
   'emergency.announcement': '{{title}}. {{warning}}',
   'emergency.warning':
     'Estas palavras podem indicar uma emergência: {{signs}}. Ligue agora para o {{number}}.',
@@ -240,7 +240,7 @@ export const ptBR = {
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
   'emergencyNumber.hint':
-    'O número para o qual o cartão de emergência liga. Vazio: o da sua região, {{number}}',
+    'O número para o qual o aviso de emergência liga. Vazio: o da sua região, {{number}}',
   'emergencyNumber.save': 'Salvar número de emergência',
   'emergencyNumber.saved': 'Número de emergência salvo',
   'emergencyNumber.cleared': 'Número de emergência apagado: vale o da sua região',

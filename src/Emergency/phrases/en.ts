@@ -233,6 +233,15 @@ export const en: LanguagePhrases = {
       '(ribs|belly|tummy|chest|skin) (sucking|pulling|caving) in',
       '(working|working really) hard to breathe',
       '(cant|cannot) (finish|get through) a sentence',
+      '(inhaler|puffer|blue pump|ventolin|salbutamol|albuterol|nebuli*) (is|isnt|is not|wasnt|was not|doesnt|does not|didnt|did not|aint)? (helping|working|doing anything|doing nothing|touching it|making a difference|help|work)',
+      '(used|taken|had|done) (NUMBER|MANY) (puffs|goes) (of)? (the|my|his|her)? (inhaler|puffer|ventolin)? (and)? (still|nothing|no better|not helping)',
+      '(cant|can not|cannot|unable to) (finish|get out) (a)? (sentence|sentences|words)',
+      '(too)? (breathless|out of breath) to (talk|speak|walk)',
+      '(gasping|struggling) (for)? (breath|air)',
+      '(ribs|skin|tummy|neck|chest) (is|are)? (sucking|pulling|caving) in',
+      'nostrils (are)? flaring',
+      '(grunting|wheezing) (with)? (every|each) breath',
+      'breathing (really|very|so)? (fast|hard) and (grunting|wheezing|sucking in)',
     ],
     choking: [
       '(choking|chocking|choaking|is choking)',
@@ -275,6 +284,12 @@ export const en: LanguagePhrases = {
       '(dragging|drags) (his|her|my) (leg|foot)',
       'suddenly (cant|cannot|couldnt) (walk|stand|speak|talk|see)',
       '(half|one side) of (my|his|her) body (is|went|has gone)? (numb|weak|dead|tingling|heavy)',
+      '(face|mouth|smile) (has|is|went|gone|going)? (all)? (droopy|lopsided|crooked|wonky|slanted|twisted|fallen|dropped)',
+      '(droopy|lopsided|crooked|wonky) (face|mouth|smile)',
+      '(talking|speaking|words) (gibberish|nonsense|all jumbled|jumbled|garbled|slurred)',
+      '(cant|cannot|can not|couldnt) (lift|raise|move|feel|use) (his|her|my|their)? (left|right)? (arm|leg|hand|side)',
+      '(arm|leg|hand) (is|has)? (just)? (hanging|flopping|dead|floppy|gone weak|gone numb|wont move|not moving)',
+      '(one side|half) of (his|her|my|their)? (face|body) (is|has|went|gone)? (numb|weak|dead|droopy|paralysed|paralyzed|fallen)',
     ],
     'vision-loss': [
       '(sudden)? (loss of|lost|losing) PERSON (vision|sight|eyesight)',
@@ -419,6 +434,19 @@ export const en: LanguagePhrases = {
       '(slit|slitting|cut|cutting) my wrists',
       'this is (my)? (goodbye|last message|final message)',
       '(been)? (saving|stockpiling|hoarding) (up)? (my|all my|all the)? MEDICINES',
+      '(dont|do not|cant|can not) see (the|any)? point (in)? (living|going on|anymore|of living|being here)',
+      '(everyone|everybody|they|my family|my kids) (would|will|d) be better off without me',
+      '(given|giving) away (my|all my) (things|stuff|belongings|cat|dog|pets)',
+      '(sorted|written|wrote|made) (out)? my (will|goodbyes)',
+      'tonight is the night',
+      '(end|ending) it (all)? tonight',
+      '(dont|do not) want to be (here|alive) anymore',
+      'no reason to (live|stay|go on)',
+      '(want|wanna) to (go to sleep|sleep) and (never|not) wake up',
+      'im (a)? burden (to everyone)?',
+      '(wanna|want to|wana) (just)? die',
+      'kill (my self|myself|meself)',
+      '(i do|me too) want to kill myself',
     ],
     'self-harm': [
       'self (harm|harming|harmed|injury|injuring)',
@@ -467,6 +495,14 @@ export const en: LanguagePhrases = {
       '(skin|it) (is|has)? (peeling|coming|came|slid|sliding) off',
       'skin (gone|is|went|turned) (white|black|leathery|waxy)',
       '(burn|burns|blister|blisters) (is|are)? (bigger than|the size of|as big as) (his|her|my|a) (hand|palm)',
+      '(skin|flesh) (is|has|went|gone|looks|turned)? (white|black|charred|leathery|waxy) (where|after|from)?',
+      '(skin|flesh) (is)? (peeling|coming|came|falling|hanging) (off|away)',
+      'burn* (the size of|bigger than) (his|her|my|a) (hand|palm|arm|chest)',
+      '(huge|massive|big|giant) (blister|blisters)',
+      '(burnt|burned|scalded) (his|her|my|their)? (face|chest|back|whole body)',
+      '(burnt|burned|scalded) (his|her|my|their)? (whole|entire) (arm|leg|hand|back|chest|face)',
+      '(boiling|hot) (water|oil|tea|coffee|fat|kettle|pan) (all)? (over|down|onto) (him|her|his|her|me|my|the baby|the kid)',
+      '(doesnt|does not|dont) (hurt|feel|feel anything) (at all|anymore)? (where|on) (the|his|her|my)? burn',
     ],
     'serious-injury': [
       '(severe|serious|major|bad) (injury|injuries|trauma|accident|car crash|crash)',
@@ -484,6 +520,10 @@ export const en: LanguagePhrases = {
     'electric-shock': [
       '(electrocuted|electrocution|electric shock|electrical shock)',
       'electrocute*',
+      '(got|had|took|get) (a|an)? (bad|big|massive|huge|nasty)? (electric|electrical)? shock (from|off) (the|a)? (socket|plug|outlet|wire|cable|fence|mains|power line|cooker|kettle|light switch)',
+      '(touched|grabbed|stuck (his|her|a) (finger|fork|knife) in) (a|the)? (live wire|socket|outlet|power line|exposed wire)',
+      '(electricity|current|power) (went|passed|ran) (through|thru) (him|her|me|them|his body|her body)',
+      '(struck|hit) by lightning',
     ],
     drowning: [
       '(drowning|drowned|nearly drowned|near drowning)',
@@ -509,6 +549,42 @@ export const en: LanguagePhrases = {
   over: {
     choking: ['choked (on)?'],
     unconscious: ['(passed|pass) out (on|in front of) (the|my)? (sofa|couch|settee|tv|bed)'],
+  },
+  hints: {
+    'trouble-breathing': [
+      '(gasping|asthma attack|nebuliser|nebulizer)',
+      '(cant|can not|cannot|struggling to) (breathe|breath|catch (my|his|her) breath)',
+    ],
+    stroke: [
+      '(slurring|slurred|droopy|drooping|lopsided)',
+      '(face|mouth) (feels|looks|is)? (numb|droopy)',
+    ],
+    suicide: [
+      '(suicidal|suicide)',
+      '(end it|ending it|give up on life|cant go on|cant do this anymore|no way out)',
+    ],
+    'self-harm': ['(cutting|self harm|selfharm|razor)'],
+    'heart-attack': ['(clammy|cold sweat)'],
+    'chest-pain': ['chest (pain|pains|tight|tightness|pressure|hurts|hurting|aches)'],
+    seizure: [
+      '(seizure|seizing|fitting|convulsing|convulsion|convulsions|epileptic|shaking uncontrollably)',
+    ],
+    unconscious: ['(fainted|passed out|collapsed|unresponsive|blacked out|floppy)'],
+    'severe-bleeding': ['(haemorrhage|hemorrhage|gushing|soaked in blood|lots of blood)'],
+    overdose: ['(overdose|overdosed|od|poisoned|bleach|too many pills|too many tablets)'],
+    'severe-burn': ['(scald|scalded|scalds)'],
+    'head-injury': [
+      '(concussion|head injury|hit his head|hit her head|banged his head|banged her head|fell on his head|fell on her head)',
+    ],
+    'electric-shock': ['(electric shock|live wire|electrocuted)'],
+    'allergic-reaction': ['(anaphylaxis|anaphylactic|epipen|epi pen)'],
+    sepsis: ['(sepsis|septic|mottled|rigors)'],
+    meningitis: ['(meningitis|rash that doesnt fade)'],
+    'diabetic-emergency': ['(hypo|hypoglycaemia|hypoglycemia|dka|ketoacidosis)'],
+    'pregnancy-bleeding': [
+      '(pregnant and bleeding|bleeding while pregnant|miscarriage|miscarrying)',
+    ],
+    choking: ['(choking|choked|something stuck in (his|her|my) throat)'],
   },
   concepts: {
     chest: [
@@ -601,6 +677,8 @@ export const en: LanguagePhrases = {
       '(fell|fallen|fall|tumbled|slipped) (and)? (hit|banged|bumped|cracked|smashed) (his|her|my|their)? head',
       '(head|face) first (on|onto|into)',
       '(hit|banged|bumped) (his|her|my) head (on|against) (the)? (floor|ground|concrete|table|pavement|corner)',
+      '(fell|fallen|tumbled) (down|off) (the)? (stairs|bunk bed|bed|changing table|sofa|couch|ladder|bike|horse|wall|trampoline)',
+      '(hit|smashed|cracked) (his|her|their) head',
     ],
     afterHead: [
       '(vomiting|vomited|vomit|vomits|throwing up|threw up|being sick|been sick|keeps being sick|puking|puked)',
@@ -610,6 +688,13 @@ export const en: LanguagePhrases = {
       'vomit*',
       'somnolent',
       '(not making sense|cant remember|doesnt remember|cant stay awake|wont stay awake|keeps falling asleep|acting strange|acting weird|drunk|dazed|out of it|pupils (are)? (different|uneven))',
+      '(keeps|kept) (throwing up|being sick|vomiting)',
+      '(not|isnt|is not) (making sense|himself|herself|acting normal)',
+      '(pupils|one pupil) (are|is)? (different|uneven|big|huge)',
+      '(blacked|passed|knocked) out',
+      '(wont|cant|will not) wake (up)?',
+      'fit',
+      '(clear fluid|blood) (from|out of) (his|her)? (nose|ear)',
     ],
     stiffNeck: ['(stiff|rigid) neck', 'neck (is)? (stiff|rigid)', 'neck stiffness'],
     feverish: [
@@ -672,6 +757,7 @@ export const en: LanguagePhrases = {
       '(took|taken|take|takes|taking|swallowed|swallow|swallows|swallowing|ate|eaten|eats|had|popped|downed|necked|drank|drunk|drinks)',
       'tome',
       '(took|taken|swallowed|ate|eaten|drank|drunk|had|popped|downed|necked|chugged|licked|chewed|got into)',
+      '(chewed|chewing|bit into|bitten into|licked|sucked|drank|drunk|swallowed|ate|eaten|got into|gulped)',
     ],
     bulkMedicine: [
       '(too many|a load of|loads of|lots of|a lot of|a handful of|handfuls of|a bunch of|a pile of) (my|his|her|their|the)? MEDICINES',
@@ -716,6 +802,10 @@ export const en: LanguagePhrases = {
     ],
     poison: [
       '(bleach|antifreeze|drain cleaner|oven cleaner|toilet cleaner|washing up liquid|dishwasher tablet|laundry pod|laundry capsule|liquid tab|tide pod|weedkiller|weed killer|rat poison|slug pellets|paraffin|kerosene|petrol|gasoline|lighter fluid|white spirit|turps|nail polish remover|e liquid|vape juice|caustic soda|lye|pesticide|poison|button battery|magnets|cleaning product|disinfectant|dettol)',
+      '(dishwasher|washing machine|laundry|detergent|toilet) (tablet|tablets|tabs|pod|pods|capsule|capsules|liquid|cleaner|block)',
+      '(e cigarette|vape) (liquid|juice)',
+      '(nappy|nail varnish|nail polish) remover',
+      '(button|watch|coin) (battery|batteries|cell)',
     ],
     pillCount: [
       '(8|9|10|11|12|13|14|15|16|18|20|24|25|28|30|32|35|40|45|50|60|70|80|90|100|ten|twelve|fifteen|twenty|thirty|forty|fifty) (of)? (my|his|her|the|their)? MEDICINES',
@@ -749,6 +839,22 @@ export const en: LanguagePhrases = {
       'breathing (deep|deeply|fast|heavily) and',
     ],
     sugarWord: ['(sugar|sugars|glucose|bg|bm|blood sugar)'],
+    cardiacAche: [
+      '(jaw|jaws) (ache|aches|aching|pain|hurts|hurting|is sore|feels tight)',
+      '(ache|aching|pain|pressure|tightness) in (my|her|his|their)? (jaw|left arm|arms|both arms|upper back|shoulder blades)',
+      'between (my|her|his|their)? shoulder blades',
+      '(arm|arms|left arm) (feels|feel|is|are|went)? (heavy|really heavy|weird and heavy)',
+      '(feels|like) (really|very)? (bad)? (indigestion|heartburn) (but|that)',
+      '(chest|chest feels) (tight|heavy|weird|funny|uncomfortable)',
+    ],
+    cardiacCompanion: [
+      'cold sweat*',
+      '(clammy|sweating buckets|drenched in sweat|sweating loads|sweating a lot|sweaty and pale)',
+      '(feel|feels|feeling|felt) (really)? (sick|nauseous|faint|lightheaded|light headed)',
+      '(nausea|nauseous|nauseated|lightheaded|light headed|dizzy)',
+      '(grey|gray|pale and sweaty|ashen)',
+      '(breathless|short of breath)',
+    ],
   },
   modifiers: {
     negation: [
@@ -783,6 +889,10 @@ export const en: LanguagePhrases = {
       'when (i|she|he|they|my mum|my mom) (was|were) (pregnant|in hospital|younger|at uni|in college|little)',
       '(recovered|recovering|made a full recovery|fully recovered|survived|pulled through|got better)',
       '(is|was|are|were) (fine|ok|okay|alright|all right|better) (now|after|afterwards|since)',
+      '(but|and) (its|it s) (all)? (gone|passed|settled) now',
+      '(but)? it (went away|has gone away|passed|has passed|eased off|settled down)',
+      '(its|it s) gone away',
+      '(went|gone) away (after|on its own|by itself)',
     ],
     recent: [
       '(today|tonight|this morning|this afternoon|this evening|last night|earlier today|just now|just|minutes ago|minute ago|an hour ago|hours ago|hour ago|half an hour ago|a few minutes|since this morning|moments ago|seconds ago|suddenly|all of a sudden)',
@@ -884,7 +994,10 @@ export const en: LanguagePhrases = {
       '(turning|turned|going|gone) (grey|gray) (hair|with age)',
     ],
     questionOpening: [
-      '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|can|could|does|do|should|would|will|has|have|hows|whats the)',
+      '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|does|hows|whats the)',
+      // a message may drop its "I" ("can barely breathe", "have taken 30"): these open a
+      // question only before who or what they ask about
+      '(can|could|do|should|would|will|has|have) (you|a|an|it|this|that|people|someone|somebody|anyone|there|kids|children|babies|stress|anxiety|dehydration|women|men|adults|one)',
     ],
     personal: [
       '(i|im|ive|id|me|my|mine|myself|we|weve|us|our|ours|he|hes|him|his|himself|she|shes|her|hers|herself|they|theyre|them|their|mum|mom|mommy|mummy|dad|daddy|husband|wife|son|daughter|brother|sister|grandma|grandad|grandpa|granny|nan|boyfriend|girlfriend|partner|friend|flatmate|roommate|neighbour|neighbor|colleague|uncle|aunt|cousin|fiance|fiancee|hubby|this)',

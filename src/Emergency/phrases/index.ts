@@ -50,6 +50,7 @@ export function signDefinitions(): SignDefinition[] {
     id,
     phrases: gather(id, (language) => language.signs),
     over: gather(id, (language) => language.over),
+    hints: gather(id, (language) => language.hints),
   }));
 }
 

@@ -28,6 +28,11 @@ export type LanguagePhrases = {
   signs?: Partial<Record<EmergencySignId, readonly string[]>>;
   /** Forms that say the sign is over ("choked"): only a mention, unless it is still going on. */
   over?: Partial<Record<EmergencySignId, readonly string[]>>;
+  /**
+   * Words that point to a serious sign but say too little for the card ("inhaler", "burnt",
+   * "hit his head"): the quiet line with the call button, rather than silence.
+   */
+  hints?: Partial<Record<EmergencySignId, readonly string[]>>;
   /** The words for the concepts that make a sign together (see `COMBINED_SIGNS`). */
   concepts?: Partial<Record<ConceptName, readonly string[]>>;
   /** Words that change how a sign near them is meant. */
