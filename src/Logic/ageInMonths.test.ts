@@ -36,18 +36,24 @@ describe('the emergency reading with the form’s age', () => {
     ['fever of 38.5 since this morning', '6 weeks', 'emergency', ['infant-fever']],
     ['fever of 38.5 since this morning', '2 months', 'emergency', ['infant-fever']],
     ['fever of 38.5 since this morning', '4 months', 'none', []],
-    ['fever of 38.5 since this morning', '30', 'none', []],
     ['fever of 38.5 since this morning', undefined, 'none', []],
     // a child's red signs, read from a child's age as from the word "baby"
     ['she is floppy', '1', 'emergency', ['floppy-baby']],
-    ['she is floppy', '30', 'none', []],
     ['grunting with every breath', '2', 'emergency', ['trouble-breathing']],
-    ['grunting with every breath', '45', 'none', []],
     // a denied fever is only a mention, as it is after "my 6 week old"
     ['no fever at all, just a runny nose', '6 weeks', 'mentioned', ['infant-fever']],
   ])('%j at %j reads as %s', (text, age, expected, ids) => {
     expect(level(text, age).level).toBe(expected);
     expect(signIds(text, age)).toEqual(ids);
+  });
+
+  it.each([
+    ['fever of 38.5 since this morning', '4 months'],
+    ['she is floppy', '30'],
+    ['grunting with every breath', '45'],
+    ['fever of 38.5 since this morning', '30'],
+  ])('reads %j at %j as the words alone', (text, age) => {
+    expect(level(text, age)).toEqual(assessEmergency(text));
   });
 
   it('reads the words alone as before when the age is not known', () => {
