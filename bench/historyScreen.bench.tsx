@@ -10,7 +10,13 @@ import History from '../src/app/History';
 import { act, renderWithProviders, screen } from '../src/test/render';
 import { GenderEnum, type HistoryItem } from '../src/Types/diagnosis';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn(), replace: jest.fn() }) }));
+jest.mock('expo-router', () =>
+  // the screen reads its focus and route as well as the router
+  jest.requireActual('../src/test/routerMock').routerMock(() => ({
+    push: jest.fn(),
+    replace: jest.fn(),
+  })),
+);
 // the web's store, seeded with the whole list at once
 jest.mock('../src/Storage/historyStore', () => ({
   historyStore: jest.requireActual('../src/Storage/keyValueHistoryStore').keyValueHistoryStore,
@@ -63,7 +69,7 @@ async function measure(count: number): Promise<Run> {
     quiet = commits.length === before ? quiet + 1 : 0;
   }
   // the list draws only what the screen needs, so this stays small however long the history
-  const drawn = screen.getAllByRole('button', { name: 'Open diagnosis' }).length;
+  const drawn = screen.getAllByRole('button', { name: /^Open diagnosis of / }).length;
   rendered.unmount();
   return {
     firstScreenful,

@@ -85,7 +85,7 @@ async function measure(browser, appUrl, demo, { path: appPath, start }) {
   const context = await browser.newContext({ viewport: PHONE });
   const page = await context.newPage();
   await page.addInitScript(recordStream, FIRST_WORDS);
-  // queued first: the answer screen asks as soon as it opens
+  // queued first, before anything is sent
   await demo.failNext({ content: LONG_REPLY });
   await page.goto(new URL(appPath, appUrl).href);
   await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
@@ -124,7 +124,10 @@ const SCREENS = [
   {
     name: 'answer',
     path: `/Question?question=${encodeURIComponent('How do I get over a cold?')}`,
-    async start() {},
+    // an address opened from outside the app asks only once its button is pressed
+    async start(page) {
+      await page.getByRole('button', { name: 'Ask' }).click();
+    },
   },
 ];
 

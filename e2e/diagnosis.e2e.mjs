@@ -139,7 +139,8 @@ describe('the diagnosis screen', () => {
 
   it('never draws a result carried in the address, nor an id the history does not hold', async () => {
     let page = await app.openApp(diagnosisAddress('result', stored));
-    await page.getByText(FAILURE).waitFor();
+    // with no symptoms in it, the address has nothing to ask
+    await page.getByText('There are no symptoms here to ask about.').waitFor();
     assert.equal(await page.getByText('Neurologist').count(), 0);
 
     page = await app.openApp('/Diagnosis?entry=0~2024-03-02T14%3A05%3A09.123Z');
@@ -150,12 +151,12 @@ describe('the diagnosis screen', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
-  it('shows the failure view for an address it cannot read, and Try again asks nothing', async () => {
+  it('leads from an address it cannot read to the form, asking nothing', async () => {
     const page = await app.openApp('/Diagnosis?params=%7Bnot%20json');
 
-    await page.getByText(FAILURE).waitFor();
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByText(FAILURE).waitFor();
+    await page.getByText('There are no symptoms here to ask about.').waitFor();
+    await page.getByRole('button', { name: 'Go to the form' }).click();
+    await page.getByPlaceholder('How may I help you today?').waitFor();
 
     assert.deepEqual(await app.demo.requests(), []);
     assert.deepEqual(app.consoleErrors, []);
@@ -167,6 +168,9 @@ describe('the diagnosis screen', () => {
     await page.getByPlaceholder('How may I help you today?').fill('a bad headache');
     await page.getByPlaceholder('Age').pressSequentially('4021');
     assert.equal(await page.getByPlaceholder('Age').inputValue(), '402');
+    // no one is 402: the form says which ages it takes
+    await page.getByText('Enter the age in whole years, from 0 to 120.').waitFor();
+    await page.getByPlaceholder('Age').fill('40');
     await page.getByTestId('gender-dropdown').click();
     await page.getByTestId('gender-menu-Other').click();
     await page.getByTestId('gender-menu-Other').waitFor({ state: 'detached' });
@@ -186,7 +190,7 @@ describe('the diagnosis screen', () => {
     const stored = JSON.stringify(await waitForStored(page, 1));
     assert.match(
       stored,
-      /"diagnosisParams":\{"symptoms":"a bad headache","age":"402","gender":"Other","history":"asthma"\}/,
+      /"diagnosisParams":\{"symptoms":"a bad headache","age":"40","gender":"Other","history":"asthma"\}/,
     );
   });
 });

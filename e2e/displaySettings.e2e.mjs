@@ -125,7 +125,7 @@ describe('zoom and text size', () => {
         };
       }),
     );
-    assert.ok(buttons.filter((button) => button.name === 'Delete diagnosis').length >= 3);
+    assert.ok(buttons.filter((button) => button.name.startsWith('Delete diagnosis')).length >= 3);
     for (const button of buttons) {
       assert.ok(
         button.left >= -0.5 && button.right <= 206.5,

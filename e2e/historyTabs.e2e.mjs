@@ -95,7 +95,13 @@ describe('two tabs of one browser', () => {
     // the other tab heard of it: neither Forward nor a reload draws what was deleted
     await second.goForward();
     await second.getByRole('button', { name: 'Get diagnosis' }).waitFor();
-    assert.ok(await second.getByText('dry cough at night', { exact: true }).isVisible());
+    // the record shown with its button, not the home page's field beneath
+    assert.ok(
+      await second
+        .getByText('dry cough at night', { exact: true })
+        .and(second.locator(':not(textarea)'))
+        .isVisible(),
+    );
     assert.equal(await second.getByText('Medical Care').count(), 0);
     await second.reload();
     await second.getByRole('button', { name: 'Get diagnosis' }).waitFor();

@@ -74,7 +74,10 @@ describe('the home page', () => {
     const openButtons = shown(page.getByRole('button', { name: 'Open diagnosis' }));
     await openButtons.first().waitFor();
     assert.equal(await openButtons.count(), 1);
-    assert.ok(await shown(page.getByText(SYMPTOMS.trim())).isVisible());
+    // the history row's symptoms, not the field's own text
+    assert.ok(
+      await shown(page.getByText(SYMPTOMS.trim()).and(page.locator(':not(textarea)'))).isVisible(),
+    );
     assert.equal(
       await shown(page.getByPlaceholder('How may I help you today?')).inputValue(),
       SYMPTOMS,

@@ -82,7 +82,9 @@ describe('with every font file refused', () => {
 
     // the glyph-only buttons are among those checked, each with its drawing
     for (const name of ['Open menu', 'Back', 'Send', 'Open diagnosis']) {
-      assert.equal(seen.get(name)?.drawing, true, `"${name}" shows its drawing`);
+      // a row's buttons carry its date after their name
+      const button = [...seen].find(([seenName]) => seenName.startsWith(name))?.[1];
+      assert.equal(button?.drawing, true, `"${name}" shows its drawing`);
     }
     assert.deepEqual(asked, []);
   });

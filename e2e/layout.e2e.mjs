@@ -67,16 +67,16 @@ describe('narrow screens and zoom', () => {
       assert.ok(!overlap(history, age) && !overlap(age, gender) && !overlap(history, gender));
       // the history field keeps room for its placeholder instead of shrinking to a sliver
       assert.ok(history.width >= 100, `medical history is ${history.width} px wide`);
-      // the symptoms' text stops short of Send, and a placeholder too long for it ends in "…"
+      // the symptoms' text stops short of Send, and its field grows to show the hint whole
       const textEnd = await page.getByPlaceholder('How may I help you today?').evaluate((input) => {
         const { right } = input.getBoundingClientRect();
         return right - parseFloat(getComputedStyle(input).paddingRight);
       });
       assert.ok(textEnd <= send.x + 0.5, 'the typed text ends before the send button');
-      const overflow = await page
+      const hidden = await page
         .getByPlaceholder('How may I help you today?')
-        .evaluate((input) => getComputedStyle(input).textOverflow);
-      assert.equal(overflow, 'ellipsis');
+        .evaluate((input) => input.scrollHeight - input.clientHeight);
+      assert.ok(hidden <= 1, `${hidden} px of the hint are cut off`);
     });
 
     it(`keeps each percentage inside its card at ${width} px`, async () => {
@@ -164,6 +164,66 @@ describe('the chat', () => {
     assert.ok(shrunk.y + shrunk.height <= shrunkBar.y + 0.5 && shrunk.y >= 0, 'still in view');
     assert.ok((await box(page.getByRole('button', { name: 'Back' }))).y >= 0);
     await app.screenshot('layout-chat-keyboard');
+  });
+});
+
+describe('the chat with an emergency card', () => {
+  const LOCALES = ['en-US', 'es-ES', 'fr-FR', 'de-DE', 'pt-BR', 'it-IT', 'hi-IN'];
+  const EMERGENCY = "I can't breathe and my lips are blue";
+  const callButton = (page) => page.getByRole('button', { name: /\b\d{2,3}\b/ }).first();
+
+  async function sayInChat(page, text) {
+    const bar = page.getByTestId('chat-input-bar');
+    await bar.getByRole('textbox').fill(text);
+    await bar.getByRole('textbox').press('Enter');
+  }
+
+  for (const locale of LOCALES) {
+    it(`leaves the transcript and the field reachable at 320 × 200 in ${locale}`, async () => {
+      await app.useContext({ viewport: { width: 320, height: 200 }, locale });
+      const page = await app.openApp('/Chat');
+      await sayInChat(page, EMERGENCY);
+      await page.getByText(/You said/).waitFor();
+      await settle(page);
+      await app.screenshot(`layout-chat-emergency-320x200-${locale}`);
+
+      // the call button stays, on the one line the card folded to
+      const call = await box(callButton(page));
+      assert.ok(call.y >= 0 && call.y + call.height <= 200, 'the call button is on screen');
+      const field = await box(page.getByTestId('chat-input-bar').getByRole('textbox'));
+      assert.ok(field.y >= 0 && field.y + field.height <= 200 + 0.5, 'the field is on screen');
+      const transcript = await box(page.getByTestId('chat-transcript'));
+      assert.ok(transcript.height >= 40, `the transcript is ${transcript.height} px tall`);
+      // the newest reply can be scrolled into the transcript's view
+      const reply = page.getByText(/You said/);
+      await reply.scrollIntoViewIfNeeded();
+      const shown = await box(reply);
+      assert.ok(
+        shown.y + shown.height > transcript.y && shown.y < transcript.y + transcript.height,
+        'the reply shows in the transcript',
+      );
+    });
+  }
+
+  it('folds and opens again at the person’s choice, keeping the call button', async () => {
+    await atWidth(412, 915);
+    const page = await app.openApp('/Chat');
+    await sayInChat(page, EMERGENCY);
+    await page.getByText(/You said/).waitFor();
+    await page.getByText('This could be an emergency').waitFor();
+    assert.ok(await page.getByText(/trouble breathing/).isVisible(), 'tall enough: the whole card');
+
+    await page.getByRole('button', { name: 'Fold the emergency card' }).click();
+    await page.getByTestId('folded-emergency-line').waitFor();
+    assert.equal(await page.getByText(/trouble breathing/).count(), 0);
+    const line = await box(page.getByTestId('folded-emergency-line'));
+    assert.ok(line.height <= 64, `the folded card is ${line.height} px tall`);
+    assert.ok(await callButton(page).isVisible());
+    await app.screenshot('layout-chat-emergency-folded');
+
+    await page.getByRole('button', { name: 'Open the emergency card' }).click();
+    await page.getByText(/trouble breathing/).waitFor();
+    assert.ok(await callButton(page).isVisible());
   });
 });
 

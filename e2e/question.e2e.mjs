@@ -55,8 +55,8 @@ describe('question and answer', () => {
     assert.ok(await page.getByText(QUESTION.trim(), { exact: true }).isVisible());
     assert.deepEqual(await page.getByRole('link').allInnerTexts(), [
       'https://www.nhs.uk/conditions/',
-      'https://medlineplus.gov/healthtopics.html.',
-      'https://www.who.int/health-topics.',
+      'https://medlineplus.gov/healthtopics.html',
+      'https://www.who.int/health-topics',
     ]);
     // blue, underlined, and as bold as the answer around them
     assert.deepEqual(
@@ -70,12 +70,14 @@ describe('question and answer', () => {
     );
     await app.screenshot('question-answer');
 
-    // the full stop after the last address belongs to the link and to the address opened, in a
-    // tab of its own (whose request the tests stop at the machine's edge), and only there
+    // the sentence's full stop after the last address is left out of the link and of the address
+    // opened, in a tab of its own (whose request the tests stop at the machine's edge), and only there
     const opened = page.waitForEvent('popup');
-    await page.getByRole('link', { name: 'https://www.who.int/health-topics.' }).click();
+    await page
+      .getByRole('link', { name: 'https://www.who.int/health-topics (opens in a new tab)' })
+      .click();
     await (await opened).waitForLoadState();
-    assert.deepEqual(app.offMachineRequests, ['https://www.who.int/health-topics.']);
+    assert.deepEqual(app.offMachineRequests, ['https://www.who.int/health-topics']);
     assert.deepEqual(await recorded(page, '__opened'), []);
 
     await page.getByRole('button', { name: 'Copy' }).click();
@@ -118,10 +120,13 @@ describe('question and answer', () => {
     });
   }
 
-  it('asks nothing when opened without a question', async () => {
+  it('asks nothing when opened without a question, and leads to the form', async () => {
     const page = await app.openApp('/Question');
 
-    await page.getByText(FAILURE).waitFor();
+    await page.getByText('There is no question here to ask.').waitFor();
+    await page.getByRole('button', { name: 'Go to the form' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByText('Please Ask Any Question?', { exact: false }).waitFor();
     assert.deepEqual(await app.demo.requests(), []);
     assert.deepEqual(app.consoleErrors, []);
   });

@@ -104,7 +104,8 @@ describe('texts that travel through routes', () => {
     assert.equal((await storedHistory(page))[0].diagnosisParams.symptoms, symptoms);
 
     await pressBack(page);
-    await page.getByText(symptoms, { exact: true }).waitFor();
+    // the history card's symptoms, not the form's own field
+    await page.getByText(symptoms, { exact: true }).and(page.locator(':not(textarea)')).waitFor();
     await page.getByRole('button', { name: 'Open diagnosis' }).click();
 
     await page.getByText('Medical Care').waitFor();
@@ -152,7 +153,8 @@ describe('a "result" link from outside the app', () => {
       `/Diagnosis?result=${encodeURIComponent(JSON.stringify(forged))}`,
     );
 
-    await page.getByText(FAILURE).waitFor();
+    // with no symptoms it has nothing to ask, and says so
+    await page.getByText('There are no symptoms here to ask about.').waitFor();
     assert.equal(await page.getByText('Forged illness').count(), 0);
     assert.equal(await page.getByText('Medical Care').count(), 0);
     await app.screenshot('routes-forged-result');

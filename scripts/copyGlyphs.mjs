@@ -12,6 +12,8 @@ const GLYPHS = [
   'account-circle',
   'arrow-left',
   'arrow-right',
+  'chevron-down',
+  'chevron-up',
   'clipboard-text-clock-outline',
   'cog-outline',
   'content-copy',

@@ -1,6 +1,8 @@
 // `npm run demo`: the whole app in a browser, answered by the local demo assistant.
 // Starts the assistant (port 8787 when free), builds the web app pointed at it, serves the build
-// on 127.0.0.1 (port 8081 when free) and runs until Ctrl-C.
+// on 127.0.0.1 (port 8081 when free) and runs until Ctrl-C. Other ports:
+//   npm run demo -- --assistant-port 9787 --web-port 9081
+// or TOVIN_DEMO_ASSISTANT_PORT and TOVIN_DEMO_WEB_PORT; 0 takes any free port.
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -9,8 +11,21 @@ import { buildWeb } from './buildWeb.mjs';
 import { appSettings, startDemoAssistant, startOnPreferredPort } from './localServices.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
-const ASSISTANT_PORT = 8787;
-const WEB_PORT = 8081;
+/** The port asked for by `--name N` or the environment variable, else the usual one. */
+function portSetting(flag, variable, usual) {
+  const args = process.argv.slice(2);
+  const at = args.indexOf(flag);
+  const text = at === -1 ? process.env[variable] : args[at + 1];
+  if (text === undefined || text === '') return usual;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${flag} (or ${variable}) needs a port from 0 to 65535, got ${text}`);
+  }
+  return port;
+}
+
+const ASSISTANT_PORT = portSetting('--assistant-port', 'TOVIN_DEMO_ASSISTANT_PORT', 8787);
+const WEB_PORT = portSetting('--web-port', 'TOVIN_DEMO_WEB_PORT', 8081);
 
 const cleanups = [];
 const aborter = new AbortController();

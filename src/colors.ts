@@ -85,6 +85,8 @@ export const themeColors = {
   symptomCard: { shade: 'rgba(0, 0, 0, 0.6)', title: 'white' },
   translucentField: {
     text: 'white',
+    // a hint, fainter than a typed value
+    placeholder: 'rgba(255, 255, 255, 0.72)',
     fill: 'rgba(255, 255, 255, 0.2)',
     outline: 'rgba(255, 255, 255, 0.3)',
     focusedOutline: 'rgba(255, 255, 255, 0.6)',
@@ -116,7 +118,8 @@ const STRONG_TEXT = 'rgba(0, 0, 0, 0.8)';
 /**
  * The table again with every text at 4.5 : 1 or more and every control's edge at 3 : 1 or more
  * against what it is drawn on (WCAG AA), for a person who asks for more contrast. The hues stay
- * the table's, darkened; the purely decorative gradient and glyph fills stay as they are.
+ * the table's, darkened, the symptom card's gradient too; the purely decorative glyph fills stay
+ * as they are.
  */
 export const higherContrastColors: ThemeColors = {
   ...themeColors,
@@ -145,9 +148,17 @@ export const higherContrastColors: ThemeColors = {
   },
   subtleOutline: 'rgba(0, 0, 0, 0.6)',
   sendFieldOutline: 'rgb(90, 82, 90)',
+  // the symptom card's gradient in the same hues, solid and dark enough for its white texts
+  gradientColors: {
+    primary: 'rgb(62, 30, 150)',
+    secondary: 'rgb(0, 84, 80)',
+    tertiary: 'rgb(14, 62, 108)',
+  },
   symptomCard: { shade: 'rgba(0, 0, 0, 0.75)', title: 'white' },
   translucentField: {
     ...themeColors.translucentField,
+    fill: 'rgba(255, 255, 255, 0.12)',
+    placeholder: 'rgba(255, 255, 255, 0.8)',
     outline: 'rgba(255, 255, 255, 0.75)',
     focusedOutline: 'white',
   },

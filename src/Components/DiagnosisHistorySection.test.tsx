@@ -45,7 +45,9 @@ describe('DiagnosisHistorySection', () => {
     expect(screen.queryAllByText(/^Symptoms \d$/).map((node) => node.props.children)).toEqual(
       shown,
     );
-    expect(screen.queryAllByRole('button', { name: 'Open diagnosis' })).toHaveLength(shown.length);
+    expect(screen.queryAllByRole('button', { name: /^Open diagnosis of / })).toHaveLength(
+      shown.length,
+    );
   });
 
   it('asks the store for the two newest only', async () => {

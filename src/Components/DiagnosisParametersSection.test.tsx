@@ -37,7 +37,7 @@ describe('DiagnosisParametersSection', () => {
     expect(screen.getByPlaceholderText('Medical History')).toHaveDisplayValue('asthma');
     expect(screen.getByPlaceholderText('Age')).toHaveDisplayValue('40');
     expect(screen.getByRole('combobox', { name: 'Gender' })).toHaveTextContent('Female');
-    expect(screen.getByRole('button', { name: 'Send' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send symptoms' })).toBeOnTheScreen();
   });
 
   describe.each([
@@ -105,7 +105,10 @@ describe('DiagnosisParametersSection', () => {
   });
 
   it.each([
-    ['the send button', () => fireEvent.press(screen.getByRole('button', { name: 'Send' }))],
+    [
+      'the send button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Send symptoms' })),
+    ],
     [
       "the keyboard's send key in the symptoms",
       () => fireEvent(screen.getByPlaceholderText('How may I help you today?'), 'submitEditing'),

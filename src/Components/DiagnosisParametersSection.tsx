@@ -1,30 +1,28 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/diagnosis';
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { isAcceptedAge } from '@/Logic/ageField';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { TextLimitLine } from '@/Components/Inputs/TextLimitLine';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
 import { useTranslation } from '@/Context/LanguageContext';
-import { useThemeColors } from '@/Context/AppLookContext';
+import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
 
-const GRADIENT = [
-  themeColors.gradientColors.primary,
-  themeColors.gradientColors.secondary,
-  themeColors.gradientColors.tertiary,
-] as const;
 const GRADIENT_START = { x: 0.1, y: 0 };
 const GRADIENT_END = { x: 0.9, y: 1 };
 const FIELD_HEIGHT = 40;
+// a long description stays in sight up to this many lines, then scrolls in its field
+const SYMPTOM_LINES = 4;
 const SEND_CIRCLE = 30;
 // below this the medical history field is too narrow to read, so the row wraps
 const HISTORY_MIN_WIDTH = 120;
@@ -50,7 +48,12 @@ export function DiagnosisParametersSection({
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
   const { t } = useTranslation();
-  const { symptomCard } = useThemeColors();
+  const { colors: palette, higherContrast } = useAppLook();
+  const { symptomCard, gradientColors } = palette;
+  const gradient = useMemo(
+    () => [gradientColors.primary, gradientColors.secondary, gradientColors.tertiary] as const,
+    [gradientColors],
+  );
   // the person reads the choices in their language; the record keeps the English values
   const genders = useMemo(
     () => genderOptions.map(({ value }) => ({ label: t(`gender.${value}`), value })),
@@ -58,22 +61,26 @@ export function DiagnosisParametersSection({
   );
   const update = <K extends keyof DiagnosisParams>(key: K, value: DiagnosisParams[K]) =>
     setDiagnosisParams({ ...diagnosisParams, [key]: value });
+  const ageRefused = !isAcceptedAge(diagnosisParams.age);
 
   return (
     <View style={[styles.card, { backgroundColor: symptomCard.shade }]}>
       <LinearGradient
-        colors={GRADIENT}
+        colors={gradient}
         start={GRADIENT_START}
         end={GRADIENT_END}
         style={StyleSheet.absoluteFill}
       />
-      <Image
-        source={waveBackground}
-        resizeMode="cover"
-        style={styles.wave}
-        accessible={false}
-        aria-hidden
-      />
+      {/* the waves would lighten the solid gradient under the texts again */}
+      {!higherContrast && (
+        <Image
+          source={waveBackground}
+          resizeMode="cover"
+          style={styles.wave}
+          accessible={false}
+          aria-hidden
+        />
+      )}
       <Text
         variant="titleMedium"
         accessibilityRole="header"
@@ -82,41 +89,58 @@ export function DiagnosisParametersSection({
       >
         {t('form.title')}
       </Text>
-      {/* a finger-high band, so the send button's press area fits inside it */}
-      <View style={styles.symptomsBand}>
-        <TransparentInput
-          placeholder={t('form.symptoms')}
-          value={diagnosisParams.symptoms}
-          maxLength={MAX_TEXT_LENGTH}
-          onChangeText={(text) => update('symptoms', withinTextLimit(text))}
-          contentStyle={symptomsTextRoom}
-          // Enter on the web and the keyboard's send key elsewhere send as the button does
-          returnKeyType="send"
-          onSubmitEditing={onSend}
-          submitBehavior="submit"
-          blurOnSubmit={false}
-        />
-        <View style={styles.sendSlot} pointerEvents="box-none">
-          <SymptomSendButton onSend={onSend} />
+      <View style={styles.labelled}>
+        <FieldLabel text={t('form.symptomsLabel')} />
+        {/* a finger-high band, so the send button's press area fits inside it */}
+        <View style={styles.symptomsBand}>
+          <TransparentInput
+            accessibilityLabel={t('form.symptomsLabel')}
+            placeholder={t('form.symptoms')}
+            value={diagnosisParams.symptoms}
+            maxLength={MAX_TEXT_LENGTH}
+            onChangeText={(text) => update('symptoms', withinTextLimit(text))}
+            contentStyle={symptomsTextRoom}
+            growsToLines={SYMPTOM_LINES}
+            // Enter sends as the button does (Shift+Enter starts a new line), and so does the
+            // keyboard's send key on a phone
+            returnKeyType="send"
+            onKeyPress={(event) => sendOnEnter(event, onSend)}
+            onSubmitEditing={onSend}
+            submitBehavior="submit"
+          />
+          <View style={styles.sendSlot} pointerEvents="box-none">
+            <SymptomSendButton onSend={onSend} />
+          </View>
         </View>
       </View>
       <TextLimitLine length={diagnosisParams.symptoms.length} color={symptomCard.title} />
       <View style={styles.row}>
-        <TransparentInput
-          placeholder={t('form.history')}
-          value={diagnosisParams.history ?? ''}
-          onChangeText={(text) => update('history', text)}
-          style={[styles.history, { flexBasis: HISTORY_MIN_WIDTH * fontScale }]}
-        />
-        <TransparentInput
-          placeholder={t('form.age')}
-          value={diagnosisParams.age ?? ''}
-          onChangeText={(text) => update('age', text)}
-          keyboardType="numeric"
-          maxLength={3}
-          style={[styles.age, { minWidth: AGE_WIDTH * fontScale }]}
-        />
-        <View style={[styles.gender, { minWidth: GENDER_WIDTH * fontScale }]}>
+        <View
+          style={[styles.labelled, styles.history, { flexBasis: HISTORY_MIN_WIDTH * fontScale }]}
+        >
+          <FieldLabel text={t('form.historyLabel')} />
+          <TransparentInput
+            accessibilityLabel={t('form.historyLabel')}
+            placeholder={t('form.history')}
+            value={diagnosisParams.history ?? ''}
+            onChangeText={(text) => update('history', text)}
+          />
+        </View>
+        <View style={[styles.labelled, styles.age, { minWidth: AGE_WIDTH * fontScale }]}>
+          <FieldLabel text={t('form.age')} />
+          <TransparentInput
+            accessibilityLabel={t('form.age')}
+            placeholder={t('form.age')}
+            value={diagnosisParams.age ?? ''}
+            onChangeText={(text) => update('age', text)}
+            keyboardType="numeric"
+            maxLength={3}
+            error={ageRefused}
+            aria-invalid={ageRefused}
+          />
+        </View>
+        <View style={[styles.labelled, styles.gender, { minWidth: GENDER_WIDTH * fontScale }]}>
+          <FieldLabel text={t('form.gender')} />
           <TransparentDropdown
             value={diagnosisParams.gender}
             options={genders}
@@ -130,8 +154,42 @@ export function DiagnosisParametersSection({
           />
         </View>
       </View>
+      {ageRefused && (
+        <Text
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+          style={[styles.refusal, { color: symptomCard.title }]}
+        >
+          {t('form.ageRefused')}
+        </Text>
+      )}
     </View>
   );
+}
+
+// the field's name above it, for the eye; a screen reader hears it as the field's own name
+function FieldLabel({ text }: { text: string }) {
+  const { symptomCard } = useThemeColors();
+  return (
+    <Text
+      variant="labelLarge"
+      aria-hidden
+      importantForAccessibility="no"
+      style={[styles.label, { color: symptomCard.title }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+type KeyPress = { nativeEvent: { key: string; shiftKey?: boolean }; preventDefault?: () => void };
+
+// a field of several lines would take Enter as a new line: on the web it sends instead
+function sendOnEnter(event: KeyPress, onSend: () => void) {
+  if (Platform.OS !== 'web') return;
+  if (event.nativeEvent.key !== 'Enter' || event.nativeEvent.shiftKey === true) return;
+  event.preventDefault?.();
+  onSend();
 }
 
 type SymptomSendButtonProps = { onSend: () => void };
@@ -149,7 +207,7 @@ function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
       )}
       size={SEND_CIRCLE}
       containerColor={themeColors.plain.transparent}
-      accessibilityLabel={t('common.send')}
+      accessibilityLabel={t('form.send')}
       testID="symptoms-send"
       onPress={onSend}
       style={styles.sendButton}
@@ -171,6 +229,9 @@ const styles = StyleSheet.create({
   },
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   title: { fontWeight: 'bold' },
+  labelled: { gap: 4 },
+  label: { marginLeft: 12 },
+  refusal: { fontWeight: 'bold' },
   symptomsBand: {
     minHeight: MIN_TOUCH_TARGET,
     paddingVertical: (MIN_TOUCH_TARGET - FIELD_HEIGHT) / 2,

@@ -4,12 +4,24 @@ import { Text } from 'react-native-paper';
 import { failedTry } from '@/Assistant/openai';
 import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
 import { useTranslation } from '@/Context/LanguageContext';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { OpenSettingsButton } from './Inputs/OpenSettingsButton';
 
 type FailureReasonLineProps = {
   /** The request's error: only its status or kind is read, never its text. */
   error: unknown;
 };
+
+/** What a screen reader says once for a failure: its fixed line, then why, when the error tells. */
+export function useFailureAnnouncement(message: string | undefined, error: unknown) {
+  const { t } = useTranslation();
+  const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
+  const said =
+    message === undefined || reason === undefined
+      ? message
+      : `${message} ${t(FAILURE_REASON_TEXT[reason])}`;
+  useAnnouncement(said, message === undefined ? undefined : (error ?? message));
+}
 
 /** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
 export function FailureReasonLine({ error }: FailureReasonLineProps) {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,7 +30,12 @@ type ScrollerProps = {
   contentContainerStyle: StyleProp<ViewStyle>;
   onLayout: (event: LayoutChangeEvent) => void;
   keyboardShouldPersistTaps: 'handled';
+  /** The page's header, when the frame is too low to hold it still above the content. */
+  ListHeaderComponent?: ReactElement;
 };
+
+// below this the header scrolls away with the content, which would otherwise have no room left
+const HEADER_HOLDS_FROM_HEIGHT = 320;
 
 type FixedHeaderPageWrapperProps = Omit<ScrollingPageProps, 'scrollRef'> & {
   scrollRef?: RefObject<ScrollEnd | null>;
@@ -59,6 +72,9 @@ export function FixedHeaderPageWrapper({
   const ownRef = useRef<ScrollEnd>(null);
   const scroll = scrollRef ?? ownRef;
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [frameHeight, setFrameHeight] = useState<number | undefined>(undefined);
+  const headerScrolls = frameHeight !== undefined && frameHeight < HEADER_HOLDS_FROM_HEIGHT;
+  const top = <PageTop {...header} />;
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -73,8 +89,12 @@ export function FixedHeaderPageWrapper({
   ];
 
   return (
-    <View role="main" style={[styles.frame, { paddingTop: insets.top }]}>
-      <PageTop {...header} />
+    <View
+      role="main"
+      style={[styles.frame, { paddingTop: insets.top }]}
+      onLayout={(event) => setFrameHeight(event.nativeEvent.layout.height)}
+    >
+      {!headerScrolls && top}
       {scrollsItself ? (
         <PageScrollerContext.Provider
           value={{
@@ -83,6 +103,7 @@ export function FixedHeaderPageWrapper({
             contentContainerStyle: [styles.content, panel],
             onLayout,
             keyboardShouldPersistTaps: 'handled',
+            ListHeaderComponent: headerScrolls ? top : undefined,
           }}
         >
           {children}
@@ -97,6 +118,7 @@ export function FixedHeaderPageWrapper({
           // a tap on a send icon while the keyboard is up must send, not only close the keyboard
           keyboardShouldPersistTaps="handled"
         >
+          {headerScrolls && top}
           <View style={panel}>{children}</View>
         </ScrollView>
       )}

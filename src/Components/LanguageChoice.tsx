@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -17,26 +18,48 @@ export function LanguageChoice() {
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
 
+  const rows = useRef<(View | null)[]>([]);
+
   // the device's language is no saved language at all
   const choose = (language: Language | undefined) =>
     saveSettings.mutate({ language }, { onError: () => showSnackbar(t('settings.saveFailed')) });
+  const checkedAt = Math.max(0, CHOICES.indexOf(chosen));
+  // on the web the arrows move to the next or previous choice and choose it, and Space chooses
+  // the focused one instead of scrolling the page
+  const onKeyDown = (event: KeyEvent) => {
+    const at = rows.current.findIndex((row) => isInside(row, event.target));
+    const next = at === -1 ? undefined : keyTarget(event.key, at, CHOICES.length);
+    if (next === undefined) return;
+    event.preventDefault();
+    choose(CHOICES[next]);
+    if (next !== at) focusRow(rows.current[next]);
+  };
 
   return (
-    <View role="radiogroup" aria-label={t('settings.language')} style={styles.group}>
+    <View
+      role="radiogroup"
+      aria-label={t('settings.language')}
+      style={styles.group}
+      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+    >
       <Text variant="titleSmall" style={styles.title}>
         {t('settings.language')}
       </Text>
-      <LanguageRow
-        label={t('settings.languageDevice', { name: LANGUAGE_NAMES[deviceLanguage] })}
-        checked={chosen === undefined}
-        onPress={() => choose(undefined)}
-      />
-      {/* each language is named in its own words, so a person finds theirs in any language */}
-      {LANGUAGES.map((language) => (
+      {CHOICES.map((language, index) => (
         <LanguageRow
-          key={language}
-          label={LANGUAGE_NAMES[language]}
-          checked={chosen === language}
+          key={language ?? 'device'}
+          ref={(row) => {
+            rows.current[index] = row;
+          }}
+          // each language is named in its own words, so a person finds theirs in any language
+          label={
+            language === undefined
+              ? t('settings.languageDevice', { name: LANGUAGE_NAMES[deviceLanguage] })
+              : LANGUAGE_NAMES[language]
+          }
+          checked={index === checkedAt}
+          // one Tab stop for the group: the chosen language
+          tabStop={index === checkedAt}
           onPress={() => choose(language)}
         />
       ))}
@@ -50,18 +73,46 @@ export function LanguageChoice() {
   );
 }
 
-type LanguageRowProps = { label: string; checked: boolean; onPress: () => void };
+// the device's language first, then each of the app's
+const CHOICES: readonly (Language | undefined)[] = [undefined, ...LANGUAGES];
+
+const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
+const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
+
+type KeyEvent = { key: string; target: unknown; preventDefault: () => void };
+
+/** The choice a key moves to from the one at `at`, round the ends; undefined for other keys. */
+function keyTarget(key: string, at: number, count: number): number | undefined {
+  if (NEXT_KEYS.has(key)) return (at + 1) % count;
+  if (PREVIOUS_KEYS.has(key)) return (at - 1 + count) % count;
+  return key === ' ' ? at : undefined;
+}
+
+// on the web a view is its element
+const isInside = (row: View | null, target: unknown) =>
+  row !== null && target instanceof Node && (row as unknown as Element).contains(target);
+const focusRow = (row: View | null | undefined) => (row as unknown as HTMLElement | null)?.focus();
+
+type LanguageRowProps = {
+  label: string;
+  checked: boolean;
+  tabStop: boolean;
+  onPress: () => void;
+  ref: (row: View | null) => void;
+};
 
 // one control per row: the ring is only a drawing inside it
-function LanguageRow({ label, checked, onPress }: LanguageRowProps) {
+function LanguageRow({ label, checked, tabStop, onPress, ref }: LanguageRowProps) {
   const { colors } = useTheme();
   const ringColor = checked ? colors.primary : colors.onSurfaceVariant;
   return (
     <TouchableRipple
+      ref={ref}
       role="radio"
       aria-checked={checked}
       aria-label={label}
       onPress={onPress}
+      tabIndex={tabStop ? 0 : -1}
       style={styles.row}
     >
       <View style={styles.content}>

@@ -2,7 +2,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { FailureReasonLine } from './FailureReasonLine';
+import { FailureReasonLine, useFailureAnnouncement } from './FailureReasonLine';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
@@ -15,10 +15,11 @@ type RetryFailureProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A failed request's line with its Try again button. */
+/** A failed request's line with its Try again button, said once as it appears. */
 export function RetryFailure({ message, error, onRetry, style }: RetryFailureProps) {
   const { t } = useTranslation();
   const { textColors } = useThemeColors();
+  useFailureAnnouncement(message, error);
   return (
     <View style={[styles.column, style]}>
       <Text style={styles.message}>{message}</Text>

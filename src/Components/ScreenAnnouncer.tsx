@@ -4,8 +4,9 @@ import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 import { screenTitle } from '@/Navigation/screenTitles';
-import { focusScreenHeading, visibleScreenHeadings } from './screenFocus';
+import { focusScreenHeading, keepFocusOnScreen, visibleScreenHeadings } from './screenFocus';
 import { useTranslation } from '@/Context/LanguageContext';
+import { clearAnnouncement } from '@/Hooks/useAnnouncement';
 
 // a new screen draws its heading within a few frames; about a second at 60 frames a second
 const MAX_FRAMES = 60;
@@ -13,12 +14,15 @@ const MAX_FRAMES = 60;
 /**
  * Names each screen in the window title, and on the web moves focus to a new screen's heading
  * after a navigation inside the app, so a screen reader says where the person has arrived. The
- * first screen of a load takes no focus: the browser has just announced the page itself.
+ * first screen of a load takes no focus: the browser has just announced the page itself. A
+ * focused control taken off the page hands focus to the screen's heading.
  */
 export function ScreenAnnouncer() {
   const pathname = usePathname();
   const { t } = useTranslation();
   useHeadingFocusOnNavigation(pathname);
+  useEffect(() => clearAnnouncement(), [pathname]);
+  useEffect(() => (Platform.OS === 'web' ? keepFocusOnScreen() : undefined), []);
   return (
     <Head>
       <title>{screenTitle(pathname, t)}</title>

@@ -160,17 +160,19 @@ describe('SidebarModal', () => {
 
   it.each([
     [
-      'the opener rejects the link',
+      'there is no mail app when the opener rejects the link',
+      MAIL_APP_FAILED,
       () => jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app')),
     ],
     [
-      'no support address is configured',
+      'there is no support address when none is configured',
+      'This version of Tovin has no support address to write to.',
       () => {
         delete process.env.EXPO_PUBLIC_SUPPORT_EMAIL;
         return jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       },
     ],
-  ])('tells the user there is no mail app when %s, and still closes', async (_case, arrange) => {
+  ])('tells the user %s, and still closes', async (_case, message, arrange) => {
     arrange();
     renderWithProviders(<HamburgerMenu />);
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
@@ -181,7 +183,7 @@ describe('SidebarModal', () => {
       jest.advanceTimersByTime(250);
     });
 
-    expect(screen.getByText(MAIL_APP_FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText('Menu')).not.toBeOnTheScreen();
     expect(screen.queryByText('no app')).not.toBeOnTheScreen();
   });

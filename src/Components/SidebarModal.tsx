@@ -73,7 +73,10 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
 
   const contactUs = () => {
     setContactHighlighted(true);
-    openSupportMail(() => showSnackbar(t('menu.mailFailed')));
+    openSupportMail({
+      onFailure: () => showSnackbar(t('menu.mailFailed')),
+      onNoAddress: () => showSnackbar(t('menu.noSupportAddress')),
+    });
     slideOut();
   };
 
@@ -143,11 +146,13 @@ function slideTo(offset: Animated.Value, toValue: number, duration: number) {
   return Animated.timing(offset, { toValue, duration, useNativeDriver });
 }
 
-// the opener reports failure asynchronously; an unset address fails the same way
-function openSupportMail(onFailure: () => void) {
+type MailOutcomes = { onFailure: () => void; onNoAddress: () => void };
+
+// the opener reports failure asynchronously; without an address there is nothing to open
+function openSupportMail({ onFailure, onNoAddress }: MailOutcomes) {
   const link = supportMailLink();
   if (link === undefined) {
-    onFailure();
+    onNoAddress();
     return;
   }
   try {

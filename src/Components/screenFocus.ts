@@ -47,3 +47,48 @@ export function giveFocusBack(element: HTMLElement | null) {
   if (element !== null && element.isConnected && shown(element)) element.focus();
   else focusScreenHeading();
 }
+
+/** Focuses the first control inside the element with this id; false when there is none. */
+export function focusFirstControlIn(id: string): boolean {
+  if (!hasDocument()) return false;
+  const container = document.getElementById(id);
+  const first = container === null ? undefined : focusablesIn(container)[0];
+  if (first === undefined) return false;
+  first.focus();
+  return document.activeElement === first;
+}
+
+/**
+ * Watches for the focused control being taken off the page (a loading view replaced by its
+ * content, a deleted row, a Try again button replaced by what it fetched): the browser would
+ * leave focus on the page itself, so it goes to the screen's heading instead. Returns the stop.
+ */
+export function keepFocusOnScreen(): () => void {
+  if (!hasDocument() || typeof MutationObserver === 'undefined') return () => {};
+  let last: Element | null = null;
+  let frame = 0;
+  const onFocusIn = (event: FocusEvent) => {
+    if (event.target instanceof Element) last = event.target;
+  };
+  const dropped = () =>
+    last !== null &&
+    !last.isConnected &&
+    (document.activeElement === null || document.activeElement === document.body);
+  const rescue = () => {
+    frame = 0;
+    // another move may have placed focus meanwhile (a dialog handing it back, a row taking it)
+    if (!dropped()) return;
+    last = null;
+    focusScreenHeading();
+  };
+  const observer = new MutationObserver(() => {
+    if (frame === 0 && dropped()) frame = requestAnimationFrame(rescue);
+  });
+  document.addEventListener('focusin', onFocusIn);
+  observer.observe(document.body, { childList: true, subtree: true });
+  return () => {
+    document.removeEventListener('focusin', onFocusIn);
+    observer.disconnect();
+    cancelAnimationFrame(frame);
+  };
+}

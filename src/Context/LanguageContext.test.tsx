@@ -56,7 +56,7 @@ describe('the screens in the person’s language', () => {
 
     // the choices read in Spanish; the record keeps the English value
     expect(screen.getByRole('combobox', { name: 'Sexo' })).toHaveTextContent('Hombre');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Enviar' })[0]!);
+    fireEvent.press(screen.getByRole('button', { name: 'Enviar síntomas' }));
     expect(await screen.findByText('Escriba sus síntomas')).toBeOnTheScreen();
   });
 
@@ -177,7 +177,7 @@ describe('the screens in Arabic and Chinese', () => {
       expect(screen.getByText(greeting)).toBeOnTheScreen();
       expect(screen.getByText(question)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: menu })).toBeOnTheScreen();
-      fireEvent.press(screen.getAllByRole('button', { name: /^(إرسال|发送)$/ })[0]!);
+      fireEvent.press(screen.getByRole('button', { name: /^(إرسال الأعراض|发送症状)$/ }));
       expect(await screen.findByText(missing)).toBeOnTheScreen();
     },
   );

@@ -49,6 +49,13 @@ function announce(text: string): () => void {
   return () => clearTimeout(timer);
 }
 
+/** Empties the region, so a new screen does not keep what the last one said to be read again. */
+export function clearAnnouncement() {
+  if (region === null || host === null) return;
+  region.textContent = '';
+  host.setAttribute('data-said', '');
+}
+
 /**
  * Has a screen reader say a text once, politely (after what it is saying): when the text first
  * arrives, and again only when `occasion` changes. Nothing is said while the text is undefined,

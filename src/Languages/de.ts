@@ -41,11 +41,16 @@ export const de = {
   'form.history': 'Vorerkrankungen',
   'form.age': 'Alter',
   'form.gender': 'Geschlecht',
+  'form.send': 'Beschwerden senden',
+  'form.symptomsLabel': 'Beschwerden',
+  'form.historyLabel': 'Vorerkrankungen',
+  'form.ageRefused': 'Gib das Alter in ganzen Jahren an, von 0 bis 120.',
   'gender.Male': 'Männlich',
   'gender.Female': 'Weiblich',
   'gender.Other': 'Divers',
   'question.title': 'Stellen Sie Ihre Frage  💭',
   'question.missing': 'Bitte geben Sie Ihre Frage ein',
+  'question.send': 'Frage senden',
   'input.placeholder': 'Hier schreiben...',
   'input.characterCount': '{{used}} von {{limit}} Zeichen',
   'input.limitReached': 'Höchstlänge erreicht: Dieses Feld fasst höchstens {{limit}} Zeichen.',
@@ -67,6 +72,8 @@ export const de = {
   'menu.settings': 'Einstellungen',
   'menu.mailFailed':
     'Die E-Mail-App konnte nicht geöffnet werden. Bitte prüfen Sie, ob eine E-Mail-App installiert ist.',
+  'menu.noSupportAddress':
+    'Diese Version von Tovin hat keine Support-Adresse, an die du schreiben kannst.',
   'menu.rights':
     '© Tovin. Alle Rechte vorbehalten. Die Antworten von Tovin stellen keine medizinische Beratung dar. Rufen Sie im Notfall die örtliche Notrufnummer an.',
   'result.chance': '{{percent}} Wahrscheinlichkeit',
@@ -114,6 +121,8 @@ export const de = {
   'history.deleteEntry': 'Diagnose löschen',
   'history.openEntry': 'Diagnose öffnen',
   'history.nothingToOpen': 'Keine Diagnose zum Öffnen',
+  'history.deleteEntryOf': 'Diagnose vom {{date}} löschen',
+  'history.openEntryOf': 'Diagnose vom {{date}} öffnen',
   'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
   'history.removeUnreadable': 'Unlesbare Einträge entfernen',
   'settings.title': 'Einstellungen',
@@ -173,6 +182,10 @@ export const de = {
   'answer.title': 'Frage und Antwort',
   'answer.loading': 'Antwort wird geladen...',
   'answer.failed': 'Die Antwort konnte nicht abgerufen werden. Bitte versuchen Sie es erneut.',
+  'nothingToAsk.symptoms': 'Hier sind keine Beschwerden, nach denen gefragt werden könnte.',
+  'nothingToAsk.question': 'Hier ist keine Frage, die gestellt werden könnte.',
+  'nothingToAsk.toForm': 'Zum Formular',
+  'links.opensNewTab': '{{address}} (öffnet in einem neuen Tab)',
   'chat.title': 'Chat mit Tovin',
   'chat.greeting': 'Hallo! Wie kann ich Ihnen helfen?',
   'chat.loading': 'Antwort wird geladen...',
@@ -191,6 +204,8 @@ export const de = {
   'connection.askedAt': 'Abgefragt unter {{address}}',
   'failure.keyRefused':
     'Der Dienst hat den API-Schlüssel abgelehnt. Prüfen Sie den Schlüssel in den Einstellungen.',
+  'failure.notSetUp':
+    'Es ist kein Dienst eingerichtet. Trage seine Adresse in den Einstellungen ein.',
   'failure.addressNotFound':
     'Die Adresse des Dienstes wurde nicht gefunden. Prüfen Sie die Adresse in den Einstellungen.',
   'failure.unreachable':
@@ -246,6 +261,8 @@ export const de = {
   'emergency.crisisIntro':
     'Um jetzt mit jemandem über Suizidgedanken oder Selbstverletzung zu sprechen:',
   'emergency.callCrisisLine': 'Krisentelefon {{number}} anrufen',
+  'emergency.fold': 'Notfallkarte einklappen',
+  'emergency.unfold': 'Notfallkarte aufklappen',
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',
   'emergencyNumber.hint':

@@ -53,11 +53,16 @@ export const en = {
   'form.history': 'Medical History',
   'form.age': 'Age',
   'form.gender': 'Gender',
+  'form.send': 'Send symptoms',
+  'form.symptomsLabel': 'Symptoms',
+  'form.historyLabel': 'Medical history',
+  'form.ageRefused': 'Enter the age in whole years, from 0 to 120.',
   'gender.Male': 'Male',
   'gender.Female': 'Female',
   'gender.Other': 'Other',
   'question.title': 'Please Ask Any Question?  💭',
   'question.missing': 'Please enter your question',
+  'question.send': 'Send question',
   'input.placeholder': 'Write anything here...',
   'input.characterCount': '{{used}} of {{limit}} characters',
   'input.limitReached': 'Limit reached: this field takes at most {{limit}} characters.',
@@ -80,6 +85,7 @@ export const en = {
   'menu.contact': 'Contact Us',
   'menu.settings': 'Settings',
   'menu.mailFailed': 'Failed to open email app. Please ensure you have an email app installed.',
+  'menu.noSupportAddress': 'This version of Tovin has no support address to write to.',
   'menu.rights':
     '© Tovin. All rights reserved. Tovin’s answers are not medical advice. In an emergency, call your local emergency number.',
 
@@ -132,6 +138,8 @@ export const en = {
   'history.deleteEntry': 'Delete diagnosis',
   'history.openEntry': 'Open diagnosis',
   'history.nothingToOpen': 'No diagnosis to open',
+  'history.deleteEntryOf': 'Delete diagnosis of {{date}}',
+  'history.openEntryOf': 'Open diagnosis of {{date}}',
   'history.unreadable': 'Your saved history could not be read.',
   'history.removeUnreadable': 'Remove unreadable entries',
 
@@ -190,6 +198,10 @@ export const en = {
   'answer.title': 'Question & Answer',
   'answer.loading': 'Loading answer...',
   'answer.failed': 'Getting answer failed, please try again.',
+  'nothingToAsk.symptoms': 'There are no symptoms here to ask about.',
+  'nothingToAsk.question': 'There is no question here to ask.',
+  'nothingToAsk.toForm': 'Go to the form',
+  'links.opensNewTab': '{{address}} (opens in a new tab)',
 
   // chat
   'chat.title': 'Chat with Tovin',
@@ -217,6 +229,7 @@ export const en = {
 
   // why a request failed
   'failure.keyRefused': 'The service refused the API key. Check the key in Settings.',
+  'failure.notSetUp': 'No service is set up. Enter its address in Settings.',
   'failure.addressNotFound': 'The service address was not found. Check the address in Settings.',
   'failure.unreachable':
     'The service could not be reached. Check your connection or the service address.',
@@ -271,6 +284,8 @@ export const en = {
   'emergency.orRegion': 'or {{number}}',
   'emergency.crisisIntro': 'To talk to someone now about suicide or self-harm:',
   'emergency.callCrisisLine': 'Call crisis line {{number}}',
+  'emergency.fold': 'Fold the emergency card',
+  'emergency.unfold': 'Open the emergency card',
 
   // the emergency number setting
   'emergencyNumber.heading': 'In an emergency',

@@ -42,11 +42,16 @@ export const fr = {
   'form.history': 'Antécédents médicaux',
   'form.age': 'Âge',
   'form.gender': 'Sexe',
+  'form.send': 'Envoyer les symptômes',
+  'form.symptomsLabel': 'Symptômes',
+  'form.historyLabel': 'Antécédents médicaux',
+  'form.ageRefused': 'Indiquez l’âge en années entières, de 0 à 120.',
   'gender.Male': 'Homme',
   'gender.Female': 'Femme',
   'gender.Other': 'Autre',
   'question.title': 'Posez votre question  💭',
   'question.missing': 'Veuillez saisir votre question',
+  'question.send': 'Envoyer la question',
   'input.placeholder': 'Écrivez ici...',
   'input.characterCount': '{{used}} sur {{limit}} caractères',
   'input.limitReached': 'Limite atteinte\u00a0: ce champ accepte au plus {{limit}} caractères.',
@@ -68,6 +73,8 @@ export const fr = {
   'menu.settings': 'Paramètres',
   'menu.mailFailed':
     'Impossible d’ouvrir l’application de messagerie. Vérifiez qu’une application de messagerie est installée.',
+  'menu.noSupportAddress':
+    'Cette version de Tovin n’a pas d’adresse d’assistance à laquelle écrire.',
   'menu.rights':
     '© Tovin. Tous droits réservés. Les réponses de Tovin ne constituent pas un avis médical. En cas d’urgence, appelez le numéro d’urgence local.',
   'result.chance': '{{percent}} de probabilité',
@@ -114,6 +121,8 @@ export const fr = {
   'history.deleteEntry': 'Supprimer le diagnostic',
   'history.openEntry': 'Ouvrir le diagnostic',
   'history.nothingToOpen': 'Aucun diagnostic à ouvrir',
+  'history.deleteEntryOf': 'Supprimer le diagnostic du {{date}}',
+  'history.openEntryOf': 'Ouvrir le diagnostic du {{date}}',
   'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
   'history.removeUnreadable': 'Supprimer les entrées illisibles',
   'settings.title': 'Paramètres',
@@ -170,6 +179,10 @@ export const fr = {
   'answer.title': 'Question et réponse',
   'answer.loading': 'Chargement de la réponse...',
   'answer.failed': 'Impossible d’obtenir la réponse. Veuillez réessayer.',
+  'nothingToAsk.symptoms': 'Il n’y a ici aucun symptôme sur lequel poser une question.',
+  'nothingToAsk.question': 'Il n’y a ici aucune question à poser.',
+  'nothingToAsk.toForm': 'Aller au formulaire',
+  'links.opensNewTab': '{{address}} (s’ouvre dans un nouvel onglet)',
   'chat.title': 'Discussion avec Tovin',
   'chat.greeting': 'Bonjour\u00a0! Comment puis-je vous aider\u00a0?',
   'chat.loading': 'Chargement de la réponse...',
@@ -187,6 +200,7 @@ export const fr = {
   'notFound.home': 'Aller à l’accueil',
   'connection.askedAt': 'Adresse interrogée\u00a0: {{address}}',
   'failure.keyRefused': 'Le service a refusé la clé d’API. Vérifiez la clé dans les Paramètres.',
+  'failure.notSetUp': 'Aucun service n’est configuré. Saisissez son adresse dans les Paramètres.',
   'failure.addressNotFound':
     'L’adresse du service est introuvable. Vérifiez l’adresse dans les Paramètres.',
   'failure.unreachable':
@@ -241,6 +255,8 @@ export const fr = {
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
   'emergency.callCrisisLine': 'Appeler le {{number}}',
+  'emergency.fold': 'Replier la carte d’urgence',
+  'emergency.unfold': 'Déplier la carte d’urgence',
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',
   'emergencyNumber.hint':

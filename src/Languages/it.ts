@@ -42,11 +42,16 @@ export const it = {
   'form.history': 'Storia clinica',
   'form.age': 'Età',
   'form.gender': 'Sesso',
+  'form.send': 'Invia sintomi',
+  'form.symptomsLabel': 'Sintomi',
+  'form.historyLabel': 'Anamnesi',
+  'form.ageRefused': 'Inserisci l’età in anni interi, da 0 a 120.',
   'gender.Male': 'Maschio',
   'gender.Female': 'Femmina',
   'gender.Other': 'Altro',
   'question.title': 'Faccia una domanda  💭',
   'question.missing': 'Inserisca la Sua domanda',
+  'question.send': 'Invia domanda',
   'input.placeholder': 'Scriva qui...',
   'input.characterCount': '{{used}} di {{limit}} caratteri',
   'input.limitReached': 'Limite raggiunto: questo campo accetta al massimo {{limit}} caratteri.',
@@ -68,6 +73,8 @@ export const it = {
   'menu.settings': 'Impostazioni',
   'menu.mailFailed':
     'Impossibile aprire l’app di posta. Verifichi di avere un’app di posta installata.',
+  'menu.noSupportAddress':
+    'Questa versione di Tovin non ha un indirizzo di assistenza a cui scrivere.',
   'menu.rights':
     '© Tovin. Tutti i diritti riservati. Le risposte di Tovin non sono un parere medico. In caso di emergenza, chiami il numero di emergenza locale.',
   'result.chance': '{{percent}} di probabilità',
@@ -114,6 +121,8 @@ export const it = {
   'history.deleteEntry': 'Elimina la diagnosi',
   'history.openEntry': 'Apri la diagnosi',
   'history.nothingToOpen': 'Nessuna diagnosi da aprire',
+  'history.deleteEntryOf': 'Elimina la diagnosi del {{date}}',
+  'history.openEntryOf': 'Apri la diagnosi del {{date}}',
   'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
   'history.removeUnreadable': 'Rimuovi le voci illeggibili',
   'settings.title': 'Impostazioni',
@@ -168,6 +177,10 @@ export const it = {
   'answer.title': 'Domanda e risposta',
   'answer.loading': 'Caricamento della risposta...',
   'answer.failed': 'Impossibile ottenere la risposta. Riprovi.',
+  'nothingToAsk.symptoms': 'Qui non ci sono sintomi su cui chiedere.',
+  'nothingToAsk.question': 'Qui non c’è nessuna domanda da fare.',
+  'nothingToAsk.toForm': 'Vai al modulo',
+  'links.opensNewTab': '{{address}} (si apre in una nuova scheda)',
   'chat.title': 'Chat con Tovin',
   'chat.greeting': 'Salve! Come posso aiutarLa?',
   'chat.loading': 'Caricamento della risposta...',
@@ -186,6 +199,8 @@ export const it = {
   'connection.askedAt': 'Richiesta inviata a {{address}}',
   'failure.keyRefused':
     'Il servizio ha rifiutato la chiave API. Controlli la chiave nelle Impostazioni.',
+  'failure.notSetUp':
+    'Nessun servizio è configurato. Inserisci il suo indirizzo nelle Impostazioni.',
   'failure.addressNotFound':
     'L’indirizzo del servizio non è stato trovato. Controlli l’indirizzo nelle Impostazioni.',
   'failure.unreachable':
@@ -239,6 +254,8 @@ export const it = {
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
   'emergency.callCrisisLine': 'Chiama il {{number}}',
+  'emergency.fold': 'Riduci la scheda di emergenza',
+  'emergency.unfold': 'Apri la scheda di emergenza',
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',
   'emergencyNumber.hint':

@@ -41,11 +41,16 @@ export const ptBR = {
   'form.history': 'Histórico médico',
   'form.age': 'Idade',
   'form.gender': 'Sexo',
+  'form.send': 'Enviar sintomas',
+  'form.symptomsLabel': 'Sintomas',
+  'form.historyLabel': 'Histórico médico',
+  'form.ageRefused': 'Informe a idade em anos inteiros, de 0 a 120.',
   'gender.Male': 'Masculino',
   'gender.Female': 'Feminino',
   'gender.Other': 'Outro',
   'question.title': 'Faça sua pergunta  💭',
   'question.missing': 'Digite sua pergunta',
+  'question.send': 'Enviar pergunta',
   'input.placeholder': 'Escreva aqui...',
   'input.characterCount': '{{used}} de {{limit}} caracteres',
   'input.limitReached': 'Limite atingido: este campo aceita no máximo {{limit}} caracteres.',
@@ -67,6 +72,8 @@ export const ptBR = {
   'menu.settings': 'Configurações',
   'menu.mailFailed':
     'Não foi possível abrir o aplicativo de e-mail. Verifique se há um aplicativo de e-mail instalado.',
+  'menu.noSupportAddress':
+    'Esta versão do Tovin não tem um endereço de suporte para onde escrever.',
   'menu.rights':
     '© Tovin. Todos os direitos reservados. As respostas do Tovin não são orientação médica. Em caso de emergência, ligue para o número de emergência local.',
   'result.chance': '{{percent}} de probabilidade',
@@ -113,6 +120,8 @@ export const ptBR = {
   'history.deleteEntry': 'Excluir diagnóstico',
   'history.openEntry': 'Abrir diagnóstico',
   'history.nothingToOpen': 'Nenhum diagnóstico para abrir',
+  'history.deleteEntryOf': 'Excluir o diagnóstico de {{date}}',
+  'history.openEntryOf': 'Abrir o diagnóstico de {{date}}',
   'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
   'history.removeUnreadable': 'Remover os registros ilegíveis',
   'settings.title': 'Configurações',
@@ -167,6 +176,10 @@ export const ptBR = {
   'answer.title': 'Pergunta e resposta',
   'answer.loading': 'Carregando a resposta...',
   'answer.failed': 'Não foi possível obter a resposta. Tente novamente.',
+  'nothingToAsk.symptoms': 'Não há sintomas aqui sobre os quais perguntar.',
+  'nothingToAsk.question': 'Não há nenhuma pergunta aqui para fazer.',
+  'nothingToAsk.toForm': 'Ir para o formulário',
+  'links.opensNewTab': '{{address}} (abre em uma nova aba)',
   'chat.title': 'Conversa com o Tovin',
   'chat.greeting': 'Olá! Como posso ajudar você?',
   'chat.loading': 'Carregando a resposta...',
@@ -184,6 +197,7 @@ export const ptBR = {
   'notFound.home': 'Ir para a página inicial',
   'connection.askedAt': 'Consultado em {{address}}',
   'failure.keyRefused': 'O serviço recusou a chave de API. Verifique a chave em Configurações.',
+  'failure.notSetUp': 'Nenhum serviço está configurado. Informe o endereço dele nas Configurações.',
   'failure.addressNotFound':
     'O endereço do serviço não foi encontrado. Verifique o endereço em Configurações.',
   'failure.unreachable':
@@ -237,6 +251,8 @@ export const ptBR = {
   'emergency.orRegion': 'ou o {{number}}',
   'emergency.crisisIntro': 'Para conversar agora com alguém sobre suicídio ou automutilação:',
   'emergency.callCrisisLine': 'Ligar para o {{number}}',
+  'emergency.fold': 'Recolher o cartão de emergência',
+  'emergency.unfold': 'Abrir o cartão de emergência',
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
   'emergencyNumber.hint':

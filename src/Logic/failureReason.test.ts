@@ -33,6 +33,12 @@ describe('failureReason', () => {
     ['a minute without a byte', named('AssistantIdleError'), false, 'silent'],
     ['a reply over the size limit', named('ReplyTooLargeError'), false, 'tooLarge'],
     ['an address refused before sending', named('AssistantConfigError'), false, 'addressNotFound'],
+    [
+      'no address set up at all',
+      Object.assign(named('AssistantConfigError'), { problem: 'missing' }),
+      false,
+      'notSetUp',
+    ],
     ['a stream that broke off once text had come', new TypeError('terminated'), false, undefined],
     ['a reply that is not JSON', new SyntaxError('Unexpected token'), false, undefined],
     ['a reply without content', new Error('OpenAI response is missing content.'), false, undefined],

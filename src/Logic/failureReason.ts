@@ -3,7 +3,14 @@ import { isRecord } from './isRecord';
 
 /** Why a request to the assistant service failed, as far as the person can act on it. */
 export type FailureReason =
-  'keyRefused' | 'addressNotFound' | 'unreachable' | 'busy' | 'failing' | 'silent' | 'tooLarge';
+  | 'notSetUp'
+  | 'keyRefused'
+  | 'addressNotFound'
+  | 'unreachable'
+  | 'busy'
+  | 'failing'
+  | 'silent'
+  | 'tooLarge';
 
 // the client's own kinds: its time limits, an address it refused to send to, a reply too large
 const REASON_OF_KIND: ReadonlyMap<string, FailureReason> = new Map([
@@ -37,13 +44,16 @@ export function failureReason(
 ): FailureReason | undefined {
   if (connectionFailed) return 'unreachable';
   if (!isRecord(error)) return undefined;
-  const { status, name } = error;
+  const { status, name, problem } = error;
   if (typeof status === 'number') return reasonOfStatus(status);
+  // no address at all is not a wrong one: nothing has been set up yet
+  if (name === 'AssistantConfigError' && problem === 'missing') return 'notSetUp';
   return typeof name === 'string' ? REASON_OF_KIND.get(name) : undefined;
 }
 
 /** The key of the line shown under a failure's fixed text, for each reason. */
 export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, MessageKey>> = {
+  notSetUp: 'failure.notSetUp',
   keyRefused: 'failure.keyRefused',
   addressNotFound: 'failure.addressNotFound',
   unreachable: 'failure.unreachable',
@@ -55,5 +65,5 @@ export const FAILURE_REASON_TEXT: Readonly<Record<FailureReason, MessageKey>> = 
 
 /** The reasons that the person can only put right in Settings. */
 export function leadsToSettings(reason: FailureReason | undefined): boolean {
-  return reason === 'keyRefused' || reason === 'addressNotFound';
+  return reason === 'notSetUp' || reason === 'keyRefused' || reason === 'addressNotFound';
 }

@@ -1,9 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { themeColors } from '@/colors';
-import { EmergencyCard } from '@/Components/Cards/EmergencyCard';
+import { FoldableEmergencyCard } from '@/Components/Cards/FoldableEmergencyCard';
 import { ChatInput } from '@/Components/Inputs/ChatInput';
 import { FixedHeaderPageWrapper, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { useChat, type RequestReply } from '@/Hooks/useChat';
@@ -19,9 +26,13 @@ import { getChatResponse } from '@/Assistant/requests';
 import { withRetry } from '@/Assistant/withRetry';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { useFailureAnnouncement } from '@/Components/FailureReasonLine';
 
 // edge-to-edge Android no longer resizes the window for the keyboard, so both platforms avoid it here
 const keyboardBehavior = Platform.OS === 'ios' ? 'padding' : 'height';
+
+// below this height the whole card would leave the conversation too little room
+const FOLD_BELOW_HEIGHT = 560;
 
 // the bubble grows with the reply cleaned as it will finally read; a failing service is asked
 // once more, as the other screens' requests are
@@ -53,10 +64,23 @@ export function ChatScreen() {
   const growingCount = growingReplies.length;
   // each reply is said once it is whole; the greeting is not news
   const last = messages[messages.length - 1];
-  const newReply = messages.length > 1 && last?.role === 'assistant' ? last : undefined;
+  const newReply =
+    messages.length > 1 && last?.role === 'assistant' && !chat.stoppedReplies.has(last)
+      ? last
+      : undefined;
   useAnnouncement(newReply?.content, newReply);
+  // a stopped reply is said as far as it came, then that it was stopped
+  const [stopped, setStopped] = useState<{ said: string } | undefined>(undefined);
+  useAnnouncement(stopped?.said, stopped);
+  const stop = () => {
+    const cut = growingReplies.map((reply) => reply.text);
+    chat.stop();
+    setStopped({ said: [...cut, t('chat.stopped')].join(' ') });
+  };
+  useFailureAnnouncement(hasFailed ? t('chat.failed') : undefined, chat.failureError);
   const emergency = useConversationEmergency(messages);
   const check = useConversationCheck(personsWords(messages));
+  const folded = useCardFold();
   const stillWaiting = useStillWaiting(chat.isLoading);
 
   // scroll once the new message, a reply's first words or the failure line have been drawn
@@ -65,7 +89,11 @@ export function ChatScreen() {
   }, [messages, growingCount, hasFailed]);
 
   return (
-    <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
+    <KeyboardAvoidingView
+      style={styles.fill}
+      behavior={keyboardBehavior}
+      onLayout={folded.onLayout}
+    >
       {/* the header stays at the top; the transcript scrolls between it and the input bar */}
       <FixedHeaderPageWrapper
         headerText={t('chat.title')}
@@ -74,11 +102,17 @@ export function ChatScreen() {
           <>
             {/* pinned above the input, so it neither scrolls away nor is drawn again */}
             <View style={styles.pinned}>
-              <EmergencyCard {...emergency} check={check} style={styles.emergency} />
+              <FoldableEmergencyCard
+                {...emergency}
+                check={check}
+                folded={folded.isFolded}
+                onFoldedChange={folded.choose}
+                style={styles.emergency}
+              />
             </View>
             <ChatInput
               onSend={(text) => void chat.sendMessage(text)}
-              onStop={growingCount > 0 ? chat.stop : undefined}
+              onStop={growingCount > 0 ? stop : undefined}
             />
           </>
         }
@@ -90,12 +124,27 @@ export function ChatScreen() {
           growingReplies={growingReplies}
           stoppedReplies={chat.stoppedReplies}
           onTryAgain={hasFailed ? () => void chat.tryAgain() : undefined}
-          onStopWaiting={stillWaiting ? chat.stop : undefined}
+          onStopWaiting={stillWaiting ? stop : undefined}
           failureError={chat.failureError}
         />
       </FixedHeaderPageWrapper>
     </KeyboardAvoidingView>
   );
+}
+
+/**
+ * Whether the pinned card is folded: as the person last chose, else whenever the room left
+ * beside the keyboard is too small for the card and the conversation both.
+ */
+function useCardFold() {
+  const windowHeight = useWindowDimensions().height;
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const [choice, setChoice] = useState<boolean | undefined>(undefined);
+  return {
+    isFolded: choice ?? (height ?? windowHeight) < FOLD_BELOW_HEIGHT,
+    choose: setChoice,
+    onLayout: (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -82,6 +82,7 @@ function openFromLink(query: Record<string, string>) {
 }
 
 const failureText = 'Getting diagnosis failed, please try again.';
+const nothingText = 'There are no symptoms here to ask about.';
 const getDiagnosisButton = () => screen.getByRole('button', { name: 'Get diagnosis' });
 const tryAgain = () => fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
 
@@ -339,39 +340,30 @@ describe('the diagnosis screen', () => {
     ['symptoms that are not text', { params: '{"symptoms":5,"gender":"Male"}' }],
     ['a result in the address', { result: diagnosisResultToJson(result) }],
     ['a result that is not JSON', { result: 'nope' }],
-  ])('with %s shows the failure view at once and asks nothing', async (_name, route) => {
+  ])('with %s says there is nothing to ask, and asks nothing', async (_name, route) => {
     openWith(route);
 
-    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.getByText(nothingText)).toBeOnTheScreen();
     expect(screen.queryByText('Medical Care')).not.toBeOnTheScreen();
     expectHeader();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
     expect(mockGetEntry).not.toHaveBeenCalled();
   });
 
-  it('sends nothing when Try again is pressed without params', async () => {
-    const { queryClient } = openWith({});
+  it.each([
+    ['without params', {}],
+    [
+      'with blank symptoms',
+      { params: diagnosisParamsToJson({ symptoms: ' ', gender: GenderEnum.Male }) },
+    ],
+  ])('leads to the form %s, sending nothing', async (_name, route) => {
+    openWith(route);
 
-    tryAgain();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the form' }));
 
-    const noRecordKey = ['diagnosis', undefined, undefined, undefined, undefined, undefined];
-    await waitFor(() => expect(queryClient.getQueryState(noRecordKey)?.status).toBe('success'));
-    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
     expect(mockGetDiagnosis).not.toHaveBeenCalled();
     expect(mockSave).not.toHaveBeenCalled();
-  });
-
-  it('runs a disabled query with params when Try again is pressed', async () => {
-    mockGetDiagnosis.mockResolvedValue(result);
-    const blank = { symptoms: '', gender: GenderEnum.Male };
-    openWith({ params: diagnosisParamsToJson(blank) });
-
-    tryAgain();
-
-    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
-    expect(mockGetDiagnosis.mock.calls).toEqual([
-      [blank, { onText: expect.any(Function), signal: expect.anything() }],
-    ]);
   });
 
   it.each([
@@ -600,7 +592,7 @@ describe('a diagnosis opened from a link', () => {
   it('never draws a result carried in the address', async () => {
     openFromLink({ result: diagnosisResultToJson(result) });
 
-    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.getByText(nothingText)).toBeOnTheScreen();
     expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
     expect(screen.queryByText('Medical Care')).not.toBeOnTheScreen();
     await act(() => Promise.resolve());

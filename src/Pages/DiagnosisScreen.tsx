@@ -1,6 +1,8 @@
 import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { NothingToAsk } from '@/Components/NothingToAsk';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { DiagnosisPage } from './DiagnosisPage';
@@ -35,6 +37,8 @@ export function DiagnosisScreen({ route }: DiagnosisScreenProps) {
             timestamp={route.kept.timestamp}
           />
         </>
+      ) : route.params === undefined || isBlank(route.params.symptoms) ? (
+        <NothingToAsk what="symptoms" />
       ) : (
         <NewDiagnosis route={route} />
       )}

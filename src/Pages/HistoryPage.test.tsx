@@ -81,7 +81,7 @@ describe('HistoryPage', () => {
 
     expect(screen.getByText('You received 2000 diagnosis  📝')).toBeOnTheScreen();
     expect(screen.getByText('Symptoms 1')).toBeOnTheScreen();
-    const drawn = screen.getAllByRole('button', { name: 'Open diagnosis' }).length;
+    const drawn = screen.getAllByRole('button', { name: /^Open diagnosis of / }).length;
     expect(drawn).toBeGreaterThanOrEqual(5);
     expect(drawn).toBeLessThan(100);
   });
@@ -89,7 +89,7 @@ describe('HistoryPage', () => {
   it('opens the tapped entry by its id', () => {
     renderWithProviders(<HistoryPage history={entriesOf(historyOf(5))} />);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Open diagnosis' })[3]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Open diagnosis of / })[3]!);
 
     expect(mockPush.mock.calls).toEqual([[{ pathname: '/Diagnosis', params: { entry: 'id 2' } }]]);
   });
@@ -136,7 +136,7 @@ describe('the history screen', () => {
     renderWithProviders(<History />);
 
     expect(await screen.findByText('You received 5 diagnosis  📝')).toBeOnTheScreen();
-    expect(screen.getAllByRole('button', { name: 'Open diagnosis' })).toHaveLength(5);
+    expect(screen.getAllByRole('button', { name: /^Open diagnosis of / })).toHaveLength(5);
   });
 
   it('says so, without a retry, when the cache reports a failure', async () => {
@@ -171,13 +171,13 @@ describe('deleting from the history screen', () => {
     items[1] = { ...items[1]!, timestamp: items[0]!.timestamp };
     await openBoth(items);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete diagnosis of / })[0]!);
     expect(screen.getByText('Delete this diagnosis?')).toBeOnTheScreen();
     press('Cancel');
     await waitFor(() => expect(screen.queryByText('Delete this diagnosis?')).not.toBeOnTheScreen());
     expect(await stored()).toEqual(items);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete diagnosis of / })[0]!);
     press('Delete');
 
     expect(await screen.findByText('You received 2 diagnosis  📝')).toBeOnTheScreen();
@@ -326,7 +326,7 @@ describe('a long history, read a page at a time', () => {
     const { queryClient } = await open(items);
     await scrollToEnd(queryClient);
 
-    fireEvent.press(screen.getAllByRole('button', { name: 'Delete diagnosis' })[0]!);
+    fireEvent.press(screen.getAllByRole('button', { name: /^Delete diagnosis of / })[0]!);
     press('Delete');
 
     expect(await screen.findByText(`You received ${COUNT - 1} diagnosis  📝`)).toBeOnTheScreen();

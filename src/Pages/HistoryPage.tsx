@@ -1,10 +1,11 @@
-import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
 import { PageList } from '@/Components/PageList';
+import { focusFirstControlIn, focusScreenHeading } from '@/Components/screenFocus';
 import {
   useClearHistory,
   useDeleteHistoryEntry,
@@ -45,9 +46,13 @@ export function HistoryPage({
   const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
   const [clearing, setClearing] = useState(false);
   const { t } = useTranslation();
+  const focusAfterDelete = useFocusAfterDelete(history);
 
   const confirmDelete = () => {
-    if (deleting) deleteEntry.mutate(deleting.id);
+    if (deleting) {
+      focusAfterDelete.deleting(deleting);
+      deleteEntry.mutate(deleting.id);
+    }
     setDeleting(null);
   };
   const confirmClear = () => {
@@ -122,6 +127,30 @@ export function HistoryPage({
 }
 
 const entryId = (entry: HistoryEntry) => entry.id;
+const rowId = (entry: HistoryEntry) => `history-entry-${entry.id}`;
+
+/**
+ * On the web, once a deleted entry's row is gone, focus goes to the row that took its place (the
+ * one before it for the last row), or to the screen's heading when none is left.
+ */
+function useFocusAfterDelete(history: readonly HistoryEntry[]) {
+  const pending = useRef<{ id: string; next?: HistoryEntry } | null>(null);
+  useEffect(() => {
+    const deleted = pending.current;
+    if (Platform.OS !== 'web' || deleted === null) return;
+    if (history.some((entry) => entry.id === deleted.id)) return;
+    pending.current = null;
+    if (deleted.next === undefined || !focusFirstControlIn(rowId(deleted.next))) {
+      focusScreenHeading();
+    }
+  }, [history]);
+  return {
+    deleting: (entry: HistoryEntry) => {
+      const index = history.findIndex((candidate) => candidate.id === entry.id);
+      pending.current = { id: entry.id, next: history[index + 1] ?? history[index - 1] };
+    },
+  };
+}
 
 type HistoryRowProps = {
   entry: HistoryEntry;
@@ -132,7 +161,7 @@ type HistoryRowProps = {
 const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.entry}>
+    <View nativeID={rowId(entry)} style={styles.entry}>
       <Text variant="labelLarge" style={styles.date}>
         {formatDateLine(entry.item.timestamp, t)}
       </Text>

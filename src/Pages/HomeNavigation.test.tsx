@@ -38,7 +38,10 @@ const doubleTap = (button: ReturnType<typeof screen.getByRole>) => {
   fireEvent.press(button);
   fireEvent.press(button);
 };
-const sendButtons = () => screen.getAllByRole('button', { name: 'Send' });
+const sendButtons = () => [
+  screen.getByRole('button', { name: 'Send symptoms' }),
+  screen.getByRole('button', { name: 'Send question' }),
+];
 
 afterEach(() => AsyncStorage.clear());
 
@@ -63,7 +66,7 @@ describe('the home page', () => {
     [
       'a history card',
       '/Diagnosis',
-      () => doubleTap(screen.getByRole('button', { name: 'Open diagnosis' })),
+      () => doubleTap(screen.getByRole('button', { name: /^Open diagnosis of / })),
     ],
     [
       'the history icon',

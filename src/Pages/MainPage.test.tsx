@@ -13,7 +13,8 @@ const typeInto = (placeholder: string, text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const typeSymptoms = (text: string) => typeInto('How may I help you today?', text);
 // the symptom form's send button comes first; the question card below has its own
-const pressSymptomSend = () => fireEvent.press(screen.getAllByRole('button', { name: 'Send' })[0]!);
+const pressSymptomSend = () =>
+  fireEvent.press(screen.getByRole('button', { name: 'Send symptoms' }));
 
 // the history section reads the store as the page appears; let it settle before acting
 async function renderHome(options?: Parameters<typeof renderWithProviders>[1]) {
@@ -33,13 +34,14 @@ function sentParams(): unknown {
 }
 
 describe('MainPage', () => {
-  it('greets, and carries the menu and account buttons instead of a way back', async () => {
+  it('greets, and carries the menu button (and an account icon no one can press yet) instead of a way back', async () => {
     await renderHome();
 
     expect(screen.getByText('Hi,')).toBeOnTheScreen();
     expect(screen.getByText('How are you feeling today?')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Open menu' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Account' })).toBeOnTheScreen();
+    // the account icon does nothing yet, so it is out of the accessibility tree
+    expect(screen.queryByRole('button', { name: 'Account' })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
   });
 
@@ -74,6 +76,22 @@ describe('MainPage', () => {
     expect(mockPush).not.toHaveBeenCalled();
     expect(screen.getByPlaceholderText('How may I help you today?')).toHaveDisplayValue(symptoms);
   });
+
+  it.each([['abc'], ['-5'], ['250'], ['4.5']])(
+    'says which ages it takes instead of sending the age %p',
+    async (age) => {
+      await renderHome();
+      typeSymptoms('a cough');
+      fireEvent.changeText(screen.getByPlaceholderText('Age'), age);
+
+      // said beside the field as it is typed, and again when sending is refused
+      expect(screen.getByText('Enter the age in whole years, from 0 to 120.')).toBeOnTheScreen();
+      pressSymptomSend();
+
+      expect(screen.getAllByText('Enter the age in whole years, from 0 to 120.')).toHaveLength(2);
+      expect(mockPush).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [

@@ -18,6 +18,7 @@ import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
+import { isAcceptedAge } from '@/Logic/ageField';
 import { queryKeys } from '@/Queries/queryKeys';
 import { useTranslation } from '@/Context/LanguageContext';
 
@@ -54,6 +55,10 @@ export function MainPage() {
   const sendDiagnosis = useCallback(() => {
     if (isBlank(diagnosisParams.symptoms)) {
       showSnackbar(t('home.symptomsMissing'));
+      return;
+    }
+    if (!isAcceptedAge(diagnosisParams.age)) {
+      showSnackbar(t('form.ageRefused'));
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send

@@ -6,18 +6,20 @@ import { QuestionFailure, QuestionPage } from './QuestionPage';
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(() => Promise.resolve(true)) }));
 
 const question = '  Is fever dangerous? ';
-const answer = 'Usually not. See https://www.nhs.uk/conditions/fever-in-adults/.';
+const address = 'https://www.nhs.uk/conditions/fever-in-adults/';
+const answer = `Usually not. See ${address}.`;
+// an address is drawn between isolate marks, apart from the sentence's direction
+const drawn = (text: string) => `\u2068${text}\u2069`;
 
 describe('QuestionPage', () => {
   it('shows the question and a selectable answer with its link', () => {
     renderWithProviders(<QuestionPage question={question} answer={answer} />);
 
     expect(screen.getByText(question.trim())).toBeTruthy();
-    const shownAnswer = screen.getByText(answer);
+    const shownAnswer = screen.getByText(`Usually not. See ${drawn(address)}.`);
     expect(shownAnswer).toHaveProp('selectable', true);
-    expect(screen.getByRole('link')).toHaveTextContent(
-      'https://www.nhs.uk/conditions/fever-in-adults/.',
-    );
+    // the sentence's full stop is not part of the address
+    expect(screen.getByRole('link')).toHaveTextContent(drawn(address), { exact: true });
   });
 
   it('copies the answer, not the question, from an unlabelled copy button', async () => {
@@ -40,12 +42,13 @@ describe('QuestionPage', () => {
     expect(screen.getByText('Loading answer...')).toBeTruthy();
 
     rerender(<QuestionPage question={question} answer={`${growing}er/ and`} complete={false} />);
-    expect(screen.getByRole('link')).toHaveTextContent('https://www.nhs.uk/conditions/fever/');
+    expect(screen.getByRole('link')).toHaveTextContent(
+      drawn('https://www.nhs.uk/conditions/fever/'),
+      { exact: true },
+    );
 
     rerender(<QuestionPage question={question} answer={answer} />);
-    expect(screen.getByRole('link')).toHaveTextContent(
-      'https://www.nhs.uk/conditions/fever-in-adults/.',
-    );
+    expect(screen.getByRole('link')).toHaveTextContent(drawn(address), { exact: true });
     expect(screen.queryByText('Loading answer...')).toBeNull();
   });
 

@@ -49,9 +49,14 @@ describe('the question screen', () => {
     expect(screen.getByRole('header', { name: 'Question & Answer' })).toBeOnTheScreen();
     expect(screen.getByText('Loading answer...')).toBeOnTheScreen();
 
-    expect(await screen.findByText('Drink water, see https://www.nhs.uk.')).toBeOnTheScreen();
+    // the address is drawn apart from the sentence, whose full stop it leaves out
+    expect(
+      await screen.findByText('Drink water, see \u2068https://www.nhs.uk\u2069.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Is it a cold?')).toBeOnTheScreen();
-    expect(screen.getByRole('link')).toHaveTextContent('https://www.nhs.uk.');
+    expect(screen.getByRole('link')).toHaveTextContent('\u2068https://www.nhs.uk\u2069', {
+      exact: true,
+    });
     expect(screen.getByRole('button', { name: 'Copy' })).toBeOnTheScreen();
     expect(screen.queryByText('Loading answer...')).toBeNull();
     // asked and kept with its blanks
@@ -171,10 +176,12 @@ describe('the question screen', () => {
   it.each([
     ['without a question', ''],
     ['with an empty question', '?question='],
-  ])('makes no request %s and shows the failure text', (_name, query) => {
+  ])('makes no request %s and leads to the form', async (_name, query) => {
     openFromLink(query);
 
-    expect(screen.getByText(failureText)).toBeOnTheScreen();
+    expect(screen.getByText('There is no question here to ask.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the form' }));
+    expect(await screen.findByText('Hi,')).toBeOnTheScreen();
     expect(mockGetAnswer).not.toHaveBeenCalled();
   });
 });

@@ -2,8 +2,10 @@ import { useQuery } from '@tanstack/react-query';
 
 import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { NothingToAsk } from '@/Components/NothingToAsk';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
 import { useLinkGate } from '@/Hooks/useLinkGate';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
@@ -40,9 +42,11 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   const awaitingRequest = options.enabled && !started;
   const view = !hydrated
     ? { kind: 'loading' as const }
-    : awaitingRequest
-      ? { kind: 'request' as const }
-      : chooseAnswerView(query);
+    : question === undefined || isBlank(question)
+      ? { kind: 'nothing' as const }
+      : awaitingRequest
+        ? { kind: 'request' as const }
+        : chooseAnswerView(query);
   const stillWaiting = useStillWaiting(view.kind === 'loading' && query.isFetching);
   // the answer is said once it is whole
   const wholeAnswer = view.kind === 'answer' && view.complete ? view.answer : undefined;
@@ -51,6 +55,7 @@ export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) 
   return (
     <PageWrapper headerText={t('answer.title')}>
       <CheckedEmergencyCard text={question} />
+      {view.kind === 'nothing' && <NothingToAsk what="question" />}
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('answer.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'answer' && (

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
@@ -29,6 +29,7 @@ import type { ServiceSettings } from '@/Types/settings';
 import { useTranslation } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
+import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
@@ -88,6 +89,15 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
+  const resultBox = useRef<View>(null);
+  // the result appears below the buttons, perhaps below the screen's edge: it is brought into
+  // view and said, so the press never seems to do nothing
+  useAnnouncement(checkResult?.text, checkResult);
+  useEffect(() => {
+    if (Platform.OS !== 'web' || checkResult === undefined) return;
+    // on the web a view is its element
+    (resultBox.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [checkResult]);
   const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | 'removing' | undefined>();
   const build = getBuildSettings();
 
@@ -260,7 +270,7 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         </Button>
       </View>
       {checkResult !== undefined && (
-        <View accessibilityLiveRegion="polite" aria-live="polite" style={styles.result}>
+        <View ref={resultBox} style={styles.result}>
           <Text style={styles.resultText}>{checkResult.text}</Text>
           {checkResult.askedAt !== undefined && (
             <Text variant="bodySmall" style={subText}>

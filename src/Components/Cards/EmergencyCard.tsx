@@ -106,7 +106,12 @@ function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
   return (
     // a web page's reader says an alert as it is added
     <View accessibilityRole="alert" style={[styles.card, style]}>
-      <Text variant="titleMedium" style={[styles.text, styles.title]}>
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        aria-level={2}
+        style={[styles.text, styles.title]}
+      >
         {texts.title}
       </Text>
       <Text style={styles.text}>{warning}</Text>

@@ -10,6 +10,7 @@ import { pointingIcon } from '@/Components/AppIcon';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
+import { formatDateLine } from '@/Logic/dateLine';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -29,6 +30,8 @@ export function HistoryEntryContent({
   const fontScale = useFontScale();
   const push = useGuardedPush();
   const { t, rightToLeft } = useTranslation();
+  // each row's buttons are told apart by the row's date
+  const date = formatDateLine(historyEntry.item.timestamp, t);
   const { id, item } = historyEntry;
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
@@ -63,14 +66,16 @@ export function HistoryEntryContent({
         {onDelete && (
           <TargetIconButton
             icon="delete-outline"
-            accessibilityLabel={t('history.deleteEntry')}
+            accessibilityLabel={t('history.deleteEntryOf', { date })}
             onPress={onDelete}
           />
         )}
         <TargetIconButton
           icon={pointingIcon('arrow-right', rightToLeft)}
           iconColor={themeColors.plain.black}
-          accessibilityLabel={openResult ? t('history.openEntry') : t('history.nothingToOpen')}
+          accessibilityLabel={
+            openResult ? t('history.openEntryOf', { date }) : t('history.nothingToOpen')
+          }
           disabled={!openResult}
           onPress={openResult}
         />

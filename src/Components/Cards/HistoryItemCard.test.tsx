@@ -33,7 +33,7 @@ describe.each(cards)('%s', (_name, Card) => {
     renderWithProviders(<Card historyEntry={entry} />);
 
     expect(screen.getByText('Headache for two days')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Open diagnosis' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open diagnosis of / }));
 
     expect(mockPush.mock.calls).toEqual([[{ pathname: '/Diagnosis', params: { entry: '42' } }]]);
   });
@@ -45,7 +45,7 @@ describe.each(cards)('%s', (_name, Card) => {
     const odd = { id: '7', item: { ...item, diagnosisParams } as HistoryItem };
     renderWithProviders(<Card historyEntry={odd} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Open diagnosis' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Open diagnosis of / }));
     expect(mockPush).toHaveBeenCalledTimes(1);
   });
 
@@ -78,10 +78,10 @@ describe('DetailedHistoryItemCard', () => {
   it('offers to delete its entry only when the screen can', () => {
     const onDelete = jest.fn();
     const { rerender } = renderWithProviders(<DetailedHistoryItemCard historyEntry={entry} />);
-    expect(screen.queryByRole('button', { name: 'Delete diagnosis' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Delete diagnosis of / })).not.toBeOnTheScreen();
 
     rerender(<DetailedHistoryItemCard historyEntry={entry} onDelete={onDelete} />);
-    fireEvent.press(screen.getByRole('button', { name: 'Delete diagnosis' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Delete diagnosis of / }));
 
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(mockPush).not.toHaveBeenCalled();

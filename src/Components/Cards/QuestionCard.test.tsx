@@ -13,7 +13,7 @@ function renderCard() {
   const field = screen.getByPlaceholderText('Write anything here...');
   const ask = (typed: string) => {
     fireEvent.changeText(field, typed);
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Send question' }));
   };
   return { push, field, ask };
 }

@@ -33,7 +33,12 @@ export function QuestionCard() {
         <Text variant="titleMedium" accessibilityRole="header" aria-level={2} style={styles.header}>
           {t('question.title')}
         </Text>
-        <SendInput value={question} onChangeText={setQuestion} onSend={handleSend} />
+        <SendInput
+          value={question}
+          onChangeText={setQuestion}
+          onSend={handleSend}
+          sendLabel={t('question.send')}
+        />
       </View>
     </ItemCard>
   );

@@ -29,8 +29,18 @@ type CircleIconButtonProps = {
   onPress?: () => void;
   size?: number;
   iconColor?: string;
+  /** Drawn only: out of the accessibility tree and of the Tab order, while it does nothing. */
+  decorative?: boolean;
   style?: ComponentProps<typeof IconButton>['style'];
 };
+
+const DECORATIVE = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  focusable: false,
+  tabIndex: -1,
+} as const;
 
 /** A header icon button in the shared outlined circle. */
 export function CircleIconButton({
@@ -39,6 +49,7 @@ export function CircleIconButton({
   onPress,
   size = 24,
   iconColor = themeColors.plain.black,
+  decorative = false,
   style,
 }: CircleIconButtonProps) {
   const { subtleOutline } = useThemeColors();
@@ -51,6 +62,7 @@ export function CircleIconButton({
       onPress={onPress}
       style={[styles.circle, { borderColor: subtleOutline }, style]}
       contentStyle={styles.pressArea}
+      {...(decorative ? DECORATIVE : {})}
     />
   );
 }

@@ -21,6 +21,8 @@ type SendInputProps = {
   /** Given while something can be stopped: the icon is then a Stop button instead. */
   onStop?: () => void;
   iconSize?: number;
+  /** The send button's name, where a screen has more than one ("Send question"). */
+  sendLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -34,6 +36,7 @@ export function SendInput({
   onSend,
   onStop,
   iconSize = 16,
+  sendLabel,
   style,
 }: SendInputProps) {
   const fontScale = useFontScale();
@@ -84,7 +87,7 @@ export function SendInput({
                 KIT_ICON_SIZE,
                 colors.elevation.level0,
               )}
-              accessibilityLabel={t('common.send')}
+              accessibilityLabel={sendLabel ?? t('common.send')}
               forceTextInputFocus={false}
               onPress={onSend}
             />

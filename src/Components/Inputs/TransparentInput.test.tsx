@@ -42,8 +42,14 @@ describe('TransparentInput', () => {
     expect(field).toHaveProp('keyboardType', 'numeric');
   });
 
-  it('stays one line even when asked for more', () => {
-    renderWithProviders(<TransparentInput placeholder="Medical History" multiline />);
+  it('is one line unless asked to grow', () => {
+    renderWithProviders(
+      <>
+        <TransparentInput placeholder="Medical History" />
+        <TransparentInput placeholder="Symptoms" growsToLines={4} />
+      </>,
+    );
     expect(screen.getByPlaceholderText('Medical History')).toHaveProp('multiline', false);
+    expect(screen.getByPlaceholderText('Symptoms')).toHaveProp('multiline', true);
   });
 });

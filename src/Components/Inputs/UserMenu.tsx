@@ -2,7 +2,10 @@ import { themeColors } from '@/colors';
 import { CircleIconButton } from './CircleIconButton';
 import { useTranslation } from '@/Context/LanguageContext';
 
-/** The account button of the home header; there are no accounts yet, so it does nothing. */
+/**
+ * The account button of the home header; there are no accounts yet, so it does nothing, and is
+ * only drawn: no screen reader or Tab key stops at it.
+ */
 export function UserMenu() {
   const { t } = useTranslation();
   return (
@@ -11,6 +14,7 @@ export function UserMenu() {
       size={36}
       iconColor={themeColors.plain.grey}
       accessibilityLabel={t('home.account')}
+      decorative
     />
   );
 }

@@ -3,8 +3,10 @@ import { Linking, Platform, StyleSheet, Text as NativeText } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { useTranslation } from '@/Context/LanguageContext';
+import type { Translate } from '@/Languages/catalogue';
 import { logFailure } from '@/Logic/healthLog';
-import { toTextRuns } from '@/Logic/textRuns';
+import { toTextRuns, visibleAddress } from '@/Logic/textRuns';
 
 const LINK_BLUE = themeColors.link;
 
@@ -22,6 +24,7 @@ export function TextWithLinks({
   ...textProps
 }: TextWithLinksProps) {
   const runs = toTextRuns(text, { stillWriting });
+  const { t } = useTranslation();
   return (
     <Text style={style} {...textProps}>
       {runs.map((run, index) =>
@@ -31,9 +34,9 @@ export function TextWithLinks({
             key={index}
             accessibilityRole="link"
             style={styles.link}
-            {...linkProps(run.text)}
+            {...linkProps(run.text, t)}
           >
-            {run.text}
+            {shownAddress(run.text)}
           </NativeText>
         ) : (
           run.text
@@ -43,15 +46,33 @@ export function TextWithLinks({
   );
 }
 
+// first-strong and pop isolates: what the address holds cannot turn the text after it around
+const ISOLATE_START = '\u2068';
+const ISOLATE_END = '\u2069';
+
+/**
+ * An address as drawn: its direction marks written out, so it reads as it is, and kept apart
+ * from the sentence around it (on the web by its own `dir`, elsewhere by isolate marks).
+ */
+function shownAddress(address: string): string {
+  const visible = visibleAddress(address);
+  return Platform.OS === 'web' ? visible : `${ISOLATE_START}${visible}${ISOLATE_END}`;
+}
+
 /**
  * On the web a real anchor, so a click, Enter and the browser's own "open in new tab" and "copy
  * link" all work; it opens in a new tab that can neither reach back into the app nor learn its
- * address, which may hold the question. Elsewhere a tap hands the address to the opener. Both
- * open exactly the run's text.
+ * address, which may hold the question, and its name says so. Elsewhere a tap hands the address
+ * to the opener. Both open exactly the run's text.
  */
-function linkProps(address: string): object {
+function linkProps(address: string, t: Translate): object {
   return Platform.OS === 'web'
-    ? { href: address, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } }
+    ? {
+        href: address,
+        hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' },
+        dir: 'auto',
+        'aria-label': t('links.opensNewTab', { address: visibleAddress(address) }),
+      }
     : { onPress: () => void openAddress(address) };
 }
 

@@ -1,0 +1,35 @@
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useTranslation } from '@/Context/LanguageContext';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+
+type NothingToAskProps = { what: 'symptoms' | 'question' };
+
+/** A screen opened with nothing to ask: says so, and leads to the home page's forms. */
+export function NothingToAsk({ what }: NothingToAskProps) {
+  const { t } = useTranslation();
+  const router = useRouter();
+  return (
+    <View style={styles.column}>
+      <Text style={styles.message}>
+        {t(what === 'symptoms' ? 'nothingToAsk.symptoms' : 'nothingToAsk.question')}
+      </Text>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        icon="arrow-left"
+        // the same one home page the header's Back leads to
+        onPress={() => router.dismissTo('/')}
+      >
+        {t('nothingToAsk.toForm')}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center', padding: 16, gap: 16 },
+  message: { fontWeight: 'bold', textAlign: 'center' },
+});
