@@ -176,7 +176,7 @@ describe('replies that appear as they are written', () => {
     assert.deepEqual(await conditionTitles(page), ['Common cold', 'Influenza', 'Acute bronchitis']);
     // the card already shown stays where it was
     assert.deepEqual(await page.getByTestId('condition-card').first().boundingBox(), firstCard);
-    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
     assert.equal(await storedEntries(page, SYMPTOMS), 1);
   });
 

@@ -10,6 +10,9 @@ import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
+import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
+import { ageInMonths } from '@/Logic/ageInMonths';
+import { assessEmergency } from '@/Emergency/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
@@ -42,7 +45,7 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  const { t } = useLanguage();
+  const { t, language } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -58,6 +61,20 @@ export function DiagnosisPage({
       {complete && (
         <ShareReportButton
           buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
+          buildPage={() =>
+            diagnosisReportHtml(
+              {
+                params,
+                result: diagnosisResult,
+                timestamp,
+                emergencyLevel: assessEmergency(params?.symptoms ?? '', {
+                  ageInMonths: ageInMonths(params?.age),
+                }).level,
+                language,
+              },
+              t,
+            )
+          }
         />
       )}
     </View>

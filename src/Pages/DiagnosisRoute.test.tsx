@@ -405,7 +405,8 @@ describe('the diagnosis screen and the person’s own words', () => {
       answer(result);
       expect(await screen.findByText('Common cold')).toBeOnTheScreen();
       expectEmergencyNotice(level);
-      expect(mockAssess).toHaveBeenCalledWith('my face feels odd');
+      // the words, with the age the form holds for them
+      expect(mockAssess).toHaveBeenCalledWith('my face feels odd', { ageInMonths: 360 });
     },
   );
 

@@ -22,7 +22,11 @@ function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
   if (deleted) return <DeletedDiagnosis />;
   return (
     <>
-      <CheckedEmergencyCard text={route.params?.symptoms} kept={kept.check} />
+      <CheckedEmergencyCard
+        text={route.params?.symptoms}
+        age={route.params?.age}
+        kept={kept.check}
+      />
       <DiagnosisPage
         diagnosisResult={kept.result}
         params={route.params}

@@ -64,7 +64,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
 
   return (
     <>
-      <CheckedEmergencyCard text={params?.symptoms} />
+      <CheckedEmergencyCard text={params?.symptoms} age={params?.age} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (

@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
+import { HistoryFileSetting } from '@/Components/HistoryFileSetting';
 import { EmergencyCheckSwitch } from '@/Components/Inputs/EmergencyCheckSwitch';
 import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
@@ -53,6 +54,7 @@ export function SettingsPage() {
               savedKey={(data ?? NO_SETTINGS).apiKey}
             />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
+            <HistoryFileSetting />
             <EmergencyCheckSwitch />
             <HigherContrastSwitch />
           </>

@@ -29,6 +29,7 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
       <>
         <CheckedEmergencyCard
           text={item.diagnosisParams.symptoms}
+          age={item.diagnosisParams.age}
           kept={readStoredEmergencyCheck(item.emergencyCheck)}
         />
         <DiagnosisPage

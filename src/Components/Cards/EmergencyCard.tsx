@@ -12,6 +12,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
+import { ageInMonths } from '@/Logic/ageInMonths';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
@@ -31,6 +32,8 @@ const NOTHING_NAMED: EmergencyAssessment = { level: 'none', signs: [] };
 type EmergencyCardProps = {
   /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
+  /** The age the form holds for these words, so a child's signs are read as a child's. */
+  age?: string;
   /** How urgent the person's words sound, when already assessed (a whole conversation). */
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
@@ -46,6 +49,7 @@ type EmergencyCardProps = {
  */
 export function EmergencyCard({
   text,
+  age,
   assessment,
   offerCrisisLine,
   check,
@@ -54,8 +58,8 @@ export function EmergencyCard({
   const ready = useEmergencyRulesReady();
   // until the rules are read, they name nothing: the check alone may already raise the card
   const rules = useMemo(
-    () => assessment ?? (ready ? assessEmergency(text ?? '') : NOTHING_NAMED),
-    [assessment, ready, text],
+    () => assessment ?? (ready ? assessWords(text ?? '', age) : NOTHING_NAMED),
+    [assessment, ready, text, age],
   );
   const shown = raiseByCheck(rules, offerCrisisLine ?? rules.signs.some(isCrisisSign), check);
   const assessed = shown.assessment;
@@ -66,6 +70,13 @@ export function EmergencyCard({
   ) : (
     <QuietLine offerCrisisLine={crisis} style={style} />
   );
+}
+
+/** The words alone, or with the age the form holds for them. */
+function assessWords(text: string, age: string | undefined): EmergencyAssessment {
+  return age === undefined
+    ? assessEmergency(text)
+    : assessEmergency(text, { ageInMonths: ageInMonths(age) });
 }
 
 function dial(number: string) {
