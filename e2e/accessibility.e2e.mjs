@@ -218,7 +218,7 @@ describe('the keyboard', () => {
     const screenName = `${address.split('?')[0]}${withDiagnosis ? ` with ${withDiagnosis}` : ''}`;
     it(`meets each control of ${screenName} once, each with a visible ring`, async () => {
       const page = await openScreen(address, ready, withDiagnosis);
-      // the kit's menu settles after it first appears; nothing may have focus even then
+      // Paper's menu settles after it first appears; nothing may have focus even then
       await page.waitForTimeout(600);
       assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 

@@ -10,6 +10,9 @@ import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
+import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
+import { ageInMonths } from '@/Logic/ageInMonths';
+import { assessEmergency } from '@/Emergency/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
@@ -18,7 +21,7 @@ import {
   type ConditionView,
   type PercentageView,
 } from '@/Logic/resultView';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -42,7 +45,7 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  const { t } = useTranslation();
+  const { t, language } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
   return (
@@ -58,6 +61,20 @@ export function DiagnosisPage({
       {complete && (
         <ShareReportButton
           buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
+          buildPage={() =>
+            diagnosisReportHtml(
+              {
+                params,
+                result: diagnosisResult,
+                timestamp,
+                emergencyLevel: assessEmergency(params?.symptoms ?? '', {
+                  ageInMonths: ageInMonths(params?.age),
+                }).level,
+                language,
+              },
+              t,
+            )
+          }
         />
       )}
     </View>
@@ -65,7 +82,7 @@ export function DiagnosisPage({
 }
 
 function MedicalCareCard({ specialist }: { specialist: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <View style={styles.card} testID="medical-care-card">
@@ -87,7 +104,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
 type ConditionCardProps = { condition: ConditionView };
 
 function ConditionCard({ condition }: ConditionCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const fontScale = useFontScale();
   const { textColors } = useThemeColors();
   const body = { color: textColors.lightText };
@@ -126,7 +143,7 @@ function ConditionCard({ condition }: ConditionCardProps) {
 type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
 function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { progressBar } = useThemeColors();
   return (
     <View style={styles.percentage}>
@@ -149,7 +166,7 @@ type DiagnosisFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
 export function DiagnosisFailure({ onRetry, error }: DiagnosisFailureProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <RetryFailure
       message={t('result.failed')}

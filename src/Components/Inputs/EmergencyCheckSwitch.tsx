@@ -1,20 +1,21 @@
 import { useQuery } from '@tanstack/react-query';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useThemeColors } from '@/Context/AppLookContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { isEmergencyCheckOn } from '@/Queries/emergencyCheckQuery';
 import { settingsQuery } from '@/Queries/settingsQuery';
+import { AnnouncedSwitch } from './AnnouncedSwitch';
 
 /** Turns the assistant's own emergency check on or off; on until the person turns it off. */
 export function EmergencyCheckSwitch() {
   const { data } = useQuery(settingsQuery());
   const { textColors } = useThemeColors();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const save = useSaveSettings();
   const choose = (on: boolean) =>
     save.mutate({ emergencyCheck: on }, { onError: () => showSnackbar(t('settings.saveFailed')) });
@@ -28,11 +29,11 @@ export function EmergencyCheckSwitch() {
           {t('settings.emergencyCheckHint')}
         </Text>
       </View>
-      <Switch
+      <AnnouncedSwitch
         value={isEmergencyCheckOn(data)}
         onValueChange={choose}
         disabled={save.isPending}
-        accessibilityLabel={t('settings.emergencyCheck')}
+        label={t('settings.emergencyCheck')}
         style={styles.switch}
       />
     </View>

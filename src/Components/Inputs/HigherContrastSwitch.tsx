@@ -1,17 +1,18 @@
 import { Platform, StyleSheet, View } from 'react-native';
-import { Switch, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { AnnouncedSwitch } from './AnnouncedSwitch';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** Turns the higher-contrast colours on or off; the choice is kept with the other settings. */
 export function HigherContrastSwitch() {
   const { higherContrast } = useAppLook();
   const { textColors } = useThemeColors();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const save = useSaveSettings();
   const choose = (on: boolean) =>
     save.mutate({ higherContrast: on }, { onError: () => showSnackbar(t('settings.saveFailed')) });
@@ -25,11 +26,11 @@ export function HigherContrastSwitch() {
           {t('look.higherContrastHint')}
         </Text>
       </View>
-      <Switch
+      <AnnouncedSwitch
         value={higherContrast}
         onValueChange={choose}
         disabled={save.isPending}
-        accessibilityLabel={t('look.higherContrast')}
+        label={t('look.higherContrast')}
         style={styles.switch}
       />
     </View>
