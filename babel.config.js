@@ -3,7 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     // release builds are tree-shaken (scripts/buildWeb.mjs): let it thin out the schema library,
-    // which exports all of itself in one list, and the kit's colour table, imported whole
+    // which exports all of itself in one list, and Paper's colour table, imported whole
     plugins: [
       [
         require.resolve('./scripts/shakeableModules.js'),
@@ -15,7 +15,7 @@ module.exports = function (api) {
         },
       ],
     ],
-    // in release builds, imports from the kit's index point at each component's own module, so
+    // in release builds, imports from Paper's index point at each component's own module, so
     // the components the app never draws stay out of the bundle
     env: {
       production: {

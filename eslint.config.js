@@ -49,7 +49,7 @@ const iconFonts = {
     'react-native-vector-icons/*',
     'expo-symbols',
   ],
-  message: 'Draw glyphs through the kit icon (AppIcon); icon fonts are left out of the build.',
+  message: 'Draw glyphs through the Paper icon (AppIcon); icon fonts are left out of the build.',
 };
 
 /** The rule for one folder: the modules and folders it may not import, each with its reason. */
@@ -60,12 +60,20 @@ function restrict(...groups) {
   ];
 }
 
-const noUi = [uiModules, 'Keep this folder free of React, the router and the query cache.'];
+const noUi = [uiModules, 'Keep this folder free of React, expo-router and the query cache.'];
 const noStorageModules = [storageModules, 'Only the Storage folder touches device storage.'];
 const noUiFolders = [folders.ui, 'This folder never imports UI, hooks or queries.'];
 const noAssistant = [folders.assistant, 'This folder never sends requests.'];
 const noStorage = [folders.storage, 'Pure logic never reads or writes the device.'];
 const noNavigation = [folders.navigation, 'This folder never navigates.'];
+const noComponents = [
+  ['@/Components/*', '@/Components/**', '@/Pages/*', '@/app/*'],
+  'Contexts and hooks sit beneath the components: they never import a component, page or route.',
+];
+const noContexts = [
+  ['@/Context/*'],
+  'Hooks sit beneath the contexts: a hook is handed what it needs from one.',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -141,6 +149,14 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': restrict(noUi, noStorageModules, noUiFolders, noAssistant),
     },
+  },
+  {
+    files: ['src/Context/**'],
+    rules: { 'no-restricted-imports': restrict(noComponents) },
+  },
+  {
+    files: ['src/Hooks/**'],
+    rules: { 'no-restricted-imports': restrict(noComponents, noContexts) },
   },
   {
     // tests seed storage as the device would hold it

@@ -7,8 +7,8 @@ const { resolveRouterPart } = require('./scripts/routerParts');
 const config = getDefaultConfig(__dirname);
 
 // Modules left out of every bundle. The app draws its glyphs itself (src/Components/AppIcon.tsx),
-// so the kit's fallback icon sets, their fonts and their name maps never ship; the symbol font
-// comes only with the router's native tabs, which the app does not use.
+// so Paper's fallback icon sets, their fonts and their name maps never ship; the symbol font
+// comes only with expo-router's native tabs, which the app does not use.
 const EMPTY = new Set([
   '@expo/vector-icons/MaterialCommunityIcons',
   '@react-native-vector-icons/material-design-icons',
@@ -16,7 +16,7 @@ const EMPTY = new Set([
   'expo-symbols',
 ]);
 // Optional modules that a library asks for inside a try: requiring them fails as if they were not
-// installed. The router's UI kit takes worklets when it can; the app runs no worklets.
+// installed. expo-router's UI kit takes worklets when it can; the app runs no worklets.
 const ABSENT = new Set(['react-native-worklets']);
 const absentModule = path.join(__dirname, 'scripts', 'absentModule.js');
 const routerUiKit = `${path.sep}@expo${path.sep}ui${path.sep}`;

@@ -11,7 +11,7 @@ import { act, renderWithProviders, screen } from '../src/test/render';
 import { GenderEnum, type HistoryItem } from '../src/Types/diagnosis';
 
 jest.mock('expo-router', () =>
-  // the screen reads its focus and route as well as the router
+  // the screen reads its focus and route as well as expo-router
   jest.requireActual('../src/test/routerMock').routerMock(() => ({
     push: jest.fn(),
     replace: jest.fn(),

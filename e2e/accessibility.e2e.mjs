@@ -140,7 +140,8 @@ const STATES = [
   [
     'a chat reply that broke off, with Try again',
     async (page) => {
-      await app.demo.failNext({ breakOffAfter: 24 });
+      // a reply that breaks off before its first words is tried once more, so both tries break
+      await app.demo.failNext({ breakOffAfter: 24 }, 2);
       await app.openApp('/Chat');
       await sendChat(page, 'I have a cough');
       await page.getByRole('button', { name: 'Try again' }).waitFor();
@@ -217,7 +218,7 @@ describe('the keyboard', () => {
     const screenName = `${address.split('?')[0]}${withDiagnosis ? ` with ${withDiagnosis}` : ''}`;
     it(`meets each control of ${screenName} once, each with a visible ring`, async () => {
       const page = await openScreen(address, ready, withDiagnosis);
-      // the kit's menu settles after it first appears; nothing may have focus even then
+      // Paper's menu settles after it first appears; nothing may have focus even then
       await page.waitForTimeout(600);
       assert.equal(await page.evaluate(() => document.activeElement === document.body), true);
 

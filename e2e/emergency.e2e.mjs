@@ -197,7 +197,7 @@ describe('sharing a diagnosis', () => {
     await recordSharing(page, { withShareDialog: true });
     await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
 
     await page.waitForFunction(() => window.__shared.length === 1);
     const [shared] = await recorded(page, '__shared');
@@ -211,7 +211,7 @@ describe('sharing a diagnosis', () => {
     await recordSharing(page, { withShareDialog: false });
     await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
 
     await page.getByText('Copied to clipboard').waitFor();
     const [copied] = await recorded(page, '__copied');
@@ -251,7 +251,7 @@ describe('sharing a diagnosis', () => {
     // the history screen stays on the stack beneath, with its own line of the same symptoms
     const symptoms = page.getByText(entry.diagnosisParams.symptoms, { exact: true });
     assert.equal(await symptoms.filter({ visible: true }).count(), 1);
-    await page.getByRole('button', { name: 'Share' }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page.waitForFunction(() => window.__shared.length === 1);
     const [shared] = await recorded(page, '__shared');
     assert.match(

@@ -205,7 +205,7 @@ describe('complete replies', () => {
     });
     const page = await openAndAsk(diagnosisAddress());
 
-    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 3);
     assert.equal(await page.getByText(DIAGNOSIS_FAILED).count(), 0);
     assert.equal(await storedInAnotherTab(page), 1);
@@ -215,7 +215,7 @@ describe('complete replies', () => {
     await app.demo.failNext({ noDone: true }, 3);
 
     let page = await openAndAsk(diagnosisAddress());
-    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
     assert.equal(await page.getByTestId('condition-card').count(), 3);
 
     page = await openAndAsk(questionAddress);

@@ -118,6 +118,62 @@ describe('two tabs of one browser', () => {
   });
 });
 
+describe('a diagnosis deleted in another tab', () => {
+  for (const [name, deleteIt] of [
+    [
+      '"Delete all"',
+      async (other) => {
+        await other.getByRole('button', { name: 'Clear history' }).click();
+        await other.getByRole('button', { name: 'Delete all' }).click();
+        await other.getByText('No diagnosis history').waitFor();
+      },
+    ],
+    [
+      'its own Delete',
+      async (other) => {
+        await other.getByRole('button', { name: 'Delete diagnosis' }).first().click();
+        await other.getByRole('button', { name: 'Delete', exact: true }).click();
+        await other.getByText('No diagnosis history').waitFor();
+      },
+    ],
+  ]) {
+    it(`says "This diagnosis was deleted" where it is shown, after ${name}, and leads home`, async () => {
+      const page = await app.openApp('/');
+      await sendSymptoms(page, 'sore knee after a run');
+      await page.getByText('Medical Care').waitFor();
+      const other = await openSecondTab();
+      await other.getByRole('button', { name: 'View history' }).click();
+      await other.getByText('You received 1 diagnosis  📝').waitFor();
+
+      await deleteIt(other);
+
+      await page.getByText('This diagnosis was deleted').waitFor();
+      assert.equal(await page.getByText('Medical Care').count(), 0);
+      await app.screenshot('history-tabs-deleted-while-shown');
+      await page.getByRole('button', { name: 'Go to the home page' }).click();
+      await page.getByText('How are you feeling today?').waitFor();
+      assert.equal((await app.demo.screenRequests()).length, 1);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
+  it('says so for a diagnosis shown again after a reload, too', async () => {
+    const page = await app.openApp('/');
+    await sendSymptoms(page, 'dry cough at night');
+    await page.getByText('Medical Care').waitFor();
+    await page.reload();
+    await page.getByText('Medical Care').waitFor();
+    const other = await openSecondTab();
+    await other.getByRole('button', { name: 'View history' }).click();
+    await other.getByRole('button', { name: 'Clear history' }).click();
+    await other.getByRole('button', { name: 'Delete all' }).click();
+
+    await page.getByText('This diagnosis was deleted').waitFor();
+    assert.equal(await page.getByText('Medical Care').count(), 0);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
 async function waitUntil(check, timeoutMs = 20_000) {
   const started = Date.now();
   while (!(await check())) {

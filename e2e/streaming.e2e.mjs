@@ -176,7 +176,7 @@ describe('replies that appear as they are written', () => {
     assert.deepEqual(await conditionTitles(page), ['Common cold', 'Influenza', 'Acute bronchitis']);
     // the card already shown stays where it was
     assert.deepEqual(await page.getByTestId('condition-card').first().boundingBox(), firstCard);
-    await page.getByRole('button', { name: 'Share' }).waitFor();
+    await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
     assert.equal(await storedEntries(page, SYMPTOMS), 1);
   });
 
@@ -237,7 +237,7 @@ describe('the console of a release build', () => {
     ]) {
       assert.ok(lines.includes(line), `the console has "${line}"`);
     }
-    assert.ok(lines.includes('❌ Error getting response from openai: OpenAiHttpError 400'));
+    assert.ok(lines.includes('❌ Error getting response from openai: ServiceHttpError 400'));
     const leaked = lines.filter((line) => privateWords.some((word) => line.includes(word)));
     assert.deepEqual(leaked, []);
   });

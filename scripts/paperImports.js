@@ -1,4 +1,4 @@
-// The kit's own table of where each of its exports lives, for its babel plugin, with the one
+// Paper's own table of where each of its exports lives, for its babel plugin, with the one
 // export the app imports that the table lacks.
 const paper = require('react-native-paper/lib/mappings.json');
 

@@ -1,4 +1,4 @@
-// Parts of the router that the app never draws but that the router's CommonJS build requires all
+// Parts of expo-router that the app never draws but that expo-router's CommonJS build requires all
 // the same, so tree shaking cannot drop them: the tab navigators (the app has one stack), the
 // developer's sitemap page (turned off in app.json), the iOS link preview, the header's search
 // bar (the app draws no header) and navigators declared as static objects. `metro.config.js`
@@ -8,7 +8,7 @@ const path = require('node:path');
 
 const ROUTER_BUILD = path.join('node_modules', 'expo-router', 'build');
 
-/** `from` (in the router's build) requires `request`: left out, or `instead` (in the build). */
+/** `from` (in expo-router's build) requires `request`: left out, or `instead` (in the build). */
 const ROUTER_PARTS = [
   { from: 'exports.js', request: './layouts/Tabs' },
   { from: 'exports.js', request: './views/Sitemap' },

@@ -6,7 +6,7 @@ import { ROUTER_BUILD, ROUTER_PARTS, resolveRouterPart } from './routerParts';
 const projectDir = path.resolve(__dirname, '..');
 const inBuild = (file: string) => path.join(projectDir, ROUTER_BUILD, ...file.split('/'));
 
-describe('the router parts left out of the bundle', () => {
+describe('expo-router parts left out of the bundle', () => {
   it.each(ROUTER_PARTS)('$from still requires $request', (part) => {
     expect(readFileSync(inBuild(part.from), 'utf8')).toContain(`require("${part.request}")`);
     if ('instead' in part) {
@@ -61,7 +61,7 @@ describe('the router parts left out of the bundle', () => {
 });
 
 describe('the sitemap page', () => {
-  it('is turned off, so the router never draws the part left out', () => {
+  it('is turned off, so expo-router never draws the part left out', () => {
     const app = JSON.parse(readFileSync(path.join(projectDir, 'app.json'), 'utf8'));
     expect(app.expo.plugins).toContainEqual([
       'expo-router',

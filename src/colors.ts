@@ -1,6 +1,6 @@
 import { MD3LightTheme } from 'react-native-paper';
 
-/** The app's one colour table: the Material palette the kit reads, then our own groups. */
+/** The app's one colour table: the Material palette Paper reads, then our own groups. */
 export const themeColors = {
   primary: 'rgb(140, 51, 179)',
   onPrimary: 'rgb(255, 255, 255)',
@@ -182,13 +182,13 @@ function scaledFonts(scale: number) {
         : { ...font, fontSize: PLAIN_TEXT_SIZE * scale },
     ]),
   );
-  // every variant of the kit's scale is still there, each grown
+  // every variant of Paper's scale is still there, each grown
   return grown as unknown as typeof fonts;
 }
 
 /**
  * Paper's light theme with its whole colour set replaced by ours; roundness stays Paper's and its
- * fonts grow with the text size the browser asks for. With reduced motion the kit's own fades and
+ * fonts grow with the text size the browser asks for. With reduced motion Paper's own fades and
  * moves take no time.
  */
 export function appThemeWith({
@@ -203,5 +203,3 @@ export function appThemeWith({
     animation: { ...MD3LightTheme.animation, scale: reducedMotion ? 0 : 1 },
   };
 }
-
-export const appTheme = appThemeWith();

@@ -7,7 +7,7 @@ const AXE_PATH = require.resolve('axe-core/axe.min.js');
 
 // The colour table's own text colours and fills. Contrast that they fall short on is fixed by
 // the table and reported, not failed: the text colours drawn over a page surface, and the
-// table's white (onPrimary) on the fills it gives: the dropdown's items over the kit's menu
+// table's white (onPrimary) on the fills it gives: the dropdown's items over Paper's menu
 // surface, and "Try again" over the white page.
 const TABLE_TEXT = [
   ['textColors.subText', [0, 0, 0, 0.6]],

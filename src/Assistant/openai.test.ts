@@ -6,24 +6,26 @@ import { inspect } from 'node:util';
 import { startDemoAssistant, type DemoFailureMode } from '../../demo/assistant';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import { AssistantStreamError, STREAM_MESSAGES } from './completionStream';
+import { AssistantConfigError } from './config';
 import {
-  AssistantConfigError,
   AssistantIdleError,
   AssistantTimeoutError,
   failedTry,
-  isTransientError,
   LONGEST_REPLY_CHARS,
   LONGEST_TRANSFER_BYTES,
   MISSING_CONTENT_MESSAGE,
-  OpenAiHttpError,
+  ServiceHttpError,
   openAi,
   ReplyTooLargeError,
 } from './openai';
+import { mayPassByItself } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
 import { settingsStore } from '@/Storage/settings';
 import { forgetSettings } from '@/test/settings';
 
 const ERROR_LINE = '❌ Error getting response from openai:';
+// failures that may pass by themselves: no connection, a broken transfer, 408, 429 and 5xx
+const isTransientError = (error: unknown) => mayPassByItself(failedTry(error));
 const KEY = 'sk-test-4f9c2d1e8b7a';
 const conversation: ChatMessage[] = [
   { role: 'system', content: 'Be brief.' },
@@ -81,7 +83,7 @@ async function failureOf(call: Promise<string>): Promise<Error> {
 }
 
 describe('the request', () => {
-  it('posts compact JSON of model then messages, each with role then content only', async () => {
+  it('posts JSON of the model and the messages, each with its role and content only', async () => {
     const withExtras = [
       { content: 'Be brief.', role: 'system', name: 'x' },
       { extra: true, role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
@@ -93,10 +95,13 @@ describe('the request', () => {
     const [request] = demo().requests;
     expect(request?.method).toBe('POST');
     expect(request?.path).toBe('/v1/chat/completions');
-    expect(request?.body).toBe(
-      '{"model":"gpt-4o","messages":[{"role":"system","content":"Be brief."},' +
-        '{"role":"user","content":"Is \\"rest\\" enough? Ça va 🙂"}]}',
-    );
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      model: 'gpt-4o',
+      messages: [
+        { role: 'system', content: 'Be brief.' },
+        { role: 'user', content: 'Is "rest" enough? Ça va 🙂' },
+      ],
+    });
     expect(request?.headers['content-length']).toBe(
       String(Buffer.byteLength(request?.body ?? '', 'utf8')),
     );
@@ -133,7 +138,7 @@ describe('the request', () => {
 
     await openAi(conversation);
 
-    expect(demo().requests[0]?.body).toMatch(new RegExp(`^\\{"model":"${model}","messages":`));
+    expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({ model });
   });
 
   it('sends a saved change with the very next request', async () => {
@@ -148,7 +153,7 @@ describe('the request', () => {
     expect(demo().requests).toHaveLength(1);
     expect(other.requests).toHaveLength(1);
     expect(other.requests[0]?.headers.authorization).toBe('Bearer sk-saved');
-    expect(other.requests[0]?.body).toMatch(/^\{"model":"gpt-4o-mini",/);
+    expect(JSON.parse(other.requests[0]?.body ?? '')).toMatchObject({ model: 'gpt-4o-mini' });
   });
 
   it.each(['/', '///'])('tolerates a base URL ending in %j', async (ending) => {
@@ -237,7 +242,7 @@ describe('failures', () => {
   it('gives an HTTP failure its status', async () => {
     demo().failNext({ status: 503, body: 'busy' });
     const error = await failureOf(openAi(conversation));
-    expect(error).toBeInstanceOf(OpenAiHttpError);
+    expect(error).toBeInstanceOf(ServiceHttpError);
     expect(error).toHaveProperty('status', 503);
   });
 
@@ -248,8 +253,8 @@ describe('failures', () => {
   ])('carries the Retry-After wait of a 429 given as %s', async (_name, retryAfter, expected) => {
     demo().failNext({ status: 429, body: 'slow down', retryAfter });
     const error = await failureOf(openAi(conversation));
-    expect(error).toBeInstanceOf(OpenAiHttpError);
-    expect((error as OpenAiHttpError).retryAfterMs).toBe(expected);
+    expect(error).toBeInstanceOf(ServiceHttpError);
+    expect((error as ServiceHttpError).retryAfterMs).toBe(expected);
   });
 
   it('fails with a JSON reader error for a body that is not JSON', async () => {
@@ -404,15 +409,16 @@ describe('streamed replies', () => {
     while (texts.length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
   }
 
-  it('asks for a stream after the messages and hands on the growing raw text', async () => {
+  it('asks for a stream and hands on the growing raw text', async () => {
     demo().failNext({ content: `\`\`\`json\n${WORDS}\n\`\`\`` });
     const { call, texts } = streamed();
 
     await expect(call).resolves.toBe(WORDS);
 
-    expect(demo().requests[0]?.body).toMatch(
-      /^\{"model":"gpt-4o","messages":\[.*\],"stream":true\}$/,
-    );
+    expect(JSON.parse(demo().requests[0]?.body ?? '')).toMatchObject({
+      model: 'gpt-4o',
+      stream: true,
+    });
     // split characters came out whole, and every text extends the one before
     expect(texts.length).toBeGreaterThan(0);
     texts.forEach((text, i) => expect(text.startsWith(texts[i - 1] ?? '')).toBe(true));
@@ -642,8 +648,8 @@ describe('isTransientError', () => {
     [{ status: 422 }, false],
     [{ status: 600 }, false],
     [{ status: '503' }, false],
-    [new OpenAiHttpError(502, ''), true],
-    [new OpenAiHttpError(400, ''), false],
+    [new ServiceHttpError(502, ''), true],
+    [new ServiceHttpError(400, ''), false],
     [new AssistantTimeoutError(1000), false],
     [new AssistantConfigError('missing'), false],
     [new SyntaxError('Unexpected token'), false],

@@ -7,11 +7,8 @@ import { logFailure, logHealth } from '@/Logic/healthLog';
 import { completionSchema } from '@/Types/completionSchemas';
 import { readAs } from '@/Types/diagnosisSchemas';
 import { retryAfterMs } from './retryAfter';
-import { mayPassByItself, type FailedTry } from './retryPolicy';
+import type { FailedTry } from './retryPolicy';
 import type { ChatMessage } from '@/Types/chat';
-
-export { extractJsonFromMarkdown };
-export { AssistantConfigError } from './config';
 
 type OpenAiOptions = {
   /** How long the whole exchange may take before it is given up. */
@@ -41,14 +38,14 @@ export const LONGEST_TRANSFER_BYTES = 4_000_000;
 export const MISSING_CONTENT_MESSAGE = 'OpenAI response is missing content.';
 
 /** The service answered with a status outside 200-299. */
-export class OpenAiHttpError extends Error {
+export class ServiceHttpError extends Error {
   readonly status: number;
   /** The wait the service asked for in its Retry-After header, when it gave a readable one. */
   readonly retryAfterMs?: number;
 
   constructor(status: number, body: string, retryAfter?: number) {
     super(`OpenAI error ${status}: ${body}`);
-    this.name = 'OpenAiHttpError';
+    this.name = 'ServiceHttpError';
     this.status = status;
     if (retryAfter !== undefined) this.retryAfterMs = retryAfter;
   }
@@ -103,11 +100,6 @@ export function failedTry(error: unknown): FailedTry {
   };
   if (typeof status !== 'number') return {};
   return typeof askedWaitMs === 'number' ? { status, askedWaitMs } : { status };
-}
-
-/** Failures that may pass by themselves: no connection, a broken transfer, 408, 429 and 5xx. */
-export function isTransientError(error: unknown): boolean {
-  return mayPassByItself(failedTry(error));
 }
 
 /**
@@ -231,7 +223,7 @@ async function exchange({
   const text = await readBodyText(response, onBytes);
   if (!ok) {
     const retryAfter = retryAfterMs(response.headers.get('Retry-After'), Date.now());
-    throw new OpenAiHttpError(response.status, withoutKey(text, apiKey), retryAfter);
+    throw new ServiceHttpError(response.status, withoutKey(text, apiKey), retryAfter);
   }
   return JSON.parse(text) as unknown;
 }

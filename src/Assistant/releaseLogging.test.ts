@@ -4,7 +4,7 @@ import { inspect } from 'node:util';
 import { serveDemoAssistant } from '@/test/demoAssistant';
 import { GenderEnum } from '@/Types/diagnosis';
 import { errorKind } from '@/Logic/healthLog';
-import { OpenAiHttpError } from '@/Assistant/openai';
+import { ServiceHttpError } from '@/Assistant/openai';
 import { getAnswer, getChatResponse, getDiagnosis } from '@/Assistant/requests';
 
 // what the person typed; the demo assistant quotes it back in its replies
@@ -91,7 +91,7 @@ describe('console lines about health texts', () => {
     expect(messages).toEqual(FIXED_LINES);
     expect(written).not.toMatch(PRIVATE);
     expect(errors).toEqual([
-      ['❌ Error getting response from openai:', 'OpenAiHttpError 400'],
+      ['❌ Error getting response from openai:', 'ServiceHttpError 400'],
       ['❌ Error getting response from openai:', 'TypeError'],
     ]);
   });
@@ -99,7 +99,7 @@ describe('console lines about health texts', () => {
 
 describe('errorKind', () => {
   it.each([
-    [new OpenAiHttpError(503, 'private-body'), 'OpenAiHttpError 503'],
+    [new ServiceHttpError(503, 'private-body'), 'ServiceHttpError 503'],
     [new SyntaxError('Unexpected token p, "private-"... is not valid JSON'), 'SyntaxError'],
     [Object.assign(new Error('x'), { name: '' }), 'Error'],
     ['a thrown text', 'string'],

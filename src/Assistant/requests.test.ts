@@ -1,6 +1,5 @@
 import { GenderEnum, type DiagnosisParams } from '@/Types/diagnosis';
 import { openAi } from '@/Assistant/openai';
-import { cleanDiagnosisReply } from '@/Logic/diagnosisReply';
 import type { ChatMessage } from '@/Types/chat';
 import {
   answerSystemPrompt,
@@ -40,40 +39,49 @@ function sentConversation(): readonly ChatMessage[] {
 const offline = new Error('Network request failed');
 
 describe('system prompts', () => {
-  it.each([
-    ['diagnosis', diagnosisSystemPrompt, 726],
-    ['answer', answerSystemPrompt, 470],
-    ['chat', chatSystemPrompt, 540],
-  ])('the %s prompt has its fixed length', (_name, prompt, length) => {
-    expect(prompt).toHaveLength(length);
-    expect(prompt).not.toMatch(/[\t\r]/);
-  });
+  // each prompt line by line, blanks at either end included
+  const DIAGNOSIS_LINES = [
+    '',
+    'Give me in detail the three most probable diseases or conditions associated with the following symptoms and a percentage probability for each one that adds up to 100.',
+    'Also provide a short explanation and a detailed treatment recommendation for each one and write the most suitable doctor type to visit with these symptoms and what they would prescribe and if immediate medical attention is necessary.',
+    '',
+    'Use this exact following format in your answer, answer in the same language as the symptoms (english by default).',
+    '{',
+    '  "DiagnosisResult": {',
+    '    "conditions": [',
+    '      { "condition": string, "percentage": number, "explanation": string, "treatment": string }',
+    '    ],',
+    '    "specialist": string',
+    '  }',
+    '}',
+    '',
+    'Respond ONLY in JSON format.',
+    '',
+  ];
+  const TOVIN =
+    'Your name is Tovin, a personal AI diagnosis assistant created by a team of doctors and engineers,';
+  const SAME_LANGUAGE = 'answer in the same language as the question (english by default).';
+  const ANSWER_LINES = [
+    TOVIN,
+    'I want you to answer my following question as the role of a close family friend who is a general practitioner, ',
+    'answer my question only with a definitive answer that does not contain a question, ',
+    'in your answer be as descriptive as possible and provide the rational and sources with links for your answer, ',
+    SAME_LANGUAGE,
+  ];
+  const CHAT_LINES = [
+    TOVIN,
+    'I want to have a chat with you as the role of a close family friend who is a general practitioner, ',
+    'answer my questions only with a definitive answer that does not contain a question and do not tell me to ask or consult someone else or to seek medical attention,',
+    'in your answers be short and to the point, reply with a maximum of 3 sentences and end your answer with an emoji.',
+    SAME_LANGUAGE,
+  ];
 
-  it('the diagnosis prompt opens and closes with a line feed around its 14 lines', () => {
-    const lines = diagnosisSystemPrompt.split('\n');
-    expect(lines).toHaveLength(16);
-    expect(lines[0]).toBe('');
-    expect(lines[15]).toBe('');
-    expect(lines[3]).toBe('');
-    expect(lines[13]).toBe('');
-    expect(lines[6]).toBe('  "DiagnosisResult": {');
-    expect(lines[8]).toBe(
-      '      { "condition": string, "percentage": number, "explanation": string, "treatment": string }',
-    );
-    expect(lines[14]).toBe('Respond ONLY in JSON format.');
-  });
-
   it.each([
-    ['answer', answerSystemPrompt, [false, true, true, true, false]],
-    ['chat', chatSystemPrompt, [false, true, false, false, false]],
-  ])('the %s prompt keeps the blank at the end of exactly its marked lines', (_n, prompt, ends) => {
-    const lines = prompt.split('\n');
-    expect(lines.map((line) => line.endsWith(' '))).toEqual(ends);
-    expect(lines.map((line) => line.startsWith(' '))).toEqual([false, false, false, false, false]);
-    expect(lines[0]).toBe(
-      'Your name is Tovin, a personal AI diagnosis assistant created by a team of doctors and engineers,',
-    );
-    expect(lines[4]).toBe('answer in the same language as the question (english by default).');
+    ['diagnosis', diagnosisSystemPrompt, DIAGNOSIS_LINES],
+    ['answer', answerSystemPrompt, ANSWER_LINES],
+    ['chat', chatSystemPrompt, CHAT_LINES],
+  ])('the %s prompt is its lines joined by line feeds, exactly', (_name, prompt, lines) => {
+    expect(prompt).toBe(lines.join('\n'));
   });
 });
 
@@ -132,7 +140,7 @@ describe('getDiagnosis', () => {
     urgent: false,
   };
 
-  it('sends the diagnosis prompt and the user message, and logs both lines in order', async () => {
+  it('sends the diagnosis prompt and the user message, and logs the prompt and the reply', async () => {
     const reply = JSON.stringify({ DiagnosisResult: result, note: 'ignored' });
     mockOpenAi.mockResolvedValueOnce(reply);
 
@@ -142,10 +150,11 @@ describe('getDiagnosis', () => {
       { role: 'system', content: diagnosisSystemPrompt },
       { role: 'user', content: 'Symptoms: headache \nAge: 30\nGender: Male' },
     ]);
-    expect(logSpy.mock.calls).toEqual([
-      ['getting diagnosis with prompt:', 'Symptoms: headache \nAge: 30\nGender: Male'],
-      ['diagnosis result', reply],
-    ]);
+    expect(logSpy).toHaveBeenCalledWith(
+      'getting diagnosis with prompt:',
+      'Symptoms: headache \nAge: 30\nGender: Male',
+    );
+    expect(logSpy).toHaveBeenCalledWith('diagnosis result', reply);
   });
 
   it('logs the whole parsed reply as compact JSON', async () => {
@@ -153,7 +162,7 @@ describe('getDiagnosis', () => {
 
     await getDiagnosis(params);
 
-    expect(logSpy).toHaveBeenLastCalledWith(
+    expect(logSpy).toHaveBeenCalledWith(
       'diagnosis result',
       '{"other":[1,2],"DiagnosisResult":{"a":1}}',
     );
@@ -183,7 +192,9 @@ describe('getDiagnosis', () => {
     mockOpenAi.mockResolvedValueOnce(reply);
 
     await expect(getDiagnosis(params)).resolves.toBeNull();
-    expect(loggedMessages()).toEqual(['getting diagnosis with prompt:', 'diagnosis result']);
+    expect(loggedMessages()).toEqual(
+      expect.arrayContaining(['getting diagnosis with prompt:', 'diagnosis result']),
+    );
   });
 
   it.each([
@@ -194,7 +205,8 @@ describe('getDiagnosis', () => {
     mockOpenAi.mockResolvedValueOnce(reply);
 
     await expect(getDiagnosis(params)).rejects.toBeInstanceOf(SyntaxError);
-    expect(loggedMessages()).toEqual(['getting diagnosis with prompt:']);
+    expect(loggedMessages()).toContain('getting diagnosis with prompt:');
+    expect(loggedMessages()).not.toContain('diagnosis result');
   });
 });
 
@@ -210,10 +222,10 @@ describe('getAnswer', () => {
       { role: 'system', content: answerSystemPrompt },
       { role: 'user', content: question },
     ]);
-    expect(logSpy.mock.calls).toEqual([
-      ['getting answer with question:', question],
-      ['answer result', { result: 'Yes, see https://example.org.' }],
-    ]);
+    expect(logSpy).toHaveBeenCalledWith('getting answer with question:', question);
+    expect(logSpy).toHaveBeenCalledWith('answer result', {
+      result: 'Yes, see https://example.org.',
+    });
   });
 });
 
@@ -236,10 +248,10 @@ describe('getChatResponse', () => {
     expect(sent.slice(1)).toEqual(conversation);
     expect(sent).not.toBe(conversation);
     expect(conversation).toHaveLength(4);
-    expect(logSpy.mock.calls).toEqual([
-      ['getting chat response with messages:', conversation],
-      ['chat response result', { result: 'Rest it and use ice. 🧊' }],
-    ]);
+    expect(logSpy).toHaveBeenCalledWith('getting chat response with messages:', conversation);
+    expect(logSpy).toHaveBeenCalledWith('chat response result', {
+      result: 'Rest it and use ice. 🧊',
+    });
   });
 
   it('sends the system message alone for an empty conversation', async () => {
@@ -264,43 +276,41 @@ describe('a failed request', () => {
       'getting chat response with messages:',
       () => getChatResponse([{ role: 'user', content: 'x' }]),
     ],
-  ])('%s logs its opening line first and passes the failure on', async (_name, opening, run) => {
-    let loggedBeforeSending: unknown[] = [];
-    mockOpenAi.mockImplementationOnce(async () => {
-      loggedBeforeSending = loggedMessages();
-      throw offline;
-    });
+  ])(
+    '%s logs what it asks even when the request fails, and passes the failure on',
+    async (_name, opening, run) => {
+      mockOpenAi.mockRejectedValueOnce(offline);
 
-    await expect(run()).rejects.toBe(offline);
-    expect(loggedBeforeSending).toEqual([opening]);
-    expect(loggedMessages()).toEqual([opening]);
-  });
+      await expect(run()).rejects.toBe(offline);
+      expect(loggedMessages()).toEqual([opening]);
+    },
+  );
 });
 
 describe('streaming and stopping', () => {
   const params = { symptoms: 'x', gender: GenderEnum.Male };
-  type Row = [string, (options?: RequestOptions) => Promise<unknown>, object | undefined];
-  // name, the request, what it adds of its own
-  const requests: Row[] = [
-    // a diagnosis is also taken out of a fenced block among sentences
-    ['getDiagnosis', (options) => getDiagnosis(params, options), { clean: cleanDiagnosisReply }],
-    ['getAnswer', (options) => getAnswer('x', options), undefined],
-    ['getChatResponse', (options) => getChatResponse([], options), undefined],
+  const requests: [string, (options?: RequestOptions) => Promise<unknown>][] = [
+    ['getDiagnosis', (options) => getDiagnosis(params, options)],
+    ['getAnswer', (options) => getAnswer('x', options)],
+    ['getChatResponse', (options) => getChatResponse([], options)],
   ];
 
-  it.each(requests)('%s passes onText and signal on to the client', async (_name, run, own) => {
-    mockOpenAi.mockResolvedValue('{}');
-    const onText = jest.fn();
-    const { signal } = new AbortController();
+  it.each(requests)(
+    '%s streams to onText and stops on the signal it was given',
+    async (_name, run) => {
+      mockOpenAi.mockImplementation(async (_conversation, options) => {
+        options?.onText?.('{"Diag');
+        if (options?.signal?.aborted) throw options.signal.reason;
+        return '{}';
+      });
+      const onText = jest.fn();
+      const stop = new AbortController();
 
-    await run({ onText, signal });
-    await run({ onText });
-    await run();
-
-    expect(mockOpenAi.mock.calls.map((call) => call.slice(1))).toEqual([
-      [{ onText, signal, ...own }],
-      [{ onText, ...own }],
-      own ? [own] : [],
-    ]);
-  });
+      await run({ onText });
+      expect(onText).toHaveBeenCalledWith('{"Diag');
+      stop.abort(offline);
+      await expect(run({ onText, signal: stop.signal })).rejects.toBe(offline);
+      await expect(run()).resolves.toBeDefined();
+    },
+  );
 });

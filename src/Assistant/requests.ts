@@ -18,12 +18,6 @@ export type RequestOptions = {
   signal?: AbortSignal;
 };
 
-// only what was asked for is passed on, so a call without options is exactly today's call
-function clientOptions({ onText, signal }: RequestOptions): RequestOptions | undefined {
-  if (onText === undefined && signal === undefined) return undefined;
-  return { ...(onText && { onText }), ...(signal && { signal }) };
-}
-
 /**
  * Asks for a diagnosis. Resolves with the reply's `DiagnosisResult` member as sent, or null when
  * the reply has none of a result's shape; rejects when the request fails or the reply is not JSON.
@@ -40,7 +34,7 @@ export async function getDiagnosis(
   ];
   // the diagnosis may stand in a fenced block among sentences
   const reply = await openAi(conversation, {
-    ...clientOptions(options),
+    ...options,
     clean: cleanDiagnosisReply,
   });
   const parsed: unknown = JSON.parse(reply);
@@ -56,8 +50,7 @@ export async function getAnswer(question: string, options: RequestOptions = {}):
     { role: 'system', content: answerSystemPrompt },
     { role: 'user', content: question },
   ];
-  const extra = clientOptions(options);
-  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const result = await openAi(conversation, options);
   logHealth('answer result', { result });
   return result;
 }
@@ -69,8 +62,7 @@ export async function getChatResponse(
 ): Promise<string> {
   logHealth('getting chat response with messages:', messages);
   const conversation: ChatMessage[] = [{ role: 'system', content: chatSystemPrompt }, ...messages];
-  const extra = clientOptions(options);
-  const result = await (extra ? openAi(conversation, extra) : openAi(conversation));
+  const result = await openAi(conversation, options);
   logHealth('chat response result', { result });
   return result;
 }

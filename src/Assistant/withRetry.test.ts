@@ -1,4 +1,4 @@
-import { OpenAiHttpError } from './openai';
+import { ServiceHttpError } from './openai';
 import { withRetry } from './withRetry';
 
 describe('withRetry', () => {
@@ -6,7 +6,7 @@ describe('withRetry', () => {
   afterEach(() => jest.useRealTimers());
 
   it('tries a failing service once more after a second, and no more', async () => {
-    const busy = new OpenAiHttpError(503, 'busy');
+    const busy = new ServiceHttpError(503, 'busy');
     const request = jest.fn().mockRejectedValue(busy);
 
     const run = withRetry(request);
@@ -21,7 +21,7 @@ describe('withRetry', () => {
   it('resolves with the second try when it answers', async () => {
     const request = jest
       .fn()
-      .mockRejectedValueOnce(new OpenAiHttpError(500, 'oops'))
+      .mockRejectedValueOnce(new ServiceHttpError(500, 'oops'))
       .mockResolvedValueOnce('Rest.');
 
     const run = withRetry(request);
@@ -30,7 +30,7 @@ describe('withRetry', () => {
   });
 
   it.each([
-    ['a refused key', new OpenAiHttpError(401, 'no')],
+    ['a refused key', new ServiceHttpError(401, 'no')],
     ['a reply that is not JSON', new SyntaxError('Unexpected token')],
   ])('does not try again after %s', async (_name, error) => {
     const request = jest.fn().mockRejectedValue(error);
@@ -39,7 +39,7 @@ describe('withRetry', () => {
   });
 
   it('ends the wait at once on a stop, without a second try', async () => {
-    const request = jest.fn().mockRejectedValue(new OpenAiHttpError(503, 'busy'));
+    const request = jest.fn().mockRejectedValue(new ServiceHttpError(503, 'busy'));
     const stop = new AbortController();
 
     const outcome = withRetry(request, stop.signal).catch((error: unknown) => error);

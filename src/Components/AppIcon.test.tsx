@@ -4,8 +4,8 @@ import { renderWithProviders, screen } from '@/test/render';
 import { Path } from './Drawing';
 import { glyphPaths } from './glyphPaths';
 
-// the kit's buttons draw their glyphs through the provider's icon setting
-describe('the kit icon', () => {
+// Paper's buttons draw their glyphs through the provider's icon setting
+describe('the Paper icon', () => {
   it.each([
     ['a glyph from the table', 'arrow-left', glyphPaths['arrow-left']],
     ['a name the table lacks', 'no-such-glyph', expect.stringMatching(/^M/)],

@@ -16,7 +16,7 @@ type AppIconProps = {
 };
 
 /**
- * The kit's glyphs, drawn from the paths in glyphPaths, so nothing waits for a font. Hidden from
+ * Paper's glyphs, drawn from the paths in glyphPaths, so nothing waits for a font. Hidden from
  * screen readers: every glyph sits in a control that has its own name, or is only decoration.
  */
 export function AppIcon({
@@ -43,12 +43,12 @@ export function AppIcon({
 }
 
 /**
- * A glyph that points along the reading direction (back, forward, send), as the kit's buttons
+ * A glyph that points along the reading direction (back, forward, send), as Paper's buttons
  * take it: mirrored on a screen laid out from right to left.
  */
 export function pointingIcon(name: GlyphName, rightToLeft: boolean) {
   return { source: name, direction: rightToLeft ? 'rtl' : 'ltr' } as const;
 }
 
-/** What the kit's provider is given, so its buttons draw glyphs through the icon above. */
+/** What Paper's provider is given, so its buttons draw glyphs through the icon above. */
 export const paperSettings = { icon: AppIcon };

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 
-import { useDialogFocus } from '@/Hooks/useDialogFocus';
+import { useDialogFocus } from './useDialogFocus';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -25,7 +25,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
 }: ConfirmDialogProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const box = useRef<View>(null);
   useDialogFocus(visible, box, onCancel);
   return (

@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 import { historyEntriesQuery } from '@/Queries/historyQuery';
 import { HistoryItemCard } from '@/Components/Cards/HistoryItemCard';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { breakLongWords } from '@/Components/Text/longWords';
 
@@ -17,7 +17,7 @@ type DiagnosisHistorySectionProps = {
 
 /** The home page's two newest diagnoses, with the way to the full history. */
 export function DiagnosisHistorySection({ onClickViewHistory }: DiagnosisHistorySectionProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   // only the two newest are read, so the home page costs the same however long the history grows
   const { data, isError, isPending } = useQuery(historyEntriesQuery(SHOWN_ENTRIES));

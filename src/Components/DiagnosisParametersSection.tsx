@@ -13,7 +13,7 @@ import { TransparentInput } from '@/Components/Inputs/TransparentInput';
 import { TextLimitLine } from '@/Components/Inputs/TextLimitLine';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
@@ -30,7 +30,7 @@ const HISTORY_MIN_WIDTH = 120;
 const AGE_WIDTH = 80;
 const GENDER_WIDTH = 112;
 
-// room for the send button at the text's end; a plain object, since the web build draws the kit's
+// room for the send button at the text's end; a plain object, since the web build draws Paper's
 // own padding inline, over any style sheet class
 const symptomsTextRoom = { paddingEnd: MIN_TOUCH_TARGET };
 
@@ -47,7 +47,7 @@ export function DiagnosisParametersSection({
   onSend,
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { colors: palette, higherContrast } = useAppLook();
   const { symptomCard, gradientColors } = palette;
   const gradient = useMemo(
@@ -194,9 +194,9 @@ function sendOnEnter(event: KeyPress, onSend: () => void) {
 
 type SymptomSendButtonProps = { onSend: () => void };
 
-// the kit's filled 30-unit circle, drawn inside a see-through finger-sized button
+// Paper's filled 30-unit circle, drawn inside a see-through finger-sized button
 function SymptomSendButton({ onSend }: SymptomSendButtonProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { colors } = useTheme();
   return (
     <IconButton

@@ -8,7 +8,7 @@ type WebViewProps = ViewProps & { dir: 'rtl' | 'ltr' };
 const WebView = View as unknown as ComponentType<WebViewProps>;
 
 /**
- * Everything inside, the kit's dialogs and menus too, takes its direction from here: rows run
+ * Everything inside, Paper's dialogs and menus too, takes its direction from here: rows run
  * from the right and start/end styles resolve to the right side in Arabic.
  */
 export function DirectionFrame({ rightToLeft, children }: DirectionFrameProps) {

@@ -9,7 +9,7 @@ import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { isEmergencyNumber } from '@/Emergency/emergencyNumber';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { SettingsField } from './Inputs/SettingsField';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type EmergencyNumberSettingProps = {
   /** The number saved earlier, if any. */
@@ -22,7 +22,7 @@ type EmergencyNumberSettingProps = {
  */
 export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const saveSettings = useSaveSettings();
   const { regionNumber } = useEmergencyNumbers();
   const [text, setText] = useState(saved ?? '');

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { failedTry } from '@/Assistant/openai';
 import { FAILURE_REASON_TEXT, failureReason, leadsToSettings } from '@/Logic/failureReason';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { OpenSettingsButton } from './Inputs/OpenSettingsButton';
 
@@ -14,7 +14,7 @@ type FailureReasonLineProps = {
 
 /** What a screen reader says once for a failure: its fixed line, then why, when the error tells. */
 export function useFailureAnnouncement(message: string | undefined, error: unknown) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
   const said =
     message === undefined || reason === undefined
@@ -25,7 +25,7 @@ export function useFailureAnnouncement(message: string | undefined, error: unkno
 
 /** Why a request failed, when the error tells, with a way to Settings where the fix lies there. */
 export function FailureReasonLine({ error }: FailureReasonLineProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const reason = failureReason(error, { connectionFailed: failedTry(error).beforeReply === true });
   if (reason === undefined) return null;
   return (

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from '@/Languages/languages';
@@ -14,7 +14,7 @@ const DOT = 10;
 
 /** The Settings choice of the app's language: the device's, or one of the app's, at once. */
 export function LanguageChoice() {
-  const { t, chosen, deviceLanguage, restartNeeded } = useTranslation();
+  const { t, chosen, deviceLanguage, restartNeeded } = useLanguage();
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useReducedMotion } from '@/Context/AppLookContext';
 
 type LoadingIndicatorProps = {
@@ -14,7 +14,7 @@ export function LoadingIndicator({
   fullScreen = false,
   style,
 }: LoadingIndicatorProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const text = loadingText || t('common.loading');
   const reducedMotion = useReducedMotion();
   return (
@@ -25,7 +25,7 @@ export function LoadingIndicator({
       style={[styles.column, fullScreen && styles.fullScreen, style]}
     >
       <Text style={styles.text}>{text}</Text>
-      {/* the column already speaks for the spinner; the kit draws it in the theme's colour */}
+      {/* the column already speaks for the spinner; Paper draws it in the theme's colour */}
       {/* with reduced motion it stands still, still showing that something is on its way */}
       <ActivityIndicator
         size={30}

@@ -2,14 +2,14 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 type NothingToAskProps = { what: 'symptoms' | 'question' };
 
 /** A screen opened with nothing to ask: says so, and leads to the home page's forms. */
 export function NothingToAsk({ what }: NothingToAskProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const router = useRouter();
   return (
     <View style={styles.column}>

@@ -3,7 +3,7 @@ import { Button, Text } from 'react-native-paper';
 
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { FailureReasonLine, useFailureAnnouncement } from './FailureReasonLine';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 type RetryFailureProps = {
@@ -17,7 +17,7 @@ type RetryFailureProps = {
 
 /** A failed request's line with its Try again button, said once as it appears. */
 export function RetryFailure({ message, error, onRetry, style }: RetryFailureProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   useFailureAnnouncement(message, error);
   return (

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 
 import { screenTitle } from '@/Navigation/screenTitles';
 import { focusScreenHeading, keepFocusOnScreen, visibleScreenHeadings } from './screenFocus';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { clearAnnouncement } from '@/Hooks/useAnnouncement';
 
 // a new screen draws its heading within a few frames; about a second at 60 frames a second
@@ -19,7 +19,7 @@ const MAX_FRAMES = 60;
  */
 export function ScreenAnnouncer() {
   const pathname = usePathname();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   useHeadingFocusOnNavigation(pathname);
   useEffect(() => clearAnnouncement(), [pathname]);
   useEffect(() => (Platform.OS === 'web' ? keepFocusOnScreen() : undefined), []);

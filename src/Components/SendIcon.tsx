@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { Path } from './Drawing';
 import { GlyphFrame, glyphStroke } from './GlyphFrame';
 
@@ -9,7 +9,7 @@ type SendIconProps = { size?: number };
 /** The paper plane of every send button; always black, whatever colour its host button offers. */
 export function SendIcon({ size = 16 }: SendIconProps) {
   // it flies the way the text is read
-  const { rightToLeft } = useTranslation();
+  const { rightToLeft } = useLanguage();
   return (
     <View style={rightToLeft && mirrored}>
       <GlyphFrame testID="send-icon" size={size} viewBoxSize={16}>

@@ -4,12 +4,12 @@ import { Text } from 'react-native-paper';
 
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { combineSettings, getBuildSettings } from '@/Logic/serviceSettings';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { OpenSettingsButton } from './Inputs/OpenSettingsButton';
 
 /** Shown on the home page while the app knows no service address at all, built in or saved. */
 export function ServiceSetupNotice() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const builtInAddress = getBuildSettings().baseUrl;
   // an app with an address built in never needs to read the store for this
   const { data: saved, isSuccess } = useQuery({

@@ -13,7 +13,7 @@ const ROW_HEIGHT = 56;
 const GLYPH = 24;
 
 /**
- * An item of the side menu, drawn as the kit's drawer item is, except that a label too long for
+ * An item of the side menu, drawn as Paper's drawer item is, except that a label too long for
  * a narrow drawer wraps instead of being cut, and the row grows with large text.
  */
 export function SideMenuItem({ label, icon, active = false, onPress }: SideMenuItemProps) {

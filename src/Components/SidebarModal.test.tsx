@@ -4,6 +4,7 @@ import { Animated, Linking } from 'react-native';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
 import { SidebarModal } from './SidebarModal';
+import { paperSettings } from '@/Components/AppIcon';
 import { LookProvider } from '@/Context/AppLookContext';
 
 const MAIL_APP_FAILED = 'Failed to open email app. Please ensure you have an email app installed.';
@@ -64,7 +65,7 @@ describe('SidebarModal', () => {
   it('closes without sliding when the system asks for reduced motion', () => {
     const onClose = jest.fn();
     renderWithProviders(
-      <LookProvider look={{ reducedMotion: true }}>
+      <LookProvider look={{ reducedMotion: true }} kitSettings={paperSettings}>
         <SidebarModal open onClose={onClose} />
       </LookProvider>,
     );

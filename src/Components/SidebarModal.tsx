@@ -17,7 +17,7 @@ import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { supportMailLink } from '@/Logic/supportMail';
 import { SideMenuItem } from './SideMenuItem';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useReducedMotion, useThemeColors } from '@/Context/AppLookContext';
 
 const DRAWER_WIDTH = 280;
@@ -39,7 +39,7 @@ type SidebarModalProps = {
 export function SidebarModal({ open, onClose }: SidebarModalProps) {
   const insets = useSafeAreaInsets();
   const { showSnackbar } = useSnackbar();
-  const { t, rightToLeft } = useTranslation();
+  const { t, rightToLeft } = useLanguage();
   const router = useRouter();
   const drawerWidth = useDrawerWidth();
   // the drawer sits at the row's start; off-screen lies beyond that edge

@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 type StillWaitingProps = { onStop: () => void };
 
 /** Said under a request that has long had no answer, with the way to give it up. */
 export function StillWaiting({ onStop }: StillWaitingProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   useAnnouncement(t('common.stillWaiting'));
   return (
     <View style={styles.column}>

@@ -1,7 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { paperSettings } from '@/Components/AppIcon';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { settingsStore } from '@/Storage/settings';
@@ -19,7 +20,7 @@ function LookNow() {
 function renderLook() {
   render(
     <QueryClientProvider client={createTestQueryClient()}>
-      <AppLookProvider>
+      <AppLookProvider kitSettings={paperSettings}>
         <SnackbarProvider>
           <HigherContrastSwitch />
           <LookNow />
@@ -46,8 +47,12 @@ describe('the app look', () => {
     await expect(settingsStore.load()).resolves.toMatchObject({ higherContrast: true });
   });
 
+  // Android asks for more contrast with its high-contrast text, iOS with its darker colours
+  const systemContrast =
+    Platform.OS === 'android' ? 'isHighTextContrastEnabled' : 'isDarkerSystemColorsEnabled';
+
   it('follows the system until the person chooses, and then their choice', async () => {
-    jest.spyOn(AccessibilityInfo, 'isDarkerSystemColorsEnabled').mockResolvedValue(true);
+    jest.spyOn(AccessibilityInfo, systemContrast).mockResolvedValue(true);
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
     renderLook();
     expect(await screen.findByText('higher contrast, still')).toBeOnTheScreen();

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ComponentProps, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { appThemeWith, higherContrastColors, themeColors, type ThemeColors } from '@/colors';
-import { paperSettings } from '@/Components/AppIcon';
 import { useBrowserTextScale } from '@/Hooks/useBrowserTextScale';
 import { useSystemPreference } from '@/Hooks/useSystemPreference';
 import { settingsQuery } from '@/Queries/settingsQuery';
@@ -18,21 +17,34 @@ AppLookContext.displayName = 'AppLookContext';
 
 type LookChoice = { higherContrast?: boolean; reducedMotion?: boolean };
 
+/** What Paper's provider is given besides the theme: the icon its buttons draw glyphs with. */
+type KitSettings = ComponentProps<typeof PaperProvider>['settings'];
+
+type AppLookProviderProps = { kitSettings?: KitSettings; children?: ReactNode };
+
 /**
- * Hands the kit and the app's own components one look: the colour table, or the higher-contrast
+ * Hands Paper and the app's own components one look: the colour table, or the higher-contrast
  * palette when the person chose it in Settings or, while they have not chosen, when the system
  * asks for more contrast; and no motion when the system asks for less.
  */
-export function AppLookProvider({ children }: { children?: ReactNode }) {
+export function AppLookProvider({ kitSettings, children }: AppLookProviderProps) {
   const systemContrast = useSystemPreference('higherContrast');
   const reducedMotion = useSystemPreference('reducedMotion');
   const { data: settings } = useQuery(settingsQuery());
   const higherContrast = settings?.higherContrast ?? systemContrast;
-  return <LookProvider look={{ higherContrast, reducedMotion }}>{children}</LookProvider>;
+  return (
+    <LookProvider look={{ higherContrast, reducedMotion }} kitSettings={kitSettings}>
+      {children}
+    </LookProvider>
+  );
 }
 
 /** Draws its children with the given look; the app's default look where none is given. */
-export function LookProvider({ look = {}, children }: { look?: LookChoice; children?: ReactNode }) {
+export function LookProvider({
+  look = {},
+  kitSettings,
+  children,
+}: AppLookProviderProps & { look?: LookChoice }) {
   const { higherContrast = false, reducedMotion = false } = look;
   const value = useMemo<AppLook>(
     () => ({
@@ -49,7 +61,7 @@ export function LookProvider({ look = {}, children }: { look?: LookChoice; child
   );
   return (
     <AppLookContext.Provider value={value}>
-      <PaperProvider theme={theme} settings={paperSettings}>
+      <PaperProvider theme={theme} settings={kitSettings}>
         {children}
       </PaperProvider>
     </AppLookContext.Provider>

@@ -100,6 +100,6 @@ export function LanguageProvider({ children }: LanguageProviderProps) {
 }
 
 /** The screen's language and its texts. */
-export function useTranslation(): LanguageService {
+export function useLanguage(): LanguageService {
   return useContext(LanguageContext);
 }

@@ -5,10 +5,10 @@ import {
   combineAssessments,
   expandPhrase,
   findEmergencySigns,
-  foldedWords,
   isCrisisSign,
   type EmergencyLevel,
 } from './emergencySigns';
+import { foldedWords } from './emergencyText';
 
 const labels = (text: string) => findEmergencySigns(text).map((sign) => sign.label);
 
@@ -207,7 +207,7 @@ describe('assessEmergency', () => {
 
   it('keeps the highest level of several texts, with the signs found at it', () => {
     const conversation = ['chest pain and I cannot breathe', 'sore knee', 'I am suicidal'];
-    expect(combineAssessments(conversation.map(assessEmergency))).toEqual({
+    expect(combineAssessments(conversation.map((text) => assessEmergency(text)))).toEqual({
       level: 'emergency',
       signs: [
         { id: 'chest-pain', label: 'chest pain' },

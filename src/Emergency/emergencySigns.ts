@@ -11,13 +11,7 @@ import {
 } from './signGrammar';
 import { splitText, type SplitText } from './emergencyText';
 
-export {
-  CRISIS_SIGN_IDS,
-  EMERGENCY_SIGN_IDS,
-  EMERGENCY_SIGN_LABELS,
-  type EmergencySignId,
-} from './emergencySignIds';
-export { foldedWords } from './emergencyText';
+export type { EmergencySignId } from './emergencySignIds';
 
 /**
  * A warning sign found in what a person wrote: its stable id, and plain English words for it that
@@ -919,7 +913,12 @@ for (const rule of COMBINED_SIGNS) {
   }
 }
 
-function combinedFindings(concepts: readonly Hit[], text: SplitText, into: Finding[]) {
+function combinedFindings(
+  concepts: readonly Hit[],
+  text: SplitText,
+  into: Finding[],
+  known: ReadonlySet<string>,
+) {
   const firstSeen = new Map<string, Hit>();
   for (const hit of concepts) {
     const name = conceptName(hit);
@@ -949,6 +948,8 @@ function combinedFindings(concepts: readonly Hit[], text: SplitText, into: Findi
           index += 1;
         }
       }
+      // a concept known from outside the words (the form's age) stands beside every second part
+      if (partner === undefined && firstNames.some((name) => known.has(name))) partner = second;
       if (partner === undefined) continue;
       const wide = rule.within !== 'text';
       into.push({
@@ -1037,15 +1038,35 @@ function longerSignFollows(hits: readonly Hit[], index: number): boolean {
   return false;
 }
 
+/** What is known of the person beyond their words. */
+export type EmergencyContext = {
+  /** Their age in months, from the form's own field; a child's signs are read as for "baby". */
+  ageInMonths?: number;
+};
+
+// the red signs of a feverish child are the health services' for children under 5
+const CHILD_MONTHS = 60;
+const YOUNG_BABY_MONTHS = 3;
+
+/** The concepts the context stands for, as if the words had named them. */
+function knownConcepts({ ageInMonths }: EmergencyContext): ReadonlySet<string> {
+  const known = new Set<string>();
+  if (ageInMonths === undefined || !(ageInMonths >= 0)) return known;
+  if (ageInMonths < CHILD_MONTHS) known.add('child');
+  if (ageInMonths < YOUNG_BABY_MONTHS) known.add('youngBaby');
+  return known;
+}
+
 /**
- * How urgent a text sounds, and the warning signs it names at that level. Names nothing while
- * the phrases are not in yet (see `emergencyRulesReady`). Never throws.
+ * How urgent a text sounds, and the warning signs it names at that level; with the person's age,
+ * a child's or a young baby's signs are read as if the words said so. Names nothing while the
+ * phrases are not in yet (see `emergencyRulesReady`). Never throws.
  */
-export function assessEmergency(text: string): EmergencyAssessment {
+export function assessEmergency(text: string, context: EmergencyContext = {}): EmergencyAssessment {
   const split = splitText(text);
   if (split.words.length === 0) return { level: 'none', signs: [] };
   const { modifiers, concepts, findings } = sortHits(findPhrases(split), split.words.length);
-  combinedFindings(concepts, split, findings);
+  combinedFindings(concepts, split, findings, knownConcepts(context));
   if (findings.length === 0) return { level: 'none', signs: [] };
 
   const reading = new Reading(split, modifiers);

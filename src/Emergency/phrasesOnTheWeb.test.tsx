@@ -20,6 +20,7 @@ jest.mock('./phrases/phraseSource', () => {
 });
 jest.mock('expo-localization', () => ({ useLocales: jest.fn() }));
 
+type Locale = ReturnType<typeof useLocales>[number];
 type MockPhrases = typeof import('./phrases/index');
 type Engine = typeof import('./emergencySigns');
 type Source = typeof import('./phrases/phraseSource');
@@ -40,7 +41,7 @@ describe('emergency phrases fetched after the first screen', () => {
   beforeEach(() => {
     jest
       .mocked(useLocales)
-      .mockReturnValue([{ regionCode: 'US' }] as ReturnType<typeof useLocales>);
+      .mockReturnValue([{ regionCode: 'US' } as Locale] as ReturnType<typeof useLocales>);
   });
   afterEach(() => {
     delete idle.requestIdleCallback;

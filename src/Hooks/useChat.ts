@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { appendMessage, startConversation } from '@/Logic/chatConversation';
+import {
+  chatReducer,
+  startChat,
+  type ChatEvent,
+  type ChatState,
+  type GrowingReply,
+} from '@/Logic/chatState';
 import type { ChatMessage } from '@/Types/chat';
 
 export type ReplyOptions = {
@@ -14,10 +20,9 @@ export type RequestReply = (
   options: ReplyOptions,
 ) => Promise<string>;
 
-/** A reply being written: its text so far. */
-export type GrowingReply = { id: number; text: string };
+export type { GrowingReply };
 
-type ChatState = {
+type ChatView = {
   messages: readonly ChatMessage[];
   /** Replies that the person stopped: what had arrived, kept in the conversation. */
   stoppedReplies: ReadonlySet<ChatMessage>;
@@ -35,121 +40,96 @@ type ChatState = {
   tryAgain: () => Promise<void>;
 };
 
-type InFlight = { id: number; controller: AbortController; text: string };
-
 /**
- * Holds one chat conversation, opened by `greeting`, for as long as its screen is open. Sends may overlap: each request
- * carries the conversation as it stood when it was sent, and each reply joins the end of the
- * conversation as it stands when the reply is complete.
+ * The chat's state, moved on by `chatReducer` at once: overlapping sends read and extend the
+ * state as it stands, never a list that an earlier render captured. The screen draws its copy.
  */
-export function useChat(requestReply: RequestReply, greeting: string): ChatState {
-  // the refs are the truth; the state only redraws it. Overlapping sends read and extend the
-  // refs, so none of them works from a list that an earlier render captured.
-  const [messages, setMessages] = useState(() => startConversation(greeting));
-  const conversation = useRef(messages);
-  // a conversation not yet begun greets in the language the screen has come to show
-  useEffect(() => {
-    if (conversation.current.length !== 1 || conversation.current[0]?.content === greeting) return;
-    conversation.current = startConversation(greeting);
-    setMessages(conversation.current);
-  }, [greeting]);
-  const [stoppedReplies, setStoppedReplies] = useState<ReadonlySet<ChatMessage>>(new Set());
-  const inFlight = useRef<InFlight[]>([]);
-  // what each request in flight has written so far; an empty text is still waiting
-  const [requests, setRequests] = useState<readonly GrowingReply[]>([]);
-  const failedConversation = useRef<readonly ChatMessage[] | null>(null);
-  const [failure, setFailureState] = useState<{ error: unknown } | null>(null);
+function useChatState(greeting: string) {
+  const [drawn, setDrawn] = useState(() => startChat(greeting));
+  const current = useRef(drawn);
   const mounted = useRef(false);
-  const nextId = useRef(0);
-
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      // nobody will read these replies any more
-      inFlight.current.forEach((request) => request.controller.abort());
     };
   }, []);
-
-  const append = useCallback((message: ChatMessage) => {
-    conversation.current = appendMessage(conversation.current, message);
-    setMessages(conversation.current);
-    return conversation.current;
+  const dispatch = useCallback((event: ChatEvent): ChatState => {
+    current.current = chatReducer(current.current, event);
+    // a closed screen draws nothing more
+    if (mounted.current) setDrawn(current.current);
+    return current.current;
   }, []);
+  return { drawn, current, dispatch };
+}
 
-  const redrawRequests = useCallback(() => {
-    if (mounted.current) setRequests(inFlight.current.map(({ id, text }) => ({ id, text })));
+/**
+ * Holds one chat conversation, opened by `greeting`, for as long as its screen is open. Sends may
+ * overlap: each request carries the conversation as it stood when it was sent, and each reply
+ * joins the end of the conversation as it stands when the reply is complete.
+ */
+export function useChat(requestReply: RequestReply, greeting: string): ChatView {
+  const { drawn, current, dispatch } = useChatState(greeting);
+  // a conversation not yet begun greets in the language the screen has come to show
+  useEffect(() => void dispatch({ type: 'greeted', greeting }), [dispatch, greeting]);
+  const controllers = useRef(new Map<number, AbortController>());
+  const nextId = useRef(0);
+
+  // nobody will read the replies of a closed screen
+  useEffect(() => {
+    const inFlight = controllers.current;
+    return () => inFlight.forEach((controller) => controller.abort());
   }, []);
-
-  const setFailure = useCallback(
-    (failed: readonly ChatMessage[] | null, error: unknown = undefined) => {
-      failedConversation.current = failed;
-      if (mounted.current) setFailureState(failed === null ? null : { error });
-    },
-    [],
-  );
 
   const ask = useCallback(
-    async (asked: readonly ChatMessage[]) => {
-      const request: InFlight = {
-        id: nextId.current++,
-        controller: new AbortController(),
-        text: '',
-      };
-      inFlight.current = [...inFlight.current, request];
-      setFailure(null);
-      redrawRequests();
-      const onText = (text: string) => {
-        request.text = text;
-        redrawRequests();
-      };
+    async (id: number, asked: readonly ChatMessage[]) => {
+      const controller = new AbortController();
+      controllers.current.set(id, controller);
+      const onText = (text: string) => void dispatch({ type: 'wrote', id, text });
       try {
-        const reply = await requestReply(asked, { onText, signal: request.controller.signal });
-        // a reply to a closed screen has nowhere to go
-        if (mounted.current) append({ role: 'assistant', content: reply });
+        const reply = await requestReply(asked, { onText, signal: controller.signal });
+        dispatch({ type: 'replied', id, reply });
       } catch (error) {
         // a stopped reply was dealt with by stop(); any other failure offers Try again. The client
         // has logged it; the user's message stays, and the next send carries it again.
-        if (!request.controller.signal.aborted) setFailure(asked, error);
+        if (controller.signal.aborted) dispatch({ type: 'ended', id });
+        else dispatch({ type: 'failed', id, conversation: asked, error });
       } finally {
-        inFlight.current = inFlight.current.filter((other) => other !== request);
-        redrawRequests();
+        controllers.current.delete(id);
       }
     },
-    [append, redrawRequests, requestReply, setFailure],
+    [dispatch, requestReply],
   );
 
   const sendMessage = useCallback(
-    (text: string) => ask(append({ role: 'user', content: text })),
-    [append, ask],
+    (text: string) => {
+      const id = nextId.current++;
+      const { messages } = dispatch({ type: 'sent', message: { role: 'user', content: text }, id });
+      return ask(id, messages);
+    },
+    [ask, dispatch],
   );
 
   const tryAgain = useCallback(async () => {
-    const failed = failedConversation.current;
-    if (failed !== null) await ask(failed);
-  }, [ask]);
+    const failed = current.current.failure?.conversation;
+    if (failed === undefined) return;
+    const id = nextId.current++;
+    dispatch({ type: 'retried', id });
+    await ask(id, failed);
+  }, [ask, current, dispatch]);
 
   const stop = useCallback(() => {
-    const stopped = new Set<ChatMessage>();
-    for (const request of inFlight.current) {
-      request.controller.abort();
-      if (request.text === '') continue;
-      const kept: ChatMessage = { role: 'assistant', content: request.text };
-      append(kept);
-      stopped.add(kept);
-    }
-    inFlight.current = [];
-    redrawRequests();
-    if (stopped.size > 0) setStoppedReplies((before) => new Set([...before, ...stopped]));
-  }, [append, redrawRequests]);
+    controllers.current.forEach((controller) => controller.abort());
+    dispatch({ type: 'stopped' });
+  }, [dispatch]);
 
   return {
-    messages,
-    stoppedReplies,
-    growingReplies: requests.filter((request) => request.text !== ''),
-    isLoading: requests.some((request) => request.text === ''),
-    hasFailed: failure !== null,
-    failureError: failure?.error,
+    messages: drawn.messages,
+    stoppedReplies: drawn.stoppedReplies,
+    growingReplies: drawn.requests.filter((request) => request.text !== ''),
+    isLoading: drawn.requests.some((request) => request.text === ''),
+    hasFailed: drawn.failure !== null,
+    failureError: drawn.failure?.error,
     sendMessage,
     stop,
     tryAgain,

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { forgetDeletedDiagnoses } from '@/Queries/diagnosisQuery';
+import { forgetDeletedDiagnoses } from '@/Queries/diagnosisRun';
 import { queryKeys } from '@/Queries/queryKeys';
 import { watchOtherTabsHistory } from '@/Storage/historyChanges';
 

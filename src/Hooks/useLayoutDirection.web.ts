@@ -7,7 +7,7 @@ import type { LayoutDirection } from './useLayoutDirection';
 
 export type { LayoutDirection } from './useLayoutDirection';
 
-// The kit's texts and fields take their writing direction and alignment from I18nManager, which
+// Paper's texts and fields take their writing direction and alignment from I18nManager, which
 // the web's React Native always answers with "left to right": here it answers with the page's.
 let pageRightToLeft = false;
 const constants = I18nManager.getConstants();
@@ -23,7 +23,7 @@ const answerRightToLeft = (rightToLeft: boolean) => {
  */
 export function useLayoutDirection(language: Language): LayoutDirection {
   const rightToLeft = isRightToLeft(language);
-  // set while drawing, so the kit's texts drawn with this language read its direction
+  // set while drawing, so Paper's texts drawn with this language read its direction
   answerRightToLeft(rightToLeft);
   useLayoutEffect(() => {
     const root = document.documentElement;

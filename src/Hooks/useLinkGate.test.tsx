@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { DIAGNOSIS_PATH, QUESTION_PATH } from '@/Navigation/appRoutes';
-import { parseDiagnosisRoute, type DiagnosisRouteParams } from '@/Navigation/diagnosisRoute';
+import { parseDiagnosisRoute, type DiagnosisAddress } from '@/Navigation/diagnosisRoute';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { useLinkGate } from './useLinkGate';
 
@@ -9,9 +9,9 @@ const record = '{"symptoms":"a","gender":"Male"}';
 const other = '{"symptoms":"b","gender":"Male"}';
 
 /** The gate of "/Diagnosis" opened with these parameters, as its screen holds it. */
-function diagnosisGate(route: DiagnosisRouteParams) {
-  const { keepAs } = parseDiagnosisRoute(route);
-  return renderHook(() => useLinkGate(DIAGNOSIS_PATH, keepAs?.record, keepAs?.ticket));
+function diagnosisGate(address: DiagnosisAddress) {
+  const { recordText, ticket } = parseDiagnosisRoute(address, {});
+  return renderHook(() => useLinkGate(DIAGNOSIS_PATH, recordText, ticket));
 }
 
 describe('the gate of a screen a link may open', () => {

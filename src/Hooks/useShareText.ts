@@ -1,27 +1,21 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { useCallback } from 'react';
 import { Platform, Share } from 'react-native';
 
-import { useSnackbar } from '@/Context/SnackbarContext';
-import { useTranslation } from '@/Context/LanguageContext';
-
 type ShareContent = { title: string; text: string };
+
+/** Where a shared text went: a share sheet, the clipboard, or nowhere. */
+type ShareOutcome = 'shared' | 'copied' | 'failed';
 
 /**
  * Hands a text to the platform's share sheet. On the web that is the browser's share dialog
- * where one exists, else the text goes to the clipboard with "Copied to clipboard".
+ * where one exists, else the text goes to the clipboard, and the caller says so.
  */
-export function useShareText(): (content: ShareContent) => Promise<void> {
-  const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
-  return useCallback(
-    async (content: ShareContent) => {
-      const shared = await openShareSheet(content);
-      if (shared) return;
-      if (await copyText(content.text)) showSnackbar(t('common.copied'));
-    },
-    [showSnackbar, t],
-  );
+export function useShareText(): (content: ShareContent) => Promise<ShareOutcome> {
+  return useCallback(async (content: ShareContent) => {
+    if (await openShareSheet(content)) return 'shared';
+    return (await copyText(content.text)) ? 'copied' : 'failed';
+  }, []);
 }
 
 /** True when a share sheet took the text, or the person closed it on purpose. */
@@ -42,7 +36,7 @@ async function openShareSheet({ title, text }: ShareContent): Promise<boolean> {
 
 async function copyText(text: string): Promise<boolean> {
   try {
-    return (await Clipboard.setStringAsync(text)) !== false;
+    return (await setStringAsync(text)) !== false;
   } catch {
     return false;
   }

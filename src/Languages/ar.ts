@@ -85,6 +85,8 @@ export const ar = {
   'result.loading': 'جارٍ تحميل التشخيص...',
   'result.failed': 'تعذّر الحصول على التشخيص، يُرجى المحاولة مرة أخرى.',
   'result.share': 'مشاركة',
+  'result.sharePdf': 'مشاركة كملف PDF',
+  'result.sharePdfFailed': 'تعذّر إنشاء التقرير، يُرجى المحاولة مرة أخرى',
   'record.symptoms': 'الأعراض',
   'record.age': 'العمر',
   'record.gender': 'الجنس',
@@ -99,6 +101,9 @@ export const ar = {
   'report.diagnosis': 'التشخيص: {{text}}',
   'report.treatment': 'العلاج: {{text}}',
   'report.medicalCare': 'الرعاية الطبية: {{specialist}}',
+  'report.described': 'ما تم وصفه',
+  'report.emergency': 'قد تكون هذه الأعراض حالة طارئة: اتصل برقم الطوارئ الآن.',
+  'report.warningSign': 'تذكر هذه الأعراض علامة تحذيرية: إن كانت تحدث الآن، فاتصل برقم الطوارئ.',
   'history.title': 'سجل التشخيصات',
   // 1 and 2 are said in words, as Arabic does; 3–10 take the plural, 11–99 the singular
   // accusative, and 100 and the rest the singular
@@ -194,6 +199,7 @@ export const ar = {
   'diagnosis.title': 'نتائج التشخيص',
   'diagnosis.saveFailed': 'تعذّر حفظ هذا التشخيص في سجلك.',
   'diagnosis.notInHistory': 'هذا التشخيص غير موجود في سجلك.',
+  'diagnosis.deleted': 'تم حذف هذا التشخيص',
   'notFound.title': 'الصفحة غير موجودة',
   'notFound.text': 'هذه الصفحة غير موجودة.',
   'notFound.home': 'الانتقال إلى الصفحة الرئيسية',
@@ -262,6 +268,20 @@ export const ar = {
   'emergencyNumber.saveFailed': 'تعذّر حفظ رقم الطوارئ، يُرجى المحاولة مرة أخرى',
   'emergencyNumber.refused':
     'أدخل من \u20662\u2069 إلى \u20666\u2069 أرقام دون أي شيء آخر، أو اترك الحقل فارغًا',
+  'historyFile.heading': 'سجلّك',
+  'historyFile.intro':
+    'احتفظ بنسخة من تشخيصاتك في ملف، أو أدخِل ملفًا صُدِّر على جهاز آخر. لا يحتوي الملف على إعدادات الخدمة ولا على مفتاح API أبدًا.',
+  'historyFile.export': 'تصدير السجل',
+  'historyFile.import': 'استيراد السجل',
+  'historyFile.exported': 'تم تصدير السجل',
+  'historyFile.nothingToExport': 'لا يوجد سجل لتصديره بعد',
+  'historyFile.exportFailed': 'تعذّر تصدير السجل، يُرجى المحاولة مرة أخرى',
+  'historyFile.imported':
+    'أُضيف: {{added}}. موجود من قبل: {{alreadyThere}}. تعذّرت قراءته: {{unreadable}}.',
+  'historyFile.notAnExport': 'هذا الملف ليس سجلًا صدّره Tovin. لم يتغيّر شيء.',
+  'historyFile.newerExport':
+    'هذا الملف من إصدار أحدث من Tovin: حدِّث التطبيق لاستيراده. لم يتغيّر شيء.',
+  'historyFile.importFailed': 'تعذّر استيراد السجل، يُرجى المحاولة مرة أخرى',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'الرئيسية',
   'title.diagnosis': 'التشخيص',

@@ -84,6 +84,9 @@ export const de = {
   'result.loading': 'Diagnose wird geladen...',
   'result.failed': 'Die Diagnose konnte nicht abgerufen werden. Bitte versuchen Sie es erneut.',
   'result.share': 'Teilen',
+  'result.sharePdf': 'Als PDF teilen',
+  'result.sharePdfFailed':
+    'Der Bericht konnte nicht erstellt werden, bitte versuchen Sie es erneut',
   'record.symptoms': 'Symptome',
   'record.age': 'Alter',
   'record.gender': 'Geschlecht',
@@ -98,6 +101,11 @@ export const de = {
   'report.diagnosis': 'Diagnose: {{text}}',
   'report.treatment': 'Behandlung: {{text}}',
   'report.medicalCare': 'Ärztliche Versorgung: {{specialist}}',
+  'report.described': 'Was beschrieben wurde',
+  'report.emergency':
+    'Diese Beschwerden könnten ein Notfall sein: Rufen Sie jetzt Ihre Notrufnummer an.',
+  'report.warningSign':
+    'Diese Beschwerden nennen ein Warnzeichen: Wenn es gerade geschieht, rufen Sie Ihre Notrufnummer an.',
   'history.title': 'Diagnoseverlauf',
   'history.received_one': 'Sie haben {{count}} Diagnose erhalten  📝',
   'history.received_other': 'Sie haben {{count}} Diagnosen erhalten  📝',
@@ -190,6 +198,7 @@ export const de = {
   'diagnosis.title': 'Diagnoseergebnisse',
   'diagnosis.saveFailed': 'Diese Diagnose konnte nicht in Ihrem Verlauf gespeichert werden.',
   'diagnosis.notInHistory': 'Diese Diagnose ist nicht in Ihrem Verlauf.',
+  'diagnosis.deleted': 'Diese Diagnose wurde gelöscht',
   'notFound.title': 'Seite nicht gefunden',
   'notFound.text': 'Diese Seite gibt es nicht.',
   'notFound.home': 'Zur Startseite',
@@ -266,6 +275,23 @@ export const de = {
     'Die Notrufnummer konnte nicht gespeichert werden. Bitte versuchen Sie es erneut',
   'emergencyNumber.refused':
     'Geben Sie 2 bis 6 Ziffern ein, sonst nichts, oder lassen Sie das Feld leer',
+  'historyFile.heading': 'Ihr Verlauf',
+  'historyFile.intro':
+    'Bewahren Sie eine Kopie Ihrer Diagnosen in einer Datei auf, oder übernehmen Sie eine, die auf einem anderen Gerät exportiert wurde. Die Datei enthält keine Diensteinstellungen und niemals den API-Schlüssel.',
+  'historyFile.export': 'Verlauf exportieren',
+  'historyFile.import': 'Verlauf importieren',
+  'historyFile.exported': 'Verlauf exportiert',
+  'historyFile.nothingToExport': 'Es gibt noch keinen Verlauf zum Exportieren',
+  'historyFile.exportFailed':
+    'Der Verlauf konnte nicht exportiert werden, bitte versuchen Sie es erneut',
+  'historyFile.imported':
+    'Hinzugefügt: {{added}}. Schon vorhanden: {{alreadyThere}}. Nicht lesbar: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Diese Datei ist kein von Tovin exportierter Verlauf. Es wurde nichts geändert.',
+  'historyFile.newerExport':
+    'Diese Datei stammt aus einer neueren Version von Tovin: Aktualisieren Sie die App, um sie zu importieren. Es wurde nichts geändert.',
+  'historyFile.importFailed':
+    'Der Verlauf konnte nicht importiert werden, bitte versuchen Sie es erneut',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Start',
   'title.diagnosis': 'Diagnose',

@@ -98,6 +98,8 @@ export const en = {
   'result.loading': 'Loading diagnosis...',
   'result.failed': 'Getting diagnosis failed, please try again.',
   'result.share': 'Share',
+  'result.sharePdf': 'Share as PDF',
+  'result.sharePdfFailed': 'The report could not be made, please try again',
 
   // the symptom record
   'record.symptoms': 'Symptoms',
@@ -116,6 +118,10 @@ export const en = {
   'report.diagnosis': 'Diagnosis: {{text}}',
   'report.treatment': 'Treatment: {{text}}',
   'report.medicalCare': 'Medical care: {{specialist}}',
+  'report.described': 'What was described',
+  'report.emergency': 'These symptoms could be an emergency: call your emergency number now.',
+  'report.warningSign':
+    'These symptoms name a warning sign: if it is happening now, call your emergency number.',
 
   // history
   'history.title': 'Diagnosis History',
@@ -214,6 +220,7 @@ export const en = {
   'diagnosis.title': 'Diagnosis Results',
   'diagnosis.saveFailed': 'This diagnosis could not be saved to your history.',
   'diagnosis.notInHistory': 'This diagnosis is not in your history.',
+  'diagnosis.deleted': 'This diagnosis was deleted',
 
   // not found
   'notFound.title': 'Page not found',
@@ -290,6 +297,20 @@ export const en = {
   'emergencyNumber.cleared': 'Emergency number cleared: your region’s number applies',
   'emergencyNumber.saveFailed': 'Saving the emergency number failed, please try again',
   'emergencyNumber.refused': 'Enter 2 to 6 digits, with nothing else, or leave it empty',
+  'historyFile.heading': 'Your history',
+  'historyFile.intro':
+    'Keep a copy of your diagnoses in a file, or bring in one exported on another device. The file holds no service settings and never the API key.',
+  'historyFile.export': 'Export history',
+  'historyFile.import': 'Import history',
+  'historyFile.exported': 'History exported',
+  'historyFile.nothingToExport': 'There is no history to export yet',
+  'historyFile.exportFailed': 'Exporting the history failed, please try again',
+  'historyFile.imported':
+    'Added: {{added}}. Already there: {{alreadyThere}}. Could not be read: {{unreadable}}.',
+  'historyFile.notAnExport': 'This file is not a history exported by Tovin. Nothing was changed.',
+  'historyFile.newerExport':
+    'This file comes from a newer version of Tovin: update the app to import it. Nothing was changed.',
+  'historyFile.importFailed': 'Importing the history failed, please try again',
 
   // window titles
   'title.screen': '{{name}} · Tovin',

@@ -83,6 +83,8 @@ export const es = {
   'result.loading': 'Cargando el diagnóstico...',
   'result.failed': 'No se pudo obtener el diagnóstico. Inténtelo de nuevo.',
   'result.share': 'Compartir',
+  'result.sharePdf': 'Compartir como PDF',
+  'result.sharePdfFailed': 'No se pudo crear el informe. Inténtelo de nuevo',
   'record.symptoms': 'Síntomas',
   'record.age': 'Edad',
   'record.gender': 'Sexo',
@@ -97,6 +99,11 @@ export const es = {
   'report.diagnosis': 'Diagnóstico: {{text}}',
   'report.treatment': 'Tratamiento: {{text}}',
   'report.medicalCare': 'Atención médica: {{specialist}}',
+  'report.described': 'Lo que se describió',
+  'report.emergency':
+    'Estos síntomas podrían ser una emergencia: llame ahora a su número de emergencias.',
+  'report.warningSign':
+    'Estos síntomas mencionan una señal de alarma: si está ocurriendo ahora, llame a su número de emergencias.',
   'history.title': 'Historial de diagnósticos',
   'history.received_one': 'Ha recibido {{count}} diagnóstico  📝',
   'history.received_many': 'Ha recibido {{count}} de diagnósticos  📝',
@@ -185,6 +192,7 @@ export const es = {
   'diagnosis.title': 'Resultados del diagnóstico',
   'diagnosis.saveFailed': 'No se pudo guardar este diagnóstico en su historial.',
   'diagnosis.notInHistory': 'Este diagnóstico no está en su historial.',
+  'diagnosis.deleted': 'Este diagnóstico se eliminó',
   'notFound.title': 'Página no encontrada',
   'notFound.text': 'Esta página no existe.',
   'notFound.home': 'Ir a la página de inicio',
@@ -255,6 +263,21 @@ export const es = {
   'emergencyNumber.cleared': 'Número de emergencias borrado: se usa el de su región',
   'emergencyNumber.saveFailed': 'No se pudo guardar el número de emergencias. Inténtelo de nuevo',
   'emergencyNumber.refused': 'Escriba de 2 a 6 cifras, sin nada más, o déjelo vacío',
+  'historyFile.heading': 'Su historial',
+  'historyFile.intro':
+    'Guarde una copia de sus diagnósticos en un archivo, o traiga uno exportado en otro dispositivo. El archivo no contiene los ajustes del servicio ni nunca la clave de API.',
+  'historyFile.export': 'Exportar historial',
+  'historyFile.import': 'Importar historial',
+  'historyFile.exported': 'Historial exportado',
+  'historyFile.nothingToExport': 'Todavía no hay historial que exportar',
+  'historyFile.exportFailed': 'No se pudo exportar el historial. Inténtelo de nuevo',
+  'historyFile.imported':
+    'Añadidos: {{added}}. Ya estaban: {{alreadyThere}}. No se pudieron leer: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Este archivo no es un historial exportado por Tovin. No se ha cambiado nada.',
+  'historyFile.newerExport':
+    'Este archivo viene de una versión más reciente de Tovin: actualice la app para importarlo. No se ha cambiado nada.',
+  'historyFile.importFailed': 'No se pudo importar el historial. Inténtelo de nuevo',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Inicio',
   'title.diagnosis': 'Diagnóstico',

@@ -85,6 +85,8 @@ export const fr = {
   'result.loading': 'Chargement du diagnostic...',
   'result.failed': 'Impossible d’obtenir le diagnostic. Veuillez réessayer.',
   'result.share': 'Partager',
+  'result.sharePdf': 'Partager en PDF',
+  'result.sharePdfFailed': 'Le rapport n’a pas pu être créé, veuillez réessayer',
   'record.symptoms': 'Symptômes',
   'record.age': 'Âge',
   'record.gender': 'Sexe',
@@ -99,6 +101,11 @@ export const fr = {
   'report.diagnosis': 'Diagnostic\u00a0: {{text}}',
   'report.treatment': 'Traitement\u00a0: {{text}}',
   'report.medicalCare': 'Prise en charge médicale\u00a0: {{specialist}}',
+  'report.described': 'Ce qui a été décrit',
+  'report.emergency':
+    'Ces symptômes pourraient être une urgence\u00a0: appelez tout de suite votre numéro d’urgence.',
+  'report.warningSign':
+    'Ces symptômes évoquent un signe d’alerte\u00a0: si cela se produit maintenant, appelez votre numéro d’urgence.',
   'history.title': 'Historique des diagnostics',
   'history.received_one': 'Vous avez reçu {{count}} diagnostic  📝',
   'history.received_many': 'Vous avez reçu {{count}} de diagnostics  📝',
@@ -188,6 +195,7 @@ export const fr = {
   'diagnosis.title': 'Résultats du diagnostic',
   'diagnosis.saveFailed': 'Ce diagnostic n’a pas pu être enregistré dans votre historique.',
   'diagnosis.notInHistory': 'Ce diagnostic ne figure pas dans votre historique.',
+  'diagnosis.deleted': 'Ce diagnostic a été supprimé',
   'notFound.title': 'Page introuvable',
   'notFound.text': 'Cette page n’existe pas.',
   'notFound.home': 'Aller à l’accueil',
@@ -259,6 +267,21 @@ export const fr = {
   'emergencyNumber.cleared': 'Numéro d’urgence effacé\u00a0: celui de votre région s’applique',
   'emergencyNumber.saveFailed': 'Impossible d’enregistrer le numéro d’urgence. Veuillez réessayer',
   'emergencyNumber.refused': 'Saisissez 2 à 6 chiffres, sans rien d’autre, ou laissez vide',
+  'historyFile.heading': 'Votre historique',
+  'historyFile.intro':
+    'Gardez une copie de vos diagnostics dans un fichier, ou importez-en un exporté sur un autre appareil. Le fichier ne contient pas les réglages du service, ni jamais la clé d’API.',
+  'historyFile.export': 'Exporter l’historique',
+  'historyFile.import': 'Importer un historique',
+  'historyFile.exported': 'Historique exporté',
+  'historyFile.nothingToExport': 'Il n’y a pas encore d’historique à exporter',
+  'historyFile.exportFailed': 'L’export de l’historique a échoué, veuillez réessayer',
+  'historyFile.imported':
+    'Ajoutés\u00a0: {{added}}. Déjà présents\u00a0: {{alreadyThere}}. Illisibles\u00a0: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Ce fichier n’est pas un historique exporté par Tovin. Rien n’a été modifié.',
+  'historyFile.newerExport':
+    'Ce fichier vient d’une version plus récente de Tovin\u00a0: mettez l’application à jour pour l’importer. Rien n’a été modifié.',
+  'historyFile.importFailed': 'L’import de l’historique a échoué, veuillez réessayer',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Accueil',
   'title.diagnosis': 'Diagnostic',

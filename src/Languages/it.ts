@@ -85,6 +85,8 @@ export const it = {
   'result.loading': 'Caricamento della diagnosi...',
   'result.failed': 'Impossibile ottenere la diagnosi. Riprovi.',
   'result.share': 'Condividi',
+  'result.sharePdf': 'Condividi come PDF',
+  'result.sharePdfFailed': 'Impossibile creare il referto. Riprovi',
   'record.symptoms': 'Sintomi',
   'record.age': 'Età',
   'record.gender': 'Sesso',
@@ -99,6 +101,11 @@ export const it = {
   'report.diagnosis': 'Diagnosi: {{text}}',
   'report.treatment': 'Trattamento: {{text}}',
   'report.medicalCare': 'Assistenza medica: {{specialist}}',
+  'report.described': 'Cosa è stato descritto',
+  'report.emergency':
+    'Questi sintomi potrebbero essere un’emergenza: chiami subito il Suo numero di emergenza.',
+  'report.warningSign':
+    'Questi sintomi indicano un segnale d’allarme: se sta succedendo ora, chiami il Suo numero di emergenza.',
   'history.title': 'Cronologia delle diagnosi',
   'history.received_one': 'Ha ricevuto {{count}} diagnosi  📝',
   'history.received_many': 'Ha ricevuto {{count}} di diagnosi  📝',
@@ -186,6 +193,7 @@ export const it = {
   'diagnosis.title': 'Risultati della diagnosi',
   'diagnosis.saveFailed': 'Non è stato possibile salvare questa diagnosi nella Sua cronologia.',
   'diagnosis.notInHistory': 'Questa diagnosi non è nella Sua cronologia.',
+  'diagnosis.deleted': 'Questa diagnosi è stata eliminata',
   'notFound.title': 'Pagina non trovata',
   'notFound.text': 'Questa pagina non esiste.',
   'notFound.home': 'Vai alla pagina iniziale',
@@ -258,6 +266,21 @@ export const it = {
   'emergencyNumber.cleared': 'Numero di emergenza cancellato: vale quello della Sua regione',
   'emergencyNumber.saveFailed': 'Impossibile salvare il numero di emergenza. Riprovi',
   'emergencyNumber.refused': 'Inserisca da 2 a 6 cifre e nient’altro, oppure lo lasci vuoto',
+  'historyFile.heading': 'La Sua cronologia',
+  'historyFile.intro':
+    'Conservi una copia delle Sue diagnosi in un file, o ne importi uno esportato su un altro dispositivo. Il file non contiene le impostazioni del servizio e mai la chiave API.',
+  'historyFile.export': 'Esporta cronologia',
+  'historyFile.import': 'Importa cronologia',
+  'historyFile.exported': 'Cronologia esportata',
+  'historyFile.nothingToExport': 'Non c’è ancora una cronologia da esportare',
+  'historyFile.exportFailed': 'Impossibile esportare la cronologia. Riprovi',
+  'historyFile.imported':
+    'Aggiunte: {{added}}. Già presenti: {{alreadyThere}}. Illeggibili: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Questo file non è una cronologia esportata da Tovin. Non è stato cambiato nulla.',
+  'historyFile.newerExport':
+    'Questo file proviene da una versione più recente di Tovin: aggiorni l’app per importarlo. Non è stato cambiato nulla.',
+  'historyFile.importFailed': 'Impossibile importare la cronologia. Riprovi',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Home',
   'title.diagnosis': 'Diagnosi',

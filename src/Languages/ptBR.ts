@@ -84,6 +84,8 @@ export const ptBR = {
   'result.loading': 'Carregando o diagnóstico...',
   'result.failed': 'Não foi possível obter o diagnóstico. Tente novamente.',
   'result.share': 'Compartilhar',
+  'result.sharePdf': 'Compartilhar como PDF',
+  'result.sharePdfFailed': 'Não foi possível criar o relatório, tente novamente',
   'record.symptoms': 'Sintomas',
   'record.age': 'Idade',
   'record.gender': 'Sexo',
@@ -98,6 +100,11 @@ export const ptBR = {
   'report.diagnosis': 'Diagnóstico: {{text}}',
   'report.treatment': 'Tratamento: {{text}}',
   'report.medicalCare': 'Atendimento médico: {{specialist}}',
+  'report.described': 'O que foi descrito',
+  'report.emergency':
+    'Estes sintomas podem ser uma emergência: ligue agora para o seu número de emergência.',
+  'report.warningSign':
+    'Estes sintomas citam um sinal de alerta: se estiver acontecendo agora, ligue para o seu número de emergência.',
   'history.title': 'Histórico de diagnósticos',
   'history.received_one': 'Você recebeu {{count}} diagnóstico  📝',
   'history.received_many': 'Você recebeu {{count}} de diagnósticos  📝',
@@ -185,6 +192,7 @@ export const ptBR = {
   'diagnosis.title': 'Resultados do diagnóstico',
   'diagnosis.saveFailed': 'Não foi possível salvar este diagnóstico no seu histórico.',
   'diagnosis.notInHistory': 'Este diagnóstico não está no seu histórico.',
+  'diagnosis.deleted': 'Este diagnóstico foi excluído',
   'notFound.title': 'Página não encontrada',
   'notFound.text': 'Esta página não existe.',
   'notFound.home': 'Ir para a página inicial',
@@ -255,6 +263,21 @@ export const ptBR = {
   'emergencyNumber.cleared': 'Número de emergência apagado: vale o da sua região',
   'emergencyNumber.saveFailed': 'Não foi possível salvar o número de emergência. Tente novamente',
   'emergencyNumber.refused': 'Digite de 2 a 6 dígitos, sem mais nada, ou deixe em branco',
+  'historyFile.heading': 'Seu histórico',
+  'historyFile.intro':
+    'Guarde uma cópia dos seus diagnósticos em um arquivo, ou traga um exportado em outro aparelho. O arquivo não contém as configurações do serviço e nunca a chave de API.',
+  'historyFile.export': 'Exportar histórico',
+  'historyFile.import': 'Importar histórico',
+  'historyFile.exported': 'Histórico exportado',
+  'historyFile.nothingToExport': 'Ainda não há histórico para exportar',
+  'historyFile.exportFailed': 'Não foi possível exportar o histórico, tente novamente',
+  'historyFile.imported':
+    'Adicionados: {{added}}. Já estavam: {{alreadyThere}}. Não puderam ser lidos: {{unreadable}}.',
+  'historyFile.notAnExport':
+    'Este arquivo não é um histórico exportado pelo Tovin. Nada foi alterado.',
+  'historyFile.newerExport':
+    'Este arquivo vem de uma versão mais nova do Tovin: atualize o app para importá-lo. Nada foi alterado.',
+  'historyFile.importFailed': 'Não foi possível importar o histórico, tente novamente',
   'title.screen': '{{name}} · Tovin',
   'title.home': 'Início',
   'title.diagnosis': 'Diagnóstico',

@@ -22,7 +22,8 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  * `t`'s language: "2nd March 2024 at 15:05", "2 de marzo de 2024, 15:05".
  */
 export function formatDateLine(timestamp: unknown, t: Translate): string {
-  // stored entries are never validated, so anything but a readable time shows as an empty line
+  // the store's schema asks only for a text here, so one that is no readable time shows as an
+  // empty line
   if (typeof timestamp !== 'string') return '';
   const date = new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';

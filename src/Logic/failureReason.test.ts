@@ -6,7 +6,7 @@ function named(name: string, message = 'some text the person must never see'): E
   error.name = name;
   return error;
 }
-const withStatus = (status: number) => Object.assign(named('OpenAiHttpError'), { status });
+const withStatus = (status: number) => Object.assign(named('ServiceHttpError'), { status });
 
 describe('failureReason', () => {
   // the third column: the HTTP client itself failed (the client tells; pure logic cannot)
@@ -23,7 +23,7 @@ describe('failureReason', () => {
     ['600', withStatus(600), false, undefined],
     [
       'a status that is a text',
-      Object.assign(named('OpenAiHttpError'), { status: '401' }),
+      Object.assign(named('ServiceHttpError'), { status: '401' }),
       false,
       undefined,
     ],

@@ -21,7 +21,7 @@ export function logFailure(message: string, error: unknown): void {
   else console.error(message, errorKind(error));
 }
 
-/** "OpenAiHttpError 401", "TypeError": what failed, without a message that may quote a text. */
+/** "ServiceHttpError 401", "TypeError": what failed, without a message that may quote a text. */
 export function errorKind(error: unknown): string {
   if (typeof error !== 'object' || error === null) return typeof error;
   const { name, status } = error as { name?: unknown; status?: unknown };

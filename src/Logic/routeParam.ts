@@ -1,6 +1,6 @@
 import { array, type InferOutput, is, optional, string, union } from 'valibot';
 
-/** A route parameter as the router hands it over: absent, one text, or repeated texts. */
+/** A route parameter as expo-router hands it over: absent, one text, or repeated texts. */
 const routeParamSchema = optional(union([string(), array(string())]));
 
 export type RouteParam = InferOutput<typeof routeParamSchema>;

@@ -51,7 +51,7 @@ describe('touch targets', () => {
     expect(hitSlopFor(width, height)).toEqual(slop);
   });
 
-  it("brings the kit's smallest labelled button to the minimum", () => {
+  it("brings Paper's smallest labelled button to the minimum", () => {
     expect(38 + BUTTON_HIT_SLOP.top + BUTTON_HIT_SLOP.bottom).toBeGreaterThanOrEqual(
       MIN_TOUCH_TARGET,
     );

@@ -55,8 +55,8 @@ export function hitSlopFor(width: number, height: number = width): HitSlop {
   return { top: y, bottom: y, left: x, right: x };
 }
 
-// the kit's labelled buttons are at least 64 wide and 38 high
+// Paper's labelled buttons are at least 64 wide and 38 high
 const KIT_BUTTON = { width: 64, height: 38 };
 
-/** The reach that brings one of the kit's labelled buttons to a finger's size. */
+/** The reach that brings one of Paper's labelled buttons to a finger's size. */
 export const BUTTON_HIT_SLOP = hitSlopFor(KIT_BUTTON.width, KIT_BUTTON.height);

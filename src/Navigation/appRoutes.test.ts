@@ -1,83 +1,34 @@
 import { GenderEnum } from '@/Types/diagnosis';
-import { diagnosisHref, questionHref } from './appRoutes';
-import { isOwnNavigation } from './ownNavigation';
-import { keptRouteText } from '@/Storage/keptResults';
 import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
+import { startDiagnosisRun } from '@/Queries/diagnosisRun';
+import { startQuestion } from '@/Queries/questionQuery';
+import { diagnosisHref, questionHref } from './appRoutes';
 import { parseDiagnosisRoute } from './diagnosisRoute';
 
-const record = { symptoms: ' chest ache ', age: '30', gender: GenderEnum.Female };
-const json = '{"symptoms":" chest ache ","age":"30","gender":"Female"}';
+const own = { text: '{"symptoms":" chest ache ","age":"30","gender":"Female"}', ticket: 't1' };
 
-describe('diagnosisHref', () => {
+describe('the addresses of what the app opens itself', () => {
   it.each([
-    ['in an app', false, { params: json }],
-    ['in a browser, whose address drops "params"', true, { params: json, record: json }],
-  ])('carries the record as JSON %s', (_name, inAddress, expected) => {
-    const { pathname, params } = diagnosisHref(record, { inAddress });
-    expect(pathname).toBe('/Diagnosis');
-    const { ticket, ...texts } = params;
-    expect(texts).toEqual(expected);
-    expect(isOwnNavigation('/Diagnosis', json, ticket)).toBe(true);
+    [
+      'in an app, whose parameters are no address, carries the text',
+      false,
+      { params: own.text, ticket: 't1' },
+    ],
+    ['in a browser carries only the ticket', true, { ticket: 't1' }],
+  ])('for a diagnosis, %s', (_name, inAddress, expected) => {
+    expect(diagnosisHref(own, { inAddress })).toEqual({ pathname: '/Diagnosis', params: expected });
   });
-});
-
-describe('questionHref', () => {
-  it('carries the question as typed, with a ticket of its own', () => {
-    const { pathname, params } = questionHref('  100%? ');
-    expect(pathname).toBe('/Question');
-    expect(params.question).toBe('  100%? ');
-    expect(isOwnNavigation('/Question', '  100%? ', params.ticket)).toBe(true);
-    expect(isOwnNavigation('/Question', '100%?', params.ticket)).toBe(false);
-  });
-});
-
-describe('a text too long for an address', () => {
-  const tabStore = new Map<string, string>();
-  beforeEach(() => {
-    tabStore.clear();
-    Object.defineProperty(globalThis, 'sessionStorage', {
-      configurable: true,
-      value: {
-        getItem: (key: string) => tabStore.get(key) ?? null,
-        setItem: (key: string, value: string) => void tabStore.set(key, value),
-      },
-    });
-  });
-  afterEach(() => {
-    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
-  });
-
-  // "é" takes six characters once encoded
-  const longest = 'é'.repeat(333) + 'ab';
-  const tooLong = 'é'.repeat(334);
 
   it.each([
-    ['a question at the limit', longest, true],
-    ['a longer question', tooLong, false],
-    ['a question of 20,000 characters', 'a'.repeat(20_000), false],
-  ])('puts %s into the address only when it fits', (_name, question, inAddress) => {
-    const { params } = questionHref(question, { inAddress: true });
-    expect(params.question).toBe(inAddress ? question : undefined);
-    expect(keptRouteText(params.ticket)).toBe(inAddress ? undefined : question);
-    expect(isOwnNavigation('/Question', question, params.ticket)).toBe(true);
-  });
-
-  it('keeps a long record for the tab under its ticket, and still hands it to the screen', () => {
-    const long = { ...record, symptoms: 'cough '.repeat(4000) };
-    const { params } = diagnosisHref(long, { inAddress: true });
-    expect(params.record).toBeUndefined();
-    expect(JSON.parse(params.params)).toEqual(long);
-    expect(keptRouteText(params.ticket)).toBe(params.params);
-  });
-
-  it('puts a long text into the address after all when the tab store refuses it', () => {
-    delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
-    expect(questionHref(tooLong, { inAddress: true }).params.question).toBe(tooLong);
-  });
-
-  it('never keeps a text in an app, whose parameters are no address', () => {
-    expect(questionHref(tooLong).params.question).toBe(tooLong);
-    expect(tabStore.size).toBe(0);
+    [
+      'in an app, whose parameters are no address, carries the question as typed',
+      false,
+      { question: '  100%? ', ticket: 't2' },
+    ],
+    ['in a browser carries only the ticket', true, { ticket: 't2' }],
+  ])('for a question, %s', (_name, inAddress, expected) => {
+    const asked = { text: '  100%? ', ticket: 't2' };
+    expect(questionHref(asked, { inAddress })).toEqual({ pathname: '/Question', params: expected });
   });
 });
 
@@ -97,18 +48,23 @@ describe('the longest text the fields take, across a reload', () => {
     delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
   });
 
-  // a reloaded page reads only what its address kept: here, the ticket alone
+  // a reloaded page reads only what its address kept, the ticket, and what the tab kept under it
   it.each([
     ['plain letters', 'a'],
     ['characters an address encodes long', 'é'],
   ])('gives back %s, all of them and uncut, for a diagnosis and a question', (_name, letter) => {
     const text = letter.repeat(MAX_TEXT_LENGTH);
-    const diagnosis = diagnosisHref({ ...record, symptoms: text }, { inAddress: true });
-    const question = questionHref(text, { inAddress: true });
+    const record = { symptoms: text, gender: GenderEnum.Female };
+    const diagnosis = diagnosisHref(startDiagnosisRun(record), { inAddress: true });
+    const question = questionHref(startQuestion(text), { inAddress: true });
 
-    const reloaded = parseDiagnosisRoute({ ticket: diagnosis.params.ticket });
+    const { ticket } = diagnosis.params;
+    const reloaded = parseDiagnosisRoute(
+      { ticket },
+      { text: tabStore.get(`tovin.text.${ticket}`) },
+    );
     expect(reloaded.params?.symptoms).toBe(text);
     expect(reloaded.symptomsCut).toBeUndefined();
-    expect(keptRouteText(question.params.ticket)).toBe(text);
+    expect(tabStore.get(`tovin.text.${question.params.ticket}`)).toBe(text);
   });
 });

@@ -53,36 +53,66 @@ describe('parseDiagnosisParams', () => {
 describe('parseDiagnosisRoute', () => {
   const record = '{"symptoms":"a","gender":"Male"}';
   const params = { symptoms: 'a', gender: GenderEnum.Male };
+  const result = { conditions: [], specialist: 'GP' };
 
   it.each([
-    ['the record as params', { params: record }, params],
-    ['the record as record, as a reloaded address holds it', { record }, params],
-    ['params over record', { params: record, record: '{"symptoms":"b","gender":"Male"}' }, params],
-    ['an empty params beside a record', { params: '', record }, params],
-    ['neither', {}, undefined],
-  ])('reads %s', (_name, route, expected) => {
-    expect(parseDiagnosisRoute(route).params).toEqual(expected);
+    ['the record as params', { params: record }, {}, params],
+    ['the record as record, as a link to the web app holds it', { record }, {}, params],
+    [
+      'params over record',
+      { params: record, record: '{"symptoms":"b","gender":"Male"}' },
+      {},
+      params,
+    ],
+    ['an empty params beside a record', { params: '', record }, {}, params],
+    ['the text kept under the ticket', { ticket: 't' }, { text: record }, params],
+    [
+      "a link's record over a kept text",
+      { record, ticket: 't' },
+      { text: '{"symptoms":"b","gender":"Male"}' },
+      params,
+    ],
+    ['neither', {}, {}, undefined],
+  ])('reads %s', (_name, address, kept, expected) => {
+    expect(parseDiagnosisRoute(address, kept).params).toEqual(expected);
   });
 
   it.each([
     ['an entry id alone', { entry: '17' }, '17'],
     ['an empty entry id', { entry: '' }, undefined],
     ['a repeated entry id', { entry: ['3', '4'] }, '3'],
-  ])('reads %s', (_name, route, expected) => {
-    expect(parseDiagnosisRoute(route).entryId).toBe(expected);
+  ])('reads %s', (_name, address, expected) => {
+    expect(parseDiagnosisRoute(address, {}).entryId).toBe(expected);
   });
 
   it.each([
-    ['the record and its ticket', { params: record, ticket: 't' }, { record, ticket: 't' }],
-    ['the record from the address', { record, ticket: 't' }, { record, ticket: 't' }],
-    [
-      'the record text as sent, unparsed',
-      { params: '{"x":1}', ticket: 't' },
-      { record: '{"x":1}', ticket: 't' },
-    ],
-    ['a record without a ticket', { params: record }, undefined],
-    ['a ticket without a record', { ticket: 't' }, undefined],
-  ])('keeps %s to tell its own navigations and keep a run under', (_name, route, expected) => {
-    expect(parseDiagnosisRoute(route).keepAs).toEqual(expected);
+    ['the record and its ticket', { params: record, ticket: 't' }, {}, [record, 't']],
+    ['the kept record and its ticket', { ticket: 't' }, { text: record }, [record, 't']],
+    ['the record text as sent, unparsed', { params: '{"x":1}', ticket: 't' }, {}, ['{"x":1}', 't']],
+    ['a record without a ticket', { params: record }, {}, [record, undefined]],
+    ['a ticket without a record', { ticket: 't' }, {}, [undefined, 't']],
+  ])(
+    'hands on %s, to tell its own navigations and keep a run under',
+    (_name, address, kept, expected) => {
+      const { recordText, ticket } = parseDiagnosisRoute(address, kept);
+      expect([recordText, ticket]).toEqual(expected);
+    },
+  );
+
+  it.each([
+    ['for the same record', record, { result, timestamp: '2026-03-02T10:00:00.000Z' }],
+    ['for another record', '{"symptoms":"b","gender":"Male"}', undefined],
+  ])('shows a kept diagnosis only %s', (_name, keptFor, expected) => {
+    const kept = {
+      text: record,
+      result: { record: keptFor, result, timestamp: '2026-03-02T10:00:00.000Z' },
+    };
+    expect(parseDiagnosisRoute({ ticket: 't' }, kept).kept).toEqual(expected);
+  });
+
+  it('never shows a kept diagnosis without a record', () => {
+    expect(
+      parseDiagnosisRoute({ ticket: 't' }, { result: { record, result } }).kept,
+    ).toBeUndefined();
   });
 });

@@ -1,51 +1,72 @@
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { readAs, routeParamsSchema } from '@/Types/diagnosisSchemas';
-import { keptResult, keptRouteText, type KeptDiagnosis } from '@/Storage/keptResults';
+import type { KeptDiagnosis } from '@/Storage/keptResults';
 import { readRouteParam, type RouteParam } from '@/Logic/routeParam';
 import { passesTextLimit, withinTextLimit } from '@/Logic/textLimit';
 
 export type DiagnosisRoute = {
   params?: DiagnosisParams;
+  /** The record's text as it was sent: it tells the app's own navigations from links. */
+  recordText?: string;
+  /** The ticket the address names; a finished run is kept under it. */
+  ticket?: string;
   /** The record's symptoms were longer than the form takes (a link's): `params` has them cut. */
   symptomsCut?: true;
   /** The id of a stored entry to show again instead of asking. */
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
-  kept?: KeptDiagnosis;
-  /**
-   * The record's text and the ticket it came with: they tell the app's own navigations from
-   * links, and a finished run is kept under them.
-   */
-  keepAs?: { record: string; ticket: string };
+  kept?: Omit<KeptDiagnosis, 'record'>;
 };
 
-export type DiagnosisRouteParams = {
+/** The parameters "/Diagnosis" is opened with, each as expo-router hands it over. */
+export type DiagnosisAddress = {
   params?: RouteParam;
   record?: RouteParam;
   entry?: RouteParam;
   ticket?: RouteParam;
 };
 
+/** What this tab keeps under the address's ticket. */
+export type KeptForTicket = {
+  /** The record's text the app opened the screen with. */
+  text?: string;
+  /** A diagnosis finished for it. */
+  result?: KeptDiagnosis;
+};
+
 /**
- * The parameters "/Diagnosis" is opened with; what cannot be used counts as absent. The record
- * comes as "params", or as "record" where the browser's address had to carry it, or, when it was
- * too long for an address, from this tab's store under the address's ticket. A stored
- * diagnosis is only ever shown from the store, by its id, or from what this tab kept itself,
- * never from a result in the address. Symptoms longer than the form takes are cut as it would.
+ * The route "/Diagnosis" is opened with; what cannot be used counts as absent. The record comes
+ * as "params" or "record" from a link, or as the text this tab keeps under the address's ticket
+ * for what the app opened itself. A stored diagnosis is only ever shown from the store, by its
+ * id, or from what this tab kept itself, never from a result in the address. Symptoms longer than
+ * the form takes are cut as it would.
  */
-export function parseDiagnosisRoute(route: DiagnosisRouteParams): DiagnosisRoute {
-  const ticket = readRouteParam(route.ticket);
-  const text =
-    readRouteParam(route.params) ?? readRouteParam(route.record) ?? keptRouteText(ticket);
-  const record = parseDiagnosisParams(text);
+export function parseDiagnosisRoute(
+  address: DiagnosisAddress,
+  kept: KeptForTicket,
+): DiagnosisRoute {
+  const ticket = readRouteParam(address.ticket);
+  const recordText = readRouteParam(address.params) ?? readRouteParam(address.record) ?? kept.text;
+  const record = parseDiagnosisParams(recordText);
   const cut = record !== undefined && passesTextLimit(record.symptoms);
+  const finished = kept.result;
   return {
     params: record && cut ? { ...record, symptoms: withinTextLimit(record.symptoms) } : record,
     ...(cut && { symptomsCut: true }),
-    entryId: readRouteParam(route.entry),
-    kept: keptResult(ticket, text),
-    ...(text !== undefined && ticket !== undefined && { keepAs: { record: text, ticket } }),
+    entryId: readRouteParam(address.entry),
+    ...(recordText !== undefined && { recordText }),
+    ...(ticket !== undefined && { ticket }),
+    ...(finished !== undefined &&
+      recordText !== undefined &&
+      finished.record === recordText && {
+        kept: withoutRecord(finished),
+      }),
   };
+}
+
+// what a screen draws of a kept diagnosis: its record is the route's own
+function withoutRecord({ record: _record, ...kept }: KeptDiagnosis): DiagnosisRoute['kept'] {
+  return kept;
 }
 
 /**

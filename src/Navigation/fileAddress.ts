@@ -1,5 +1,5 @@
 // The pre-rendered pages are files (Settings.html, index.html), and a static host serves them at
-// those names too; the router knows only the routes' own addresses.
+// those names too; expo-router knows only the routes' own addresses.
 
 const PAGE_FILE = /\.html$/;
 const INDEX = /(^|\/)index$/;
@@ -15,7 +15,7 @@ export function routeAddressOfFile(pathname: string): string | undefined {
   return address === '' ? '/' : address;
 }
 
-/** On the web, gives the page its route's address in place of a file's, before the router reads it. */
+/** On the web, gives the page its route's address in place of a file's, before expo-router reads it. */
 export function showRouteAddress(): void {
   if (typeof window === 'undefined' || typeof window.history?.replaceState !== 'function') return;
   const { pathname, search, hash } = window.location;

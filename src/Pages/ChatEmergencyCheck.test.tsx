@@ -6,7 +6,7 @@ import { forgetSettings } from '@/test/settings';
 import { ASSESSED_AT, expectEmergencyNotice } from '@/test/emergencyLevels';
 import { getChatResponse } from '@/Assistant/requests';
 import { checkEmergency } from '@/Assistant/emergencyCheck';
-import { OpenAiHttpError } from '@/Assistant/openai';
+import { ServiceHttpError } from '@/Assistant/openai';
 import { settingsStore } from '@/Storage/settings';
 import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import type { EmergencyLevel } from '@/Emergency/emergencySigns';
@@ -28,7 +28,7 @@ const check = (level: EmergencyLevel, crisis = false): EmergencyCheck => ({ leve
 
 type Held<T> = { answer: (value: T) => Promise<void>; fail: () => Promise<void> };
 
-// the cache tells its readers on a timer, which the kit's fake timers hold
+// the cache tells its readers on a timer, which Paper's fake timers hold
 const flush = () => act(async () => void jest.runOnlyPendingTimers());
 
 function hold<T>(mock: jest.Mock): Held<T>[] {
@@ -42,7 +42,7 @@ function hold<T>(mock: jest.Mock): Held<T>[] {
             await flush();
           },
           fail: async () => {
-            await act(async () => reject(new OpenAiHttpError(503, 'upstream')));
+            await act(async () => reject(new ServiceHttpError(503, 'upstream')));
             await flush();
           },
         });

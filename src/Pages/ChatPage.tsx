@@ -11,7 +11,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import type { GrowingReply } from '@/Hooks/useChat';
 import type { ChatMessage } from '@/Types/chat';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const { chatBubble } = themeColors;
 
@@ -73,7 +73,7 @@ export function ChatPage({
   onStopWaiting,
   failureError,
 }: ChatPageProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { scrollRef, contentContainerStyle, ...scroller } = usePageScroller() ?? {};
   const listRef = useRef<FlatList<TranscriptRow>>(null);
   // the end as the scroll view knows it, new rows included, before the list has measured them
@@ -114,7 +114,7 @@ export function ChatPage({
 }
 
 function FailureLine({ onTryAgain, error }: { onTryAgain: () => void; error: unknown }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <View style={styles.failureBlock}>
       <View style={styles.failure}>
@@ -146,7 +146,7 @@ const MessageRow = memo(function MessageRow({ message, stopped = false }: Messag
 type BubbleProps = { message: ChatMessage; fromUser: boolean; stopped: boolean };
 
 function Bubble({ message, fromUser, stopped }: BubbleProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const colours = fromUser ? chatBubble.user : chatBubble.assistant;
   return (
     <View

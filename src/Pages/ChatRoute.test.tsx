@@ -5,7 +5,7 @@ import Chat from '@/app/Chat';
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import type { ChatMessage } from '@/Types/chat';
 import { getChatResponse } from '@/Assistant/requests';
-import { OpenAiHttpError } from '@/Assistant/openai';
+import { ServiceHttpError } from '@/Assistant/openai';
 import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 
@@ -46,7 +46,7 @@ function holdReplies(): Pending[] {
         options?.signal?.addEventListener('abort', () => reject(options.signal?.reason));
         pending.push({
           answer: (reply) => act(async () => resolve(reply)),
-          fail: () => act(async () => reject(new OpenAiHttpError(503, 'upstream'))),
+          fail: () => act(async () => reject(new ServiceHttpError(503, 'upstream'))),
           breakOff: () => act(async () => reject(new TypeError('terminated'))),
           write: (text) => act(() => options?.onText?.(text)),
           signal: options?.signal,
@@ -78,7 +78,7 @@ const shownTexts = () =>
     .map((text) => text.props.children)
     .filter((text) => typeof text === 'string' && text !== 'Chat with Tovin');
 
-// the kit's field brings its placeholder in on a timer
+// Paper's field brings its placeholder in on a timer
 beforeEach(() => {
   jest.useFakeTimers();
   mockAssess.mockImplementation(assessForReal);

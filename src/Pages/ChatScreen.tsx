@@ -24,7 +24,7 @@ import { shownMessages } from '@/Logic/chatConversation';
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getChatResponse } from '@/Assistant/requests';
 import { withRetry } from '@/Assistant/withRetry';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { useFailureAnnouncement } from '@/Components/FailureReasonLine';
 
@@ -49,7 +49,7 @@ const askTovin: RequestReply = (conversation, { onText, signal }) =>
 /** The "/Chat" screen: the conversation with Tovin, its input bar below and its header above. */
 export function ChatScreen() {
   const scrollRef = useRef<ScrollEnd>(null);
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const queryClient = useQueryClient();
   // each message also goes to the assistant's second opinion, with the person's messages so far
   const requestReply = useCallback<RequestReply>(

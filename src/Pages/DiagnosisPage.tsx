@@ -8,8 +8,12 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
+import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
+import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
+import { ageInMonths } from '@/Logic/ageInMonths';
+import { assessEmergency } from '@/Emergency/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
 import {
   barLabel,
@@ -18,7 +22,7 @@ import {
   type ConditionView,
   type PercentageView,
 } from '@/Logic/resultView';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 // below this the title is too narrow to read beside the percentage, which then moves beneath it
@@ -42,9 +46,11 @@ export function DiagnosisPage({
   params,
   timestamp,
 }: DiagnosisPageProps) {
-  const { t } = useTranslation();
+  const { t, language } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
+  // the report names the emergency level, so it waits for the rules (on the web, their phrases)
+  const rulesReady = useEmergencyRulesReady();
   return (
     <View style={styles.column}>
       <DiagnosisRecordCard params={params} />
@@ -55,9 +61,23 @@ export function DiagnosisPage({
       {specialistArrived && <MedicalCareCard specialist={specialist} />}
       {!complete && <LoadingIndicator loadingText={t('result.loading')} />}
       <NotMedicalAdvice />
-      {complete && (
+      {complete && rulesReady && (
         <ShareReportButton
           buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
+          buildPage={() =>
+            diagnosisReportHtml(
+              {
+                params,
+                result: diagnosisResult,
+                timestamp,
+                emergencyLevel: assessEmergency(params?.symptoms ?? '', {
+                  ageInMonths: ageInMonths(params?.age),
+                }).level,
+                language,
+              },
+              t,
+            )
+          }
         />
       )}
     </View>
@@ -65,7 +85,7 @@ export function DiagnosisPage({
 }
 
 function MedicalCareCard({ specialist }: { specialist: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <View style={styles.card} testID="medical-care-card">
@@ -87,7 +107,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
 type ConditionCardProps = { condition: ConditionView };
 
 function ConditionCard({ condition }: ConditionCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const fontScale = useFontScale();
   const { textColors } = useThemeColors();
   const body = { color: textColors.lightText };
@@ -126,7 +146,7 @@ function ConditionCard({ condition }: ConditionCardProps) {
 type PercentageColumnProps = { condition: string; percentage: PercentageView };
 
 function PercentageColumn({ condition, percentage }: PercentageColumnProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { progressBar } = useThemeColors();
   return (
     <View style={styles.percentage}>
@@ -149,7 +169,7 @@ type DiagnosisFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown whenever there is no result to draw; the error's own text never reaches the user. */
 export function DiagnosisFailure({ onRetry, error }: DiagnosisFailureProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <RetryFailure
       message={t('result.failed')}

@@ -6,7 +6,6 @@ import { renderAppRoutes } from '@/test/appRouter';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
 import {
   diagnosisParamsToJson,
-  diagnosisResultToJson,
   GenderEnum,
   type DiagnosisParams,
   type DiagnosisResult,
@@ -14,6 +13,7 @@ import {
 } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
 import { diagnosisHref } from '@/Navigation/appRoutes';
+import { forgetDeletedDiagnoses, startDiagnosisRun } from '@/Queries/diagnosisRun';
 import { getHistoryEntry, saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
 import { keepResult } from '@/Storage/keptResults';
 import { issueTicket } from '@/Navigation/ownNavigation';
@@ -61,6 +61,10 @@ const result: DiagnosisResult = {
 };
 
 const homeStub = { index: () => <Text>home page</Text> };
+
+/** Where the home page's send leads for this record. */
+const sendHref = (record: DiagnosisParams, inAddress = false) =>
+  diagnosisHref(startDiagnosisRun(record), { inAddress });
 
 /** Opens "/Diagnosis" as the app itself does: from the home page, with a ticket for the record. */
 function openWith(route: { params?: string; result?: string; entry?: string }) {
@@ -338,7 +342,7 @@ describe('the diagnosis screen', () => {
     ['params that are a list', { params: '[1,2]' }],
     ['params that are null', { params: 'null' }],
     ['symptoms that are not text', { params: '{"symptoms":5,"gender":"Male"}' }],
-    ['a result in the address', { result: diagnosisResultToJson(result) }],
+    ['a result in the address', { result: JSON.stringify(result) }],
     ['a result that is not JSON', { result: 'nope' }],
   ])('with %s says there is nothing to ask, and asks nothing', async (_name, route) => {
     openWith(route);
@@ -401,7 +405,8 @@ describe('the diagnosis screen and the person’s own words', () => {
       answer(result);
       expect(await screen.findByText('Common cold')).toBeOnTheScreen();
       expectEmergencyNotice(level);
-      expect(mockAssess).toHaveBeenCalledWith('my face feels odd');
+      // the words, with the age the form holds for them
+      expect(mockAssess).toHaveBeenCalledWith('my face feels odd', { ageInMonths: 360 });
     },
   );
 
@@ -532,10 +537,10 @@ describe('a diagnosis for each record', () => {
     const young = { symptoms: 'chest ache', age: '30', gender: GenderEnum.Male };
     renderAppRoutes('/', undefined, homeStub);
 
-    act(() => router.push(diagnosisHref(young, { inAddress: false })));
+    act(() => router.push(sendHref(young)));
     expect(screen.getByText('Loading diagnosis...')).toBeOnTheScreen();
     act(() => router.back());
-    act(() => router.push(diagnosisHref({ ...young, age: '80' }, { inAddress: false })));
+    act(() => router.push(sendHref({ ...young, age: '80' })));
 
     expect(await screen.findByText('Angina')).toBeOnTheScreen();
     answerFirst(result);
@@ -589,7 +594,7 @@ describe('a diagnosis opened from a link', () => {
   });
 
   it('never draws a result carried in the address', async () => {
-    openFromLink({ result: diagnosisResultToJson(result) });
+    openFromLink({ result: JSON.stringify(result) });
 
     expect(screen.getByText(nothingText)).toBeOnTheScreen();
     expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
@@ -619,13 +624,14 @@ describe('a diagnosis opened from a link', () => {
     try {
       mockGetDiagnosis.mockResolvedValue(result);
       const { unmount } = renderAppRoutes('/', undefined, homeStub);
-      const { params: sent } = diagnosisHref(params, { inAddress: true });
+      const { params: sent } = sendHref(params, true);
+      expect(sent).toEqual({ ticket: sent.ticket });
       act(() => router.push({ pathname: '/Diagnosis', params: sent }));
       expect(await screen.findByText('Common cold')).toBeOnTheScreen();
       unmount();
 
-      // what the reloaded address still holds
-      openFromLink({ record: sent.record ?? '', ticket: sent.ticket });
+      // what the reloaded address still holds: the ticket, whose record the tab kept
+      openFromLink({ ticket: sent.ticket });
 
       expect(screen.getByText('Common cold')).toBeOnTheScreen();
       expect(screen.queryByRole('button', { name: 'Get diagnosis' })).not.toBeOnTheScreen();
@@ -641,7 +647,7 @@ describe('coming back to a diagnosis', () => {
   it('shows what the run received on every return, and asks again only for a new ask', async () => {
     mockGetDiagnosis.mockResolvedValue(result);
     renderAppRoutes('/', undefined, homeStub);
-    const href = diagnosisHref(params, { inAddress: false });
+    const href = sendHref(params);
     act(() => router.push(href));
     expect(await screen.findByText('Common cold')).toBeOnTheScreen();
 
@@ -655,9 +661,58 @@ describe('coming back to a diagnosis', () => {
     expect(mockSave).toHaveBeenCalledTimes(1);
 
     act(() => router.back());
-    act(() => router.push(diagnosisHref(params, { inAddress: false })));
+    act(() => router.push(sendHref(params)));
     await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(2));
     expect(mockGetDiagnosis).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a diagnosis deleted while it is shown', () => {
+  it('says it was deleted and leads home; opened again, it shows the record and its button', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    const { queryClient } = renderAppRoutes('/', undefined, homeStub);
+    const href = sendHref(params);
+    act(() => router.push(href));
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+
+    // as when another tab deleted every entry
+    act(() => forgetDeletedDiagnoses(queryClient, () => true));
+
+    expect(screen.getByText('This diagnosis was deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Get diagnosis' })).not.toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Go to the home page' }));
+    expect(await screen.findByText('home page')).toBeOnTheScreen();
+
+    act(() => router.push(href));
+    expect(await screen.findByRole('button', { name: 'Get diagnosis' })).toBeOnTheScreen();
+    expect(screen.queryByText('This diagnosis was deleted')).not.toBeOnTheScreen();
+    expect(mockGetDiagnosis).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps showing one whose entry another tab did not delete', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    const { queryClient } = renderAppRoutes('/', undefined, homeStub);
+    act(() => router.push(sendHref(params)));
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+
+    act(() => forgetDeletedDiagnoses(queryClient, () => false));
+
+    expect(screen.getByText('Common cold')).toBeOnTheScreen();
+    expect(screen.queryByText('This diagnosis was deleted')).not.toBeOnTheScreen();
+  });
+
+  it('says so for an entry opened from the history once the store no longer holds it', async () => {
+    const entry = storedEntry(result);
+    mockGetEntry.mockResolvedValue(entry);
+    const { queryClient } = renderAppRoutes('/Diagnosis?entry=5', undefined, homeStub);
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+
+    mockGetEntry.mockResolvedValue(null);
+    await act(() => queryClient.invalidateQueries({ queryKey: ['diagnosisHistory'] }));
+
+    expect(await screen.findByText('This diagnosis was deleted')).toBeOnTheScreen();
+    expect(screen.queryByText('Common cold')).not.toBeOnTheScreen();
   });
 });
 
@@ -668,7 +723,7 @@ describe('records with awkward texts', () => {
       mockGetDiagnosis.mockResolvedValue(result);
       const record = { symptoms: text, age: text, gender: GenderEnum.Other, history: text };
       renderAppRoutes('/', undefined, homeStub);
-      act(() => router.push(diagnosisHref(record, { inAddress: true })));
+      act(() => router.push(sendHref(record, true)));
       await screen.findByText('Common cold');
       expect(mockGetDiagnosis.mock.calls.map(([asked]) => asked)).toEqual([record]);
       expect(savedCalls()).toEqual([[{ params: record, result }]]);

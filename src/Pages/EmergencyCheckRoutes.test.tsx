@@ -8,6 +8,8 @@ import { act, fireEvent, screen, waitFor } from '@/test/render';
 import { forgetSettings } from '@/test/settings';
 import { ASSESSED_AT, expectEmergencyNotice } from '@/test/emergencyLevels';
 import { diagnosisHref, questionHref } from '@/Navigation/appRoutes';
+import { startDiagnosisRun } from '@/Queries/diagnosisRun';
+import { startQuestion } from '@/Queries/questionQuery';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { getAnswer, getDiagnosis } from '@/Assistant/requests';
 import { checkEmergency } from '@/Assistant/emergencyCheck';
@@ -74,14 +76,14 @@ const check = (level: EmergencyLevel, crisis = false): EmergencyCheck => ({ leve
 
 function openDiagnosis() {
   renderAppRoutes('/', undefined, homeStub);
-  const href = diagnosisHref(params, { inAddress: false });
+  const href = diagnosisHref(startDiagnosisRun(params), { inAddress: false });
   act(() => router.push(href));
   return href;
 }
 
 function openQuestion(question = WORDS) {
   renderAppRoutes('/');
-  const href = questionHref(question);
+  const href = questionHref(startQuestion(question), { inAddress: false });
   act(() => router.push(href));
   return href;
 }
@@ -195,7 +197,7 @@ describe('the emergency check beside a diagnosis', () => {
     expectEmergencyNotice('emergency');
     act(() => router.back());
     mockGetDiagnosis.mockRejectedValueOnce(new Error('offline'));
-    act(() => router.push(diagnosisHref(params, { inAddress: false })));
+    act(() => router.push(diagnosisHref(startDiagnosisRun(params), { inAddress: false })));
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Low mood')).toBeOnTheScreen();
 
@@ -329,7 +331,7 @@ describe('the emergency check beside a question', () => {
     expect(await screen.findByText(UNNAMED_WARNING)).toBeOnTheScreen();
     act(() => router.back());
     mockGetAnswer.mockRejectedValueOnce(new Error('offline'));
-    act(() => router.push(questionHref(WORDS)));
+    act(() => router.push(questionHref(startQuestion(WORDS), { inAddress: false })));
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Please talk to someone now.')).toBeOnTheScreen();
 

@@ -14,7 +14,7 @@ import {
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const DATE_GAP = 8;
 
@@ -45,7 +45,7 @@ export function HistoryPage({
   const damaged = unreadable !== undefined && (unreadable.ids.length > 0 || unreadable.failed);
   const [deleting, setDeleting] = useState<HistoryEntry | null>(null);
   const [clearing, setClearing] = useState(false);
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const focusAfterDelete = useFocusAfterDelete(history);
 
   const confirmDelete = () => {
@@ -159,7 +159,7 @@ type HistoryRowProps = {
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
 const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <View nativeID={rowId(entry)} style={styles.entry}>
       <Text variant="labelLarge" style={styles.date}>

@@ -9,7 +9,7 @@ import { historyPagesQuery } from '@/Queries/historyQuery';
 import { joinHistoryPages } from '@/Logic/historyPages';
 import { UNREADABLE_HISTORY_ID } from '@/Storage/historyStoreTypes';
 import { HistoryPage } from './HistoryPage';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const WHOLE_VALUE_IDS = [UNREADABLE_HISTORY_ID];
 
@@ -20,7 +20,7 @@ const WHOLE_VALUE_IDS = [UNREADABLE_HISTORY_ID];
 export function HistoryScreen() {
   const { data, isError, isPending, hasNextPage, isFetchingNextPage, fetchNextPage } =
     useInfiniteQuery(historyPagesQuery());
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const history = useMemo(
     () => (data === undefined ? undefined : joinHistoryPages(data.pages, WHOLE_VALUE_IDS)),
     [data],

@@ -19,12 +19,13 @@ import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
 import { isAcceptedAge } from '@/Logic/ageField';
+import { startDiagnosisRun } from '@/Queries/diagnosisRun';
 import { queryKeys } from '@/Queries/queryKeys';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const homeKeyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
 
-// The router draws the page again as soon as it has set up, and at each change of the route it
+// expo-router draws the page again as soon as it has set up, and at each change of the route it
 // hands over. The sections are kept as they are unless what they are given changes; each still
 // draws again when its own texts or data do. Those given nothing are made once.
 const menuButton = <HamburgerMenu />;
@@ -41,7 +42,7 @@ export function MainPage() {
   const push = useGuardedPush();
   const queryClient = useQueryClient();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
 
   // the one home page is shown again after every other screen, any of which may have saved a
@@ -62,7 +63,7 @@ export function MainPage() {
       return;
     }
     // sent exactly as typed; the form keeps its contents for another send
-    push(diagnosisHref(diagnosisParams, { inAddress: Platform.OS === 'web' }));
+    push(diagnosisHref(startDiagnosisRun(diagnosisParams), { inAddress: Platform.OS === 'web' }));
   }, [diagnosisParams, push, showSnackbar, t]);
   const openHistory = useCallback(() => push('/History'), [push]);
   const openChat = useCallback(() => push('/Chat'), [push]);

@@ -7,14 +7,18 @@ import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLinkGate } from '@/Hooks/useLinkGate';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
-import { chooseDiagnosisView, diagnosisQueryOptions } from '@/Queries/diagnosisQuery';
+import {
+  chooseDiagnosisView,
+  diagnosisQueryOptions,
+  useDeletedWhileShown,
+} from '@/Queries/diagnosisRun';
 import { stopRun } from '@/Queries/runStops';
 import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
-import { diagnosisParamsToJson } from '@/Types/diagnosis';
+import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisFailure, DiagnosisPage } from './DiagnosisPage';
-import { DiagnosisFromLink } from './RequestFromLinkPage';
-import { useTranslation } from '@/Context/LanguageContext';
+import { DiagnosisFromLink } from './FromLink';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { diagnosisAnnouncement } from '@/Logic/announcements';
 
@@ -22,12 +26,13 @@ type NewDiagnosisProps = { route: DiagnosisRoute };
 
 /** A new diagnosis for the route's record: asked at once when the app opened the screen. */
 export function NewDiagnosis({ route }: NewDiagnosisProps) {
-  const { params, keepAs } = route;
+  const { params, recordText, ticket } = route;
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
-  // the record as the address holds it, or as sent when a link carried no ticket
-  const text = keepAs?.record ?? (params && diagnosisParamsToJson(params));
-  const gate = useLinkGate(DIAGNOSIS_PATH, text, keepAs?.ticket);
+  const { t } = useLanguage();
+  const gate = useLinkGate(DIAGNOSIS_PATH, recordText, ticket);
+  // a finished run is kept for a reload under the address's ticket
+  const keepAs =
+    recordText !== undefined && ticket !== undefined ? { record: recordText, ticket } : undefined;
   const options = diagnosisQueryOptions({
     params,
     ticket: gate.ticket,
@@ -53,10 +58,13 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
   const finished = view.kind === 'result' && view.complete ? view.result : undefined;
   const arrived = finished !== undefined && query.dataUpdatedAt >= openedAt;
   useAnnouncement(arrived ? diagnosisAnnouncement(finished, t) : undefined, query.dataUpdatedAt);
+  const deleted = useDeletedWhileShown(gate.ticket);
+
+  if (deleted) return <DeletedDiagnosis />;
 
   return (
     <>
-      <CheckedEmergencyCard text={params?.symptoms} />
+      <CheckedEmergencyCard text={params?.symptoms} age={params?.age} />
       {view.kind === 'loading' && <LoadingIndicator fullScreen loadingText={t('result.loading')} />}
       {stillWaiting && <StillWaiting onStop={() => stopRun(options.queryKey)} />}
       {view.kind === 'result' && (

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { PageWrapper } from '@/Components/PageWrapper';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** What an address without a screen shows: a plain word and the way home. */
 export function NotFoundPage() {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <PageWrapper headerText={t('notFound.title')}>
       <View style={styles.column}>

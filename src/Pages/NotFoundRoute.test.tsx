@@ -4,8 +4,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import NotFound from '@/app/+not-found';
-import { appTheme } from '@/colors';
-import { fireEvent } from '@/test/render';
+import { appTheme, fireEvent } from '@/test/render';
 
 function openAddress(initialUrl: string) {
   return renderRouter(

@@ -6,7 +6,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { TextWithLinks } from '@/Components/Text/TextWithLinks';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type QuestionPageProps = {
   question: string;
@@ -17,7 +17,7 @@ type QuestionPageProps = {
 
 /** One question with its answer; the copy button takes the answer, not the question. */
 export function QuestionPage({ question, answer, complete = true }: QuestionPageProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <View style={styles.column}>
       <View style={styles.questionRow}>
@@ -35,7 +35,7 @@ type QuestionFailureProps = { onRetry: () => void; error?: unknown };
 
 /** Shown when no answer came, or it broke off; the error's own text never reaches the user. */
 export function QuestionFailure({ onRetry, error }: QuestionFailureProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return <RetryFailure message={t('answer.failed')} error={error} onRetry={onRetry} />;
 }
 

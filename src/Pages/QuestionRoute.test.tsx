@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 
 import { renderAppRoutes } from '@/test/appRouter';
 import { act, fireEvent, screen, waitFor } from '@/test/render';
-import { questionHref } from '@/Navigation/appRoutes';
+import { questionHref as addressOf } from '@/Navigation/appRoutes';
+import { startQuestion } from '@/Queries/questionQuery';
 import { getAnswer } from '@/Assistant/requests';
-import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
+import { AssistantTimeoutError, ServiceHttpError } from '@/Assistant/openai';
 import * as Signs from '@/Emergency/emergencySigns';
 import { ASSESSED_AT, expectEmergencyNotice, LEVELS } from '@/test/emergencyLevels';
 import { MAX_TEXT_LENGTH } from '@/Logic/textLimit';
@@ -28,6 +29,10 @@ const { assessEmergency: assessForReal } = jest.requireActual<typeof Signs>(
 beforeEach(() => mockAssess.mockImplementation(assessForReal));
 
 const failureText = 'Getting answer failed, please try again.';
+
+/** Where the question card's send leads for this question. */
+const questionHref = (question: string, inAddress = false) =>
+  addressOf(startQuestion(question), { inAddress });
 
 /** Opens "/Question" as the question card does. */
 function askFromApp(question: string) {
@@ -90,13 +95,13 @@ describe('the question screen', () => {
   it.each<[string, Error, string | null, boolean]>([
     [
       'a refused key',
-      new OpenAiHttpError(401, 'Incorrect API key sk-secret'),
+      new ServiceHttpError(401, 'Incorrect API key sk-secret'),
       'The service refused the API key. Check the key in Settings.',
       true,
     ],
     [
       'a wrong address',
-      new OpenAiHttpError(404, 'secret page'),
+      new ServiceHttpError(404, 'secret page'),
       'The service address was not found. Check the address in Settings.',
       true,
     ],
@@ -108,17 +113,17 @@ describe('the question screen', () => {
     ],
     [
       'a busy service',
-      new OpenAiHttpError(429, 'secret'),
+      new ServiceHttpError(429, 'secret'),
       'The service is busy right now. Wait a moment, then try again.',
       false,
     ],
     [
       'a failing service',
-      new OpenAiHttpError(502, 'secret'),
+      new ServiceHttpError(502, 'secret'),
       'The service is having trouble right now. Try again later.',
       false,
     ],
-    ['a reply that says nothing useful', new OpenAiHttpError(400, 'secret'), null, false],
+    ['a reply that says nothing useful', new ServiceHttpError(400, 'secret'), null, false],
   ])('says why under the failure text for %s', async (_name, error, reason, settings) => {
     mockGetAnswer.mockRejectedValue(error);
     askFromApp('Why?');
@@ -138,7 +143,7 @@ describe('the question screen', () => {
   });
 
   it('leads from a refused key to Settings', async () => {
-    mockGetAnswer.mockRejectedValue(new OpenAiHttpError(403, 'no'));
+    mockGetAnswer.mockRejectedValue(new ServiceHttpError(403, 'no'));
     renderAppRoutes('/', undefined, { Settings: () => <Text>the settings</Text> });
     act(() => router.push(questionHref('Why?')));
 

@@ -14,8 +14,8 @@ import { stopRun } from '@/Queries/runStops';
 import { QUESTION_PATH } from '@/Navigation/appRoutes';
 import { passesTextLimit, withinTextLimit } from '@/Logic/textLimit';
 import { QuestionFailure, QuestionPage } from './QuestionPage';
-import { QuestionFromLink } from './RequestFromLinkPage';
-import { useTranslation } from '@/Context/LanguageContext';
+import { QuestionFromLink } from './FromLink';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 
 type QuestionScreenProps = {
@@ -29,7 +29,7 @@ type QuestionScreenProps = {
 export function QuestionScreen({ question: sent, ticket }: QuestionScreenProps) {
   // the pre-rendered page knows no question: it shows the loading view until the question is read
   const hydrated = useIsHydrated();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   // a link's question longer than the field takes is cut as the field would cut it
   const cutAtLimit = passesTextLimit(sent);
   const question = !hydrated || sent === undefined ? undefined : withinTextLimit(sent);

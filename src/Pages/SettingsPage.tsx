@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput, useTheme } from 'react-native-paper';
 
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
+import { HistoryFileSetting } from '@/Components/HistoryFileSetting';
 import { EmergencyCheckSwitch } from '@/Components/Inputs/EmergencyCheckSwitch';
 import { SettingsField } from '@/Components/Inputs/SettingsField';
 import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconButton';
@@ -25,7 +26,7 @@ import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { ServiceSettings } from '@/Types/settings';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
@@ -38,7 +39,7 @@ const WHERE_KEPT = Platform.OS === 'web' ? 'settings.keptWeb' : 'settings.keptDe
 /** The settings screen: the app's language, and the service address, API key and model the assistant is reached with. */
 export function SettingsPage() {
   const { data, isPending } = useQuery(settingsQuery());
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <KeyboardAvoidingView style={styles.fill} behavior={keyboardBehavior}>
       <PageWrapper headerText={t('settings.title')} contentStyle={styles.content}>
@@ -53,6 +54,7 @@ export function SettingsPage() {
               savedKey={(data ?? NO_SETTINGS).apiKey}
             />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
+            <HistoryFileSetting />
             <EmergencyCheckSwitch />
             <HigherContrastSwitch />
           </>
@@ -70,10 +72,12 @@ type SettingsFormProps = {
 
 type CheckResult = { text: string; askedAt?: string };
 
-function SettingsForm({ initial, savedKey }: SettingsFormProps) {
-  const subText = { color: useThemeColors().textColors.subText };
+type Busy = 'saving' | 'checking' | 'resetting' | 'removing';
+
+/** The service form's state and what its buttons do: save, check, reset and remove the key. */
+function useServiceSettingsForm({ initial, savedKey }: SettingsFormProps) {
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const saveSettings = useSaveSettings();
   const resetServiceSettings = useResetServiceSettings();
   // the key field holds only a key being typed, never the saved one
@@ -83,20 +87,9 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
   // what Save and Check connection go by: an empty key field keeps the saved key
   const effective = keyTyped ? form : { ...form, apiKey: savedKey };
   const [keyRefusal, setKeyRefusal] = useState<string | undefined>();
-  const [keyShown, setKeyShown] = useState(false);
-  const { colors } = useTheme();
   const [refusal, setRefusal] = useState<string | undefined>();
   const [checkResult, setCheckResult] = useState<CheckResult | undefined>();
-  const resultBox = useRef<View>(null);
-  // the result appears below the buttons, perhaps below the screen's edge: it is brought into
-  // view and said, so the press never seems to do nothing
-  useAnnouncement(checkResult?.text, checkResult);
-  useEffect(() => {
-    if (Platform.OS !== 'web' || checkResult === undefined) return;
-    // on the web a view is its element
-    (resultBox.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
-  }, [checkResult]);
-  const [busy, setBusy] = useState<'saving' | 'checking' | 'resetting' | 'removing' | undefined>();
+  const [busy, setBusy] = useState<Busy | undefined>();
   const build = getBuildSettings();
 
   const change = (field: keyof ServiceSettings) => (text: string) => {
@@ -121,24 +114,41 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
     return reason === undefined;
   };
 
+  // one change of the stored settings at a time, each saying how it went
+  const storing = async (
+    kind: Busy,
+    store: () => Promise<unknown>,
+    done: string,
+    failed: string,
+  ) => {
+    setBusy(kind);
+    try {
+      await store();
+      showSnackbar(done);
+    } catch {
+      showSnackbar(failed);
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
   const save = async () => {
     if (busy !== undefined) return;
     const addressAccepted = acceptedAddress();
     const typedKey = acceptedKey();
     if (!addressAccepted || typedKey === undefined) return;
-    setBusy('saving');
-    try {
-      const others = { baseUrl: form.baseUrl, model: form.model };
-      const { key } = typedKey;
-      await saveSettings.mutateAsync(key === undefined ? others : { ...others, apiKey: key });
-      // the key now saved leaves the page
-      setForm((current) => ({ ...current, apiKey: '' }));
-      showSnackbar(t('settings.saved'));
-    } catch {
-      showSnackbar(t('settings.saveFailed'));
-    } finally {
-      setBusy(undefined);
-    }
+    const others = { baseUrl: form.baseUrl, model: form.model };
+    const { key } = typedKey;
+    await storing(
+      'saving',
+      async () => {
+        await saveSettings.mutateAsync(key === undefined ? others : { ...others, apiKey: key });
+        // the key now saved leaves the page
+        setForm((current) => ({ ...current, apiKey: '' }));
+      },
+      t('settings.saved'),
+      t('settings.saveFailed'),
+    );
   };
 
   const check = async () => {
@@ -157,33 +167,31 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
 
   const reset = async () => {
     if (busy !== undefined) return;
-    setBusy('resetting');
-    try {
-      await resetServiceSettings.mutateAsync();
-      setForm(initialFormValues(NO_SETTINGS, build));
-      setRefusal(undefined);
-      setCheckResult(undefined);
-      showSnackbar(t('settings.resetDone'));
-    } catch {
-      showSnackbar(t('settings.resetFailed'));
-    } finally {
-      setBusy(undefined);
-    }
+    await storing(
+      'resetting',
+      async () => {
+        await resetServiceSettings.mutateAsync();
+        setForm(initialFormValues(NO_SETTINGS, build));
+        setRefusal(undefined);
+        setCheckResult(undefined);
+      },
+      t('settings.resetDone'),
+      t('settings.resetFailed'),
+    );
   };
 
   const removeKey = async () => {
     if (busy !== undefined) return;
-    setBusy('removing');
-    try {
-      await saveSettings.mutateAsync({ apiKey: '' });
-      setForm((current) => ({ ...current, apiKey: '' }));
-      setCheckResult(undefined);
-      showSnackbar(t('settings.keyRemoved'));
-    } catch {
-      showSnackbar(t('settings.removeKeyFailed'));
-    } finally {
-      setBusy(undefined);
-    }
+    await storing(
+      'removing',
+      async () => {
+        await saveSettings.mutateAsync({ apiKey: '' });
+        setForm((current) => ({ ...current, apiKey: '' }));
+        setCheckResult(undefined);
+      },
+      t('settings.keyRemoved'),
+      t('settings.removeKeyFailed'),
+    );
   };
 
   const keyHint = keySaved
@@ -191,6 +199,105 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
     : usesBuiltInKey(form, build)
       ? t('settings.keyHintBuiltIn')
       : t('settings.keyHint');
+
+  return {
+    form,
+    change,
+    refusal,
+    keyRefusal,
+    keySaved,
+    keyHint,
+    busy,
+    checkResult,
+    save,
+    check,
+    reset,
+    removeKey,
+  };
+}
+
+type ApiKeyFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  keySaved: boolean;
+  /** Why the typed key was refused, under the field. */
+  error?: string;
+  hint: string;
+};
+
+/** The key field: masked until asked to show it, and never holding the saved key. */
+function ApiKeyField({ value, onChangeText, keySaved, error, hint }: ApiKeyFieldProps) {
+  const { t } = useLanguage();
+  const { colors } = useTheme();
+  const [keyShown, setKeyShown] = useState(false);
+  return (
+    <SettingsField
+      label={t('settings.apiKey')}
+      value={value}
+      onChangeText={onChangeText}
+      secureTextEntry={!keyShown}
+      placeholder={keySaved ? t('settings.keySaved') : undefined}
+      // not a password of the person's own: keep it out of password managers
+      autoComplete="off"
+      right={
+        // Paper's 40-unit circle, in a see-through finger-sized button
+        <TextInput.Icon
+          {...targetButtonProps(40)}
+          icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
+          accessibilityLabel={keyShown ? t('settings.hideKey') : t('settings.showKey')}
+          onPress={() => setKeyShown((shown) => !shown)}
+        />
+      }
+      error={error}
+      hint={hint}
+    />
+  );
+}
+
+type FormButtonProps = {
+  label: string;
+  mode: 'contained' | 'outlined' | 'text';
+  onPress: () => void;
+  loading: boolean;
+};
+
+function FormButton({ label, mode, onPress, loading }: FormButtonProps) {
+  return (
+    <Button hitSlop={BUTTON_HIT_SLOP} mode={mode} onPress={onPress} loading={loading}>
+      {label}
+    </Button>
+  );
+}
+
+/** What Check connection found, and the address it asked; said as it appears. */
+function CheckResultLines({ result }: { result: CheckResult }) {
+  const subText = { color: useThemeColors().textColors.subText };
+  const box = useRef<View>(null);
+  // the result appears below the buttons, perhaps below the screen's edge: it is brought into
+  // view and said, so the press never seems to do nothing
+  useAnnouncement(result.text, result);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // on the web a view is its element
+    (box.current as unknown as HTMLElement | null)?.scrollIntoView?.({ block: 'nearest' });
+  }, [result]);
+  return (
+    <View ref={box} style={styles.result}>
+      <Text style={styles.resultText}>{result.text}</Text>
+      {result.askedAt !== undefined && (
+        <Text variant="bodySmall" style={subText}>
+          {result.askedAt}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function SettingsForm(props: SettingsFormProps) {
+  const subText = { color: useThemeColors().textColors.subText };
+  const { t } = useLanguage();
+  const { form, change, refusal, keyRefusal, keySaved, keyHint, busy, checkResult, ...actions } =
+    useServiceSettingsForm(props);
 
   return (
     <View style={styles.form}>
@@ -204,23 +311,10 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         error={refusal}
         hint={t('settings.addressHint')}
       />
-      <SettingsField
-        label={t('settings.apiKey')}
+      <ApiKeyField
         value={form.apiKey}
         onChangeText={change('apiKey')}
-        secureTextEntry={!keyShown}
-        placeholder={keySaved ? t('settings.keySaved') : undefined}
-        // not a password of the person's own: keep it out of password managers
-        autoComplete="off"
-        right={
-          // the kit's 40-unit circle, in a see-through finger-sized button
-          <TextInput.Icon
-            {...targetButtonProps(40)}
-            icon={circledGlyph(keyShown ? 'eye-off' : 'eye', 24, colors.elevation.level0)}
-            accessibilityLabel={keyShown ? t('settings.hideKey') : t('settings.showKey')}
-            onPress={() => setKeyShown((shown) => !shown)}
-          />
-        }
+        keySaved={keySaved}
         error={keyRefusal}
         hint={keyHint}
       />
@@ -232,51 +326,34 @@ function SettingsForm({ initial, savedKey }: SettingsFormProps) {
         hint={t('settings.modelHint')}
       />
       <View style={styles.buttons}>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <FormButton
+          label={t('settings.save')}
           mode="contained"
-          onPress={save}
+          onPress={actions.save}
           loading={busy === 'saving'}
-        >
-          {t('settings.save')}
-        </Button>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        />
+        <FormButton
+          label={t('settings.check')}
           mode="outlined"
-          onPress={check}
+          onPress={actions.check}
           loading={busy === 'checking'}
-        >
-          {t('settings.check')}
-        </Button>
+        />
         {keySaved && (
-          <Button
-            hitSlop={BUTTON_HIT_SLOP}
+          <FormButton
+            label={t('settings.removeKey')}
             mode="text"
-            onPress={removeKey}
+            onPress={actions.removeKey}
             loading={busy === 'removing'}
-          >
-            {t('settings.removeKey')}
-          </Button>
+          />
         )}
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <FormButton
+          label={t('settings.reset')}
           mode="text"
-          onPress={reset}
+          onPress={actions.reset}
           loading={busy === 'resetting'}
-        >
-          {t('settings.reset')}
-        </Button>
+        />
       </View>
-      {checkResult !== undefined && (
-        <View ref={resultBox} style={styles.result}>
-          <Text style={styles.resultText}>{checkResult.text}</Text>
-          {checkResult.askedAt !== undefined && (
-            <Text variant="bodySmall" style={subText}>
-              {checkResult.askedAt}
-            </Text>
-          )}
-        </View>
-      )}
+      {checkResult !== undefined && <CheckResultLines result={checkResult} />}
       <Text variant="bodySmall" style={[styles.note, subText]}>
         {`${t(WHERE_KEPT)} ${t('settings.resetNote')}`}
       </Text>

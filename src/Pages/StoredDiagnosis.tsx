@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -6,23 +7,29 @@ import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { readStoredEmergencyCheck } from '@/Emergency/emergencyCheck';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
+import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 type StoredDiagnosisProps = { entryId: string };
 
 /** A diagnosis from the history, read from the store by its id; nothing is asked or stored. */
 export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   const { data, isPending } = useQuery(historyEntryQuery(entryId));
-  const { t } = useTranslation();
-  if (isPending) return <LoadingIndicator fullScreen loadingText={t('result.loading')} />;
+  const { t } = useLanguage();
   const item = data?.item;
   const result = item?.diagnosisResult;
+  // an entry that was on the screen and is no longer stored was deleted, here or in another tab
+  const [shown, setShown] = useState(false);
+  if (item && result && !shown) setShown(true);
+  if (isPending) return <LoadingIndicator fullScreen loadingText={t('result.loading')} />;
+  if (shown && !(item && result)) return <DeletedDiagnosis />;
   if (item && result) {
     return (
       <>
         <CheckedEmergencyCard
           text={item.diagnosisParams.symptoms}
+          age={item.diagnosisParams.age}
           kept={readStoredEmergencyCheck(item.emergencyCheck)}
         />
         <DiagnosisPage

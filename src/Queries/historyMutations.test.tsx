@@ -12,7 +12,7 @@ import {
 import { getDiagnosis } from '@/Assistant/requests';
 import { issueTicket } from '@/Navigation/ownNavigation';
 import { keptResult } from '@/Storage/keptResults';
-import { diagnosisQueryOptions, forgetDeletedDiagnoses } from './diagnosisQuery';
+import { diagnosisQueryOptions, forgetDeletedDiagnoses } from './diagnosisRun';
 import { historyEntriesQuery } from './historyQuery';
 import { useClearHistory, useDeleteHistoryEntry } from './historyMutations';
 
@@ -138,7 +138,7 @@ describe('every copy of a deleted diagnosis this tab holds', () => {
     await new Promise((resolve) => setTimeout(resolve, 2));
     return {
       held: () => [
-        keptResult(ticket, record)?.result.specialist,
+        keptResult(ticket)?.result.specialist,
         client.getQueryData(options.queryKey) !== undefined,
       ],
     };

@@ -5,9 +5,13 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import type { HistoryRead } from '@/Types/diagnosis';
-import { clearDiagnosisHistory, deleteHistoryEntry } from '@/Storage/diagnosisHistory';
-import { forgetDeletedDiagnoses } from './diagnosisQuery';
+import type { HistoryItem, HistoryRead } from '@/Types/diagnosis';
+import {
+  clearDiagnosisHistory,
+  deleteHistoryEntry,
+  importHistoryItems,
+} from '@/Storage/diagnosisHistory';
+import { forgetDeletedDiagnoses } from './diagnosisRun';
 import type { HistoryPageRead } from './historyQuery';
 import { queryKeys } from './queryKeys';
 
@@ -120,5 +124,15 @@ export function useRemoveUnreadableEntries() {
       for (const id of ids) await deleteHistoryEntry(id);
     },
     onSuccess: () => reloadHistory(queryClient),
+  });
+}
+
+/** Adds the entries of an imported history that are not held yet; every list reloads after. */
+export function useImportHistory() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    ...onDevice,
+    mutationFn: (items: readonly HistoryItem[]) => importHistoryItems(items),
+    onSettled: () => reloadHistory(queryClient),
   });
 }

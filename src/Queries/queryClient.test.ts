@@ -1,7 +1,7 @@
 import { focusManager, onlineManager, QueryObserver } from '@tanstack/react-query';
 
 import { createAppQueryClient } from './queryClient';
-import { AssistantTimeoutError, OpenAiHttpError } from '@/Assistant/openai';
+import { AssistantTimeoutError, ServiceHttpError } from '@/Assistant/openai';
 
 const queries = createAppQueryClient().getDefaultOptions().queries ?? {};
 const retry = queries.retry as (failureCount: number, error: unknown) => boolean;
@@ -34,7 +34,7 @@ describe('the query cache defaults', () => {
     onlineManager.setOnline(false);
     const client = createAppQueryClient();
     try {
-      const run = jest.fn().mockRejectedValue(new OpenAiHttpError(400, ''));
+      const run = jest.fn().mockRejectedValue(new ServiceHttpError(400, ''));
       await expect(client.fetchQuery({ queryKey: ['offline'], queryFn: run })).rejects.toThrow(
         'OpenAI error 400: ',
       );
@@ -46,10 +46,10 @@ describe('the query cache defaults', () => {
   });
 
   it.each([
-    ['a 503', true, new OpenAiHttpError(503, 'busy')],
-    ['a 429 asking for 2 s', true, new OpenAiHttpError(429, 'slow down', 2000)],
-    ['a 429 asking for a minute', false, new OpenAiHttpError(429, 'slow down', 60_000)],
-    ['a 401', false, new OpenAiHttpError(401, 'bad key')],
+    ['a 503', true, new ServiceHttpError(503, 'busy')],
+    ['a 429 asking for 2 s', true, new ServiceHttpError(429, 'slow down', 2000)],
+    ['a 429 asking for a minute', false, new ServiceHttpError(429, 'slow down', 60_000)],
+    ['a 401', false, new ServiceHttpError(401, 'bad key')],
     ['a time-out', false, new AssistantTimeoutError(120_000)],
     ['an unreadable reply', false, new SyntaxError('Unexpected token')],
   ])(
@@ -63,7 +63,7 @@ describe('the query cache defaults', () => {
   it('tries a failing service twice in all, the second time after a second', async () => {
     jest.useFakeTimers();
     try {
-      const run = jest.fn().mockRejectedValue(new OpenAiHttpError(503, 'busy'));
+      const run = jest.fn().mockRejectedValue(new ServiceHttpError(503, 'busy'));
       const client = createAppQueryClient();
       const fetched = client
         .fetchQuery({ queryKey: ['busy'], queryFn: run })
@@ -73,9 +73,9 @@ describe('the query cache defaults', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(run).toHaveBeenCalledTimes(2);
       await jest.advanceTimersByTimeAsync(60_000);
-      await expect(fetched).resolves.toBeInstanceOf(OpenAiHttpError);
+      await expect(fetched).resolves.toBeInstanceOf(ServiceHttpError);
       expect(run).toHaveBeenCalledTimes(2);
-      expect(retryDelay(0, new OpenAiHttpError(503, 'busy'))).toBe(1000);
+      expect(retryDelay(0, new ServiceHttpError(503, 'busy'))).toBe(1000);
       client.clear();
     } finally {
       jest.useRealTimers();
@@ -85,7 +85,7 @@ describe('the query cache defaults', () => {
   it('waits for the one retry that a 429 asked for, then gives up', async () => {
     jest.useFakeTimers();
     try {
-      const run = jest.fn().mockRejectedValue(new OpenAiHttpError(429, 'slow down', 2000));
+      const run = jest.fn().mockRejectedValue(new ServiceHttpError(429, 'slow down', 2000));
       const client = createAppQueryClient();
       const fetched = client
         .fetchQuery({ queryKey: ['asked'], queryFn: run })
@@ -94,7 +94,7 @@ describe('the query cache defaults', () => {
       expect(run).toHaveBeenCalledTimes(1);
       await jest.advanceTimersByTimeAsync(1);
       expect(run).toHaveBeenCalledTimes(2);
-      await expect(fetched).resolves.toBeInstanceOf(OpenAiHttpError);
+      await expect(fetched).resolves.toBeInstanceOf(ServiceHttpError);
       expect(run).toHaveBeenCalledTimes(2);
       client.clear();
     } finally {

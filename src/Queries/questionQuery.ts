@@ -2,10 +2,25 @@ import { queryOptions, skipToken } from '@tanstack/react-query';
 
 import { extractJsonFromMarkdown } from '@/Logic/extractJsonFromMarkdown';
 import { getAnswer } from '@/Assistant/requests';
-import { spendTicket } from '@/Navigation/ownNavigation';
+import { QUESTION_PATH, type OwnNavigation } from '@/Navigation/appRoutes';
+import { issueTicket, spendTicket } from '@/Navigation/ownNavigation';
+import { keepOpenedText, keptOpenedText } from '@/Storage/keptResults';
 import { startEmergencyCheck } from './emergencyCheckQuery';
 import { queryKeys } from './queryKeys';
 import { startRun } from './runStops';
+
+/**
+ * Starts the app's own ask of `question`, exactly as typed: the tab keeps it under the ticket, so
+ * the address need hold the ticket alone and a reload still finds the question.
+ */
+export function startQuestion(question: string): OwnNavigation {
+  const ticket = issueTicket(QUESTION_PATH, question);
+  keepOpenedText(ticket, question);
+  return { text: question, ticket };
+}
+
+/** The question this tab keeps under an address's ticket. */
+export const keptQuestion = (ticket: string | undefined) => keptOpenedText(ticket);
 
 /**
  * The answer query for one navigation: asks only for a present, non-empty question, never

@@ -7,6 +7,7 @@ import {
   getDiagnosisHistory,
   getHistoryEntries,
   getHistoryEntry,
+  importHistoryItems,
   saveDiagnosisToHistory,
   saveEmergencyCheckToHistory,
 } from './diagnosisHistory';
@@ -482,5 +483,38 @@ describe("the assistant's emergency check in an entry", () => {
       false,
     );
     expect(await stored()).toBe(before);
+  });
+});
+
+describe('importing entries', () => {
+  const earlier = { timestamp: '2024-03-01T08:00:00.000Z', diagnosisParams: { symptoms: 'cough' } };
+  const later = { timestamp: '2024-03-03T08:00:00.000Z', diagnosisParams: { symptoms: 'rash' } };
+
+  it('adds what is new in time order, keeps what was there, and skips it the second time', async () => {
+    await saveDiagnosisToHistory({ params, result });
+    const before = await stored();
+
+    await expect(importHistoryItems([later, earlier])).resolves.toEqual({
+      added: 2,
+      alreadyThere: 0,
+    });
+    await expect(importHistoryItems([later, earlier])).resolves.toEqual({
+      added: 0,
+      alreadyThere: 2,
+    });
+
+    const history = await getDiagnosisHistory();
+    const times = history.map((item) => item.timestamp);
+    expect(times).toHaveLength(3);
+    expect(times).toContain(NOW);
+    expect(times.indexOf(later.timestamp)).toBeLessThan(times.indexOf(earlier.timestamp));
+    expect(await stored()).toContain(before?.slice(1, -1));
+  });
+
+  it('adds nothing when the history cannot be read, and says so', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('disk gone'));
+
+    await expect(importHistoryItems([earlier])).resolves.toBeNull();
+    expect(await getDiagnosisHistory()).toEqual([]);
   });
 });

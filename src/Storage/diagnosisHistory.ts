@@ -8,10 +8,15 @@ import {
 } from '@/Types/diagnosis';
 import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { logFailure } from '@/Logic/healthLog';
+import { mergeHistory } from '@/Logic/historyExport';
 import { historyStore } from './historyStore';
 import { LOAD_FAILED_MESSAGE } from './historyStoreTypes';
 
-/** Every readable stored diagnosis, newest first; an empty list when there is none or it can't be read. */
+/**
+ * Every readable stored diagnosis, newest first; an empty list when there is none or it can't be
+ * read. The history's plain read, kept beside the fuller `getHistoryEntries` the screens use.
+ * @public
+ */
 export async function getDiagnosisHistory(): Promise<HistoryItem[]> {
   return (await getHistoryEntries()).entries.map((entry) => entry.item);
 }
@@ -141,5 +146,38 @@ export function clearDiagnosisHistory(): Promise<void> {
     } catch (error) {
       logFailure('Failed to clear diagnosis history:', error);
     }
+  });
+}
+
+/** What an import did: entries added, entries the history already held; null when it could not run. */
+export type HistoryImportOutcome = { added: number; alreadyThere: number } | null;
+
+/**
+ * Adds the entries the history does not hold yet, oldest first so the newest stays on top, and
+ * keeps everything already there. Null when the history could not be read, so nothing was
+ * added; when a write fails part way, the entries added before it stay and are counted. Never
+ * rejects.
+ */
+export function importHistoryItems(items: readonly HistoryItem[]): Promise<HistoryImportOutcome> {
+  return enqueue(async () => {
+    let held: HistoryItem[];
+    try {
+      held = (await historyStore.readEntries()).entries.map((entry) => entry.item);
+    } catch (error) {
+      logFailure(LOAD_FAILED_MESSAGE, error);
+      return null;
+    }
+    const { toAdd, alreadyThere } = mergeHistory(held, items);
+    let added = 0;
+    try {
+      for (const item of toAdd) {
+        await historyStore.addEntry(orderedHistoryItem(item));
+        added += 1;
+      }
+    } catch (error) {
+      logFailure('Failed to save diagnosis history:', error);
+      if (added === 0) return null;
+    }
+    return { added, alreadyThere };
   });
 }

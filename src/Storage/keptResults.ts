@@ -3,23 +3,28 @@ import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
 import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { isRecord } from '@/Logic/isRecord';
 
-const PREFIX = 'tovin.diagnosis.';
+const RESULT_PREFIX = 'tovin.diagnosis.';
 const TEXT_PREFIX = 'tovin.text.';
 
-/** A finished diagnosis kept for the tab, with the time it arrived when that is known. */
-export type KeptDiagnosis = { result: DiagnosisResult; timestamp?: string; check?: EmergencyCheck };
-
-type KeptRun = {
+/** A finished diagnosis kept for the tab, with the record's text it answers. */
+export type KeptDiagnosis = {
   /** The record's text the screen was opened with. */
   record: string;
   result: DiagnosisResult;
   /** When it arrived. */
   timestamp?: string;
-  /** The timestamp of the history entry it was saved as; absent when it could not be saved. */
-  savedAt?: string;
   /** What the assistant's emergency check said of the record's symptoms. */
   check?: EmergencyCheck;
 };
+
+type KeptRun = KeptDiagnosis & {
+  /** The timestamp of the history entry it was saved as; absent when it could not be saved. */
+  savedAt?: string;
+};
+
+// the texts this run of the app opened screens with, so a tab that refuses to keep them still
+// finds them until it is reloaded
+const openedTexts = new Map<string, string>();
 
 // only the browser has a store that lives exactly as long as the tab; elsewhere nothing is kept
 function tabStorage(): Storage | undefined {
@@ -33,26 +38,24 @@ function tabStorage(): Storage | undefined {
 /** Keeps a finished diagnosis for this tab under its ticket, so a reload can show it again. */
 export function keepResult(ticket: string, run: KeptRun): void {
   try {
-    tabStorage()?.setItem(PREFIX + ticket, JSON.stringify(run));
+    tabStorage()?.setItem(RESULT_PREFIX + ticket, JSON.stringify(run));
   } catch {
     // a full or refused store only costs the reload its result
   }
 }
 
-/** The diagnosis kept under `ticket` for exactly this record, if this tab holds one. */
-export function keptResult(
-  ticket: string | undefined,
-  record: string | undefined,
-): KeptDiagnosis | undefined {
-  if (ticket === undefined || record === undefined) return undefined;
+/** The diagnosis this tab kept under `ticket`, if it holds a readable one. */
+export function keptResult(ticket: string | undefined): KeptDiagnosis | undefined {
+  if (ticket === undefined) return undefined;
   try {
-    const text = tabStorage()?.getItem(PREFIX + ticket);
+    const text = tabStorage()?.getItem(RESULT_PREFIX + ticket);
     if (text == null) return undefined;
     const kept = readAs(keptDiagnosisSchema, JSON.parse(text));
-    if (kept === undefined || kept.record !== record) return undefined;
-    const { result, timestamp } = kept;
+    if (kept === undefined) return undefined;
+    const { record, result, timestamp } = kept;
     const check = readStoredEmergencyCheck(kept.check);
     return {
+      record,
       result,
       ...(timestamp !== undefined && { timestamp }),
       ...(check !== undefined && { check }),
@@ -64,21 +67,26 @@ export function keptResult(
 
 /**
  * Forgets every kept diagnosis whose history entry `isGone` says was deleted, so a deleted
- * diagnosis is not drawn again from this tab's copy. One that was never saved stays.
+ * diagnosis is not drawn again from this tab's copy; one that was never saved stays. Gives the
+ * tickets it forgot.
  */
-export function forgetKeptResults(isGone: (savedAt: string) => boolean): void {
+export function forgetKeptResults(isGone: (savedAt: string) => boolean): string[] {
   const store = tabStorage();
-  if (store === undefined) return;
+  if (store === undefined) return [];
+  const forgotten: string[] = [];
   try {
     const keys = Array.from({ length: store.length }, (_, index) => store.key(index));
     for (const key of keys) {
-      if (key === null || !key.startsWith(PREFIX)) continue;
+      if (key === null || !key.startsWith(RESULT_PREFIX)) continue;
       const savedAt = savedAtOf(store.getItem(key));
-      if (savedAt !== undefined && isGone(savedAt)) store.removeItem(key);
+      if (savedAt === undefined || !isGone(savedAt)) continue;
+      store.removeItem(key);
+      forgotten.push(key.slice(RESULT_PREFIX.length));
     }
   } catch {
     // a refused store holds nothing this tab could show
   }
+  return forgotten;
 }
 
 function savedAtOf(text: string | null): string | undefined {
@@ -91,21 +99,24 @@ function savedAtOf(text: string | null): string | undefined {
   }
 }
 
-/** Keeps a text too long for an address for this tab, under the ticket the address names. */
-export function keepRouteText(ticket: string, text: string): boolean {
+/**
+ * Keeps the text the app opens a screen with under the ticket the address names, so the address
+ * need not carry it and a reload still finds it.
+ */
+export function keepOpenedText(ticket: string, text: string): void {
+  openedTexts.set(ticket, text);
   try {
-    const store = tabStorage();
-    if (store === undefined) return false;
-    store.setItem(TEXT_PREFIX + ticket, text);
-    return true;
+    tabStorage()?.setItem(TEXT_PREFIX + ticket, text);
   } catch {
-    return false;
+    // a full or refused store only costs a reload its text
   }
 }
 
 /** The text this tab kept under `ticket`, if any. */
-export function keptRouteText(ticket: string | undefined): string | undefined {
+export function keptOpenedText(ticket: string | undefined): string | undefined {
   if (ticket === undefined) return undefined;
+  const opened = openedTexts.get(ticket);
+  if (opened !== undefined) return opened;
   try {
     return tabStorage()?.getItem(TEXT_PREFIX + ticket) ?? undefined;
   } catch {

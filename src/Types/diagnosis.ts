@@ -6,20 +6,9 @@ import type {
   historyItemSchema,
   storedParamsSchema,
 } from './diagnosisSchemas';
+import { GenderEnum } from './gender';
 
-export enum GenderEnum {
-  Male = 'Male',
-  Female = 'Female',
-  Other = 'Other',
-}
-
-type GenderOption = { label: string; value: GenderEnum };
-
-export const genderOptions: readonly GenderOption[] = [
-  { label: GenderEnum.Male, value: GenderEnum.Male },
-  { label: GenderEnum.Female, value: GenderEnum.Female },
-  { label: GenderEnum.Other, value: GenderEnum.Other },
-];
+export { GenderEnum, genderOptions } from './gender';
 
 /** What the user describes. `age` and `history` stay absent until first typed into. */
 export type DiagnosisParams = {
@@ -54,10 +43,6 @@ function orderedDiagnosisParams(params: StoredDiagnosisParams): StoredDiagnosisP
 /** Compact JSON with members in their fixed order; absent members are left out, empty texts kept. */
 export function diagnosisParamsToJson(params: DiagnosisParams): string {
   return JSON.stringify(orderedDiagnosisParams(params));
-}
-
-export function diagnosisResultToJson(result: DiagnosisResult): string {
-  return JSON.stringify(result);
 }
 
 /**

@@ -19,7 +19,7 @@ import {
 } from 'valibot';
 
 import { isRecord } from '@/Logic/isRecord';
-import { GenderEnum } from './diagnosis';
+import { GenderEnum } from './gender';
 
 // The shapes a diagnosis takes where it enters the app: the assistant's reply, the history, the
 // tab's kept results and the address. They accept what the screens can draw (a percentage as

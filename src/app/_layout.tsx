@@ -4,11 +4,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { paperSettings } from '@/Components/AppIcon';
 import { DirectionFrame } from '@/Components/DirectionFrame';
 import { FocusRingStyle } from '@/Components/FocusRingStyle';
 import { ScreenAnnouncer } from '@/Components/ScreenAnnouncer';
 import { AppLookProvider } from '@/Context/AppLookContext';
-import { LanguageProvider, useTranslation } from '@/Context/LanguageContext';
+import { LanguageProvider, useLanguage } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 import { buildEmergencyRulesWhenIdle } from '@/Emergency/emergencySigns';
 import { useHistoryFromOtherTabs } from '@/Hooks/useHistoryFromOtherTabs';
@@ -29,11 +30,11 @@ function InnerLayout() {
   useEffect(buildEmergencyRulesWhenIdle, []);
   useHistoryFromOtherTabs();
   return (
-    // the screens' language also sets their direction (right to left for Arabic), the kit's
+    // the screens' language also sets their direction (right to left for Arabic), Paper's
     // dialogs and menus included
     <LanguageProvider>
       <LanguageDirection>
-        <AppLookProvider>
+        <AppLookProvider kitSettings={paperSettings}>
           <StatusBar style="dark" />
           <FocusRingStyle />
           {/* the window title speaks the screen's language */}
@@ -50,7 +51,7 @@ function InnerLayout() {
 }
 
 function LanguageDirection({ children }: { children: ReactNode }) {
-  const { rightToLeft } = useTranslation();
+  const { rightToLeft } = useLanguage();
   return <DirectionFrame rightToLeft={rightToLeft}>{children}</DirectionFrame>;
 }
 

@@ -7,9 +7,8 @@ import { PaperProvider } from 'react-native-paper';
 import Diagnosis from '@/app/Diagnosis';
 import Index from '@/app/index';
 import Question from '@/app/Question';
-import { appTheme } from '@/colors';
+import { appTheme, createTestQueryClient } from '@/test/render';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
-import { createTestQueryClient } from './render';
 
 /**
  * The app's own home, diagnosis and question routes in the real router, inside the app's

@@ -43,6 +43,11 @@ describe('imports between folders', () => {
     ['src/Components/x.tsx', '@/Pages/MainPage', 'never import a route or a page'],
     ['src/Components/Cards/x.tsx', '@/app/index', 'never import a route or a page'],
     ['src/Pages/x.tsx', '../Components/LoadingIndicator', 'through the @/ alias'],
+    ['src/Context/x.tsx', '@/Components/AppIcon', 'never import a component'],
+    ['src/Context/x.tsx', '@/Components/Cards/ItemCard', 'never import a component'],
+    ['src/Hooks/x.ts', '@/Components/screenFocus', 'never import a component'],
+    ['src/Hooks/x.ts', '@/Pages/MainPage', 'never import a component'],
+    ['src/Hooks/x.ts', '@/Context/SnackbarContext', 'beneath the contexts'],
   ])('%s may not import %s', async (file, source, reason) => {
     expect(await refusal(file, source)).toContain(reason);
   });
@@ -60,6 +65,8 @@ describe('imports between folders', () => {
     ['src/Components/x.tsx', '@/Components/LoadingIndicator'],
     ['src/Pages/x.tsx', '@/Components/LoadingIndicator'],
     ['src/app/x.tsx', '@/Pages/MainPage'],
+    ['src/Context/x.tsx', '@/Hooks/useSystemPreference'],
+    ['src/Hooks/x.ts', '@/Queries/queryKeys'],
     // tests seed storage as the device would hold it
     ['src/Logic/x.test.ts', '@/Storage/settings'],
   ])('%s may import %s', async (file, source) => {

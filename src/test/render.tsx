@@ -3,10 +3,13 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/colors';
+import { appThemeWith } from '@/colors';
 import { paperSettings } from '@/Components/AppIcon';
 import { LanguageProvider } from '@/Context/LanguageContext';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
+
+/** The app's theme with its usual colours, text size and motion. */
+export const appTheme = appThemeWith();
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({

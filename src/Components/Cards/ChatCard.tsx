@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { ItemCard } from './ItemCard';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 const robot = require('../../../assets/images/robot.webp');
@@ -15,7 +15,7 @@ type ChatCardProps = {
 
 /** The home page card that opens the chat with Tovin. */
 export function ChatCard({ onStartChat }: ChatCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <ItemCard>

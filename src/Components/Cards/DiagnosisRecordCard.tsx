@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { recordLines } from '@/Logic/diagnosisRecord';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 type DiagnosisRecordCardProps = {
@@ -13,7 +13,7 @@ type DiagnosisRecordCardProps = {
 
 /** What the person described, so a result always shows the question it answers. */
 export function DiagnosisRecordCard({ params }: DiagnosisRecordCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   const lines = recordLines(params, t);
   if (lines.length === 0) return null;

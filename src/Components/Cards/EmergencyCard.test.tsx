@@ -82,6 +82,15 @@ describe('EmergencyCard', () => {
     },
   );
 
+  it.each([
+    ['6 weeks', true],
+    ['40', false],
+  ])('reads a fever at the form’s age of %j as a young baby’s: %p', (age, urgent) => {
+    renderWithProviders(<EmergencyCard text="a fever of 38.4 since last night" age={age} />);
+
+    expect(screen.queryByText('This could be an emergency') !== null).toBe(urgent);
+  });
+
   it('is announced once, when it appears, however its words change afterwards', () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { rerender } = renderWithProviders(

@@ -12,6 +12,7 @@ import { Icon, Text, TouchableRipple } from 'react-native-paper';
 import { themeColors } from '@/colors';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
+import { ageInMonths } from '@/Logic/ageInMonths';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
@@ -22,7 +23,7 @@ import {
 } from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 const { emergencyCard } = themeColors;
 
@@ -31,6 +32,8 @@ const NOTHING_NAMED: EmergencyAssessment = { level: 'none', signs: [] };
 type EmergencyCardProps = {
   /** The person's own words, assessed here; ignored when an assessment is given. */
   text?: string;
+  /** The age the form holds for these words, so a child's signs are read as a child's. */
+  age?: string;
   /** How urgent the person's words sound, when already assessed (a whole conversation). */
   assessment?: EmergencyAssessment;
   /** Offers the crisis line; by default when a sign is thoughts of suicide or self-harm. */
@@ -46,6 +49,7 @@ type EmergencyCardProps = {
  */
 export function EmergencyCard({
   text,
+  age,
   assessment,
   offerCrisisLine,
   check,
@@ -54,8 +58,8 @@ export function EmergencyCard({
   const ready = useEmergencyRulesReady();
   // until the rules are read, they name nothing: the check alone may already raise the card
   const rules = useMemo(
-    () => assessment ?? (ready ? assessEmergency(text ?? '') : NOTHING_NAMED),
-    [assessment, ready, text],
+    () => assessment ?? (ready ? assessWords(text ?? '', age) : NOTHING_NAMED),
+    [assessment, ready, text, age],
   );
   const shown = raiseByCheck(rules, offerCrisisLine ?? rules.signs.some(isCrisisSign), check);
   const assessed = shown.assessment;
@@ -66,6 +70,13 @@ export function EmergencyCard({
   ) : (
     <QuietLine offerCrisisLine={crisis} style={style} />
   );
+}
+
+/** The words alone, or with the age the form holds for them. */
+function assessWords(text: string, age: string | undefined): EmergencyAssessment {
+  return age === undefined
+    ? assessEmergency(text)
+    : assessEmergency(text, { ageInMonths: ageInMonths(age) });
 }
 
 function dial(number: string) {
@@ -84,7 +95,7 @@ type UrgentCardProps = {
 function UrgentCard({ signs, offerCrisisLine, style }: UrgentCardProps) {
   // read only where a number is shown, so screens without a sign read no settings
   const { number, regionNumber, crisisLine } = useEmergencyNumbers();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   const warning = texts.warning(signs, number);
   // said once, when the card appears: it stays put while the words beside it change
@@ -124,7 +135,7 @@ type QuietLineProps = { offerCrisisLine: boolean; style?: StyleProp<ViewStyle> }
 
 function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
   const { number, crisisLine } = useEmergencyNumbers();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   return (
     <View style={[styles.quiet, style]}>
@@ -138,7 +149,7 @@ function QuietLine({ offerCrisisLine, style }: QuietLineProps) {
 }
 
 function CrisisLine({ number }: { number: string }) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   return (
     <View style={styles.crisis}>
@@ -158,7 +169,7 @@ type DialButtonProps = {
 };
 
 /**
- * A button that dials a number, drawn like the kit's buttons but with a label that wraps, so a
+ * A button that dials a number, drawn like Paper's buttons but with a label that wraps, so a
  * long label in a narrow card takes a second line instead of reaching past the card's edge.
  */
 function DialButton({ number, look, style, children }: DialButtonProps) {

@@ -2,7 +2,7 @@ import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react
 import { Button, IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
@@ -36,7 +36,7 @@ export function FoldableEmergencyCard({
   onFoldedChange,
   style,
 }: FoldableEmergencyCardProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const level = raiseByCheck(assessment, offerCrisisLine, check).assessment.level;
   if (level === 'none') return null;
   if (folded) {
@@ -73,7 +73,7 @@ type FoldedLineProps = { urgent: boolean; onOpen: () => void; style?: StyleProp<
 
 function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
   const { number } = useEmergencyNumbers();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const texts = emergencyTexts(t);
   return (
     <View

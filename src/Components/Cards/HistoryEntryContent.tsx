@@ -9,7 +9,7 @@ import { DIAGNOSIS_PATH } from '@/Navigation/appRoutes';
 import { pointingIcon } from '@/Components/AppIcon';
 import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { formatDateLine } from '@/Logic/dateLine';
 
 type HistoryEntryContentProps = {
@@ -29,7 +29,7 @@ export function HistoryEntryContent({
 }: HistoryEntryContentProps) {
   const fontScale = useFontScale();
   const push = useGuardedPush();
-  const { t, rightToLeft } = useTranslation();
+  const { t, rightToLeft } = useLanguage();
   // each row's buttons are told apart by the row's date
   const date = formatDateLine(historyEntry.item.timestamp, t);
   const { id, item } = historyEntry;

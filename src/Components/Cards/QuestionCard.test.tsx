@@ -18,7 +18,7 @@ function renderCard() {
   return { push, field, ask };
 }
 
-// the kit's field brings its placeholder in on a timer
+// Paper's field brings its placeholder in on a timer
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

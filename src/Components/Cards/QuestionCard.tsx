@@ -6,15 +6,16 @@ import { useSnackbar } from '@/Context/SnackbarContext';
 import { useGuardedPush } from '@/Hooks/useGuardedPush';
 import { questionHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
+import { startQuestion } from '@/Queries/questionQuery';
 import { SendInput } from '@/Components/Inputs/SendInput';
 import { ItemCard } from './ItemCard';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** The home page card where one health question is typed and sent to the answer screen. */
 export function QuestionCard() {
   const push = useGuardedPush();
   const { showSnackbar } = useSnackbar();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [question, setQuestion] = useState('');
 
   const handleSend = () => {
@@ -22,7 +23,7 @@ export function QuestionCard() {
       showSnackbar(t('question.missing'));
     } else {
       // the question travels as typed; its blanks are part of what is asked
-      push(questionHref(question, { inAddress: Platform.OS === 'web' }));
+      push(questionHref(startQuestion(question), { inAddress: Platform.OS === 'web' }));
     }
     setQuestion('');
   };

@@ -4,8 +4,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { appTheme } from '@/colors';
-import { fireEvent } from '@/test/render';
+import { appTheme, fireEvent } from '@/test/render';
 import { BackButton } from './BackButton';
 
 const homeMounts = jest.fn();

@@ -2,10 +2,10 @@ import { useRouter } from 'expo-router';
 
 import { pointingIcon } from '@/Components/AppIcon';
 import { CircleIconButton } from './CircleIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 export function BackButton() {
-  const { t, rightToLeft } = useTranslation();
+  const { t, rightToLeft } = useLanguage();
   const router = useRouter();
   // back to the one home page, closing every screen above it, so the stack never grows; with no
   // home page beneath (a screen opened from a link) it takes this screen's place

@@ -9,7 +9,7 @@ function renderInput() {
   return { onSend, field, pressSend };
 }
 
-// the kit's field brings its placeholder in on a timer
+// Paper's field brings its placeholder in on a timer
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

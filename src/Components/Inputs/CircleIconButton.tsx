@@ -16,7 +16,7 @@ const styles = StyleSheet.create({
     borderWidth: OUTLINE_WIDTH,
     backgroundColor: themeColors.plain.transparent,
     margin: 0,
-    // the kit clips its button to the circle, which would cut the focus ring off
+    // Paper clips its button to the circle, which would cut the focus ring off
     overflow: 'visible',
   },
   // the press area covers the outline too, so it is the full 48 units across

@@ -1,11 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { MIN_TOUCH_TARGET, targetGrowth } from '@/Logic/touchTarget';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 const OUTLINE_WIDTH = 1;
@@ -19,7 +19,7 @@ type CopyButtonProps = {
 
 /** Copies a text to the clipboard and confirms once the write has gone through. */
 export function CopyButton({ contentToCopy, showText = true, size = 24, style }: CopyButtonProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { showSnackbar } = useSnackbar();
   const { copyButton } = useThemeColors();
   const square = { width: size + 4, height: size + 4 };
@@ -30,7 +30,7 @@ export function CopyButton({ contentToCopy, showText = true, size = 24, style }:
 
   const copyToClipboard = async () => {
     try {
-      const written = await Clipboard.setStringAsync(contentToCopy ?? '');
+      const written = await setStringAsync(contentToCopy ?? '');
       if (written === false) return;
     } catch {
       // a failed write stays silent: there is nothing the user could do about it

@@ -3,11 +3,11 @@ import { useState } from 'react';
 import { pointingIcon } from '@/Components/AppIcon';
 import { SidebarModal } from '@/Components/SidebarModal';
 import { CircleIconButton } from './CircleIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /** The home header's menu button, with the side menu it opens. */
 export function HamburgerMenu() {
-  const { t, rightToLeft } = useTranslation();
+  const { t, rightToLeft } = useLanguage();
   const [open, setOpen] = useState(false);
   return (
     <>

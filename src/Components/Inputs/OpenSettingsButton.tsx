@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { Button } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 
 type OpenSettingsButtonProps = { mode: 'outlined' | 'contained-tonal' };
@@ -9,7 +9,7 @@ type OpenSettingsButtonProps = { mode: 'outlined' | 'contained-tonal' };
 /** The way to Settings from a notice or a failure whose fix lies there. */
 export function OpenSettingsButton({ mode }: OpenSettingsButtonProps) {
   const router = useRouter();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <Button
       hitSlop={BUTTON_HIT_SLOP}

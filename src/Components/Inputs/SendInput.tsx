@@ -7,7 +7,7 @@ import { SendIcon } from '@/Components/SendIcon';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
 import { TextLimitLine } from './TextLimitLine';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 const HEIGHT = 44;
@@ -42,7 +42,7 @@ export function SendInput({
   const fontScale = useFontScale();
   const { colors } = useTheme();
   const { subtleOutline, sendFieldOutline, textColors } = useThemeColors();
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <>
       <TextInput
@@ -67,7 +67,7 @@ export function SendInput({
         // large text makes the field taller rather than clipping it
         style={[styles.input, { height: HEIGHT * fontScale }, style]}
         right={
-          // the kit's 40-unit circle, in a see-through finger-sized button
+          // Paper's 40-unit circle, in a see-through finger-sized button
           onStop ? (
             <TextInput.Icon
               {...targetButtonProps(KIT_ICON_BUTTON)}

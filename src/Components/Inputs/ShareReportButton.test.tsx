@@ -1,10 +1,14 @@
 import * as Clipboard from 'expo-clipboard';
+import { printToFileAsync } from 'expo-print';
+import { isAvailableAsync, shareAsync } from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
 import { act, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { ShareReportButton } from './ShareReportButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+jest.mock('expo-print', () => ({ printToFileAsync: jest.fn() }));
+jest.mock('expo-sharing', () => ({ isAvailableAsync: jest.fn(), shareAsync: jest.fn() }));
 
 const setStringAsync = jest.mocked(Clipboard.setStringAsync);
 const REPORT = 'Tovin diagnosis report\n\n1. Flu: 55%';
@@ -96,5 +100,48 @@ describe('ShareReportButton on the web', () => {
     await pressShare();
 
     expect(screen.queryByText('Copied to clipboard')).toBeNull();
+  });
+});
+
+describe('sharing the report as a PDF on a phone', () => {
+  const PAGE = '<!DOCTYPE html><html><body><h1>Tovin diagnosis report</h1></body></html>';
+  const PDF = 'file:///cache/Print/report.pdf';
+
+  async function pressPdf() {
+    renderWithProviders(<ShareReportButton buildReport={() => REPORT} buildPage={() => PAGE} />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share as PDF' })));
+  }
+
+  it('prints the page to an A4 PDF and hands that file to the share sheet', async () => {
+    jest.mocked(isAvailableAsync).mockResolvedValue(true);
+    jest.mocked(printToFileAsync).mockResolvedValue({ uri: PDF, numberOfPages: 1 });
+    await pressPdf();
+
+    expect(jest.mocked(printToFileAsync).mock.calls).toEqual([
+      [{ html: PAGE, width: 595, height: 842 }],
+    ]);
+    expect(jest.mocked(shareAsync).mock.calls).toEqual([
+      [PDF, { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }],
+    ]);
+  });
+
+  it.each([
+    ['no share sheet', () => jest.mocked(isAvailableAsync).mockResolvedValue(false)],
+    [
+      'a failed print',
+      () => {
+        jest.mocked(isAvailableAsync).mockResolvedValue(true);
+        jest.mocked(printToFileAsync).mockRejectedValue(new Error('no WebView'));
+      },
+    ],
+  ])('says the report could not be made after %s', async (_, arrange) => {
+    arrange();
+    await pressPdf();
+    expect(screen.getByText('The report could not be made, please try again')).toBeOnTheScreen();
+  });
+
+  it('offers no PDF without a page to print', () => {
+    renderWithProviders(<ShareReportButton buildReport={() => REPORT} />);
+    expect(screen.queryByRole('button', { name: 'Share as PDF' })).not.toBeOnTheScreen();
   });
 });

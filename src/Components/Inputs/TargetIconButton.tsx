@@ -12,8 +12,8 @@ type Glyph = IconButtonProps['icon'];
 const PADDING = 8;
 
 /**
- * The icon function for a kit icon button that draws the kit's own circle (the icon plus 8 units
- * around it, in the kit's fill) while the button itself, see-through, is a finger wide.
+ * The icon function for a Paper icon button that draws Paper's own circle (the icon plus 8 units
+ * around it, in Paper's fill) while the button itself, see-through, is a finger wide.
  */
 export function circledGlyph(glyph: Glyph, iconSize: number, fill: string) {
   const side = iconSize + 2 * PADDING;
@@ -33,7 +33,7 @@ export function circledGlyph(glyph: Glyph, iconSize: number, fill: string) {
 
 /**
  * What a see-through finger-sized button around a drawn circle of `drawn` units needs; unclipped,
- * since the kit clips its button to the circle, which would cut the focus ring off, and round, so
+ * since Paper clips its button to the circle, which would cut the focus ring off, and round, so
  * its hover and ripple shade stays a circle.
  */
 export function targetButtonProps(drawn: number) {
@@ -48,7 +48,7 @@ export function targetButtonProps(drawn: number) {
 
 type TargetIconButtonProps = Omit<IconButtonProps, 'containerColor'> & { circleColor?: string };
 
-/** The kit's icon button as it draws itself, with a press area of at least 48 units. */
+/** Paper's icon button as it draws itself, with a press area of at least 48 units. */
 export function TargetIconButton({
   icon,
   size = 24,

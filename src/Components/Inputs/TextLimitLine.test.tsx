@@ -32,7 +32,7 @@ const FIELDS: [string, () => ReactElement, string][] = [
   ['the chat field', () => <ChatInput onSend={jest.fn()} />, 'Write anything here...'],
 ];
 
-// the kit's field brings its placeholder in on a timer
+// Paper's field brings its placeholder in on a timer
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { groupedNumberText } from '@/Languages/formats';
 import { MAX_TEXT_LENGTH, SHOW_COUNT_FROM } from '@/Logic/textLimit';
 
@@ -16,7 +16,7 @@ type TextLimitLineProps = {
  * as it nears the limit, and a clear line once the field takes no more.
  */
 export function TextLimitLine({ length, color }: TextLimitLineProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   if (length < SHOW_COUNT_FROM) return null;
   const limit = groupedNumberText(MAX_TEXT_LENGTH, t);
   const reached = length >= MAX_TEXT_LENGTH;
@@ -39,7 +39,7 @@ type CutAtLimitLineProps = { color: string };
 
 /** Says that a text from a link was longer than the fields take and is cut at the limit. */
 export function CutAtLimitLine({ color }: CutAtLimitLineProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <Text variant="labelMedium" style={[styles.reached, { color }]}>
       {t('input.cutAtLimit', { limit: groupedNumberText(MAX_TEXT_LENGTH, t) })}

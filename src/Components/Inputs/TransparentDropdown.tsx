@@ -28,7 +28,7 @@ import {
 
 import { themeColors } from '@/colors';
 import { useThemeColors } from '@/Context/AppLookContext';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { TransparentInput } from './TransparentInput';
 
 const MIN_MENU_WIDTH = 70;
@@ -73,7 +73,7 @@ export function TransparentDropdown({
   testID,
   menuTestID,
 }: TransparentDropdownProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const [expanded, setExpanded] = useState(false);
   // the menu is drawn elsewhere in the tree, out of this context's reach: its items take their
   // element ids from the test ids the dropdown hands them
@@ -132,7 +132,7 @@ function DropdownField({ placeholder, rightIcon }: DropdownInputProps) {
   );
 }
 
-// what the kit would hand its text box, drawn as text that nothing can focus or type into
+// what Paper would hand its text box, drawn as text that nothing can focus or type into
 function FieldText({ style, value, placeholder, placeholderTextColor }: TextInputProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const shown = value !== undefined && value !== '';
@@ -164,7 +164,7 @@ function FieldText({ style, value, placeholder, placeholderTextColor }: TextInpu
 }
 
 /**
- * The press area that opens the menu. The kit's menu, on the web, focuses the first focusable
+ * The press area that opens the menu. Paper's menu, on the web, focuses the first focusable
  * element of its anchor whenever it finishes closing (patches/ stops it from also doing so when
  * it first appears closed). A hidden catcher stands first in the anchor and hands that focus on
  * to the field, so focus returns there after a choice.

@@ -1,13 +1,13 @@
 import { themeColors } from '@/colors';
 import { CircleIconButton } from './CircleIconButton';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 
 /**
  * The account button of the home header; there are no accounts yet, so it does nothing, and is
  * only drawn: no screen reader or Tab key stops at it.
  */
 export function UserMenu() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <CircleIconButton
       icon="account-circle"

@@ -1,12 +1,12 @@
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 /** The line under every result and answer saying what the assistant is and is not. */
 export function NotMedicalAdvice() {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <Text variant="bodySmall" style={[styles.note, { color: textColors.subText }]}>

@@ -3,7 +3,7 @@ import { Linking, Platform, StyleSheet, Text as NativeText } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import type { Translate } from '@/Languages/catalogue';
 import { logFailure } from '@/Logic/healthLog';
 import { toTextRuns, visibleAddress } from '@/Logic/textRuns';
@@ -24,12 +24,12 @@ export function TextWithLinks({
   ...textProps
 }: TextWithLinksProps) {
   const runs = toTextRuns(text, { stillWriting });
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   return (
     <Text style={style} {...textProps}>
       {runs.map((run, index) =>
         run.kind === 'link' ? (
-          // React Native's own Text inherits the paragraph's weight; the kit's would reset it
+          // React Native's own Text inherits the paragraph's weight; Paper's would reset it
           <NativeText
             key={index}
             accessibilityRole="link"

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 type WelcomeTextProps = { userName?: string };
 
 /** The home page's greeting. */
 export function WelcomeText({ userName }: WelcomeTextProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   const greeting = userName ? t('home.greetingWithName', { name: userName }) : t('home.greeting');
   return (

@@ -1,15 +1,32 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
+import { useState, useSyncExternalStore } from 'react';
 
-import type { DiagnosisParams, DiagnosisResult } from '@/Types/diagnosis';
+import {
+  diagnosisParamsToJson,
+  type DiagnosisParams,
+  type DiagnosisResult,
+} from '@/Types/diagnosis';
 import { saveDiagnosisToHistory, saveEmergencyCheckToHistory } from '@/Storage/diagnosisHistory';
-import { forgetKeptResults, keepResult } from '@/Storage/keptResults';
+import {
+  forgetKeptResults,
+  keepOpenedText,
+  keepResult,
+  keptOpenedText,
+  keptResult,
+} from '@/Storage/keptResults';
 import { createDiagnosisStreamReader, type DiagnosisProgress } from '@/Logic/diagnosisStream';
 import { getDiagnosis } from '@/Assistant/requests';
 import type { EmergencyCheck } from '@/Emergency/emergencyCheck';
 import { startEmergencyCheck } from './emergencyCheckQuery';
-import { spendTicket } from '@/Navigation/ownNavigation';
+import { DIAGNOSIS_PATH, type OwnNavigation } from '@/Navigation/appRoutes';
+import type { KeptForTicket } from '@/Navigation/diagnosisRoute';
+import { issueTicket, spendTicket } from '@/Navigation/ownNavigation';
 import { queryKeys } from './queryKeys';
 import { startRun } from './runStops';
+
+// Everything this tab holds of a diagnosis run, from the send to its deletion, is started, kept
+// and forgotten here: its ticket, the record's text under it, the cache entry, the history entry
+// it was saved as, and the finished result kept for a reload.
 
 type DiagnosisQueryInput = {
   params?: DiagnosisParams;
@@ -23,25 +40,68 @@ type DiagnosisQueryInput = {
 
 // the history entry each run saved, by the run's ticket, so deleting it can forget the run too
 const savedRuns = new Map<string, string>();
+// the runs whose diagnosis was deleted, and the screens that show one
+const deletedRuns = new Set<string>();
+const deletionListeners = new Set<() => void>();
+
+/**
+ * Starts the app's own diagnosis of `record`: the record's one text, sent and kept as it is, and
+ * the ticket that names it. The tab keeps the text under the ticket, so the address need hold
+ * the ticket alone and a reload still finds the record.
+ */
+export function startDiagnosisRun(record: DiagnosisParams): OwnNavigation {
+  const text = diagnosisParamsToJson(record);
+  const ticket = issueTicket(DIAGNOSIS_PATH, text);
+  keepOpenedText(ticket, text);
+  return { text, ticket };
+}
+
+/** What this tab keeps under an address's ticket: the record's text and a finished diagnosis. */
+export function keptDiagnosisRun(ticket: string | undefined): KeptForTicket {
+  return { text: keptOpenedText(ticket), result: keptResult(ticket) };
+}
 
 /**
  * Forgets every diagnosis this tab holds, kept for the tab or in the cache, whose history entry
  * `isGone` says was deleted, so coming back to its address shows the record and its button, as a
- * link from outside does, rather than what was deleted.
+ * link from outside does, rather than what was deleted; a screen showing one says it was deleted.
  */
 export function forgetDeletedDiagnoses(
   queryClient: Pick<QueryClient, 'removeQueries'>,
   isGone: (savedAt: string) => boolean,
 ): void {
-  forgetKeptResults(isGone);
-  const gone = new Set<string>();
+  const gone = new Set(forgetKeptResults(isGone));
   for (const [ticket, savedAt] of savedRuns) if (isGone(savedAt)) gone.add(ticket);
   if (gone.size === 0) return;
   queryClient.removeQueries({
     queryKey: ['diagnosis'],
     predicate: ({ queryKey }) => gone.has(String(queryKey.at(-1))),
   });
-  for (const ticket of gone) savedRuns.delete(ticket);
+  for (const ticket of gone) {
+    savedRuns.delete(ticket);
+    deletedRuns.add(ticket);
+  }
+  for (const listener of deletionListeners) listener();
+}
+
+function onDeletion(listener: () => void): () => void {
+  deletionListeners.add(listener);
+  return () => deletionListeners.delete(listener);
+}
+
+/**
+ * Whether the diagnosis of the run `ticket` names was deleted while this screen showed it; a
+ * screen opened after the deletion shows the record and its button instead.
+ */
+export function useDeletedWhileShown(ticket: string | undefined): boolean {
+  const deleted = useSyncExternalStore(
+    onDeletion,
+    () => ticket !== undefined && deletedRuns.has(ticket),
+    () => false,
+  );
+  const [shown, setShown] = useState({ ticket, deleted });
+  if (shown.ticket !== ticket) setShown({ ticket, deleted });
+  return deleted && shown.ticket === ticket && !shown.deleted;
 }
 
 /**

@@ -3,7 +3,7 @@ import { QueryClient } from '@tanstack/react-query';
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '@/Types/diagnosis';
 import { saveDiagnosisToHistory } from '@/Storage/diagnosisHistory';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
-import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisQuery';
+import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diagnosisRun';
 import { getDiagnosis } from '@/Assistant/requests';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform, type View } from 'react-native';
 
-import { focusablesIn, focusedElement, giveFocusBack } from '@/Components/screenFocus';
+import { focusablesIn, focusedElement, giveFocusBack } from './screenFocus';
 
 // about a second at 60 frames a second
 const MAX_FRAMES = 60;
@@ -10,7 +10,7 @@ const MAX_FRAMES = 60;
  * Keeps a modal dialog's keyboard focus in it on the web: focus moves to its first control when it
  * opens, Tab and Shift+Tab go round its controls only, Escape cancels, and on closing focus goes
  * back to what had it before (the button that opened it). Android's back button and the native
- * screen readers are served by the kit's modal itself.
+ * screen readers are served by Paper's modal itself.
  */
 export function useDialogFocus(open: boolean, box: RefObject<View | null>, onCancel: () => void) {
   const cancel = useRef(onCancel);
@@ -29,7 +29,7 @@ export function useDialogFocus(open: boolean, box: RefObject<View | null>, onCan
     };
     const inside = (target: EventTarget | null) =>
       target instanceof Node && (container()?.contains(target) ?? false);
-    // the kit draws the dialog a few frames after it is asked to: focus moves in once it is there
+    // Paper draws the dialog a few frames after it is asked to: focus moves in once it is there
     let tries = 0;
     const moveIn = () => {
       const first = controls()[0];

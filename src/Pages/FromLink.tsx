@@ -6,7 +6,7 @@ import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
 import { CutAtLimitLine } from '@/Components/Inputs/TextLimitLine';
 import { themeColors } from '@/colors';
 import type { DiagnosisParams } from '@/Types/diagnosis';
-import { useTranslation } from '@/Context/LanguageContext';
+import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
 type RequestFromLinkProps = {
@@ -21,7 +21,7 @@ type RequestFromLinkProps = {
  * assistant or writes the history.
  */
 function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <View style={styles.column}>
@@ -52,7 +52,7 @@ export function DiagnosisFromLink({
   cutAtLimit = false,
   onRequest,
 }: DiagnosisFromLinkProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <RequestFromLink actionLabel={t('link.getDiagnosis')} onRequest={onRequest}>
@@ -75,7 +75,7 @@ export function QuestionFromLink({
   cutAtLimit = false,
   onRequest,
 }: QuestionFromLinkProps) {
-  const { t } = useTranslation();
+  const { t } = useLanguage();
   const { textColors } = useThemeColors();
   return (
     <RequestFromLink actionLabel={t('link.ask')} onRequest={onRequest}>

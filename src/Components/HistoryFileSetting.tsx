@@ -1,0 +1,127 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { themeColors } from '@/colors';
+import { useThemeColors } from '@/Context/AppLookContext';
+import { useLanguage } from '@/Context/LanguageContext';
+import { useSnackbar } from '@/Context/SnackbarContext';
+import {
+  buildHistoryExport,
+  historyExportFileName,
+  readHistoryExport,
+} from '@/Logic/historyExport';
+import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useImportHistory } from '@/Queries/historyMutations';
+import { getHistoryEntries } from '@/Storage/diagnosisHistory';
+import { pickHistoryFile, saveHistoryFile } from '@/Storage/historyFile';
+
+type Busy = 'exporting' | 'importing' | undefined;
+
+/** Settings' way to take the history along: one file out, and one file's new entries in. */
+export function HistoryFileSetting() {
+  const { t } = useLanguage();
+  const { showSnackbar } = useSnackbar();
+  const subText = { color: useThemeColors().textColors.subText };
+  const importHistory = useImportHistory();
+  const [busy, setBusy] = useState<Busy>();
+  // what the last import did, kept on the screen to read at leisure
+  const [outcome, setOutcome] = useState<string | undefined>();
+
+  const exportHistory = async () => {
+    if (busy !== undefined) return;
+    setBusy('exporting');
+    setOutcome(undefined);
+    try {
+      const read = await getHistoryEntries();
+      if (read.failed) {
+        showSnackbar(t('historyFile.exportFailed'));
+        return;
+      }
+      if (read.entries.length === 0) {
+        showSnackbar(t('historyFile.nothingToExport'));
+        return;
+      }
+      const now = new Date();
+      const text = buildHistoryExport(
+        read.entries.map((entry) => entry.item),
+        now,
+      );
+      const saved = await saveHistoryFile(historyExportFileName(now), text);
+      showSnackbar(t(saved ? 'historyFile.exported' : 'historyFile.exportFailed'));
+    } catch {
+      showSnackbar(t('historyFile.exportFailed'));
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  const importFile = async () => {
+    if (busy !== undefined) return;
+    setBusy('importing');
+    setOutcome(undefined);
+    try {
+      const text = await pickHistoryFile();
+      if (text === null) return;
+      const read = readHistoryExport(text);
+      if (read.kind !== 'export') {
+        setOutcome(
+          t(read.kind === 'newer' ? 'historyFile.newerExport' : 'historyFile.notAnExport'),
+        );
+        return;
+      }
+      const done = await importHistory.mutateAsync(read.entries);
+      if (done === null) {
+        setOutcome(t('historyFile.importFailed'));
+        return;
+      }
+      setOutcome(t('historyFile.imported', { ...done, unreadable: read.unreadable }));
+    } catch {
+      setOutcome(t('historyFile.importFailed'));
+    } finally {
+      setBusy(undefined);
+    }
+  };
+
+  return (
+    <View style={styles.section}>
+      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
+        {t('historyFile.heading')}
+      </Text>
+      <Text style={subText}>{t('historyFile.intro')}</Text>
+      <View style={styles.buttons}>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="outlined"
+          onPress={exportHistory}
+          loading={busy === 'exporting'}
+        >
+          {t('historyFile.export')}
+        </Button>
+        <Button
+          hitSlop={BUTTON_HIT_SLOP}
+          mode="outlined"
+          onPress={importFile}
+          loading={busy === 'importing'}
+        >
+          {t('historyFile.import')}
+        </Button>
+      </View>
+      <View accessibilityLiveRegion="polite" aria-live="polite">
+        {outcome !== undefined && <Text style={styles.outcome}>{outcome}</Text>}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: {
+    gap: 8,
+    marginTop: 24,
+    paddingTop: 16,
+    borderTopWidth: 1,
+    borderTopColor: themeColors.subtleOutline,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  outcome: { fontWeight: 'bold' },
+});
