@@ -1,5 +1,5 @@
 import { CRISIS_SIGN_IDS, EMERGENCY_SIGN_LABELS, type EmergencySignId } from './emergencySignIds';
-import { conceptPhrases, modifierPhrases, phraseGroups, signDefinitions } from './phrases';
+import { loadedPhrases, loadPhrases, type EmergencyPhrases } from './phrases/phraseSource';
 import {
   BODY_PARTS,
   COMBINED_SIGNS,
@@ -82,15 +82,16 @@ const SET_FROM = 8;
 let groupItems: Map<string, Item> | undefined;
 
 function groupItem(token: string): Item | undefined {
-  if (groupItems === undefined) {
+  const phrases = loadedPhrases();
+  if (groupItems === undefined && phrases !== undefined) {
     groupItems = new Map();
-    for (const [name, words] of Object.entries(phraseGroups())) {
+    for (const [name, words] of Object.entries(phrases.phraseGroups())) {
       const group = parsePhrase(words)[0]!;
       if (!('word' in group)) groupItems.set(name, group);
     }
   }
   const optional = token.endsWith('?');
-  const item = groupItems.get(optional ? token.slice(0, -1) : token);
+  const item = groupItems?.get(optional ? token.slice(0, -1) : token);
   if (item === undefined || !optional || 'word' in item) return item;
   return { ...item, optional: true };
 }
@@ -295,63 +296,100 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
 
 const BODY_CONCEPTS = new Set<string>(BODY_PARTS);
 
-/** The graph being read, and the phrases still to read into it, a list of one tag's each. */
-type PhraseReading = { root: WordNode; left: { phrases: readonly string[]; tag: Tag }[] };
+/**
+ * The graph being read, and the phrases still to read into it: a list of one tag's each, and
+ * how many of the last one's are read.
+ */
+type PhraseReading = {
+  root: WordNode;
+  left: { phrases: readonly string[]; tag: Tag }[];
+  read: number;
+};
 
-function startReading(): PhraseReading {
+function startReading(phrases: EmergencyPhrases): PhraseReading {
   const left: PhraseReading['left'] = [];
-  for (const sign of signDefinitions()) {
+  for (const sign of phrases.signDefinitions()) {
     const tag = (over: boolean, hint: boolean): Tag => ({ kind: 'sign', id: sign.id, over, hint });
     left.push({ phrases: sign.phrases, tag: tag(false, false) });
     left.push({ phrases: sign.over ?? [], tag: tag(true, false) });
     left.push({ phrases: sign.hints ?? [], tag: tag(false, true) });
   }
-  for (const [name, phrases] of Object.entries(conceptPhrases())) {
-    left.push({ phrases, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
+  for (const [name, words] of Object.entries(phrases.conceptPhrases())) {
+    left.push({ phrases: words, tag: { kind: 'concept', name, body: BODY_CONCEPTS.has(name) } });
   }
-  const modifiers = modifierPhrases();
+  const modifiers = phrases.modifierPhrases();
   for (const name of MODIFIER_NAMES) {
     left.push({ phrases: modifiers[name], tag: { kind: 'modifier', name } });
   }
   // read in order from the front, as the tags' order on a node is the phrases' order
   left.reverse();
-  return { root: newNode(), left };
+  return { root: newNode(), left, read: 0 };
 }
 
-/** Reads the next tag's phrases; false once every phrase is read. */
+/** Reads the next phrase; false once every phrase is read. */
 function readNext(pending: PhraseReading): boolean {
-  const next = pending.left.pop();
+  let next = pending.left[pending.left.length - 1];
+  while (next !== undefined && pending.read >= next.phrases.length) {
+    pending.left.pop();
+    pending.read = 0;
+    next = pending.left[pending.left.length - 1];
+  }
   if (next === undefined) return false;
+  const phrase = next.phrases[pending.read]!;
+  pending.read += 1;
   const { root } = pending;
-  for (const phrase of next.phrases) {
-    for (const end of addItems(parsePhrase(phrase), [root])) {
-      if (end === root) continue;
-      const tags = (end.tags ??= []);
-      if (!tags.includes(next.tag)) tags.push(next.tag);
-    }
+  for (const end of addItems(parsePhrase(phrase), [root])) {
+    if (end === root) continue;
+    const tags = (end.tags ??= []);
+    if (!tags.includes(next.tag)) tags.push(next.tag);
   }
   return true;
 }
 
 let graph: WordNode | undefined;
 let pending: PhraseReading | undefined;
+const readyListeners = new Set<() => void>();
+
+function finishReading(root: WordNode) {
+  graph = root;
+  splitWords.clear();
+  pending = undefined;
+  for (const listener of [...readyListeners]) listener();
+}
 
 /** Whether the phrases are read, so that an assessment now takes a moment and not a build. */
 export function emergencyRulesReady(): boolean {
   return graph !== undefined;
 }
 
-/** Reads the phrases of every language into the graph now, unless that is done already. */
-export function buildEmergencyRules(): void {
-  if (graph !== undefined) return;
-  pending ??= startReading();
+/**
+ * Reads the phrases of every language into the graph now, unless that is done already; false
+ * while the phrases themselves are not in yet (on the web, until their script is fetched).
+ */
+export function buildEmergencyRules(): boolean {
+  if (graph !== undefined) return true;
+  const phrases = loadedPhrases();
+  if (phrases === undefined) return false;
+  pending ??= startReading(phrases);
   while (readNext(pending));
-  graph = pending.root;
-  splitWords.clear();
-  pending = undefined;
+  finishReading(pending.root);
+  return true;
 }
 
-type IdleDeadline = { timeRemaining: () => number };
+/**
+ * Calls `changed` once the rules are read, reading them now if the phrases are in and fetching
+ * them otherwise. Returns what stops listening.
+ */
+export function subscribeEmergencyRules(changed: () => void): () => void {
+  readyListeners.add(changed);
+  if (!buildEmergencyRules()) {
+    // the app's own script: a failed fetch leaves the rules unread, and the next ask tries again
+    loadPhrases().then(buildEmergencyRules, () => {});
+  }
+  return () => readyListeners.delete(changed);
+}
+
+type IdleDeadline = { timeRemaining: () => number; didTimeout?: boolean };
 type IdleScheduler = {
   requestIdleCallback?: (
     run: (deadline: IdleDeadline) => void,
@@ -362,48 +400,73 @@ type IdleScheduler = {
 
 /** How long the pending waits for an idle moment before it goes ahead anyway, in ms. */
 const IDLE_DEADLINE = 3000;
-/** How long one slice of pending may take where the platform gives no idle deadline, in ms. */
+/**
+ * The most one slice of reading may take, in ms, however long the idle moment: well under a
+ * long task (50 ms) on a slow phone or a slowed-down CPU.
+ */
 const SLICE = 8;
+/** Phrases read between looks at the clock. */
+const PHRASES_PER_LOOK = 8;
 
 /**
- * Reads the phrases in idle moments after the first screen, a slice at a time (a short wait
- * apart where the platform has no idle callback), so that neither a render nor a tap waits for
- * it. Returns what stops it; an assessment asked before it is done reads the rest itself.
+ * Fetches the phrases where they are not part of the bundle, then reads them in idle moments
+ * after the first screen, a slice of at most a few ms at a time (a short wait apart where the
+ * platform has no idle callback), so that neither a render nor a tap waits for it. Returns what
+ * stops it; an assessment asked before it is done reads the rest itself.
  */
 export function buildEmergencyRulesWhenIdle(): () => void {
   const scheduler = globalThis as IdleScheduler;
   const { requestIdleCallback, cancelIdleCallback } = scheduler;
   let cancel = () => {};
+  let stopped = false;
   const slice = (remaining: () => number) => {
-    if (graph !== undefined) return;
-    pending ??= startReading();
-    while (remaining() > 1) {
-      if (!readNext(pending)) {
-        graph = pending.root;
-        splitWords.clear();
-        pending = undefined;
-        return;
+    if (graph !== undefined || stopped) return;
+    if (remaining() <= 1) {
+      schedule();
+      return;
+    }
+    const phrases = loadedPhrases();
+    if (phrases === undefined) {
+      loadPhrases().then(schedule, () => {});
+      return;
+    }
+    if (pending === undefined) {
+      // gathering every language's phrases is a slice of its own
+      pending = startReading(phrases);
+      schedule();
+      return;
+    }
+    const started = Date.now();
+    const left = () => Math.min(remaining(), SLICE - (Date.now() - started));
+    while (left() > 1) {
+      for (let count = 0; count < PHRASES_PER_LOOK; count += 1) {
+        if (!readNext(pending)) {
+          finishReading(pending.root);
+          return;
+        }
       }
     }
     schedule();
   };
   const schedule = () => {
-    if (graph !== undefined) return;
+    if (graph !== undefined || stopped) return;
     if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback((deadline) => slice(() => deadline.timeRemaining()), {
-        timeout: IDLE_DEADLINE,
-      });
+      // past the wait, a slice goes ahead even though the page is never idle
+      const handle = requestIdleCallback(
+        (deadline) => slice(() => (deadline.didTimeout ? SLICE : deadline.timeRemaining())),
+        { timeout: IDLE_DEADLINE },
+      );
       cancel = () => cancelIdleCallback?.(handle);
       return;
     }
-    const timer = setTimeout(() => {
-      const until = Date.now() + SLICE;
-      slice(() => until - Date.now());
-    }, 100);
+    const timer = setTimeout(() => slice(() => SLICE), 100);
     cancel = () => clearTimeout(timer);
   };
   schedule();
-  return () => cancel();
+  return () => {
+    stopped = true;
+    cancel();
+  };
 }
 
 type Hit = { tag: Tag; start: number; end: number };
@@ -455,7 +518,7 @@ const FIRST_STEPS_KEPT = 20_000;
 
 /** Every phrase found in the words, in order of where it starts, then where it ends. */
 function findPhrases({ words, alternates }: SplitText): Hit[] {
-  if (graph === undefined) buildEmergencyRules();
+  if (!buildEmergencyRules()) return [];
   const root = graph!;
   const firstSteps = new Map<string, readonly WordNode[]>();
   const firstStep = (word: string): readonly WordNode[] => {
@@ -996,7 +1059,8 @@ function knownConcepts({ ageInMonths }: EmergencyContext): ReadonlySet<string> {
 
 /**
  * How urgent a text sounds, and the warning signs it names at that level; with the person's age,
- * a child's or a young baby's signs are read as if the words said so. Never throws.
+ * a child's or a young baby's signs are read as if the words said so. Names nothing while the
+ * phrases are not in yet (see `emergencyRulesReady`). Never throws.
  */
 export function assessEmergency(text: string, context: EmergencyContext = {}): EmergencyAssessment {
   const split = splitText(text);

@@ -6,6 +6,7 @@ import {
   isCrisisSign,
   type EmergencyAssessment,
 } from '@/Emergency/emergencySigns';
+import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { ChatMessage } from '@/Types/chat';
 
 type ConversationEmergency = {
@@ -22,7 +23,10 @@ type ConversationEmergency = {
 export function useConversationEmergency(messages: readonly ChatMessage[]): ConversationEmergency {
   // messages are never edited, so a message's assessment holds for good
   const [assessed] = useState(() => new WeakMap<ChatMessage, EmergencyAssessment>());
+  const ready = useEmergencyRulesReady();
   return useMemo(() => {
+    // until the rules are read (on the web, until their phrases are in) they name nothing
+    if (!ready) return { assessment: combineAssessments([]), offerCrisisLine: false };
     const assessments = messages
       .filter((message) => message.role === 'user')
       .map((message) => {
@@ -37,5 +41,5 @@ export function useConversationEmergency(messages: readonly ChatMessage[]): Conv
       assessment: combineAssessments(assessments),
       offerCrisisLine: assessments.some((assessment) => assessment.signs.some(isCrisisSign)),
     };
-  }, [assessed, messages]);
+  }, [assessed, messages, ready]);
 }

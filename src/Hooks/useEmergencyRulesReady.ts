@@ -1,21 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import { buildEmergencyRules, emergencyRulesReady } from '@/Emergency/emergencySigns';
-
-// React subscribes once the screen is painted: a screen drawn before the idle reading is done
-// reads the rules then, not in the middle of its render, and draws again at once
-function readAfterPaint(changed: () => void): () => void {
-  if (!emergencyRulesReady()) {
-    buildEmergencyRules();
-    changed();
-  }
-  return () => {};
-}
+import { emergencyRulesReady, subscribeEmergencyRules } from '@/Emergency/emergencySigns';
 
 /**
- * Whether the emergency rules are read. A screen opened straight from a link, before the idle
- * reading after the first screen is done, reads them right after its first paint.
+ * Whether the emergency rules are read. React subscribes once the screen is painted: a screen
+ * opened before the idle reading after the first screen is done reads them then (once their
+ * phrases are in, on the web), not in the middle of its render, and draws again.
  */
 export function useEmergencyRulesReady(): boolean {
-  return useSyncExternalStore(readAfterPaint, emergencyRulesReady, emergencyRulesReady);
+  return useSyncExternalStore(subscribeEmergencyRules, emergencyRulesReady, emergencyRulesReady);
 }

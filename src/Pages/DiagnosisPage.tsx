@@ -8,6 +8,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
 import { useFontScale } from '@/Hooks/useFontScale';
+import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisReport } from '@/Logic/diagnosisReport';
 import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
@@ -48,6 +49,8 @@ export function DiagnosisPage({
   const { t, language } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
   const specialistArrived = complete || diagnosisResult.specialist !== undefined;
+  // the report names the emergency level, so it waits for the rules (on the web, their phrases)
+  const rulesReady = useEmergencyRulesReady();
   return (
     <View style={styles.column}>
       <DiagnosisRecordCard params={params} />
@@ -58,7 +61,7 @@ export function DiagnosisPage({
       {specialistArrived && <MedicalCareCard specialist={specialist} />}
       {!complete && <LoadingIndicator loadingText={t('result.loading')} />}
       <NotMedicalAdvice />
-      {complete && (
+      {complete && rulesReady && (
         <ShareReportButton
           buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
           buildPage={() =>
