@@ -6,6 +6,7 @@
 import { readFile } from 'node:fs/promises';
 
 import { importTs } from './importTs.mjs';
+import { printTable } from './lib/table.mjs';
 
 const setPath = process.argv[2];
 if (setPath === undefined) {
@@ -38,22 +39,18 @@ function figures(group) {
   ];
 }
 
-function printTable(title, key) {
+function printGroups(title, key) {
   const groups = [...new Set(rows.map((row) => row[key]))].sort();
   const header = [title, 'emergencies', 'card', 'silent', 'others', 'card'];
   const body = [
     ...groups.map((group) => [group, ...figures(rows.filter((row) => row[key] === group))]),
     ['all', ...figures(rows)],
   ];
-  const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  body.forEach((row) => console.log(line(row)));
+  printTable(header, body);
   console.log('');
 }
 
 console.log(`Emergency rules on a held-out set of ${rows.length} texts`);
 console.log('card: shown at the emergency level; silent: level none\n');
-printTable('language', 'lang');
-printTable('kind', 'kind');
+printGroups('language', 'lang');
+printGroups('kind', 'kind');

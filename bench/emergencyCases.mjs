@@ -1,6 +1,7 @@
 // The emergency net on its table of cases: how each language and each category fares.
 // Run with `npm run bench`. Prints figures only; the thresholds are checked by the unit tests.
 import { importTs } from './importTs.mjs';
+import { printTable } from './lib/table.mjs';
 
 const { assessEmergency } = await importTs('src/Emergency/emergencySigns.ts');
 const { EMERGENCY_CASES } = await importTs('src/Emergency/fixtures/emergencyCases.ts');
@@ -23,7 +24,7 @@ function figures(rows) {
   ];
 }
 
-function printTable(title, key, rows) {
+function printGroups(title, key, rows) {
   const groups = [...new Set(rows.map((row) => row[key]))].sort();
   const header = [
     title,
@@ -40,11 +41,7 @@ function printTable(title, key, rows) {
     ...groups.map((group) => [group, ...figures(rows.filter((row) => row[key] === group))]),
     ['all', ...figures(rows)],
   ];
-  const widths = header.map((h, i) => Math.max(h.length, ...body.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  body.forEach((row) => console.log(line(row)));
+  printTable(header, body);
   console.log('');
 }
 
@@ -58,8 +55,8 @@ const rows = EMERGENCY_CASES.map(([text, expected, category, language, kind]) =>
 }));
 
 console.log('Emergency net on its table of cases\n');
-printTable('language', 'language', rows);
-printTable('category', 'category', rows);
+printGroups('language', 'language', rows);
+printGroups('category', 'category', rows);
 const missed = rows.filter((row) => row.level !== row.expected);
 if (missed.length > 0) {
   console.log('Not as expected:');

@@ -3,6 +3,7 @@
 // most each may take in Hermes on this machine.
 // Run with `npm run bench` or `node bench/hermes.mjs`. Prints figures only; nothing here passes or fails.
 import { measureInBoth } from './lib/hermes.mjs';
+import { printTable } from './lib/table.mjs';
 
 const RUNS = 5;
 
@@ -62,15 +63,6 @@ function ms(value) {
   return value.toFixed(3);
 }
 
-function printTable(header, rows) {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) =>
-    cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row));
-}
-
 const scripts = [...new Set(FIGURES.map(([script]) => script))];
 const measured = {};
 for (const script of scripts) Object.assign(measured, await measureInBoth(script, { runs: RUNS }));
@@ -91,7 +83,7 @@ const rows = FIGURES.map(([, figure, label, target]) => {
 console.log(
   `\nThe app's own work in Hermes 0.12 and Node ${process.version}, median ms of ${RUNS} fresh runs\n`,
 );
-printTable(['figure', 'Hermes', 'Node', 'ratio', 'target', 'within'], rows);
+printTable(['figure', 'Hermes', 'Node', 'ratio', 'target', 'within'], rows, { labelColumn: true });
 const schema = measured['history-check-10000-schema']?.hermes;
 const hand = measured['history-check-10000-hand']?.hermes;
 console.log(

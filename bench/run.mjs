@@ -1,6 +1,7 @@
 // Reply-cleaning benchmark: the app's hand scan against the plain regular-expression reading.
 // Run with `npm run bench`. Prints figures only; nothing here passes or fails.
 import { importTs } from './importTs.mjs';
+import { printTable } from './lib/table.mjs';
 
 const KIB = 1024;
 const MIB = 1024 * KIB;
@@ -101,14 +102,6 @@ function ms(value) {
   if (value >= 100) return value.toFixed(0);
   if (value >= 1) return value.toFixed(2);
   return value.toFixed(4);
-}
-
-function printTable(header, rows) {
-  const widths = header.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => c.padStart(widths[i])).join('  ');
-  console.log(line(header));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const row of rows) console.log(line(row));
 }
 
 async function main() {

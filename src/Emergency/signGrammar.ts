@@ -25,8 +25,8 @@ export type CombinedSignDefinition = {
   within: 'body' | 'text' | number;
 };
 
-/** The concepts that combined signs are made of; each language gives its words for them. */
-export const CONCEPT_NAMES = [
+/** Body parts that qualities ("hurts", "blue", "swollen") are read against. */
+const BODY_PART_NAMES = [
   'chest',
   'heart',
   'leftArm',
@@ -42,6 +42,11 @@ export const CONCEPT_NAMES = [
   'side',
   'speech',
   'otherBody',
+] as const;
+
+/** The concepts that combined signs are made of; each language gives its words for them. */
+export const CONCEPT_NAMES = [
+  ...BODY_PART_NAMES,
   'pain',
   'pressure',
   'spread',
@@ -94,24 +99,7 @@ export const CONCEPT_NAMES = [
 
 export type ConceptName = (typeof CONCEPT_NAMES)[number];
 
-/** Body parts that qualities ("hurts", "blue", "swollen") are read against. */
-export const BODY_PARTS: readonly ConceptName[] = [
-  'chest',
-  'heart',
-  'leftArm',
-  'arm',
-  'jaw',
-  'neck',
-  'face',
-  'mouth',
-  'lips',
-  'skin',
-  'tongue',
-  'throat',
-  'side',
-  'speech',
-  'otherBody',
-];
+export const BODY_PARTS: readonly ConceptName[] = BODY_PART_NAMES;
 
 export const COMBINED_SIGNS: readonly CombinedSignDefinition[] = [
   {

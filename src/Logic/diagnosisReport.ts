@@ -47,10 +47,18 @@ function conditionSection(
   index: number,
   t: Translate,
 ): string[] {
+  const { heading, explanation, treatment } = reportedCondition(condition, index, t);
+  return [
+    heading,
+    ...(explanation === '' ? [] : [t('report.diagnosis', { text: explanation })]),
+    ...(treatment === '' ? [] : [t('report.treatment', { text: treatment })]),
+  ];
+}
+
+/** A condition as a report shows it: its numbered heading, explanation and treatment ('' when absent). */
+export function reportedCondition(condition: Record<string, unknown>, index: number, t: Translate) {
   const name = displayText(condition.condition) || t('report.unnamed');
   const percentage = readPercentage(condition.percentage);
-  const explanation = displayText(condition.explanation);
-  const treatment = displayText(condition.treatment);
   const heading =
     percentage === undefined
       ? t('report.condition', { index: index + 1, name })
@@ -59,9 +67,9 @@ function conditionSection(
           name,
           percent: percentText(percentage, t),
         });
-  return [
+  return {
     heading,
-    ...(explanation === '' ? [] : [t('report.diagnosis', { text: explanation })]),
-    ...(treatment === '' ? [] : [t('report.treatment', { text: treatment })]),
-  ];
+    explanation: displayText(condition.explanation),
+    treatment: displayText(condition.treatment),
+  };
 }

@@ -1,11 +1,11 @@
 import type { Translate } from '@/Languages/catalogue';
-import { percentText } from '@/Languages/formats';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
 import { recordLines } from './diagnosisRecord';
+import { reportedCondition } from './diagnosisReport';
 import type { EmergencyLevel } from '@/Emergency/emergencySigns';
 import { isRecord } from './isRecord';
-import { conditionRecords, displayText, readPercentage } from './resultView';
+import { conditionRecords, displayText } from './resultView';
 
 type DiagnosisReportPageInput = {
   params?: StoredDiagnosisParams;
@@ -101,18 +101,7 @@ function emergencySection(level: EmergencyLevel, t: Translate): string {
 }
 
 function conditionSection(condition: Record<string, unknown>, index: number, t: Translate): string {
-  const name = displayText(condition.condition) || t('report.unnamed');
-  const percentage = readPercentage(condition.percentage);
-  const explanation = displayText(condition.explanation);
-  const treatment = displayText(condition.treatment);
-  const heading =
-    percentage === undefined
-      ? t('report.condition', { index: index + 1, name })
-      : t('report.conditionWithPercent', {
-          index: index + 1,
-          name,
-          percent: percentText(percentage, t),
-        });
+  const { heading, explanation, treatment } = reportedCondition(condition, index, t);
   const line = (label: string, text: string) =>
     text === '' ? '' : `<p><span class="label">${escapeHtml(label)}</span> ${escapeHtml(text)}</p>`;
   return [

@@ -384,6 +384,10 @@ export const es: LanguagePhrases = {
       'ingirio',
       '(tome|tomo|me tome|se tomo|tomado|trague|me trague|se trago|bebio|se bebio|bebi|comio|se comio|ingirio|ingeri|tomaste|ha tomado|he tomado|me he tomado|se ha tomado)',
     ],
+    bulkMedicine: [
+      '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
+      '(todas las|muchas|un monton de) (pastillas|pildoras|tabletas|capsulas)',
+    ],
     allergen: ['(picadura|picado|avispa|abeja|cacahuete*|mani|nueces|marisco*|penicilina)'],
     allergySpread: ['voz ronca'],
     purpleRash: ['(manchas|puntos) (roxas|moradas|purpuras)'],

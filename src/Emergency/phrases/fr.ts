@@ -357,7 +357,15 @@ export const fr: LanguagePhrases = {
       '(avale|avalee|pris)',
       '(pris|avale|avalee|bu|mange|ingere|ingurgite|jai pris|jai avale|a pris|a avale|a bu|a mange)',
     ],
-    allergen: ['(piqure|guepe|abeille|arachide*|noix|penicilline)', 'cacahuete*'],
+    bulkMedicine: [
+      '(toute la|toute une|une) (boite|plaquette|tablette) (de|d)? (mes|ses|les)? MEDICINES',
+      '(tous les|toutes les|tous mes|toutes mes|beaucoup de|plein de) (cachets|comprimes|medicaments|pilules|gelules)',
+    ],
+    allergen: [
+      '(piqure|guepe|abeille|arachide*|noix|penicilline)',
+      'cacahuete*',
+      '(fruits de mer)',
+    ],
     allergySpread: ['voix rauque'],
     purpleRash: ['taches (violettes|violacees|pourpres)'],
     poison: [

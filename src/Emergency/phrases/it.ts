@@ -333,7 +333,10 @@ export const it: LanguagePhrases = {
       '(ingoiato|ingoiata)',
       '(preso|presa|presi|ingoiato|ingoiata|ingoiati|ingerito|bevuto|mangiato|inghiottito|prese|ho preso|ha preso)',
     ],
-    bulkMedicine: ['(tutta la|una) (scatola|confezione|boccetta) (di|del|della)? MEDICINES'],
+    bulkMedicine: [
+      '(tutta la|una) (scatola|confezione|boccetta) (di|del|della)? MEDICINES',
+      '(tutte le|troppe|molte) (pillole|pastiglie|compresse)',
+    ],
     allergen: [
       '(puntura|punto|calabrone|noccioline|arachid*|nocciol*|frutti di mare|gamberi|penicillina)',
     ],

@@ -329,7 +329,11 @@ export const pt: LanguagePhrases = {
       '(ingeri|tomei|tomou|engoli|engoliu)',
       '(tomei|tomou|tomado|engoli|engoliu|bebeu|bebi|comeu|comi|ingeriu|ingeri|tomaram)',
     ],
-    bulkMedicine: ['(todos os|muitos) (comprimidos|remedios|pilulas)'],
+    bulkMedicine: [
+      '(todos os|muitos) (comprimidos|remedios|pilulas)',
+      '(a|uma)? (caixa|cartela|embalagem) (inteira|toda) (de)? MEDICINES',
+      '(toda a|a) (caixa|cartela) (de|do|dos)? MEDICINES',
+    ],
     allergen: ['(picada|vespa|abelha|amendoim|nozes|frutos do mar|camarao|penicilina)'],
     infection: [
       'infeccao',
