@@ -1,21 +1,32 @@
 // How the settings are kept: the API key alone in one entry (the platform's secure store), every
 // other setting beside it in one versioned JSON value, so each survives whatever the others hold.
 import {
+  array,
   boolean,
+  enum_,
   fallback,
   type GenericSchema,
+  integer,
   looseObject,
+  maxValue,
+  minLength,
+  minValue,
+  number,
   object,
   optional,
   parse,
   pipe,
+  safeParse,
   string,
   transform,
   trim,
+  unknown,
 } from 'valibot';
 
 import { withoutInvisibleEdges } from '@/Logic/apiKey';
 import { isRecord } from '@/Logic/isRecord';
+import { GenderEnum } from '@/Types/gender';
+import type { Person } from '@/Types/person';
 import type { AppSettings, Preferences, ServiceSettings } from '@/Types/settings';
 
 /** The entry that holds the API key, and nothing else. */
@@ -42,12 +53,42 @@ const chosenText = fallback(
 );
 const chosenFlag = fallback(optional(boolean()), undefined);
 
+// a person needs a name and its id; any other member that does not read is left out alone, and
+// members a later version added are kept
+const personSchema = looseObject({
+  id: pipe(string(), trim(), minLength(1)),
+  name: pipe(string(), trim(), minLength(1)),
+  birthYear: fallback(
+    optional(pipe(number(), integer(), minValue(1880), maxValue(9999))),
+    undefined,
+  ),
+  age: chosenText,
+  gender: fallback(optional(enum_(GenderEnum)), undefined),
+  medicalHistory: chosenText,
+});
+
+/** The people that read, each id once (the first kept); none at all reads as unchosen. */
+function readPeople(items: unknown[]): Person[] | undefined {
+  const people: Person[] = [];
+  const ids = new Set<string>();
+  for (const item of items) {
+    const read = safeParse(personSchema, item);
+    if (!read.success || ids.has(read.output.id)) continue;
+    ids.add(read.output.id);
+    people.push(read.output);
+  }
+  return people.length === 0 ? undefined : people;
+}
+
+const chosenPeople = fallback(optional(pipe(array(unknown()), transform(readPeople))), undefined);
+
 /** How each setting beside the service's is read back; one that does not read is left unchosen. */
 const preferencesSchema = {
   emergencyNumber: chosenText,
   language: chosenText,
   higherContrast: chosenFlag,
   emergencyCheck: chosenFlag,
+  people: chosenPeople,
 } satisfies { [Name in keyof Preferences]-?: GenericSchema<unknown, Preferences[Name]> };
 
 const PREFERENCE_NAMES = Object.keys(preferencesSchema) as (keyof Preferences)[];
@@ -149,7 +190,7 @@ function laterValues(
   const now = ownMembers(settings);
   const before = ownMembers(read.settings);
   for (const name of ['baseUrl', 'model', ...PREFERENCE_NAMES]) {
-    if (now[name] === before[name]) continue;
+    if (JSON.stringify(now[name]) === JSON.stringify(before[name])) continue;
     if (now[name] === undefined) delete values[name];
     else values[name] = now[name];
   }

@@ -7,6 +7,7 @@ import {
   SETTINGS_ENTRY,
 } from '@/Logic/storedSettings';
 import { forgetSettings } from '@/test/settings';
+import { GenderEnum } from '@/Types/gender';
 import type { AppSettings } from '@/Types/settings';
 import { settingsStore } from './settings';
 import type { SettingsStore } from './settingsEntries';
@@ -352,5 +353,68 @@ describe('failures', () => {
     local.items.set(OLD_SETTINGS_ENTRY, `{"apiKey":"${SERVICE.apiKey}"`);
     await expect(browserStore.load()).resolves.toEqual(NO_SETTINGS);
     expect(JSON.stringify(errorSpy.mock.calls)).not.toContain(SERVICE.apiKey);
+  });
+});
+
+describe('the people kept beside the settings', () => {
+  const mia = { id: 'p-mia', name: 'Mia', birthYear: 2024, gender: GenderEnum.Female };
+  const dad = {
+    id: 'p-dad',
+    name: 'Dad',
+    age: '72',
+    medicalHistory: 'warfarin; allergic to penicillin',
+  };
+
+  it('are added in order, changed in place and removed alone, beside the other settings', async () => {
+    await settingsStore.save({ language: 'de' });
+    await settingsStore.savePerson(mia);
+    await settingsStore.savePerson(dad);
+    await settingsStore.savePerson({ ...mia, name: 'Mia Rose' });
+    await expect(settingsStore.load()).resolves.toEqual({
+      ...NO_SETTINGS,
+      language: 'de',
+      people: [{ ...mia, name: 'Mia Rose' }, dad],
+    });
+
+    await settingsStore.removePerson('p-mia');
+    await settingsStore.removePerson('nobody');
+    await expect(settingsStore.load()).resolves.toEqual({
+      ...NO_SETTINGS,
+      language: 'de',
+      people: [dad],
+    });
+    await settingsStore.removePerson('p-dad');
+    expect(json(await SecureStore.getItemAsync(SETTINGS_ENTRY))).toEqual({
+      version: 1,
+      language: 'de',
+    });
+  });
+
+  it('are not lost when two are added at once', async () => {
+    await Promise.all([settingsStore.savePerson(mia), settingsStore.savePerson(dad)]);
+    expect((await settingsStore.load()).people).toEqual([mia, dad]);
+  });
+
+  it('read what they can from a damaged list', async () => {
+    await SecureStore.setItemAsync(
+      SETTINGS_ENTRY,
+      JSON.stringify({
+        version: 1,
+        people: [
+          { id: 'a', name: ' Ana ', birthYear: 1990.5, gender: 'Robot', age: ' 34 ', pets: 2 },
+          { id: 'a', name: 'Second Ana' },
+          { id: '', name: 'No id' },
+          { id: 'b', name: '  ' },
+          'Bob',
+          null,
+        ],
+      }),
+    );
+    expect((await settingsStore.load()).people).toEqual([
+      { id: 'a', name: 'Ana', age: '34', pets: 2 },
+    ]);
+
+    await SecureStore.setItemAsync(SETTINGS_ENTRY, '{"version":1,"people":{"id":"a"}}');
+    expect((await settingsStore.load()).people).toBeUndefined();
   });
 });

@@ -9,6 +9,7 @@ import {
   type ReadSettings,
   type SettingsTexts,
 } from '@/Logic/storedSettings';
+import type { Person } from '@/Types/person';
 import type { AppSettings } from '@/Types/settings';
 
 /** Text storage under one key, as a platform offers it. */
@@ -28,7 +29,17 @@ export type SettingsStore = {
   save(changes: Partial<AppSettings>): Promise<AppSettings>;
   /** Forgets the saved service settings, so those built into the app apply; keeps the others. */
   resetService(): Promise<AppSettings>;
+  /** Keeps the person: in their place when their id is kept already, else after the others. */
+  savePerson(person: Person): Promise<AppSettings>;
+  /** Forgets the person with this id; nothing changes when there is none. */
+  removePerson(id: string): Promise<AppSettings>;
 };
+
+function withPerson(people: Person[] = [], person: Person): Person[] {
+  return people.some(({ id }) => id === person.id)
+    ? people.map((kept) => (kept.id === person.id ? person : kept))
+    : [...people, person];
+}
 
 function merge(settings: AppSettings, changes: Partial<AppSettings>): AppSettings {
   const merged = { ...settings, ...changes };
@@ -106,5 +117,12 @@ export function createSettingsStore(texts: TextStore): SettingsStore {
       }),
     save: (changes) => change((settings) => merge(settings, changes)),
     resetService: () => change((settings) => ({ ...settings, ...NO_SETTINGS })),
+    savePerson: (person) =>
+      change((settings) => ({ ...settings, people: withPerson(settings.people, person) })),
+    removePerson: (id) =>
+      change((settings) => ({
+        ...settings,
+        people: settings.people?.filter((person) => person.id !== id),
+      })),
   };
 }

@@ -1,3 +1,5 @@
+import type { Person } from './person';
+
 /** The service the assistant is reached at, as saved in the app; an empty text means "not given". */
 export type ServiceSettings = {
   baseUrl: string;
@@ -18,6 +20,8 @@ export type Preferences = {
   higherContrast?: boolean;
   /** Whether the assistant is asked too whether the person's words sound like an emergency; absent: on. */
   emergencyCheck?: boolean;
+  /** The people kept on the device to check symptoms for, in the order they were added. */
+  people?: Person[];
 };
 
 /** Every setting the app keeps, as one value. */
