@@ -150,6 +150,16 @@ const PLAIN_WORD = /^[a-z0-9]+$/;
 // the other words, split once each: the same words come back in phrase after phrase
 const splitWords = new Map<string, readonly string[]>();
 
+/**
+ * An Arabic word of a phrase without its article: a text's word is also read without it, so
+ * "التنفس" in a phrase reads "تنفس", "التنفس" and "بالتنفس" alike. Short words keep it ("الان").
+ */
+function withoutArabicArticle(word: string): string {
+  return word.startsWith('\u0627\u0644') && word.replace('*', '').length >= 5
+    ? word.slice(2)
+    : word;
+}
+
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
 function patternWords(raw: string): readonly string[] {
   const stem = raw.endsWith('*');
@@ -158,7 +168,7 @@ function patternWords(raw: string): readonly string[] {
   if (PLAIN_WORD.test(bare)) return [raw];
   let words = splitWords.get(raw);
   if (words === undefined) {
-    const split = splitText(bare).words;
+    const split = splitText(bare).words.map(withoutArabicArticle);
     if (stem && split.length > 0) split[split.length - 1] += '*';
     words = split;
     splitWords.set(raw, words);
@@ -508,7 +518,7 @@ const NOWHERE: readonly WordNode[] = [];
  * a phrase reads on past one of them (two in a row end it).
  */
 const FILLER_WORDS = new Set(
-  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
+  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत عم جدا اوي خالص 很 非常 了 的'.split(
     ' ',
   ),
 );
@@ -565,7 +575,8 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
         if (other !== undefined) next = stepRemembered(active[index]!, other, reached, next);
       }
       real = next;
-      fillersInARow = FILLER_WORDS.has(word) ? fillersInARow + 1 : 0;
+      const filler = FILLER_WORDS.has(word) || (other !== undefined && FILLER_WORDS.has(other));
+      fillersInARow = filler ? fillersInARow + 1 : 0;
       if (fillersInARow > 0 && fillersInARow <= MAX_FILLERS) {
         // "blood is pouring", "something is stuck": a phrase reads on past a filler word
         for (let index = 0; index < count; index += 1) {
@@ -623,6 +634,8 @@ const JOINING_WORDS = new Set([
   '和',
   '或',
   'ثم',
+  'و',
+  'او',
 ]);
 
 const NO_HITS: readonly Hit[] = [];
@@ -661,11 +674,48 @@ function someWithin(
   return false;
 }
 
+// Arabic words that begin with the letter of "and" without it being one
+const ARABIC_W_WORDS = [
+  'وجع',
+  'وجه',
+  'وعي',
+  'وقع',
+  'وقف',
+  'ولد',
+  'ورم',
+  'وصل',
+  'وزن',
+  'ودع',
+  'وداع',
+  'وقت',
+  'وحد',
+  'وين',
+  'وسط',
+  'وضع',
+  'ورا',
+  'وريد',
+  'وسخ',
+  'واجد',
+  'واعي',
+  'واقف',
+  'والد',
+];
+
+/** An Arabic word with "and" written onto it ("وكلامه": "and his speech"). */
+function joinedOnto(word: string): boolean {
+  return (
+    word.length > 3 &&
+    word.charCodeAt(0) === 0x0648 &&
+    !ARABIC_W_WORDS.some((root) => word.startsWith(root))
+  );
+}
+
+/** Whether a word that joins two clauses stands between `from` and `to` (or is written onto `to`). */
 function joinedBetween(words: readonly string[], from: number, to: number): boolean {
   for (let index = from; index < to; index += 1) {
-    if (JOINING_WORDS.has(words[index]!)) return true;
+    if (JOINING_WORDS.has(words[index]!) || joinedOnto(words[index]!)) return true;
   }
-  return false;
+  return to < words.length && to > from - 1 && joinedOnto(words[to]!);
 }
 
 // how far a clause or a sentence is read around a sign, so that a text without stops stays linear
@@ -738,8 +788,6 @@ class Reading {
   private negatedSpan(start: number, end: number): boolean {
     const finding = { start, end };
     const { words, clause } = this.text;
-    // "my chest doesn't hurt": a negation between the words of a sign
-    if (someWithin(this.hits('negation'), finding.start + 1, finding.end - 1)) return true;
     const own = clause[finding.start];
     if (
       someWithin(

@@ -87,6 +87,10 @@ function folded(text: string): string {
 }
 
 const ARABIC_ARTICLES = [
+  '\u0648\u0628\u0627\u0644',
+  '\u0641\u0628\u0627\u0644',
+  '\u0648\u0644\u0644',
+  '\u0641\u0644\u0644',
   '\u0648\u0627\u0644',
   '\u0628\u0627\u0644',
   '\u0643\u0627\u0644',
@@ -109,13 +113,13 @@ function arabicBareForm(word: string): string | undefined {
       break;
     }
   }
-  // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot")
-  if (
-    bare === word &&
-    (((first === 0x0648 || first === 0x0641) && word.length > 2) ||
-      ((first === 0x0628 || first === 0x0644) && word.length > 3))
-  ) {
-    bare = word.slice(1);
+  // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot"), and both
+  // ("وبصدري": "and in my chest")
+  if (bare !== word) return bare;
+  if ((first === 0x0648 || first === 0x0641) && word.length > 2) bare = word.slice(1);
+  const next = bare.charCodeAt(0);
+  if ((next === 0x0628 || next === 0x0644) && bare.length > (bare === word ? 3 : 4)) {
+    bare = bare.slice(1);
   }
   return bare === word ? undefined : bare;
 }
