@@ -61,7 +61,13 @@ export const de: LanguagePhrases = {
     ],
   },
   signs: {
-    'chest-pain': ['brustschmerz*', 'brustenge', 'engegefuhl in der brust'],
+    'chest-pain': [
+      'brustschmerz*',
+      'brustenge',
+      'engegefuhl in der brust',
+      '(elefant|stein|gewicht|zentner|tonne|betonplatte) auf (der|meiner|seiner|ihrer) brust',
+      '(brust|brustkorb) (wie)? (zugeschnurt|eingeschnurt|zusammengedruckt|in einem schraubstock)',
+    ],
     'heart-attack': ['herzinfarkt', 'herzstillstand'],
     'impending-doom': ['ich habe todesangst', 'todesangst'],
     'trouble-breathing': [
@@ -89,6 +95,9 @@ export const de: LanguagePhrases = {
       '(rippen|haut zwischen den rippen) (zieht|ziehen) (sich)? ein',
       '(einziehungen|nasenflugeln)',
       'atmet (ganz|sehr|total)? (schnell|schwer) und (stohnt|pfeift|zieht)',
+      '(rippen|haut|bauch) (einziehen|einzieht|eingezogen|zieht sich rein)',
+      '(ringt|japst|schnappt) (nach)? luft',
+      '(kriegt|bekommt|krieg|bekomm) (kaum|fast keine|keine) luft (mehr)?',
     ],
     choking: ['verschluckt', 'erstickt'],
     'blue-lips': ['blaue lippen'],
@@ -113,6 +122,9 @@ export const de: LanguagePhrases = {
       '(arm|bein|hand) (hangt|ist)? (schlaff|taub|gelahmt|lahm) (runter)?',
       '(findet|fand) (die|keine)? worte nicht (mehr)?',
       '(eine|die) (seite|korperhalfte|gesichtshalfte) (ist|fuhlt sich)? (taub|gelahmt|schlaff|lahm)',
+      '(kann|konnte) (plotzlich|auf einmal)? (den|seinen|ihren|meinen)? (rechten|linken)? (arm|bein|hand) nicht (mehr)? (heben|bewegen|spuren|halten)',
+      '(spricht|redet) (plotzlich|auf einmal)? (ganz)? (verwaschen|undeutlich|komisch|wirr|lallend|unverstandlich)',
+      '(mund|mundwinkel|gesicht) (hangt|ist schief|verzogen)',
     ],
     'vision-loss': ['plotzlich blind'],
     'sudden-confusion': ['plotzlich verwirrt'],
@@ -129,6 +141,8 @@ export const de: LanguagePhrases = {
       'umgekippt',
       'kippt um',
       'wird nicht wach',
+      '(er|sie) (bewegt sich|reagiert|atmet) (nicht|gar nicht|nicht mehr|kaum noch)',
+      '(wir|ich)? (kriegen|krieg|bekommen) (ihn|sie) nicht (wach|mehr wach)',
     ],
     seizure: [
       'krampfanfall',
@@ -156,7 +170,10 @@ export const de: LanguagePhrases = {
       '(blutung|blutungen|blute) (in der|in der NUMBER)? (schwangerschaft|ssw)',
     ],
     'blood-vomit-cough': ['blut (erbrochen|husten|gehustet|spucken)'],
-    'allergic-reaction': ['anaphylaktischer schock'],
+    'allergic-reaction': [
+      'anaphylaktischer schock',
+      '(mein|ihr|sein|der) hals (schnurt sich zu|schwillt zu|wird eng|macht zu)',
+    ],
     suicide: [
       'ich will (sterben|nicht mehr leben)',
       'ich (mochte|moechte) sterben',
@@ -190,6 +207,7 @@ export const de: LanguagePhrases = {
       '(sehe|seh) keinen sinn (mehr)? (im leben|zu leben|weiterzumachen)?',
       '(will|mochte) nicht mehr (hier sein|da sein|existieren)',
       'mich (umbringen|toten|umzubringen)',
+      '(will|mochte|moechte) (morgen|einfach|heute|nur noch)? (nicht|nie) (mehr)? aufwachen',
     ],
     'self-harm': [
       'mich (selbst)? verletzen',
@@ -223,7 +241,12 @@ export const de: LanguagePhrases = {
       '(kochendes|heisses) (wasser|ol|fett) (uber|auf) (den|die|das|ihn|sie|mich)',
       '(gesicht|brust|arm|bein|hand|bauch) (verbrannt|verbruht)',
     ],
-    'serious-injury': ['messerstich'],
+    'serious-injury': [
+      'messerstich',
+      '(vom|von der|aus dem|vom dem) (dach|balkon|gerust|leiter|fenster|baum|hochbett|stockwerk) (gefallen|gesturzt|gefallen)',
+      '(von einem|vom) (auto|lkw|motorrad|bus) (angefahren|erfasst|uberfahren)',
+      '(niedergestochen|messerstich|angeschossen)',
+    ],
     'electric-shock': [
       'stromschlag',
       '(einen|nen)? (stromschlag|schlag) (bekommen|gekriegt|abbekommen)',
@@ -470,6 +493,11 @@ export const de: LanguagePhrases = {
       '(in|fur) (meinem|meiner|einem|einer|dem|der) (roman|geschichte|buch|drehbuch|film|serie|fanfic|szene|erzahlung)',
       '(meine|die|eine|mein|der|ein) (figur|romanfigur|protagonistin|protagonist|hauptfigur|heldin)',
       '(schreibe|schreib|schrieb) (einen|eine|an meinem|an meiner)? (roman|geschichte|buch|szene|drehbuch)',
+    ],
+    notASign: [
+      'luft durch die nase',
+      '(nase|nasen) (ist|sind)? (zu|verstopft|dicht)',
+      'arm (ist)? eingeschlafen',
     ],
   },
 };

@@ -219,6 +219,10 @@ export const en: LanguagePhrases = {
       'nostrils (are)? flaring',
       '(grunting|wheezing) (with)? (every|each) breath',
       'breathing (really|very|so)? (fast|hard) and (grunting|wheezing|sucking in)',
+      'CANT (get|say|finish|speak) (a)? (full|whole|single)? sentence (out)?',
+      '(breathing|breaths) (is|are|has gone|have gone|went)? (really|very|so)? (slow|shallow|irregular|rattly|rattling) and',
+      '(fighting|struggling|working) (for|to get)? (every|each)? (breath|air)',
+      '(barely|hardly) (breathing|breathes|able to breathe)',
     ],
     choking: [
       '(choking|chocking|choaking|is choking)',
@@ -313,6 +317,9 @@ export const en: LanguagePhrases = {
       '(hard|difficult|impossible) to (wake|rouse)',
       'CANT stay awake',
       'keeps (passing out|blacking out|fainting|nodding off and wont wake)',
+      'CANT keep (him|her|them|PERSON (mum|mom|dad|husband|wife|son|daughter|baby|partner|friend|grandma|grandpa|nan)) (awake|up|conscious)',
+      '(out cold|lifeless|limp and unresponsive)',
+      '(not|isnt|wont|doesnt) (respond*|react*) (to)? (his|her)? (name|voice|touch|pain|anything|us|me)',
     ],
     'floppy-baby': [
       'floppy (baby|infant|newborn|child|toddler)',
@@ -452,6 +459,10 @@ export const en: LanguagePhrases = {
       '(drank|drunk|swallowed|ate|licked|sucked|chewed|got into) (some|a|the|a bit of|a mouthful of|a sip of)? (bleach|antifreeze|drain cleaner|oven cleaner|toilet cleaner|washing up liquid|dishwasher liquid|dishwasher tablet|laundry pod|laundry capsule|liquid tab|tide pod|weedkiller|weed killer|rat poison|slug pellets|paraffin|kerosene|petrol|gasoline|lighter fluid|white spirit|turps|nail polish remover|e liquid|vape juice|nicotine liquid|caustic soda|lye|pesticide|mouthwash)',
       '(swallowed|ate|eaten) (a|some|two|the)? (magnet|magnets|button battery|coin battery|watch battery|batteries)',
       '(my|the|his|her) (son|daughter|toddler|baby|kid|child|boy|girl) (drank|ate|swallowed|got into) (bleach|poison|pills|tablets|medicine|my pills|the pills|washing liquid)',
+      '(got into|got hold of|found|into) (PERSON)? (nanas|grandmas|grannys|grandads|mums|moms|dads|the|my|his|her) (pills|tablets|medicine|meds|medication|vitamins|iron tablets|gummies)',
+      'not sure how many (he|she|they|i)? (ate|took|swallowed|had|has taken|has eaten)',
+      '(heroin|fentanyl|opioids|opiates|oxy|oxycodone|methadone|morphine|tramadol|xanax|benzos) and (hes|shes|he is|she is|now|is|now hes|now shes)? (not breathing|barely breathing|unresponsive|blue|wont wake|snoring|out of it|passed out)',
+      '(took|swallowed|downed|necked|had) (a bunch|a handful|a pile|a fistful|half the box|half the bottle) (of)? (PERSON|my)? (pills|tablets|meds|MEDICINES)?',
     ],
     meningitis: [
       '(meningitis|meningococcal|menigitis|meningitus|menengitis|septicaemia rash)',
@@ -823,6 +834,9 @@ export const en: LanguagePhrases = {
       '(arm|arms|left arm) (feels|feel|is|are|went)? (heavy|really heavy|weird and heavy)',
       '(feels|like) (really|very)? (bad)? (indigestion|heartburn) (but|that)',
       '(chest|chest feels) (tight|heavy|weird|funny|uncomfortable)',
+      '(ache|aching|pain|pressure|tightness) in (my|her|his|their)? (arm|shoulder|left shoulder|back)',
+      '(between|in between) (the|my|her|his)? (shoulders|shoulder blades)',
+      '(indigestion|heartburn) (feeling|type|like|that wont go)',
     ],
     cardiacCompanion: [
       'cold sweat*',
@@ -831,6 +845,7 @@ export const en: LanguagePhrases = {
       '(nausea|nauseous|nauseated|lightheaded|light headed|dizzy)',
       '(grey|gray|pale and sweaty|ashen)',
       '(breathless|short of breath)',
+      '(feels|feeling|felt) (awful|terrible|really unwell|like death)',
     ],
   },
   modifiers: {
@@ -969,6 +984,9 @@ export const en: LanguagePhrases = {
       'grey hair',
       'hair is (turning|going) (grey|gray)',
       '(turning|turned|going|gone) (grey|gray) (hair|with age)',
+      '(breathe|breath|breathing) (through|out of|thru|from) (my|his|her|the)? nose',
+      '(blue|purple) (from|after) (the)? (cold|pool|swimming|swim|water|popsicle|slushie|slushy|ice lolly|blueberries|freezing|lake|sea)',
+      'blue (raspberry|slushie|slushy|sweets|candy|lollipop|popsicle|food colouring|food coloring)',
     ],
     questionOpening: [
       '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|does|hows|whats the)',

@@ -72,7 +72,11 @@ export const es: LanguagePhrases = {
     ],
   },
   signs: {
-    'chest-pain': ['opresion (en el)? pecho'],
+    'chest-pain': [
+      'opresion (en el)? pecho',
+      '(un|como un|como si tuviera un)? (elefante|piedra|peso|ladrillo|yunque) (sentado|encima)? (en|sobre) (el|mi|su) pecho',
+      '(me|le)? (aprieta|oprime|estruja) (el|mi|su)? pecho',
+    ],
     'heart-attack': [
       'infarto',
       'paro cardiaco',
@@ -145,6 +149,9 @@ export const es: LanguagePhrases = {
       'no (reacciona|despierta|contesta|responde) (a nada)?',
       '(se|le) (desvanecio|desplomo|cayo redondo)',
       'se (quedo|ha quedado) (inconsciente|sin sentido|tieso|tiesa)',
+      'y (ya)? no se mueve (nada|para nada)?',
+      'no (lo|la|le) (podemos|puedo) despertar',
+      'no (reacciona|responde) (aunque|cuando) (lo|la|le) (movemos|sacudimos|llamamos)',
     ],
     seizure: [
       'crisis epilepti*',
@@ -245,7 +252,13 @@ export const es: LanguagePhrases = {
       '(la)? piel (blanca|negra|como cuero|se cae|colgando)',
       '(se)? quemo (toda)? la (cara|espalda|pierna|mano|pecho|brazo)',
     ],
-    'serious-injury': ['apunalad*'],
+    'serious-injury': [
+      'apunalad*',
+      '(se cayo|cayo|se callo|callo) (del|de la|desde el|desde la) (techo|tejado|azotea|balcon|andamio|escalera|ventana|arbol|segundo piso|tercer piso)',
+      '(lo|la) (atropello|atropellaron|arrollo) (un|una)? (carro|coche|auto|camion|moto|bus)',
+      '(lo|la|me) (apuñalaron|acuchillaron|balearon)',
+      '(puñalada|balazo|herida de bala)',
+    ],
     'electric-shock': [
       'electrocutad*',
       '(le|me) (dio|dieron|pego) (la)? (corriente|un calambrazo|una descarga)',
@@ -513,5 +526,10 @@ export const es: LanguagePhrases = {
       '(escribiendo|escribo|escribi) (una|mi|un)? (novela|historia|cuento|libro|escena|guion)',
     ],
     figurative: ['(va|van|vas|iba) a matarme', 'me (va|van|vas) a matar'],
+    notASign: [
+      'respirar por la nariz',
+      'nariz (tapada|congestionada)',
+      'se me (durmio|adormecio) (el|la) (brazo|pierna|mano)',
+    ],
   },
 };

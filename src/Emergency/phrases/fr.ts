@@ -93,7 +93,14 @@ export const fr: LanguagePhrases = {
       '(manque|manque d) air',
       '(j|il|elle)? (etouffe|suffoque)',
     ],
-    choking: ['sattoufe', 'setouffe', 'etouffe'],
+    choking: [
+      'sattoufe',
+      'setouffe',
+      'etouffe',
+      '(s est|cest|s est) (etouffee|etouffe|etouffes) (avec|sur) (un|une|des|du)?',
+      '(etouffe|etouffee) (avec|par) (un|une|du|des) (bonbon|morceau|cacahuete|bouchee|raisin|jouet|piece|os)',
+      '(coince|coincee|bloque|bloquee) dans (la|sa) gorge',
+    ],
     'blue-lips': ['levres bleues'],
     stroke: [
       'accident vasculaire cerebral',
@@ -129,11 +136,18 @@ export const fr: LanguagePhrases = {
       '(sest|est) (effondre*|evanoui*|ecroule*)',
       '(tombe|tombee) dans les pommes',
       'ne se reveille (plus|pas)',
+      '(il|elle)? (ne)? (bouge|reagit|respire) plus (du tout)?',
+      '(on|j)? (n)? (arrive|arrivons) (pas|plus) a (la|le) (reveiller|faire reagir)',
+      '(ne)? (se reveille|reagit|repond) (pas|plus) (quand on|meme quand on|malgre) (la|le)? (secoue|appelle|pince)',
     ],
     seizure: [
       'crise convulsive',
       '(convulse|convulsions|tremble) depuis (5|cinq|6|six|7|sept|10|dix) minutes',
       'fait une (crise|convulsion)',
+      '(ca fait|depuis) (5|cinq|6|six|7|sept|8|huit|10|dix|plus de 5|plusieurs) (minutes|min|mn) (qu)? (il|elle)? (convulse|tremble|fait une crise|est en crise|se tord)',
+      '(il|elle)? (convulse|convulsait|se convulse|fait des convulsions|est en train de convulser)',
+      '(les|ses)? yeux (revulses|retournes|qui roulent)',
+      '(bave|mousse|ecume) (aux|a la) (levres|bouche)',
     ],
     'severe-bleeding': [
       'saigne (beaucoup|abondamment)',
@@ -155,7 +169,11 @@ export const fr: LanguagePhrases = {
       '(saignements|saigne|perds du sang|caillots) (alors que je suis|et)? enceinte',
     ],
     'blood-vomit-cough': ['vomit* du sang', 'crache du sang'],
-    'allergic-reaction': ['choc anaphylactique'],
+    'allergic-reaction': [
+      'choc anaphylactique',
+      '(ma|sa|la) gorge (se)? (serre|ferme|gonfle|referme|bouche|enfle)',
+      '(des)? (plaques|boutons|urticaire) partout (et|avec)? (du mal a respirer|la gorge|les levres|le visage)?',
+    ],
     suicide: [
       'je veux mourir',
       'en finir',
@@ -226,7 +244,12 @@ export const fr: LanguagePhrases = {
       '(brule|brulee|ebouillante) (au|a la|le|la)? (visage|poitrine|dos|bras|jambe|ventre|main)',
       '(eau|huile|the|cafe) (bouillante|brulante) (sur lui|sur elle|sur moi|sur le bebe|sur son|sur sa|dessus)',
     ],
-    'serious-injury': ['poignarde*'],
+    'serious-injury': [
+      'poignarde*',
+      '(tombe|tombee|chute|chute) (du|d un|de l|de la|depuis le) (toit|balcon|echafaudage|echelle|fenetre|etage|arbre|haut)',
+      '(renverse|renversee|percute|percutee|fauche|fauchee) par (une|un) (voiture|camion|moto|bus|scooter)',
+      '(poignarde|poignardee|coup de couteau|touche par balle|blesse par balle)',
+    ],
     drowning: ['se noie', 'noyade'],
     'diabetic-emergency': [
       '(coma|acidocetose) diabetique',
@@ -366,7 +389,11 @@ export const fr: LanguagePhrases = {
       'cacahuete*',
       '(fruits de mer)',
     ],
-    allergySpread: ['voix rauque'],
+    allergySpread: [
+      'voix rauque',
+      '(plaques|urticaire|boutons) partout',
+      '(gorge|levres|langue|visage|yeux) (qui)? (gonfle*|enfle*|serre)',
+    ],
     purpleRash: ['taches (violettes|violacees|pourpres)'],
     poison: [
       '(javel|eau de javel|detergent|produit menager|white spirit|essence|petrole|destop|soude|deboucheur|antigel|mort aux rats|raticide|insecticide|desherbant|dissolvant|ammoniaque|lessive|poison|pile|piles|aimants)',
@@ -382,11 +409,14 @@ export const fr: LanguagePhrases = {
       '(c est|cest) (fini|la fin)',
       'adieu (a tous|tout le monde)?',
       '(je)? (ne)? (tiens|supporte) plus',
+      '(ce soir|cette nuit|demain) (c est|cest|ca sera|ce sera) (fini|la fin|termine)',
+      '(c est|cest) (fini|termine) (ce soir|cette nuit|pour moi)',
     ],
     suicideMeans: [
       '(les|mes)? (cachets|medicaments|comprimes|medocs) (sont)? (a cote de moi|prets|devant moi|alignes)',
       '(corde|pont|toit|rails|voie ferree|lame|rasoir|arme|fusil)',
       'lettre* (pour|a) (ma famille|mes enfants|mes parents)',
+      '(prepare|preparer|sorti|sortis|prevu|garde|stocke|mis de cote|accumule|amasse|achete|rassemble) (les|mes|tous mes|toutes mes|des|assez de)? (cachets|medicaments|comprimes|medocs|pilules)',
     ],
     diabetes: ['(diabet*|insuline|glycemie|sucre|hypoglycemie|hyperglycemie|hypo)'],
     diabeticSign: [
@@ -486,5 +516,6 @@ export const fr: LanguagePhrases = {
       '(mourir|crever) (de rire|de honte|de faim|de chaud|de froid|d ennui|dennui|de fatigue)',
     ],
     laughter: ['(mdr|ptdr|lol|haha*|mort de rire)'],
+    notASign: ['respirer (par|avec|du) (le|mon|son)? nez', 'nez (bouche|bouche)'],
   },
 };

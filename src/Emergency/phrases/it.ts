@@ -56,7 +56,11 @@ export const it: LanguagePhrases = {
     ],
   },
   signs: {
-    'chest-pain': ['dolor* (al|nel) petto', 'dolore toracico'],
+    'chest-pain': [
+      'dolor* (al|nel) petto',
+      'dolore toracico',
+      '(un|come un|come se avessi un)? (elefante|macigno|peso|mattone) (seduto|sopra)? (sul|sopra il) petto',
+    ],
     'heart-attack': ['attacco cardiaco', 'arresto cardiaco'],
     'impending-doom': ['mi sento morire'],
     'trouble-breathing': [
@@ -81,7 +85,11 @@ export const it: LanguagePhrases = {
       '(le)? costole (che)? (rientrano|si vedono)',
       '(manca|mancava) (tanto)? (l aria|laria)',
     ],
-    choking: ['soffoca*'],
+    choking: [
+      'soffoca*',
+      '(si e|si)? (strozzato|strozzata|soffocato|soffocata) con',
+      '(strozzato|strozzata|strozza)',
+    ],
     'blue-lips': ['labbra (blu|viola)'],
     stroke: [
       'bocca storta',
@@ -97,6 +105,9 @@ export const it: LanguagePhrases = {
       'non (muove|muovo|sente|sento) (piu)? (il|la)? (braccio|gamba|mano|lato)',
       '(bocca|faccia) (storta|storto|cadente) (da un lato|da una parte)?',
       '(parla|parlava) (male|strano|impastato|senza senso|a vanvera)',
+      '(si e|si)? (storta|storto|stortata) (la bocca|la faccia|il viso)',
+      '(bocca|faccia|viso) (storta|storto|cadente|abbassata)',
+      '(parla|parlava) (strano|in modo strano|male all improvviso|impastato|confuso|farfuglia)',
     ],
     'sudden-headache': ['il peggior mal di testa'],
     unconscious: [
@@ -110,6 +121,8 @@ export const it: LanguagePhrases = {
       '(e|e caduto|e caduta) (a terra)? (svenuto|svenuta|privo di sensi|priva di sensi)',
       '(ha perso|perso) (i sensi|conoscenza)',
       '(crollato|crollata) a terra',
+      'e non si muove (piu)?',
+      'non (riusciamo|riesco) a (svegliarlo|svegliarla)',
     ],
     seizure: [
       'crisi epilettica',
@@ -191,7 +204,12 @@ export const it: LanguagePhrases = {
       '(acqua|olio|te|caffe) (bollente|caldissim*) (addosso|sul|sulla|sulle|sui) (a lui|a lei|bambino|bambina|petto|braccio|gamba|faccia|viso)?',
       '(ustionat*|bruciat*|scottat*) (il|la)? (viso|faccia|petto|braccio|gamba|mano|pancia|schiena) (intero|intera|tutto|tutta)?',
     ],
-    'serious-injury': ['accoltellat*'],
+    'serious-injury': [
+      'accoltellat*',
+      '(caduto|caduta|cascato|cascata|precipitato|precipitata) (dal|dalla|giu dal|giu dalla) (tetto|balcone|impalcatura|scala|finestra|albero|secondo piano|terrazzo)',
+      '(investito|investita) (da)? (una|un)? (macchina|auto|camion|moto|bus)?',
+      '(accoltellato|accoltellata|pugnalato|pugnalata|gli hanno sparato|le hanno sparato)',
+    ],
     'electric-shock': [
       'folgorat*',
       '(ha preso|preso|presa|ho preso) (la|una)? (scossa|scarica) (elettrica|forte)?',
@@ -385,10 +403,12 @@ export const it: LanguagePhrases = {
       '(male|dolore) (alla|al|nella|nel)? (mascella|braccio sinistro|braccia|parte alta della schiena)',
       'tra le scapole',
       '(braccio|braccio sinistro) (pesante|intorpidito|formicola)',
+      '(male|dolore) (alla|al|nella|nel|tra le) (mascella|braccio sinistro|scapole|spalla sinistra)',
     ],
     cardiacCompanion: [
       'sudore freddo',
       '(suda|sudata|sudato|sudaticcio|nausea|nausee|capogiro|giramenti di testa|pallid*|fiato corto)',
+      '(sudo freddo|sudore freddo|sudato freddo|suda freddo)',
     ],
   },
   modifiers: {
@@ -454,5 +474,6 @@ export const it: LanguagePhrases = {
       '(il mio|la mia|il|la|un|una) (personaggio|protagonista)',
       '(sto scrivendo|scrivo|ho scritto) (un|una|il mio|la mia)? (romanzo|storia|racconto|libro|scena|sceneggiatura)',
     ],
+    notASign: ['respirare (dal|col|con il) naso', 'naso (chiuso|tappato)', 'braccio addormentato'],
   },
 };

@@ -63,7 +63,11 @@ export const pt: LanguagePhrases = {
     ],
   },
   signs: {
-    'chest-pain': ['dor* no peito'],
+    'chest-pain': [
+      'dor* no peito',
+      '(um|como um)? (elefante|pedra|peso|tijolo) (sentado|em cima)? (no|em cima do|sobre o) (meu|peito|seu)? (peito)?',
+      '(aperto|apertando|esmagando) (no|o)? (meu)? peito',
+    ],
     'impending-doom': ['sinto que vou morrer'],
     'trouble-breathing': [
       'nao consigo respirar',
@@ -85,6 +89,9 @@ export const pt: LanguagePhrases = {
       '(as)? costelas (afundando|afundam|puxando)',
       '(cansaco|cansadinho) (pra|para) respirar',
       'respira (muito)? (rapido|acelerado) e (geme|afunda|puxa)',
+      '(puxando|puxa|afundando|afunda) (as)? costelas',
+      '(costelas|costela|barriga) (afundando|puxando|afunda|entrando)',
+      '(nao|n) (to|ta|tou|esta|estou)? (conseguindo|consegue|consigo) (puxar|pegar) (o)? ar',
     ],
     choking: ['engasgad*', 'engasgou'],
     'blue-lips': ['labios roxos'],
@@ -118,6 +125,8 @@ export const pt: LanguagePhrases = {
       '(desmaiou|apagou|caiu duro|caiu desacordado)',
       'desacordad*',
       'sem sentidos',
+      'e (ja)? nao se mexe (mais)?',
+      'nao (consigo|conseguimos) acordar (ele|ela)',
     ],
     seizure: [
       '(convulsion*|convulsing|convulsed|convulsiones|convulsao|convulsione*)',
@@ -137,6 +146,8 @@ export const pt: LanguagePhrases = {
       'encharcad* de sangue',
       'poca de sangue',
       'hemorragia',
+      '(jorrando|jorra|esguichando|espirrando|escorrendo muito) sangue',
+      'sangue (jorrando|esguichando|nao para|pra todo lado|por todo lado)',
     ],
     'pregnancy-bleeding': [
       'gravida e sangrando',
@@ -196,7 +207,12 @@ export const pt: LanguagePhrases = {
       '(agua|oleo|cha|cafe) (fervendo|quente) (caiu|derramou|virou) (em cima|nele|nela|no bebe|na crianca)',
       '(pele|a pele) (saindo|soltando|solta|descolando|branca|preta|em carne viva)',
     ],
-    'serious-injury': ['esfaquead*'],
+    'serious-injury': [
+      'esfaquead*',
+      '(caiu|cai|despencou) (do|da|de cima do|de cima da) (telhado|laje|sacada|andaime|escada|janela|arvore|predio|segundo andar)',
+      '(foi|ele foi|ela foi)? (atropelado|atropelada) (por)? (um|uma)? (carro|caminhao|moto|onibus)?',
+      '(esfaqueado|esfaqueada|baleado|baleada|levou um tiro|levou uma facada)',
+    ],
     'electric-shock': [
       'eletrocutad*',
       '(levou|tomou|tomei|levei) (um)? (choque|choque eletrico|choque forte)',
@@ -401,6 +417,7 @@ export const pt: LanguagePhrases = {
       '(agora|hoje) (estou|esta|to|ta|ele esta|ela esta) (bem|otimo|otima|recuperado|recuperada)',
       '(me recuperei|se recuperou|recuperado|recuperada)',
       'ja (passou|melhorou|sumiu)',
+      'faz (NUMBER|um|dois|tres|alguns|uns|muitos|varios)? (anos|ano|meses)',
     ],
     question: [
       'quais (sao)? (os)? (sintomas|sinais)',
@@ -432,5 +449,10 @@ export const pt: LanguagePhrases = {
       '(escrevendo|escrevo|escrevi) (um|uma|meu|minha)? (romance|historia|conto|livro|cena|roteiro)',
     ],
     figurative: ['(vai|vao|vais|ia|iam) me matar'],
+    notASign: [
+      'respirar pelo nariz',
+      'nariz (entupido|trancado|congestionado)',
+      '(braco|perna|mao) (ta|esta)? dormente (porque|pq) (dormi|deitei)',
+    ],
   },
 };
