@@ -518,7 +518,7 @@ const NOWHERE: readonly WordNode[] = [];
  * a phrase reads on past one of them (two in a row end it).
  */
 const FILLER_WORDS = new Set(
-  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत عم جدا اوي خالص 很 非常 了 的'.split(
+  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत عم جدا اوي خالص 很 非常 都 了 的'.split(
     ' ',
   ),
 );
