@@ -620,6 +620,7 @@ export const en: LanguagePhrases = {
     ],
     blue: [
       '(blue|bluish|blueish|blu|grey|gray|greyish|grayish|ashen|purple|purplish|mottled|blotchy|colorless|colourless|deathly pale|white as a sheet)',
+      '(grey|gray|ashen|dusky|blueish|bluish)',
     ],
     swell: [
       '(closing over)',
@@ -655,6 +656,8 @@ export const en: LanguagePhrases = {
       '(breathing|breathe|breathes|breaths) (really|very|so|too)? (fast|quickly|quick|rapidly|rapid|hard)',
       '(rapid|fast|quick) breath*',
       'ribs (sucking|pulling) in',
+      '(breathing|breathes|breaths) (really|very|so|super)? (fast|quick|quickly|rapid|rapidly|hard)',
+      '(panting|puffing) (really|so)? (hard|fast)',
     ],
     headHit: [
       'head (injury|injuries|trauma|wound)',
@@ -885,6 +888,7 @@ export const en: LanguagePhrases = {
       '(but)? it (went away|has gone away|passed|has passed|eased off|settled down)',
       '(its|it s) gone away',
       '(went|gone) away (after|on its own|by itself)',
+      '(seems|seem|he seems|she seems|looks) (totally|completely|perfectly|absolutely) (fine|ok|okay|normal)',
     ],
     recent: [
       '(today|tonight|this morning|this afternoon|this evening|last night|earlier today|just now|just|minutes ago|minute ago|an hour ago|hours ago|hour ago|half an hour ago|a few minutes|since this morning|moments ago|seconds ago|suddenly|all of a sudden)',
@@ -987,6 +991,7 @@ export const en: LanguagePhrases = {
       '(breathe|breath|breathing) (through|out of|thru|from) (my|his|her|the)? nose',
       '(blue|purple) (from|after) (the)? (cold|pool|swimming|swim|water|popsicle|slushie|slushy|ice lolly|blueberries|freezing|lake|sea)',
       'blue (raspberry|slushie|slushy|sweets|candy|lollipop|popsicle|food colouring|food coloring)',
+      '(chest|ribs|rib) (hurts|hurt|pain|is sore|sore|aches|ache) (from|after) (coughing|the cough|all the coughing|sneezing|the gym|working out|lifting|push ups)',
     ],
     questionOpening: [
       '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|does|hows|whats the)',
@@ -1006,6 +1011,7 @@ export const en: LanguagePhrases = {
       '(writing|write|wrote) (a|my)? (novel|story|book|scene|script|screenplay|fanfic|chapter)',
       '(a|the) (film|movie|episode|book|story|novel|series) (where|in which|about|when)',
       '(a|the) scene (where|in which)',
+      '(in|on) (the|a|this|that) (show|series|tv show|game|video game|documentary|soap|anime|cartoon)',
     ],
   },
 };

@@ -335,14 +335,17 @@ export const es: LanguagePhrases = {
       '(chueca|chueco|ladeada|ladeado|colgando|muerto|muerta)',
     ],
     slur: ['arrastrad*', '(raro|rara|trabad*|enredad*|como borracho)'],
-    blue: ['(morad*|azul*|azulad*|gris)'],
+    blue: ['(morad*|azul*|azulad*|gris)', '(grisacea|grisaceo|ceniza|palida y gris)'],
     swell: ['(se cierra)', 'hinch*', '(hinchad*|hinchazon)'],
     child: [
       '(bebe|nino|nina|hijo|hija|nene|nena|bebito)',
       '(mi nino|mi nina|mi bebe|el nene|la nena|mi chiquito|mi chiquita|el chiquito|la chiquita|mi pequeno|mi pequena|nieto|nieta|sobrino|sobrina)',
     ],
-    youngBaby: ['recien nacido'],
-    fever: ['(fiebre|calentura)'],
+    youngBaby: [
+      'recien nacido',
+      '(tiene|de) (1|2|3|4|5|6|7|8|9|10|11|12|una|dos|tres|cuatro|cinco|seis|ocho|diez) (semanas|semana|dias)',
+    ],
+    fever: ['(fiebre|calentura)', '(ardiendo|hirviendo|quemando|volando en fiebre)'],
     limp: ['(blandito|blandita)', 'sin fuerzas'],
     notFeeding: [
       'no (quiere|toma) (comer|el pecho|el biberon|leche)',
@@ -354,6 +357,7 @@ export const es: LanguagePhrases = {
       'respira (muy)? (rapido|agitado|con esfuerzo)',
       'se le hunden las costillas',
       'se le marcan las costillas',
+      'respira (muy|super|demasiado)? (rapido|rapidisimo|agitado|acelerado)',
     ],
     headHit: [
       'golpe en la cabeza',
@@ -400,6 +404,8 @@ export const es: LanguagePhrases = {
     bulkMedicine: [
       '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
       '(todas las|muchas|un monton de) (pastillas|pildoras|tabletas|capsulas)',
+      '(frasco|bote|botella|caja|blister) (de)? (jarabe|pastillas|MEDICINES)? (entero|entera|completo|completa)',
+      '(todo el|toda la) (frasco|bote|botella|caja|jarabe)',
     ],
     allergen: ['(picadura|picado|avispa|abeja|cacahuete*|mani|nueces|marisco*|penicilina)'],
     allergySpread: ['voz ronca'],

@@ -310,14 +310,18 @@ export const fr: LanguagePhrases = {
     weak: ['faible'],
     droop: ['(tombe|affaisse)', '(tordu*|de travers|pend|inerte|deforme*|tombante|tombant)'],
     slur: ['pateuse', '(bizarre*|incomprehensible*|melange*)'],
-    blue: ['(bleu*|bleuatre|violet*|marbre*)'],
+    blue: ['(bleu*|bleuatre|violet*|marbre*)', '(gris|grise|grisatre|livide)'],
     swell: ['(se ferme)', 'gonfl*', '(gonfle*|gonflement)'],
     child: [
       '(enfant|fils|fille|nourrisson|bebe)',
       '(mon fils|ma fille|mon bebe|mon petit|ma petite|petit fils|petite fille|neveu|niece|mon enfant|notre enfant)',
     ],
-    youngBaby: ['nouveau ne', '(1|2|3|4|5|6|7|8|9|10|11|12) (semanas|semaines|wochen|settimane)'],
-    fever: ['fievre'],
+    youngBaby: [
+      'nouveau ne',
+      '(1|2|3|4|5|6|7|8|9|10|11|12) (semanas|semaines|wochen|settimane)',
+      '(a|de) (1|2|3|4|5|6|7|8|9|10|11|12|une|deux|trois|quatre|cinq|six|huit|dix) (semaines|semaine|jours)',
+    ],
+    fever: ['fievre', '(brulant|brulante|bouillant|bouillante)'],
     limp: ['(tout mou|toute molle)', 'molle', 'sans reaction'],
     notFeeding: ['ne (mange|boit|tete) (pas|plus)'],
     grunt: ['geignement'],
@@ -325,6 +329,7 @@ export const fr: LanguagePhrases = {
       'respire (tres)? vite',
       'respire (tres|trop)? (vite|fort|mal)',
       '(ses|les) cotes (se creusent|rentrent)',
+      'respire (tres|super|trop|hyper)? (vite|rapidement)',
     ],
     headHit: [
       'coup (a|sur) la tete',
@@ -383,6 +388,8 @@ export const fr: LanguagePhrases = {
     bulkMedicine: [
       '(toute la|toute une|une) (boite|plaquette|tablette) (de|d)? (mes|ses|les)? MEDICINES',
       '(tous les|toutes les|tous mes|toutes mes|beaucoup de|plein de) (cachets|comprimes|medicaments|pilules|gelules)',
+      '(flacon|bouteille|boite|plaquette) (entier|entiere|complete|complet|tout entier)',
+      '(tout le|toute la) (flacon|bouteille|boite|plaquette|sirop)',
     ],
     allergen: [
       '(piqure|guepe|abeille|arachide*|noix|penicilline)',

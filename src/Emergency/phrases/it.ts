@@ -274,11 +274,18 @@ export const it: LanguagePhrases = {
       '(stringe|peso|bruciore|fitta|fitte|schiaccia|oppressione)',
     ],
     pressure: ['(pressione|oppressione|stretta|morsa)', '(stringe|schiaccia|peso|morsa)'],
-    numb: ['intorpidit*'],
+    numb: ['intorpidit*', '(non sento|non mi sento|non sento piu)'],
     weak: ['debole', 'paralizzat*'],
-    droop: ['(storta|storto)', '(storta|storto|cadente|penzoloni|inerte|di traverso)'],
+    droop: [
+      '(storta|storto)',
+      '(storta|storto|cadente|penzoloni|inerte|di traverso)',
+      '(cade|cadente|scende|si abbassa)',
+    ],
     slur: ['impastat*', '(strano|strana|biascic*|impastat*|come un ubriaco)'],
-    blue: ['(blu|bluastr*|viola|cianotic*)'],
+    blue: [
+      '(blu|bluastr*|viola|cianotic*)',
+      '(grigio|grigia|grigiastro|grigiastra|cinereo|livido|livida)',
+    ],
     swell: ['(chiudendo|si chiude)', 'ingross*', 'gonfi*'],
     child: [
       '(bambino|neonato)',
@@ -286,8 +293,11 @@ export const it: LanguagePhrases = {
       'bimba',
       '(mio figlio|mia figlia|il mio bambino|la mia bambina|nipote|neonato|neonata|bambino|bambina|bimbo|bimba|piccolo|piccola)',
     ],
-    youngBaby: ['di (un|due|1|2) (mese|mesi|settimane)'],
-    fever: ['febbre'],
+    youngBaby: [
+      'di (un|due|1|2) (mese|mesi|settimane)',
+      '(ha|di) (1|2|3|4|5|6|7|8|9|10|11|12|una|due|tre|quattro|cinque|sei|otto|dieci) (settimane|settimana|giorni)',
+    ],
+    fever: ['febbre', '(scotta|scottando|bollente|brucia)'],
     limp: ['(mollicci*|molliccio)', 'mollo'],
     notFeeding: [
       'non (vuole)? (mangiare|bere|prendere il latte|attaccarsi)',
@@ -297,6 +307,7 @@ export const it: LanguagePhrases = {
       'respira (molto)? velocemente',
       'respira (molto)? (veloce|velocemente|affannat*|a fatica)',
       'rientrano le costole',
+      'respira (molto|super|troppo)? (velocissimo|velocissima|veloce|velocemente|affannato|affannata)',
     ],
     headHit: [
       'battuto la testa',
@@ -354,6 +365,8 @@ export const it: LanguagePhrases = {
     bulkMedicine: [
       '(tutta la|una) (scatola|confezione|boccetta) (di|del|della)? MEDICINES',
       '(tutte le|troppe|molte) (pillole|pastiglie|compresse)',
+      '(bottiglia|flacone|boccetta|scatola|confezione|blister) (intera|intero|tutta|tutto)',
+      '(tutta la|tutto il) (bottiglia|flacone|sciroppo|scatola|confezione)',
     ],
     allergen: [
       '(puntura|punto|calabrone|noccioline|arachid*|nocciol*|frutti di mare|gamberi|penicillina)',
