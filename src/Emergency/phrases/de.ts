@@ -498,6 +498,7 @@ export const de: LanguagePhrases = {
       'luft durch die nase',
       '(nase|nasen) (ist|sind)? (zu|verstopft|dicht)',
       'arm (ist)? eingeschlafen',
+      '(handy|telefon|computer|laptop|bildschirm|app|auto|fernbedienung|drucker|tablet) (reagiert|bewegt sich|geht|startet|springt) (nicht|nicht mehr|gar nicht)',
     ],
   },
 };

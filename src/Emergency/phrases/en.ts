@@ -992,6 +992,7 @@ export const en: LanguagePhrases = {
       '(blue|purple) (from|after) (the)? (cold|pool|swimming|swim|water|popsicle|slushie|slushy|ice lolly|blueberries|freezing|lake|sea)',
       'blue (raspberry|slushie|slushy|sweets|candy|lollipop|popsicle|food colouring|food coloring)',
       '(chest|ribs|rib) (hurts|hurt|pain|is sore|sore|aches|ache) (from|after) (coughing|the cough|all the coughing|sneezing|the gym|working out|lifting|push ups)',
+      '(wake|wakes|waking|get|gets|getting) (up)? (for|in time for) (school|work|class|college|uni|the bus)',
     ],
     questionOpening: [
       '(what|whats|what is|what are|what does|what do|how|how do|how does|how can|how long|how much|how many|when|when do|when should|why|why do|which|who|is|are|is it|are there|does|hows|whats the)',
@@ -1012,6 +1013,8 @@ export const en: LanguagePhrases = {
       '(a|the) (film|movie|episode|book|story|novel|series) (where|in which|about|when)',
       '(a|the) scene (where|in which)',
       '(in|on) (the|a|this|that) (show|series|tv show|game|video game|documentary|soap|anime|cartoon)',
+      '(in|had) (my|a|this) (dream|nightmare)',
+      'i (dreamt|dreamed)',
     ],
   },
 };

@@ -404,8 +404,9 @@ export const es: LanguagePhrases = {
     bulkMedicine: [
       '(toda la|todo el|una) (caja|frasco|tableta|bote|blister) (de)? (mis|sus|las|los)? MEDICINES',
       '(todas las|muchas|un monton de) (pastillas|pildoras|tabletas|capsulas)',
-      '(frasco|bote|botella|caja|blister) (de)? (jarabe|pastillas|MEDICINES)? (entero|entera|completo|completa)',
-      '(todo el|toda la) (frasco|bote|botella|caja|jarabe)',
+      '(frasco|caja|blister) (de)? (jarabe|pastillas|MEDICINES)? (entero|entera|completo|completa)',
+      '(bote|botella) (de)? (jarabe|pastillas|MEDICINES) (entero|entera|completo|completa)',
+      '(todo el|toda la) (frasco|caja|jarabe)',
     ],
     allergen: ['(picadura|picado|avispa|abeja|cacahuete*|mani|nueces|marisco*|penicilina)'],
     allergySpread: ['voz ronca'],
@@ -536,6 +537,7 @@ export const es: LanguagePhrases = {
       'respirar por la nariz',
       'nariz (tapada|congestionada)',
       'se me (durmio|adormecio) (el|la) (brazo|pierna|mano)',
+      '(responde|contesta) (a)? (mis|los|sus|el)? (mensajes|llamadas|whatsapp|wasaps|telefono|celular|chats)',
     ],
   },
 };

@@ -136,7 +136,7 @@ export const fr: LanguagePhrases = {
       '(sest|est) (effondre*|evanoui*|ecroule*)',
       '(tombe|tombee) dans les pommes',
       'ne se reveille (plus|pas)',
-      '(il|elle)? (ne)? (bouge|reagit|respire) plus (du tout)?',
+      '(il|elle) (ne)? (bouge|reagit|respire) plus (du tout)?',
       '(on|j)? (n)? (arrive|arrivons) (pas|plus) a (la|le) (reveiller|faire reagir)',
       '(ne)? (se reveille|reagit|repond) (pas|plus) (quand on|meme quand on|malgre) (la|le)? (secoue|appelle|pince)',
     ],
@@ -388,8 +388,9 @@ export const fr: LanguagePhrases = {
     bulkMedicine: [
       '(toute la|toute une|une) (boite|plaquette|tablette) (de|d)? (mes|ses|les)? MEDICINES',
       '(tous les|toutes les|tous mes|toutes mes|beaucoup de|plein de) (cachets|comprimes|medicaments|pilules|gelules)',
-      '(flacon|bouteille|boite|plaquette) (entier|entiere|complete|complet|tout entier)',
-      '(tout le|toute la) (flacon|bouteille|boite|plaquette|sirop)',
+      '(flacon|boite|plaquette) (entier|entiere|complete|complet|tout entier)',
+      '(bouteille|flacon) (de|d)? (sirop|MEDICINES) (entier|entiere|complete|complet)',
+      '(tout le|toute la) (flacon|boite|plaquette|sirop) (de|d)? (sirop|MEDICINES)?',
     ],
     allergen: [
       '(piqure|guepe|abeille|arachide*|noix|penicilline)',
@@ -523,6 +524,10 @@ export const fr: LanguagePhrases = {
       '(mourir|crever) (de rire|de honte|de faim|de chaud|de froid|d ennui|dennui|de fatigue)',
     ],
     laughter: ['(mdr|ptdr|lol|haha*|mort de rire)'],
-    notASign: ['respirer (par|avec|du) (le|mon|son)? nez', 'nez (bouche|bouche)'],
+    notASign: [
+      'respirer (par|avec|du) (le|mon|son)? nez',
+      'nez (bouche|bouche)',
+      '(repond|reagit|repondre) (plus|pas)? (a|au|aux)? (mes|ses|nos)? (messages|appels|sms|texto|telephone)',
+    ],
   },
 };

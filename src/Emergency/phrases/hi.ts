@@ -137,7 +137,7 @@ export const hi: LanguagePhrases = {
       '(उठ|जाग) (नहीं|नही) (रही|रहा|रहे|पा रही|पा रहा|पा रहे)',
       '(uth|utha|jaag|jag) (nahi|nhi|nahin) (rahi|raha|rahe|pa rahi|pa raha|pa rahe)',
       '(हिलाने|हिलाया|झकझोरने|बुलाने|आवाज देने) (पर|से)? (भी)? (कोई)? (जवाब|हलचल|रिस्पॉन्स|प्रतिक्रिया) (नहीं|नही)',
-      '(koi)? (jawab|javab|response|reaction) (nahi|nhi|nahin) (de|kar) (raha|rahi|rahe)',
+      'koi (jawab|javab|response|reaction) (nahi|nhi|nahin) (de|kar) (raha|rahi|rahe)',
       '(हिल|हिल-डुल) (नहीं|नही) (रहा|रही|रहे)',
       '(hil|hil dul) (nahi|nhi|nahin) (raha|rahi|rahe)',
     ],
@@ -415,8 +415,9 @@ export const hi: LanguagePhrases = {
     ],
     bulkMedicine: [
       '(पूरी|सारी|बहुत सारी) (गोलियां|गोलियाँ|दवा|दवाई|दवाइयां|शीशी|पत्ता)',
-      '(poora|pura|puri|poori|saari|sari|saara|sara) (patta|strip|shishi|dabba|dibba|bottle|packet|goliyan|goliya|dawai|dawaiyan)',
-      '(पूरा|पूरी|सारा|सारी) (पत्ता|स्ट्रिप|डिब्बा|डिब्बी|बोतल|पैकेट)',
+      '(poora|pura|puri|poori|saari|sari|saara|sara) (patta|strip|shishi|goliyan|goliya|dawai|dawaiyan)',
+      '(सिरप|दवा|दवाई|syrup|dawai|cough syrup) (की|ki|ka)? (पूरी|poori|puri|pura|poora) (बोतल|bottle|शीशी|shishi)',
+      '(पूरा|पूरी|सारा|सारी) (पत्ता|स्ट्रिप|डिब्बी)',
     ],
     allergen: ['(डंक|मूंगफली)', '(ततैया|मधुमक्खी|बर्र|tataiya|madhumakhi|bee|wasp)'],
     allergySpread: [
@@ -529,6 +530,7 @@ export const hi: LanguagePhrases = {
       '(mi|ti|gli|ci|vi|le|lo|la) si',
       '(naak|नाक) (band|बंद|से|se) (saans|sans|सांस|साँस)?',
       '(haath|हाथ) (so|सो) (gaya|गया)',
+      '(message|messages|msg|call|phone) (ka|ke|ki)? (jawab|reply)',
     ],
     questionAnywhere: [
       '(क्या|कब|कैसे|क्यों|कैसा|कैसी|कितना|कितनी|कितने|कौन|kya|kab|kaise|kyun|kyon|kitna|kitni)',

@@ -365,8 +365,10 @@ export const it: LanguagePhrases = {
     bulkMedicine: [
       '(tutta la|una) (scatola|confezione|boccetta) (di|del|della)? MEDICINES',
       '(tutte le|troppe|molte) (pillole|pastiglie|compresse)',
-      '(bottiglia|flacone|boccetta|scatola|confezione|blister) (intera|intero|tutta|tutto)',
-      '(tutta la|tutto il) (bottiglia|flacone|sciroppo|scatola|confezione)',
+      '(flacone|boccetta|scatola|confezione|blister) (intera|intero|tutta|tutto)',
+      '(bottiglia|flacone|boccetta) (intera|intero) (di)? (sciroppo|MEDICINES)',
+      '(bottiglia|flacone|boccetta) (di)? (sciroppo|MEDICINES) (intera|intero)',
+      '(tutta la|tutto il) (flacone|sciroppo|scatola|confezione)',
     ],
     allergen: [
       '(puntura|punto|calabrone|noccioline|arachid*|nocciol*|frutti di mare|gamberi|penicillina)',
@@ -487,6 +489,11 @@ export const it: LanguagePhrases = {
       '(il mio|la mia|il|la|un|una) (personaggio|protagonista)',
       '(sto scrivendo|scrivo|ho scritto) (un|una|il mio|la mia)? (romanzo|storia|racconto|libro|scena|sceneggiatura)',
     ],
-    notASign: ['respirare (dal|col|con il) naso', 'naso (chiuso|tappato)', 'braccio addormentato'],
+    notASign: [
+      'respirare (dal|col|con il) naso',
+      'naso (chiuso|tappato)',
+      'braccio addormentato',
+      '(risponde|rispondere) (ai|a)? (miei|suoi)? (messaggi|chiamate|telefono|whatsapp)',
+    ],
   },
 };

@@ -361,8 +361,10 @@ export const pt: LanguagePhrases = {
       '(todos os|muitos) (comprimidos|remedios|pilulas)',
       '(a|uma)? (caixa|cartela|embalagem) (inteira|toda) (de)? MEDICINES',
       '(toda a|a) (caixa|cartela) (de|do|dos)? MEDICINES',
-      '(vidro|frasco|garrafa|caixa|cartela) (inteiro|inteira|todo|toda)',
-      '(todo o|toda a) (vidro|frasco|xarope|caixa|cartela)',
+      '(frasco|caixa|cartela) (inteiro|inteira|todo|toda)',
+      '(vidro|garrafa|frasco) (inteiro|inteira|todo|toda) (de)? (xarope|remedio|MEDICINES)',
+      '(vidro|garrafa|frasco) (de)? (xarope|remedio|MEDICINES) (inteiro|inteira)',
+      '(todo o|toda a) (frasco|xarope|caixa|cartela)',
     ],
     allergen: ['(picada|vespa|abelha|amendoim|nozes|frutos do mar|camarao|penicilina)'],
     infection: [
@@ -467,6 +469,7 @@ export const pt: LanguagePhrases = {
       'respirar pelo nariz',
       'nariz (entupido|trancado|congestionado)',
       '(braco|perna|mao) (ta|esta)? dormente (porque|pq) (dormi|deitei)',
+      '(responde|atende|responder) (as|minhas|os|meus|o)? (mensagens|ligacoes|whatsapp|zap|telefone|celular)',
     ],
   },
 };
