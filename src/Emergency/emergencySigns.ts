@@ -9,7 +9,7 @@ import {
   type CombinedSignDefinition,
   type Modifier,
 } from './signGrammar';
-import { splitText, type SplitText } from './emergencyText';
+import { splitText, unfoldedWords, type SplitText } from './emergencyText';
 
 export type { EmergencySignId } from './emergencySignIds';
 
@@ -96,7 +96,48 @@ function groupItem(token: string): Item | undefined {
   return { ...item, optional: true };
 }
 
-const GROUP_NAME = /^[A-Z]+\??$/;
+/** Whether every code unit of `text` from `from` to `to` passes the test. */
+function allCodes(text: string, from: number, to: number, test: (code: number) => boolean) {
+  for (let index = from; index < to; index += 1) if (!test(text.charCodeAt(index))) return false;
+  return to > from;
+}
+
+const isCapital = (code: number) => code >= 0x41 && code <= 0x5a;
+
+/** "PERSON" or "PERSON?": a group's name. */
+const isGroupName = (token: string) =>
+  allCodes(token, 0, token.endsWith('?') ? token.length - 1 : token.length, isCapital);
+
+/**
+ * The tokens of a phrase: "(", ")" or ")?", "|" and words. Scanned by hand, as a regular
+ * expression is slow on a phone's engine and every phrase is read once at start-up.
+ */
+function phraseTokens(phrase: string): string[] {
+  const tokens: string[] = [];
+  let start = -1;
+  for (let index = 0; index <= phrase.length; index += 1) {
+    const character = phrase[index];
+    const special =
+      character === undefined ||
+      character === '(' ||
+      character === ')' ||
+      character === '|' ||
+      character === ' ' ||
+      character === '\t' ||
+      character === '\n';
+    if (!special) {
+      if (start < 0) start = index;
+      continue;
+    }
+    if (start >= 0) tokens.push(phrase.slice(start, index));
+    start = -1;
+    if (character === ')' && phrase[index + 1] === '?') {
+      tokens.push(')?');
+      index += 1;
+    } else if (character === '(' || character === ')' || character === '|') tokens.push(character);
+  }
+  return tokens;
+}
 
 const singleWord = (alternative: readonly Item[]) =>
   alternative.length === 1 && 'word' in alternative[0]! && !alternative[0].word.endsWith('*');
@@ -114,7 +155,7 @@ function asSet(group: { alternatives: Item[][]; optional: boolean }): Item {
 
 /** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
 function parsePhrase(phrase: string): Item[] {
-  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+  const tokens = phraseTokens(phrase);
   let at = 0;
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
   const sequence = (): Item[] => {
@@ -123,7 +164,7 @@ function parsePhrase(phrase: string): Item[] {
       const token = tokens[at]!;
       at += 1;
       if (token !== '(') {
-        const group = GROUP_NAME.test(token) ? groupItem(token) : undefined;
+        const group = isGroupName(token) ? groupItem(token) : undefined;
         if (group !== undefined) items.push(group);
         else for (const word of patternWords(token)) items.push({ word });
         continue;
@@ -145,7 +186,8 @@ function parsePhrase(phrase: string): Item[] {
   return items;
 }
 
-const PLAIN_WORD = /^[a-z0-9]+$/;
+const isPlainCode = (code: number) =>
+  (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 
 // the other words, split once each: the same words come back in phrase after phrase
 const splitWords = new Map<string, readonly string[]>();
@@ -165,10 +207,10 @@ function patternWords(raw: string): readonly string[] {
   const stem = raw.endsWith('*');
   const bare = stem ? raw.slice(0, -1) : raw;
   // most words of the phrases are already folded: splitting them would give them back as they are
-  if (PLAIN_WORD.test(bare)) return [raw];
+  if (allCodes(bare, 0, bare.length, isPlainCode)) return [raw];
   let words = splitWords.get(raw);
   if (words === undefined) {
-    const split = splitText(bare).words.map(withoutArabicArticle);
+    const split = [...(unfoldedWords(bare) ?? splitText(bare).words)].map(withoutArabicArticle);
     if (stem && split.length > 0) split[split.length - 1] += '*';
     words = split;
     splitWords.set(raw, words);
@@ -221,6 +263,8 @@ type WordNode = {
   memo: Map<string, readonly WordNode[]> | undefined;
   /** The last round of the walk that reached this node, to keep each node once per round. */
   round: number;
+  /** How many edges lead here: a node with one is reached by one way only. */
+  incoming: number;
 };
 
 const newNode = (): WordNode => ({
@@ -231,6 +275,7 @@ const newNode = (): WordNode => ({
   tags: undefined,
   memo: undefined,
   round: 0,
+  incoming: 0,
 });
 
 let round = 0;
@@ -267,6 +312,8 @@ function addEdge(from: WordNode, word: string, to: WordNode) {
   const targets = edges.get(text);
   if (targets === undefined) edges.set(text, [to]);
   else if (!targets.includes(to)) targets.push(to);
+  else return;
+  to.incoming += 1;
   if (stem) {
     const lengths = (from.stemLengths ??= []);
     if (!lengths.includes(text.length)) lengths.push(text.length);
@@ -278,13 +325,33 @@ function addSetEdge(from: WordNode, words: ReadonlySet<string>, to: WordNode) {
   const edge = sets.find((set) => set.words === words);
   if (edge === undefined) sets.push({ words, to: [to] });
   else if (!edge.to.includes(to)) edge.to.push(to);
+  else return;
+  to.incoming += 1;
+}
+
+/**
+ * The node a word leads to from `from` if it is the only one and nothing else leads there: a
+ * phrase that begins as another does goes on from there ("heart attack" and "heart attack now"
+ * share "heart"), so that the phrases make fewer nodes.
+ */
+function onlyWayOn(from: WordNode, word: string): WordNode | undefined {
+  const stem = word.endsWith('*');
+  const targets = stem ? from.stems?.get(word.slice(0, -1)) : from.next?.get(word);
+  if (targets === undefined || targets.length !== 1) return undefined;
+  const [target] = targets;
+  return target!.incoming === 1 ? target : undefined;
 }
 
 /** Adds the items' paths from each of the nodes; the nodes where they end. */
-function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[] {
-  let current = [...froms];
+function addItems(items: readonly Item[], froms: readonly WordNode[]): readonly WordNode[] {
+  let current = froms;
   for (const item of items) {
     if ('word' in item) {
+      const shared = current.length === 1 ? onlyWayOn(current[0]!, item.word) : undefined;
+      if (shared !== undefined) {
+        current = [shared];
+        continue;
+      }
       const to = newNode();
       for (const from of current) addEdge(from, item.word, to);
       current = [to];

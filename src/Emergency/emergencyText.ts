@@ -246,6 +246,31 @@ export function splitText(input: unknown): SplitText {
   };
 }
 
+/**
+ * The words of one word of a phrase when it needs no folding, without splitting it: Arabic's
+ * bare letters and Devanagari's (a word as it is), Chinese characters (a word each). Undefined
+ * for anything `splitText` has to read.
+ */
+export function unfoldedWords(word: string): readonly string[] | undefined {
+  const table = (classes ??= decodedClasses());
+  let letters = false;
+  let alone = false;
+  for (let index = 0; index < word.length; index += 1) {
+    const code = word.charCodeAt(index);
+    const kind = table[code];
+    if (kind === LETTER && isUnfoldedLetter(code)) letters = true;
+    else if (kind === ALONE && code >= 0x4e00 && code <= 0x9fff) alone = true;
+    else return undefined;
+  }
+  if (letters === alone) return undefined;
+  return alone ? word.split('') : [word];
+}
+
+// letters that lower-casing and decomposition leave as they are (not the nukta forms)
+const isUnfoldedLetter = (code: number) =>
+  (code >= 0x0620 && code <= 0x064a) ||
+  (code >= 0x0900 && code <= 0x0957 && code !== 0x0929 && code !== 0x0931 && code !== 0x0934);
+
 /** Just the words of a text, as `splitText` reads them. */
 export function foldedWords(text: string): string[] {
   return splitText(text).words;
