@@ -106,6 +106,7 @@ const isCapital = (code: number) => code >= 0x41 && code <= 0x5a;
 
 /** "PERSON" or "PERSON?": a group's name. */
 const isGroupName = (token: string) =>
+  isCapital(token.charCodeAt(0)) &&
   allCodes(token, 0, token.endsWith('?') ? token.length - 1 : token.length, isCapital);
 
 /**
@@ -160,13 +161,13 @@ function parsePhrase(phrase: string): Item[] {
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
   const sequence = (): Item[] => {
     const items: Item[] = [];
-    while (at < tokens.length && tokens[at] !== '|' && !tokens[at]!.startsWith(')')) {
+    while (at < tokens.length && tokens[at] !== '|' && tokens[at] !== ')' && tokens[at] !== ')?') {
       const token = tokens[at]!;
       at += 1;
       if (token !== '(') {
         const group = isGroupName(token) ? groupItem(token) : undefined;
         if (group !== undefined) items.push(group);
-        else for (const word of patternWords(token)) items.push({ word });
+        else for (const word of wordItems(token)) items.push(word);
         continue;
       }
       const alternatives = [sequence()];
@@ -200,6 +201,18 @@ function withoutArabicArticle(word: string): string {
   return word.startsWith('\u0627\u0644') && word.replace('*', '').length >= 5
     ? word.slice(2)
     : word;
+}
+
+// each word of the phrases as the items it reads as, made once: most words come back often
+const readWords = new Map<string, readonly Item[]>();
+
+function wordItems(raw: string): readonly Item[] {
+  let items = readWords.get(raw);
+  if (items === undefined) {
+    items = patternWords(raw).map((word) => ({ word }));
+    readWords.set(raw, items);
+  }
+  return items;
 }
 
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
@@ -430,6 +443,7 @@ const readyListeners = new Set<() => void>();
 function finishReading(root: WordNode) {
   graph = root;
   splitWords.clear();
+  readWords.clear();
   pending = undefined;
   for (const listener of [...readyListeners]) listener();
 }
