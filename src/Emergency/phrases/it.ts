@@ -71,8 +71,6 @@ export const it: LanguagePhrases = {
       'mi manca (il|l)? respiro',
       'affanno',
       '(fiato corto|senza fiato)',
-      '(il)? (ventolin|broncovaleas|spray|inalatore|salbutamolo|puff) non (fa|sta facendo|ha fatto) (effetto|niente)',
-      '(il)? (ventolin|spray|inalatore|puff) non (funziona|serve|aiuta)',
       '(attacco|crisi) (d|di)? asma',
       '(si vedono|rientrano) le costole',
       '(non riesce|non riesco) (neanche|nemmeno)? a parlare',
@@ -92,7 +90,6 @@ export const it: LanguagePhrases = {
     ],
     'blue-lips': ['labbra (blu|viola)'],
     stroke: [
-      'bocca storta',
       'paresi',
       '(la)? (faccia|bocca|viso) (storta|storto|cadente|paralizzata|paralizzato|che cade|di traverso)',
       'non (riesce|riesco) a (muovere|alzare|sollevare) (il|la)? (braccio|gamba|mano)',
@@ -112,9 +109,6 @@ export const it: LanguagePhrases = {
     'sudden-headache': ['il peggior mal di testa'],
     unconscious: [
       'svenut*',
-      'e svenuto',
-      'non risponde',
-      'non si sveglia',
       'priva di sensi',
       'privo di sensi',
       'non (risponde|reagisce|si sveglia) (piu)?',
@@ -141,7 +135,6 @@ export const it: LanguagePhrases = {
       'inzuppat* di sangue',
     ],
     'pregnancy-bleeding': [
-      'incinta e sanguino',
       'gravidanza extrauterina',
       '(incinta|settimane di gravidanza|gravidanza) (e)? (sanguino|perdo sangue|perdite di sangue|sanguinamento|coaguli)',
       '(perdite di sangue|perdo sangue|sanguinamento|coaguli) (in)? (gravidanza|incinta)',
@@ -151,7 +144,6 @@ export const it: LanguagePhrases = {
     suicide: [
       'voglio morire',
       'uccidermi',
-      'farla finita',
       'non voglio piu vivere',
       'non (voglio|vorrei) (piu)? svegliarmi',
       '(lettera|lettere) (d|di)? addio',
@@ -277,20 +269,17 @@ export const it: LanguagePhrases = {
     numb: ['intorpidit*', '(non sento|non mi sento|non sento piu)'],
     weak: ['debole', 'paralizzat*'],
     droop: [
-      '(storta|storto)',
       '(storta|storto|cadente|penzoloni|inerte|di traverso)',
       '(cade|cadente|scende|si abbassa)',
     ],
-    slur: ['impastat*', '(strano|strana|biascic*|impastat*|come un ubriaco)'],
+    slur: ['(strano|strana|biascic*|impastat*|come un ubriaco)'],
     blue: [
       '(blu|bluastr*|viola|cianotic*)',
       '(grigio|grigia|grigiastro|grigiastra|cinereo|livido|livida)',
     ],
     swell: ['(chiudendo|si chiude)', 'ingross*', 'gonfi*'],
     child: [
-      '(bambino|neonato)',
       '(bambina|figlio|figlia)',
-      'bimba',
       '(mio figlio|mia figlia|il mio bambino|la mia bambina|nipote|neonato|neonata|bambino|bambina|bimbo|bimba|piccolo|piccola)',
     ],
     youngBaby: [
@@ -304,13 +293,11 @@ export const it: LanguagePhrases = {
       'non (mangia|beve|prende il latte)',
     ],
     fastBreath: [
-      'respira (molto)? velocemente',
       'respira (molto)? (veloce|velocemente|affannat*|a fatica)',
       'rientrano le costole',
       'respira (molto|super|troppo)? (velocissimo|velocissima|veloce|velocemente|affannato|affannata)',
     ],
     headHit: [
-      'battuto la testa',
       '(battuto|sbattuto|picchiato) la testa',
       'caduto di testa',
       'caduta di testa',
@@ -319,12 +306,10 @@ export const it: LanguagePhrases = {
       '(sbattuto|battuto) (la testa|forte la testa)',
     ],
     afterHead: [
-      'sonnolent*',
       '(vomit*|sonnolent*|assonnat*|confus*|non si sveglia|non ricorda|strano)',
       '(svenut*|perso i sensi|non si ricorda|disorientat*|vomitato|ha vomitato)',
     ],
     stiffNeck: [
-      'collo rigido',
       '(collo|nuca) (rigido|rigida|duro|dura|bloccato|bloccata)',
       'rigidita nucale',
       'non (riesce|riesco) a piegare (il collo|la testa)',
@@ -337,29 +322,20 @@ export const it: LanguagePhrases = {
     ],
     pregnant: ['incinta', '(gravidanza|settimane di gravidanza|incinta di)'],
     blood: ['(ferita|taglio)'],
-    bleed: [
-      'sanguino',
-      'sanguinamento',
-      '(sanguin*|perdite di sangue|perdo sangue|coaguli|sangue)',
-    ],
+    bleed: ['(sanguin*|perdite di sangue|perdo sangue|coaguli|sangue)'],
     wontStop: ['non (si)? (ferma|fermano|smette|arresta)', 'senza sosta'],
     stuck: ['(preso|presa)', 'bloccat*', 'incastrat*'],
     burnCause: [
-      '(acqua bollente|olio bollente)',
       'ustion*',
       '(bruciat*|scottat*)',
       '(acqua|olio|latte|caffe|te|brodo) (bollente|caldissimo|caldissima|calda)',
       '(ferro da stiro|forno|fornello|pentola|bollitore|acido|prodotto chimico|petardo|fuoco|vapore|barbecue|friggitrice)',
-      '(scottat*|ustionat*|bruciat*)',
     ],
     burnDamage: [
-      'vescic*',
       '(pelle (si stacca|viene via))',
       '(vescic*|bolle|pelle (che si stacca|viene via|bianca|nera)|piange senza sosta|urla senza sosta)',
     ],
     ingest: [
-      '(preso|presa)',
-      '(ingoiato|ingoiata)',
       '(preso|presa|presi|ingoiato|ingoiata|ingoiati|ingerito|bevuto|mangiato|inghiottito|prese|ho preso|ha preso)',
     ],
     bulkMedicine: [
@@ -375,7 +351,6 @@ export const it: LanguagePhrases = {
     ],
     purpleRash: ['macchie (viola|violacee)'],
     infection: [
-      'infezione',
       '(infezione|infett*|infezione urinaria|cistite|pielonefrite|polmonite|chemio|chemioterapia|ferita infetta|intervento|operazione|cesareo)',
     ],
     poison: [
@@ -421,7 +396,6 @@ export const it: LanguagePhrases = {
       '(male|dolore) (alla|al|nella|nel|tra le) (mascella|braccio sinistro|scapole|spalla sinistra)',
     ],
     cardiacCompanion: [
-      'sudore freddo',
       '(suda|sudata|sudato|sudaticcio|nausea|nausee|capogiro|giramenti di testa|pallid*|fiato corto)',
       '(sudo freddo|sudore freddo|sudato freddo|suda freddo)',
     ],
