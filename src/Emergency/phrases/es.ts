@@ -519,6 +519,7 @@ export const es: LanguagePhrases = {
       'nariz (tapada|congestionada)',
       'se me (durmio|adormecio) (el|la) (brazo|pierna|mano)',
       '(responde|contesta) (a)? (mis|los|sus|el)? (mensajes|llamadas|whatsapp|wasaps|telefono|celular|chats)',
+      'comer (la|las|los|el|su|sus)? (verdura|verduras|vegetales|fruta|frutas|carne|pescado|brocoli|sopa|ensalada|legumbres|espinacas)',
     ],
   },
 };

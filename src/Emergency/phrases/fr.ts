@@ -506,6 +506,7 @@ export const fr: LanguagePhrases = {
       'respirer (par|avec|du) (le|mon|son)? nez',
       'nez (bouche|bouche)',
       '(repond|reagit|repondre) (plus|pas)? (a|au|aux)? (mes|ses|nos)? (messages|appels|sms|texto|telephone)',
+      'manger (des|les|de la|du|de|ses)? (legumes|fruits|viande|poisson|soupe|salade|brocolis|epinards)',
     ],
   },
 };

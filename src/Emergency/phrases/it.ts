@@ -468,6 +468,7 @@ export const it: LanguagePhrases = {
       'naso (chiuso|tappato)',
       'braccio addormentato',
       '(risponde|rispondere) (ai|a)? (miei|suoi)? (messaggi|chiamate|telefono|whatsapp)',
+      'mangiare (la|le|i|il|lo|gli)? (verdura|verdure|frutta|carne|pesce|minestra|zuppa|insalata|broccoli|legumi)',
     ],
   },
 };

@@ -444,6 +444,7 @@ export const pt: LanguagePhrases = {
       'nariz (entupido|trancado|congestionado)',
       '(braco|perna|mao) (ta|esta)? dormente (porque|pq) (dormi|deitei)',
       '(responde|atende|responder) (as|minhas|os|meus|o)? (mensagens|ligacoes|whatsapp|zap|telefone|celular)',
+      '(comer|come) (a|as|os|o|sua|seus)? (verdura|verduras|legumes|fruta|frutas|carne|peixe|salada|brocolis|sopa|feijao)',
     ],
   },
 };
