@@ -283,23 +283,25 @@ describe('the emergency card on the narrowest phones', () => {
 
 describe('the history rows', () => {
   const SYMPTOMS = [
+    '',
     'a cough',
     'a pressing headache on both sides that came on slowly over two days, worse at night and when I bend down to tie my shoes',
-    '',
     'sore throat and a mild fever since Monday',
   ];
   const COUNT = 400;
-  // newest first, as the store keeps them; each kind of row follows the others in turn
+  // newest first, as the store keeps them, the shortest row first; each kind follows the others in turn
   const history = Array.from({ length: COUNT }, (_, index) => {
     const age = COUNT - 1 - index;
-    const symptoms = SYMPTOMS[age % SYMPTOMS.length];
+    const symptoms = SYMPTOMS[index % SYMPTOMS.length];
     return {
       timestamp: new Date(Date.UTC(2024, 0, 1) + age * 3_600_000).toISOString(),
       diagnosisParams: { symptoms: symptoms && `Entry ${age + 1}: ${symptoms}`, gender: 'Female' },
       diagnosisResult: STORED,
     };
   });
-  const OLDEST = `Entry 1: ${SYMPTOMS[0]}`;
+  const [NEWEST, OLDEST] = [history[1], history.at(-1)].map(
+    (entry) => entry.diagnosisParams.symptoms,
+  );
 
   /** Every row drawn inside the screen: its buttons wholly inside it, and clear of the next row. */
   async function checkRowsOnScreen(page, where) {
@@ -351,7 +353,7 @@ describe('the history rows', () => {
       await app.openApp('/');
       await storeOldHistory(page, history);
       await app.openApp('/History');
-      await page.getByText(`Entry ${COUNT}: ${SYMPTOMS[(COUNT - 1) % SYMPTOMS.length]}`).waitFor();
+      await page.getByText(NEWEST).waitFor();
       await settle(page);
       await app.screenshot(`layout-history-rows-360-${textSize ?? 'usual'}`);
       await checkRowsOnScreen(page, 'at the top');

@@ -5,14 +5,15 @@ const LONG = { symptomsLength: 120, dateLength: 24 };
 const phone = (width: number, fontScale = 1) => ({ width, fontScale });
 
 describe('estimateHistoryRowHeight', () => {
+  // each figure as a Chromium build of the app measured its row
   it.each([
     // the date line, the card with everything in one line, and the space below
-    ['short symptoms on a phone', SHORT, phone(412), 124],
+    ['short symptoms on a phone', SHORT, phone(412), 116],
     // the buttons move below the symptoms
-    ['long symptoms on a narrow phone', LONG, phone(360), 176],
+    ['long symptoms on a narrow phone', LONG, phone(360), 168],
     // twice the lines: two for the symptoms, one for the date that now wraps to two
-    ['long symptoms at twice the text size', LONG, phone(360, 2), 276],
-    ['long symptoms on a wide screen', LONG, phone(1280), 124],
+    ['long symptoms at twice the text size', LONG, phone(360, 2), 268],
+    ['long symptoms on a wide screen', LONG, phone(1280), 116],
   ])('%s', (_case, text, frame, height) => {
     expect(estimateHistoryRowHeight(text, frame)).toBe(height);
   });

@@ -15,7 +15,8 @@ const LINE = 20; // the date's and the symptoms' line height
 const SYMPTOM_LINES = 2; // the symptoms always hold room for two lines
 const SYMPTOMS_SHARE = 0.65; // of the card's width, at most
 const GLYPH = 32;
-const BUTTON = 48;
+// a button's laid-out size: its press area reaches past it without taking room
+const BUTTON = 40;
 const BUTTONS_WIDTH = 2 * BUTTON + CARD_GAP;
 // about the width of a letter of 14-unit text, on average
 const LETTER = 7.2;
