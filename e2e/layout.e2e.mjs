@@ -317,7 +317,7 @@ describe('the history rows', () => {
     }
     assert.ok(shown.length >= 2, `${shown.length} rows on the screen ${where}`);
     for (const [index, { row, frame }] of shown.entries()) {
-      const buttons = await row.getByRole('button', { name: /^(Open|Delete) diagnosis of / }).all();
+      const buttons = await row.getByRole('button').all();
       assert.equal(buttons.length, 2, `both buttons of a row ${where}`);
       for (const button of buttons) {
         const name = await button.getAttribute('aria-label');
@@ -370,6 +370,34 @@ describe('the history rows', () => {
       await app.screenshot(`layout-history-rows-360-${textSize ?? 'usual'}-oldest`);
       await checkRowsOnScreen(page, 'at the end');
       assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
+  // 320 px is a 1280 px window at 400 % zoom
+  for (const locale of [
+    'en-US',
+    'es-ES',
+    'fr-FR',
+    'de-DE',
+    'pt-BR',
+    'it-IT',
+    'hi-IN',
+    'ar-EG',
+    'zh-CN',
+  ]) {
+    it(`are each as tall as their content at 400 % zoom in ${locale}`, async () => {
+      const page = await app.useContext({ viewport: { width: 320, height: 800 }, locale });
+      const few = history.slice(-12);
+      await app.openApp('/');
+      await storeOldHistory(page, few);
+      await app.openApp('/History');
+      await page.getByText(few[1].diagnosisParams.symptoms).waitFor();
+      await settle(page);
+      await checkRowsOnScreen(page, 'at the top');
+      await scrollUntilShown(page, OLDEST);
+      await settle(page);
+      await app.screenshot(`layout-history-rows-320-${locale}-oldest`);
+      await checkRowsOnScreen(page, 'at the end');
     });
   }
 });
