@@ -4,7 +4,8 @@
 // bytecode, which grows about in proportion. Prints figures only.
 //   node bench/bundleShares.mjs [--top N] [package …]
 // Named packages are listed whatever their share; without names, the top N (20) are.
-import { readFile, rm, mkdtemp } from 'node:fs/promises';
+import { Buffer } from 'node:buffer';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
@@ -72,7 +73,8 @@ async function bundleShares(platform) {
       gzipped += gzipSync(code).length;
       const map = JSON.parse(await readFile(`${file}.map`, 'utf8').catch(() => 'null'));
       if (map === null) continue;
-      for (const [name, size] of sharesOf(code, map)) total.set(name, (total.get(name) ?? 0) + size);
+      for (const [name, size] of sharesOf(code, map))
+        total.set(name, (total.get(name) ?? 0) + size);
     }
     return { shares: total, bytes, gzipped };
   } finally {
