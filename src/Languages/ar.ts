@@ -136,6 +136,7 @@ export const ar = {
   'whose.removed': 'شخص محذوف',
   'whose.everyone': 'الجميع',
   'whose.filter': 'تشخيصات مَن تُعرض',
+  'history.noneForPerson': 'لا توجد تشخيصات لهذا الاختيار بعد',
   'settings.title': 'الإعدادات',
   'settings.loading': 'جارٍ تحميل الإعدادات...',
   'settings.intro':

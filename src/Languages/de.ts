@@ -133,6 +133,7 @@ export const de = {
   'whose.removed': 'Entfernte Person',
   'whose.everyone': 'Alle',
   'whose.filter': 'Wessen Diagnosen angezeigt werden',
+  'history.noneForPerson': 'Für diese Auswahl gibt es noch keine Diagnosen',
   'settings.title': 'Einstellungen',
   'settings.loading': 'Einstellungen werden geladen...',
   'settings.intro':

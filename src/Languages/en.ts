@@ -150,6 +150,7 @@ export const en = {
   'whose.removed': 'Someone removed',
   'whose.everyone': 'Everyone',
   'whose.filter': 'Whose diagnoses to show',
+  'history.noneForPerson': 'No diagnoses for this choice yet',
 
   // settings
   'settings.title': 'Settings',

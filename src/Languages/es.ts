@@ -131,6 +131,7 @@ export const es = {
   'whose.removed': 'Persona eliminada',
   'whose.everyone': 'Todos',
   'whose.filter': 'De quién mostrar los diagnósticos',
+  'history.noneForPerson': 'Todavía no hay diagnósticos para esta opción',
   'settings.title': 'Ajustes',
   'settings.loading': 'Cargando los ajustes...',
   'settings.intro':

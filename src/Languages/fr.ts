@@ -133,6 +133,7 @@ export const fr = {
   'whose.removed': 'Personne supprimée',
   'whose.everyone': 'Tout le monde',
   'whose.filter': 'Diagnostics de qui afficher',
+  'history.noneForPerson': 'Aucun diagnostic pour ce choix pour l’instant',
   'settings.title': 'Paramètres',
   'settings.loading': 'Chargement des paramètres...',
   'settings.intro':

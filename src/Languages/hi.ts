@@ -130,6 +130,7 @@ export const hi = {
   'whose.removed': 'हटाया गया व्यक्ति',
   'whose.everyone': 'सभी',
   'whose.filter': 'किसके निदान दिखाएँ',
+  'history.noneForPerson': 'इस चुनाव के लिए अभी कोई निदान नहीं है',
   'settings.title': 'सेटिंग्स',
   'settings.loading': 'सेटिंग्स लोड हो रही हैं...',
   'settings.intro':

@@ -133,6 +133,7 @@ export const it = {
   'whose.removed': 'Persona rimossa',
   'whose.everyone': 'Tutti',
   'whose.filter': 'Di chi mostrare le diagnosi',
+  'history.noneForPerson': 'Ancora nessuna diagnosi per questa scelta',
   'settings.title': 'Impostazioni',
   'settings.loading': 'Caricamento delle impostazioni...',
   'settings.intro':

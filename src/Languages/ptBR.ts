@@ -132,6 +132,7 @@ export const ptBR = {
   'whose.removed': 'Pessoa removida',
   'whose.everyone': 'Todos',
   'whose.filter': 'De quem mostrar os diagnósticos',
+  'history.noneForPerson': 'Ainda não há diagnósticos para esta opção',
   'settings.title': 'Configurações',
   'settings.loading': 'Carregando as configurações...',
   'settings.intro':

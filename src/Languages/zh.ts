@@ -124,6 +124,7 @@ export const zh = {
   'whose.removed': '已移除的人',
   'whose.everyone': '所有人',
   'whose.filter': '显示谁的诊断',
+  'history.noneForPerson': '此选项下还没有诊断',
   'settings.title': '设置',
   'settings.loading': '正在加载设置...',
   'settings.intro':
