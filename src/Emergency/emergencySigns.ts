@@ -355,17 +355,27 @@ function onlyWayOn(from: WordNode, word: string): WordNode | undefined {
   return target!.incoming === 1 ? target : undefined;
 }
 
-/** Adds the items' paths from each of the nodes; the nodes where they end. */
-function addItems(items: readonly Item[], froms: readonly WordNode[]): readonly WordNode[] {
+/**
+ * Adds the items' paths from each of the nodes; the nodes where they end. A path whose last item
+ * is a word ends at `end` when one is given: a group's alternatives end at one node, so that
+ * what follows the group is added once rather than once for each.
+ */
+function addItems(
+  items: readonly Item[],
+  froms: readonly WordNode[],
+  end?: WordNode,
+): readonly WordNode[] {
   let current = froms;
-  for (const item of items) {
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index]!;
+    const last = end !== undefined && index === items.length - 1;
     if ('word' in item) {
-      const shared = current.length === 1 ? onlyWayOn(current[0]!, item.word) : undefined;
+      const shared = current.length === 1 && !last ? onlyWayOn(current[0]!, item.word) : undefined;
       if (shared !== undefined) {
         current = [shared];
         continue;
       }
-      const to = newNode();
+      const to = last ? end : newNode();
       for (const from of current) addEdge(from, item.word, to);
       current = [to];
       continue;
@@ -376,8 +386,12 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): readonly 
       for (const from of current) addSetEdge(from, item.words, to);
       ends.push(to);
     }
+    let joined: WordNode | undefined;
     for (const alternative of item.alternatives) {
-      for (const end of addItems(alternative, current)) if (!ends.includes(end)) ends.push(end);
+      joined ??= newNode();
+      for (const reached of addItems(alternative, current, joined)) {
+        if (!ends.includes(reached)) ends.push(reached);
+      }
     }
     current = ends;
   }
