@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { settle, setupApp } from './lib/harness.mjs';
+
+const app = setupApp();
+
+const SIZES = [
+  { name: 'phone', width: 360, height: 640 },
+  { name: 'small phone', width: 320, height: 568 },
+  { name: 'desktop', width: 1280, height: 800 },
+];
+
+const emergencyRecord = {
+  symptoms: 'crushing chest pain spreading to my left arm',
+  age: '58',
+  gender: 'Male',
+  history: 'high blood pressure',
+};
+const diagnosisAddress = (params) =>
+  `/Diagnosis?params=${encodeURIComponent(JSON.stringify(params))}`;
+
+// a copy goes to a stand-in clipboard, and a share finds no share dialog
+async function recordClipboard(page) {
+  await page.addInitScript(() => {
+    delete Navigator.prototype.share;
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: async () => undefined },
+    });
+  });
+}
+
+const overlaps = (a, b) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+// the worst place for a control: at the very bottom of the screen, where a person scrolled to it
+const toScreenBottom = (control) =>
+  control.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+
+// the snackbar is said politely from outside the screen's own content
+const snackbarSaying = (page, message) =>
+  page
+    .locator('[aria-live="polite"]:not(main *):not([role="main"] *)')
+    .filter({ hasText: message });
+
+/**
+ * Presses a control at the screen's bottom edge and gives the boxes of the control and of the
+ * snackbar its press raised, once the snackbar has come in.
+ */
+async function pressForSnackbar(page, control, message) {
+  await toScreenBottom(control);
+  // measured as pressed: some controls go once they have done their work (Remove key)
+  const pressed = await control.boundingBox();
+  await control.click();
+  const snackbar = snackbarSaying(page, message);
+  await snackbar.waitFor();
+  // past the snackbar's fade and any lift
+  await page.waitForTimeout(400);
+  return { control: pressed, snackbar: await snackbar.boundingBox() };
+}
+
+// each button that raises a snackbar: where it is, how to reach it, and what it says
+const SNACKBAR_BUTTONS = [
+  {
+    name: 'Send with no symptoms',
+    message: 'Please enter your symptoms',
+    open: () => app.openApp('/'),
+    control: (page) => page.getByTestId('symptoms-send'),
+  },
+  {
+    name: 'Send with an age that is no age',
+    message: 'Enter the age in whole years, from 0 to 120.',
+    open: async () => {
+      const page = await app.openApp('/');
+      await page.getByRole('textbox', { name: 'Symptoms', exact: true }).fill('a cough');
+      await page.getByRole('textbox', { name: 'Age', exact: true }).fill('abc');
+      return page;
+    },
+    control: (page) => page.getByTestId('symptoms-send'),
+  },
+  {
+    name: 'Send question with no question',
+    message: 'Please enter your question',
+    open: () => app.openApp('/'),
+    control: (page) => page.getByRole('button', { name: 'Send question' }),
+  },
+  {
+    name: 'Share on the diagnosis',
+    message: 'Copied to clipboard',
+    open: async () => {
+      await recordClipboard(app.page);
+      const page = await app.openApp(diagnosisAddress(emergencyRecord));
+      await page.getByRole('button', { name: 'Get diagnosis' }).click();
+      await page.getByRole('button', { name: 'Share', exact: true }).waitFor();
+      await settle(page);
+      return page;
+    },
+    control: (page) => page.getByRole('button', { name: 'Share', exact: true }),
+  },
+  {
+    name: 'Save in Settings',
+    message: 'Settings saved',
+    open: () => app.openApp('/Settings'),
+    control: (page) => page.getByRole('button', { name: 'Save', exact: true }),
+  },
+  {
+    name: 'Reset in Settings',
+    message: 'Service settings reset to those built into the app',
+    open: () => app.openApp('/Settings'),
+    control: (page) => page.getByRole('button', { name: 'Reset', exact: true }),
+  },
+  {
+    name: 'Remove key in Settings',
+    message: 'API key removed',
+    open: async () => {
+      await app.page.addInitScript(() => localStorage.setItem('service_api_key', 'sk-own-1234'));
+      return app.openApp('/Settings');
+    },
+    control: (page) => page.getByRole('button', { name: 'Remove key' }),
+  },
+  {
+    name: 'Set emergency number',
+    message: 'Emergency number cleared',
+    open: () => app.openApp('/Settings'),
+    control: (page) => page.getByRole('button', { name: 'Set emergency number' }),
+  },
+  {
+    name: 'Export history with none',
+    message: 'There is no history to export yet',
+    open: () => app.openApp('/Settings'),
+    control: (page) => page.getByRole('button', { name: 'Export history' }),
+  },
+];
+
+describe('a snackbar', () => {
+  for (const size of SIZES) {
+    for (const button of SNACKBAR_BUTTONS) {
+      it(`never covers ${button.name} that raised it (${size.name}, ${size.width} × ${size.height})`, async () => {
+        await app.useContext({ viewport: { width: size.width, height: size.height } });
+        const page = await button.open();
+        const boxes = await pressForSnackbar(page, button.control(page), button.message);
+        if (overlaps(boxes.control, boxes.snackbar)) {
+          await app.screenshot(`snackbar-covers-${size.width}-${button.name}`);
+        }
+        assert.ok(!overlaps(boxes.control, boxes.snackbar), JSON.stringify(boxes));
+        // still on the screen, whole
+        assert.ok(boxes.snackbar.y >= 0 && boxes.snackbar.y + boxes.snackbar.height <= size.height);
+        assert.deepEqual(app.consoleErrors, []);
+      });
+    }
+  }
+
+  it('stays at the bottom for a control high on the screen', async () => {
+    await app.useContext({ viewport: { width: 360, height: 640 } });
+    const page = await app.openApp('/Settings');
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.evaluate((element) => element.scrollIntoView({ block: 'start' }));
+    await save.click();
+    const snackbar = snackbarSaying(page, 'Settings saved');
+    await snackbar.waitFor();
+    await page.waitForTimeout(400);
+    const box = await snackbar.boundingBox();
+    assert.ok(box.y + box.height > 640 - 100, `at the bottom: ${JSON.stringify(box)}`);
+    await app.screenshot('snackbar-bottom-for-high-control');
+  });
+
+  it('shows above the Reset button at the bottom of a small phone', async () => {
+    await app.useContext({ viewport: { width: 320, height: 568 } });
+    const page = await app.openApp('/Settings');
+    const reset = page.getByRole('button', { name: 'Reset', exact: true });
+    const boxes = await pressForSnackbar(page, reset, 'Service settings reset');
+    await app.screenshot('snackbar-above-reset');
+    assert.ok(boxes.snackbar.y + boxes.snackbar.height <= boxes.control.y, JSON.stringify(boxes));
+  });
+});
