@@ -174,3 +174,158 @@ describe('a snackbar', () => {
     assert.ok(boxes.snackbar.y + boxes.snackbar.height <= boxes.control.y, JSON.stringify(boxes));
   });
 });
+
+describe('the language choice in Settings', () => {
+  const focused = (page) =>
+    page.evaluate(() => ({
+      name: document.activeElement?.getAttribute('aria-label'),
+      role: document.activeElement?.getAttribute('role'),
+      expanded: document.activeElement?.getAttribute('aria-expanded'),
+    }));
+
+  it('takes one row on a phone, so the service fields show in the first screen', async () => {
+    await app.useContext({ viewport: { width: 360, height: 640 } });
+    const page = await app.openApp('/Settings');
+    const row = page.getByRole('button', { name: 'Language: Device language (English)' });
+    await row.waitFor();
+    assert.equal(await row.getAttribute('aria-expanded'), 'false');
+    assert.equal(await page.getByRole('radio').count(), 0);
+    const field = await page.getByLabel('Service address', { exact: true }).boundingBox();
+    assert.ok(field.y + field.height <= 640, `the address field at ${field.y}`);
+    await app.screenshot('language-row-closed');
+  });
+
+  it('opens on the chosen language, moves with the arrows, and closes on Space with focus on the row', async () => {
+    const page = await app.openApp('/Settings');
+    const row = page.getByRole('button', { name: /^Language: / });
+    await row.focus();
+    await page.keyboard.press('Enter');
+    const group = page.getByRole('radiogroup', { name: 'Language' });
+    await group.waitFor();
+    assert.equal(await row.getAttribute('aria-expanded'), 'true');
+    assert.equal(await group.getByRole('radio').count(), 10);
+    assert.deepEqual(await focused(page), {
+      name: 'Device language (English)',
+      role: 'radio',
+      expanded: null,
+    });
+    await app.screenshot('language-row-open');
+
+    await page.keyboard.press('ArrowDown');
+    await group.getByRole('radio', { name: 'English', exact: true, checked: true }).waitFor();
+    assert.equal((await focused(page)).name, 'English');
+    await page.keyboard.press('ArrowDown');
+    await page.getByRole('radiogroup', { name: 'Idioma' }).waitFor();
+    assert.equal((await focused(page)).name, 'Español');
+
+    await page.keyboard.press('Space');
+    await page.getByRole('button', { name: 'Idioma: Español' }).waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0);
+    assert.deepEqual(await focused(page), {
+      name: 'Idioma: Español',
+      role: 'button',
+      expanded: 'false',
+    });
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('closes after a tap on a language, and Escape closes it unchanged', async () => {
+    await app.useContext({ viewport: { width: 320, height: 568 } });
+    const page = await app.openApp('/Settings');
+    await page.getByRole('button', { name: /^Language: / }).click();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    const row = page.getByRole('button', { name: 'اللغة: العربية' });
+    await row.waitFor();
+    assert.equal(await page.getByRole('radio').count(), 0);
+    assert.equal((await focused(page)).name, 'اللغة: العربية');
+    await settle(page);
+    await app.screenshot('language-row-arabic');
+
+    await row.click();
+    await page.getByRole('radiogroup', { name: 'اللغة' }).waitFor();
+    await app.screenshot('language-row-arabic-open');
+    await page.keyboard.press('Escape');
+    await page.getByRole('radiogroup').waitFor({ state: 'detached' });
+    assert.equal((await focused(page)).name, 'اللغة: العربية');
+    assert.deepEqual(app.consoleErrors, []);
+  });
+});
+
+describe('a call button on a device that cannot dial', () => {
+  const said = (page) =>
+    page.evaluate(() => document.getElementById('tovin-announcements')?.getAttribute('data-said'));
+
+  // a page that would leave for a tel: address asks the browser for it
+  const watchDialling = (page) => {
+    const dialled = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith('tel:')) dialled.push(request.url());
+    });
+    return dialled;
+  };
+
+  it('shows the number large on a computer, says it, and gives focus back on closing', async () => {
+    await app.useContext({ viewport: { width: 1280, height: 800 } });
+    const page = app.page;
+    const dialled = watchDialling(page);
+    await app.openApp(diagnosisAddress(emergencyRecord));
+    await page.getByRole('button', { name: 'Get diagnosis' }).click();
+    const call = page.getByRole('button', { name: 'Call 911' });
+    await call.click();
+
+    const dialog = page.getByRole('dialog', { name: 'Emergency services' });
+    await dialog.waitFor();
+    const number = dialog.getByText(/^\u2066?911\u2069?$/);
+    const size = await number.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+    assert.ok(size >= 48, `the number is drawn at ${size} px`);
+    assert.ok(await dialog.getByText('This device cannot make calls.').isVisible());
+    await page.waitForFunction(
+      () =>
+        document.getElementById('tovin-announcements')?.getAttribute('data-said') ===
+        'Emergency services. This device cannot make calls. Dial 9 1 1 on a phone.',
+    );
+    await settle(page);
+    await app.screenshot('dial-by-hand-desktop');
+
+    await dialog.getByRole('button', { name: 'Close', exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await call.evaluate((element) => element === document.activeElement), true);
+    assert.deepEqual(dialled, []);
+    assert.deepEqual(app.consoleErrors, []);
+  });
+
+  it('names the crisis line with its number, kept left to right in Arabic', async () => {
+    await app.useContext({ viewport: { width: 1280, height: 800 }, locale: 'en-GB' });
+    const page = app.page;
+    await page.addInitScript(() =>
+      localStorage.setItem('app_settings', JSON.stringify({ version: 1, language: 'ar' })),
+    );
+    await app.openApp(`/Question?question=${encodeURIComponent('I want to kill myself')}`);
+    await page.getByRole('button', { name: 'اسأل' }).click();
+    // the answer is said once whole: the number is said after it
+    await page.getByText(/Here is what a family doctor/).waitFor();
+    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: /116 123/ }).click();
+    const dialog = page.getByRole('dialog', { name: 'خط دعم الأزمات' });
+    await dialog.waitFor();
+    const number = dialog.getByText('116 123');
+    assert.equal(
+      await number.evaluate((element) => element.innerText.trim()),
+      '\u2066116 123\u2069',
+    );
+    await settle(page);
+    await app.screenshot('dial-by-hand-crisis-ar');
+    assert.match(await said(page), /1 1 6 1 2 3/);
+  });
+
+  it('dials on a phone, with no number shown', async () => {
+    await app.useContext({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+    const page = app.page;
+    await app.openApp(diagnosisAddress(emergencyRecord));
+    await page.getByRole('button', { name: 'Get diagnosis' }).click();
+    const dialled = page.waitForEvent('request', (request) => request.url().startsWith('tel:'));
+    await page.getByRole('button', { name: 'Call 911' }).click();
+    assert.equal((await dialled).url(), 'tel:911');
+    assert.equal(await page.getByRole('dialog').count(), 0);
+  });
+});

@@ -86,6 +86,8 @@ describe('the language choice', () => {
 
   it('is one Tab stop whose arrows move and choose, and whose Space chooses', async () => {
     const page = await app.openApp('/Settings');
+    // one row until it is opened
+    await page.getByRole('button', { name: /^Language: / }).click();
     const group = page.getByRole('radiogroup', { name: 'Language' });
     await group.waitFor();
     const radios = group.getByRole('radio');
@@ -108,11 +110,11 @@ describe('the language choice', () => {
     });
     // the choice is saved, then drawn as chosen
     await group.getByRole('radio', { name: /^Device language/, checked: true }).waitFor();
-    // Space chooses the focused choice and leaves the page where it was
+    // Space chooses the focused choice, closes the list and leaves the page where it was
     await group.getByRole('radio', { name: 'English', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.waitForTimeout(200);
-    await group.getByRole('radio', { name: 'English', exact: true, checked: true }).waitFor();
+    await page.getByRole('button', { name: 'Language: English' }).waitFor();
     const scrolledAfter = await page.evaluate(() =>
       [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
     );

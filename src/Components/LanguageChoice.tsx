@@ -127,7 +127,8 @@ function ChosenLanguageRow({ label, name, open, onPress, ref }: ChosenLanguageRo
       aria-label={name}
       aria-expanded={open}
       onPress={onPress}
-      style={styles.row}
+      // drawn as a field, so it reads as something to open
+      style={[styles.row, styles.opener, { borderColor: colors.outline }]}
     >
       <View style={styles.content}>
         <Text variant="bodyLarge" selectable={false} style={styles.chosen}>
@@ -218,5 +219,6 @@ const styles = StyleSheet.create({
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },
   label: { flexShrink: 1 },
   chosen: { flex: 1 },
+  opener: { borderWidth: 1, marginBottom: 4 },
   note: { color: themeColors.textColors.subText, marginTop: 4, paddingHorizontal: 8 },
 });

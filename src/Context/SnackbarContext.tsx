@@ -11,7 +11,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { snackbarOffset, type VerticalExtent } from '@/Logic/snackbarPlace';
+import { snackbarOffset } from '@/Logic/snackbarPlace';
 import { usePressedControl } from './pressedControl';
 
 type SnackbarService = {
@@ -35,22 +35,20 @@ const ONE_LINE = 48;
 export function SnackbarProvider({ children }: SnackbarProviderProps) {
   const [visible, setVisible] = useState(false);
   const [message, setMessage] = useState('');
-  const [pressed, setPressed] = useState<VerticalExtent | undefined>();
+  // counts the appearances, so the pressed control is measured again for each
+  const [shownCount, setShownCount] = useState(0);
   const [frameHeight, setFrameHeight] = useState(0);
   const [snackbarHeight, setSnackbarHeight] = useState(ONE_LINE);
   const frame = useRef<View>(null);
-  const pressedControl = usePressedControl();
+  const { pressed, frameProps } = usePressedControl(frame, visible ? shownCount : undefined);
   const { bottom: inset } = useSafeAreaInsets();
 
   // a new message replaces the shown one; messages are never queued
-  const showSnackbar = useCallback(
-    (text: string) => {
-      setMessage(text);
-      setPressed(pressedControl.measure(frame.current));
-      setVisible(true);
-    },
-    [pressedControl],
-  );
+  const showSnackbar = useCallback((text: string) => {
+    setMessage(text);
+    setShownCount((count) => count + 1);
+    setVisible(true);
+  }, []);
   const hide = useCallback(() => setVisible(false), []);
   const service = useMemo<SnackbarService>(() => ({ showSnackbar }), [showSnackbar]);
   const offset = snackbarOffset({ frameHeight, snackbarHeight, rest: REST + inset, pressed });
@@ -61,7 +59,7 @@ export function SnackbarProvider({ children }: SnackbarProviderProps) {
         ref={frame}
         style={styles.fill}
         onLayout={(event: LayoutChangeEvent) => setFrameHeight(event.nativeEvent.layout.height)}
-        {...pressedControl.frameProps}
+        {...frameProps}
       >
         {children}
         <Snackbar

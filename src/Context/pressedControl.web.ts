@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import type { VerticalExtent } from '@/Logic/snackbarPlace';
 import type { PressedControl } from './pressedControl';
 
 export type { PressedControl } from './pressedControl';
@@ -18,15 +19,41 @@ const CONTROLS = [
   '[tabindex="0"]',
 ].join(', ');
 const ACTIVATING_KEYS = new Set(['Enter', ' ']);
+// a removed control's place is kept only for an answer to a recent press
+const PLACE_KEPT_MS = 10_000;
+const NO_PROPS = {};
 
-/** The last control the person clicked, tapped or activated with a key, found by the page. */
-export function usePressedControl(): PressedControl {
-  const pressed = useRef<Element | null>(null);
+const sameExtent = (a: VerticalExtent | undefined, b: VerticalExtent | undefined) =>
+  a?.top === b?.top && a?.bottom === b?.bottom;
+
+function measure(control: Element | null, frame: Element | null): VerticalExtent | undefined {
+  if (control === null || frame === null || !control.isConnected) return undefined;
+  const box = control.getBoundingClientRect();
+  if (box.height === 0) return undefined;
+  const top = frame.getBoundingClientRect().top;
+  return { top: box.top - top, bottom: box.bottom - top };
+}
+
+/**
+ * The last control the person clicked, tapped or activated with a key, followed while the
+ * snackbar shows (`shown` counts its appearances; undefined while it is hidden): the press may
+ * move it (a button that shows it is busy wraps to the next line, and back) or the page may scroll.
+ */
+export function usePressedControl(
+  frame: RefObject<View | null>,
+  shown: number | undefined,
+): PressedControl {
+  const control = useRef<Element | null>(null);
+  // where it was when pressed, for a control the press removed (Remove key): its place is kept
+  const pressedAt = useRef<{ extent?: VerticalExtent; time: number }>({ time: 0 });
+  const [pressed, setPressed] = useState<VerticalExtent | undefined>();
   useEffect(() => {
     const remember = (event: Event) => {
       if (event instanceof KeyboardEvent && !ACTIVATING_KEYS.has(event.key)) return;
       const target = event.target instanceof Element ? event.target : null;
-      pressed.current = target?.closest(CONTROLS) ?? target;
+      control.current = target?.closest(CONTROLS) ?? target;
+      const extent = measure(control.current, frame.current as unknown as Element | null);
+      pressedAt.current = { extent, time: Date.now() };
     };
     // heard before the control's own handlers, which may raise the snackbar at once
     document.addEventListener('pointerdown', remember, true);
@@ -35,21 +62,22 @@ export function usePressedControl(): PressedControl {
       document.removeEventListener('pointerdown', remember, true);
       document.removeEventListener('keydown', remember, true);
     };
-  }, []);
-  return useMemo(
-    () => ({
-      frameProps: {},
-      measure: (frame: View | null) => {
-        const control = pressed.current;
-        // on the web a view is its element
-        const frameElement = frame as unknown as Element | null;
-        if (control === null || !control.isConnected || frameElement === null) return undefined;
-        const box = control.getBoundingClientRect();
-        if (box.height === 0) return undefined;
-        const top = frameElement.getBoundingClientRect().top;
-        return { top: box.top - top, bottom: box.bottom - top };
-      },
-    }),
-    [],
-  );
+  }, [frame]);
+  useEffect(() => {
+    if (shown === undefined) return;
+    const recent = Date.now() - pressedAt.current.time <= PLACE_KEPT_MS;
+    let last = recent ? pressedAt.current.extent : undefined;
+    setPressed(last);
+    let frameId = 0;
+    const follow = () => {
+      // on the web a view is its element
+      const now = measure(control.current, frame.current as unknown as Element | null) ?? last;
+      if (!sameExtent(now, last)) setPressed(now);
+      last = now;
+      frameId = requestAnimationFrame(follow);
+    };
+    follow();
+    return () => cancelAnimationFrame(frameId);
+  }, [frame, shown]);
+  return { pressed, frameProps: NO_PROPS };
 }

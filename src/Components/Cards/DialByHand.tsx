@@ -5,6 +5,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 import { useLanguage } from '@/Context/LanguageContext';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { logFailure } from '@/Logic/healthLog';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useDialogFocus } from '@/Components/useDialogFocus';
 
@@ -35,7 +36,10 @@ export function useDial() {
       setShown({ number, service });
       return;
     }
-    Linking.openURL(dialAddress(number)).catch(() => setShown({ number, service }));
+    Linking.openURL(dialAddress(number)).catch((error: unknown) => {
+      logFailure('Failed to open the dialler:', error);
+      setShown({ number, service });
+    });
   }, []);
   const numberShown = <NumberToDialDialog shown={shown} onClose={() => setShown(undefined)} />;
   return { dial, numberShown };
@@ -63,7 +67,12 @@ function NumberToDialDialog({ shown, onClose }: NumberToDialDialogProps) {
   );
   return (
     <Portal>
-      <Dialog visible={visible} onDismiss={onClose} overlayAccessibilityLabel={t('dialog.close')}>
+      <Dialog
+        visible={visible}
+        onDismiss={onClose}
+        overlayAccessibilityLabel={t('dialog.close')}
+        style={styles.dialog}
+      >
         <View ref={box} role="dialog" aria-modal aria-label={service} accessibilityViewIsModal>
           <Dialog.Content style={styles.content}>
             <Text variant="titleLarge" style={styles.service}>
@@ -88,6 +97,8 @@ function NumberToDialDialog({ shown, onClose }: NumberToDialDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  // a card's width on a computer's wide window, the window's on a phone
+  dialog: { alignSelf: 'center', maxWidth: 480 },
   content: { gap: 12 },
   service: { fontWeight: 'bold' },
   number: {
