@@ -4,8 +4,6 @@ import type { View } from 'react-native';
 import type { VerticalExtent } from '@/Logic/snackbarPlace';
 import type { PressedControl } from './pressedControl';
 
-export type { PressedControl } from './pressedControl';
-
 // what a person presses, clicks or activates from the keyboard: the control, not the text in it
 const CONTROLS = [
   'button',

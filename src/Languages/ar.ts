@@ -263,7 +263,8 @@ export const ar = {
   'dialByHand.emergency': 'خدمات الطوارئ',
   'dialByHand.crisis': 'خط دعم الأزمات',
   'dialByHand.intro': 'لا يمكن لهذا الجهاز إجراء المكالمات. اطلب هذا الرقم من هاتف:',
-  'dialByHand.announcement': '{{service}}. لا يمكن لهذا الجهاز إجراء المكالمات. اطلب الرقم \u2066{{number}}\u2069 من هاتف.',
+  'dialByHand.announcement':
+    '{{service}}. لا يمكن لهذا الجهاز إجراء المكالمات. اطلب الرقم \u2066{{number}}\u2069 من هاتف.',
   'dialByHand.close': 'إغلاق',
   'emergencyNumber.heading': 'في حالات الطوارئ',
   'emergencyNumber.label': 'رقم الطوارئ',

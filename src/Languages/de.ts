@@ -268,8 +268,10 @@ export const de = {
   // a device that cannot dial shows the number to dial by hand
   'dialByHand.emergency': 'Notruf',
   'dialByHand.crisis': 'Krisentelefon',
-  'dialByHand.intro': 'Dieses Gerät kann nicht telefonieren. Wählen Sie diese Nummer auf einem Telefon:',
-  'dialByHand.announcement': '{{service}}. Dieses Gerät kann nicht telefonieren. Wählen Sie {{number}} auf einem Telefon.',
+  'dialByHand.intro':
+    'Dieses Gerät kann nicht telefonieren. Wählen Sie diese Nummer auf einem Telefon:',
+  'dialByHand.announcement':
+    '{{service}}. Dieses Gerät kann nicht telefonieren. Wählen Sie {{number}} auf einem Telefon.',
   'dialByHand.close': 'Schließen',
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',

@@ -292,7 +292,8 @@ export const en = {
   'dialByHand.emergency': 'Emergency services',
   'dialByHand.crisis': 'Crisis line',
   'dialByHand.intro': 'This device cannot make calls. Dial this number on a phone:',
-  'dialByHand.announcement': '{{service}}. This device cannot make calls. Dial {{number}} on a phone.',
+  'dialByHand.announcement':
+    '{{service}}. This device cannot make calls. Dial {{number}} on a phone.',
   'dialByHand.close': 'Close',
 
   // the emergency number setting

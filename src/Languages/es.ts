@@ -258,8 +258,10 @@ export const es = {
   // a device that cannot dial shows the number to dial by hand
   'dialByHand.emergency': 'Servicios de emergencia',
   'dialByHand.crisis': 'Línea de ayuda en crisis',
-  'dialByHand.intro': 'Este dispositivo no puede hacer llamadas. Marque este número en un teléfono:',
-  'dialByHand.announcement': '{{service}}. Este dispositivo no puede hacer llamadas. Marque el {{number}} en un teléfono.',
+  'dialByHand.intro':
+    'Este dispositivo no puede hacer llamadas. Marque este número en un teléfono:',
+  'dialByHand.announcement':
+    '{{service}}. Este dispositivo no puede hacer llamadas. Marque el {{number}} en un teléfono.',
   'dialByHand.close': 'Cerrar',
   'emergencyNumber.heading': 'En caso de emergencia',
   'emergencyNumber.label': 'Número de emergencias',

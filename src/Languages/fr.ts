@@ -262,8 +262,10 @@ export const fr = {
   // a device that cannot dial shows the number to dial by hand
   'dialByHand.emergency': 'Services d’urgence',
   'dialByHand.crisis': 'Ligne d’écoute de crise',
-  'dialByHand.intro': 'Cet appareil ne peut pas passer d’appels. Composez ce numéro sur un téléphone :',
-  'dialByHand.announcement': '{{service}}. Cet appareil ne peut pas passer d’appels. Composez le {{number}} sur un téléphone.',
+  'dialByHand.intro':
+    'Cet appareil ne peut pas passer d’appels. Composez ce numéro sur un téléphone :',
+  'dialByHand.announcement':
+    '{{service}}. Cet appareil ne peut pas passer d’appels. Composez le {{number}} sur un téléphone.',
   'dialByHand.close': 'Fermer',
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',

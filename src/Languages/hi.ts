@@ -250,7 +250,8 @@ export const hi = {
   'dialByHand.emergency': 'आपातकालीन सेवाएँ',
   'dialByHand.crisis': 'संकट हेल्पलाइन',
   'dialByHand.intro': 'यह डिवाइस कॉल नहीं कर सकता। यह नंबर किसी फ़ोन से डायल करें:',
-  'dialByHand.announcement': '{{service}}। यह डिवाइस कॉल नहीं कर सकता। किसी फ़ोन से {{number}} डायल करें।',
+  'dialByHand.announcement':
+    '{{service}}। यह डिवाइस कॉल नहीं कर सकता। किसी फ़ोन से {{number}} डायल करें।',
   'dialByHand.close': 'बंद करें',
   'emergencyNumber.heading': 'आपात स्थिति में',
   'emergencyNumber.label': 'आपातकालीन नंबर',

@@ -261,8 +261,10 @@ export const it = {
   // a device that cannot dial shows the number to dial by hand
   'dialByHand.emergency': 'Servizi di emergenza',
   'dialByHand.crisis': 'Linea di ascolto per le crisi',
-  'dialByHand.intro': 'Questo dispositivo non può fare chiamate. Componi questo numero su un telefono:',
-  'dialByHand.announcement': '{{service}}. Questo dispositivo non può fare chiamate. Componi il {{number}} su un telefono.',
+  'dialByHand.intro':
+    'Questo dispositivo non può fare chiamate. Componi questo numero su un telefono:',
+  'dialByHand.announcement':
+    '{{service}}. Questo dispositivo non può fare chiamate. Componi il {{number}} su un telefono.',
   'dialByHand.close': 'Chiudi',
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',

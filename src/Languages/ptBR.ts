@@ -259,7 +259,8 @@ export const ptBR = {
   'dialByHand.emergency': 'Serviços de emergência',
   'dialByHand.crisis': 'Linha de apoio em crise',
   'dialByHand.intro': 'Este aparelho não faz ligações. Disque este número em um telefone:',
-  'dialByHand.announcement': '{{service}}. Este aparelho não faz ligações. Disque {{number}} em um telefone.',
+  'dialByHand.announcement':
+    '{{service}}. Este aparelho não faz ligações. Disque {{number}} em um telefone.',
   'dialByHand.close': 'Fechar',
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
