@@ -99,6 +99,30 @@ const SNACKBAR_BUTTONS = [
     control: (page) => page.getByRole('button', { name: 'Share', exact: true }),
   },
   {
+    name: 'Copy on an answer',
+    message: 'Copied to clipboard',
+    open: async () => {
+      await recordClipboard(app.page);
+      const page = await app.openApp(
+        `/Question?question=${encodeURIComponent('Is a cold catching?')}`,
+      );
+      await page.getByRole('button', { name: 'Ask' }).click();
+      await page.getByRole('button', { name: 'Copy' }).waitFor();
+      await settle(page);
+      return page;
+    },
+    control: (page) => page.getByRole('button', { name: 'Copy' }),
+  },
+  {
+    name: 'Copy on the chat’s greeting',
+    message: 'Copied to clipboard',
+    open: async () => {
+      await recordClipboard(app.page);
+      return app.openApp('/Chat');
+    },
+    control: (page) => page.getByRole('button', { name: 'Copy' }).first(),
+  },
+  {
     name: 'Save in Settings',
     message: 'Settings saved',
     open: () => app.openApp('/Settings'),

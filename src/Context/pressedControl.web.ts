@@ -17,6 +17,7 @@ const CONTROLS = [
   '[tabindex="0"]',
 ].join(', ');
 const ACTIVATING_KEYS = new Set(['Enter', ' ']);
+const PRESSES = ['pointerdown', 'click', 'keydown'] as const;
 // a removed control's place is kept only for an answer to a recent press
 const PLACE_KEPT_MS = 10_000;
 const NO_PROPS = {};
@@ -53,12 +54,11 @@ export function usePressedControl(
       const extent = measure(control.current, frame.current as unknown as Element | null);
       pressedAt.current = { extent, time: Date.now() };
     };
-    // heard before the control's own handlers, which may raise the snackbar at once
-    document.addEventListener('pointerdown', remember, true);
-    document.addEventListener('keydown', remember, true);
+    // heard before the control's own handlers, which may raise the snackbar at once; a screen
+    // reader's activation is a click with no pointer before it
+    for (const kind of PRESSES) document.addEventListener(kind, remember, true);
     return () => {
-      document.removeEventListener('pointerdown', remember, true);
-      document.removeEventListener('keydown', remember, true);
+      for (const kind of PRESSES) document.removeEventListener(kind, remember, true);
     };
   }, [frame]);
   useEffect(() => {
