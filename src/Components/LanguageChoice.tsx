@@ -1,5 +1,4 @@
-import { useRef } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -8,6 +7,7 @@ import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from '@/Languages/languages';
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { useRadioKeys } from './useRadioKeys';
 
 const RING = 20;
 const DOT = 10;
@@ -18,29 +18,18 @@ export function LanguageChoice() {
   const { showSnackbar } = useSnackbar();
   const saveSettings = useSaveSettings();
 
-  const rows = useRef<(View | null)[]>([]);
-
   // the device's language is no saved language at all
   const choose = (language: Language | undefined) =>
     saveSettings.mutate({ language }, { onError: () => showSnackbar(t('settings.saveFailed')) });
   const checkedAt = Math.max(0, CHOICES.indexOf(chosen));
-  // on the web the arrows move to the next or previous choice and choose it, and Space chooses
-  // the focused one instead of scrolling the page
-  const onKeyDown = (event: KeyEvent) => {
-    const at = rows.current.findIndex((row) => isInside(row, event.target));
-    const next = at === -1 ? undefined : keyTarget(event.key, at, CHOICES.length);
-    if (next === undefined) return;
-    event.preventDefault();
-    choose(CHOICES[next]);
-    if (next !== at) focusRow(rows.current[next]);
-  };
+  const { rowRef, groupProps } = useRadioKeys(CHOICES.length, (index) => choose(CHOICES[index]));
 
   return (
     <View
       role="radiogroup"
       aria-label={t('settings.language')}
       style={styles.group}
-      {...(Platform.OS === 'web' ? { onKeyDown } : {})}
+      {...groupProps}
     >
       <Text variant="titleSmall" style={styles.title}>
         {t('settings.language')}
@@ -48,9 +37,7 @@ export function LanguageChoice() {
       {CHOICES.map((language, index) => (
         <LanguageRow
           key={language ?? 'device'}
-          ref={(row) => {
-            rows.current[index] = row;
-          }}
+          ref={rowRef(index)}
           // each language is named in its own words, so a person finds theirs in any language
           label={
             language === undefined
@@ -75,23 +62,6 @@ export function LanguageChoice() {
 
 // the device's language first, then each of the app's
 const CHOICES: readonly (Language | undefined)[] = [undefined, ...LANGUAGES];
-
-const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
-const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
-
-type KeyEvent = { key: string; target: unknown; preventDefault: () => void };
-
-/** The choice a key moves to from the one at `at`, round the ends; undefined for other keys. */
-function keyTarget(key: string, at: number, count: number): number | undefined {
-  if (NEXT_KEYS.has(key)) return (at + 1) % count;
-  if (PREVIOUS_KEYS.has(key)) return (at - 1 + count) % count;
-  return key === ' ' ? at : undefined;
-}
-
-// on the web a view is its element
-const isInside = (row: View | null, target: unknown) =>
-  row !== null && target instanceof Node && (row as unknown as Element).contains(target);
-const focusRow = (row: View | null | undefined) => (row as unknown as HTMLElement | null)?.focus();
 
 type LanguageRowProps = {
   label: string;
