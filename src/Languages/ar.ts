@@ -77,7 +77,7 @@ export const ar = {
   'people.remove': 'إزالة',
   'people.removeNamed': 'إزالة {{name}}',
   'people.removeQuestion': 'هل تريد إزالة {{name}}؟',
-  'people.removeDetail': 'تبقى تشخيصاته في السجل.',
+  'people.removeDetail': 'تبقى تشخيصات هذا الشخص في السجل.',
   'people.removed': 'تمت إزالة {{name}}',
   'people.removeFailed': 'تعذّرت إزالة الشخص، يُرجى المحاولة مرة أخرى',
   'people.age': 'العمر {{age}}',
