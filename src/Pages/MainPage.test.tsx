@@ -4,6 +4,7 @@ import { forgetSettings } from '@/test/settings';
 import { isOwnNavigation } from '@/Navigation/ownNavigation';
 import { GenderEnum } from '@/Types/gender';
 import type { Person } from '@/Types/person';
+import { keptDiagnosisRun } from '@/Queries/diagnosisRun';
 import { MainPage } from './MainPage';
 
 const mockPush = jest.fn();
@@ -212,6 +213,7 @@ describe('MainPage', () => {
     };
     afterEach(forgetSettings);
 
+    const sentTicket = (): string => mockPush.mock.calls[0][0].params.ticket;
     const radio = (name: string) => screen.getByRole('radio', { name });
     const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
     const gender = () => screen.getByRole('combobox', { name: 'Gender' });
@@ -247,6 +249,7 @@ describe('MainPage', () => {
       expect(field('How may I help you today?')).toHaveDisplayValue('dizzy since this morning');
       pressSymptomSend();
       expect(sentParams()).toBe('{"symptoms":"dizzy since this morning","gender":"Male"}');
+      expect(keptDiagnosisRun(sentTicket()).personId).toBeUndefined();
     });
 
     it('sends an edited field for this diagnosis only, until "Save to profile" keeps it', async () => {
@@ -261,6 +264,8 @@ describe('MainPage', () => {
       expect(sentParams()).toBe(
         '{"symptoms":"a nosebleed","age":"70","gender":"Female","history":"warfarin, aspirin"}',
       );
+      // whose it is goes beside the record, never into it
+      expect(keptDiagnosisRun(sentTicket()).personId).toBe('dad');
       expect(await keptPerson('dad')).toEqual(dad);
 
       fireEvent.press(screen.getByRole('button', { name: 'Save to profile' }));

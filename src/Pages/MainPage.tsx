@@ -50,7 +50,9 @@ export function MainPage() {
   const { showSnackbar } = useSnackbar();
   const { t } = useLanguage();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
-  const whoFor = usePersonChoice(diagnosisParams, setDiagnosisParams);
+  const { people, chosen, choose, addAndChoose, saveToProfile, differs, savingProfile } =
+    usePersonChoice(diagnosisParams, setDiagnosisParams);
+  const personId = chosen?.id;
   const [adding, setAdding] = useState(false);
 
   // the one home page is shown again after every other screen, any of which may have saved a
@@ -70,14 +72,14 @@ export function MainPage() {
       showSnackbar(t('form.ageRefused'));
       return;
     }
-    // sent exactly as typed; the form keeps its contents for another send
-    push(diagnosisHref(startDiagnosisRun(diagnosisParams), { inAddress: Platform.OS === 'web' }));
-  }, [diagnosisParams, push, showSnackbar, t]);
+    // sent exactly as typed, whoever it is for; the form keeps its contents for another send
+    const run = startDiagnosisRun(diagnosisParams, { personId });
+    push(diagnosisHref(run, { inAddress: Platform.OS === 'web' }));
+  }, [diagnosisParams, personId, push, showSnackbar, t]);
   const closeDialog = useCallback(() => setAdding(false), []);
   const openHistory = useCallback(() => push('/History'), [push]);
   const openChat = useCallback(() => push('/Chat'), [push]);
 
-  const { people, chosen, choose, addAndChoose, saveToProfile, differs, savingProfile } = whoFor;
   const addSomeone = useCallback(
     async (person: Person) => {
       try {
@@ -101,14 +103,14 @@ export function MainPage() {
   const formPeople = useMemo<FormPeople>(
     () => ({
       people,
-      chosenId: chosen?.id,
+      chosenId: personId,
       onChoose: choose,
       onAdd: () => setAdding(true),
       // an age the form refuses is never written into a profile
       onSaveToProfile: differs && isAcceptedAge(diagnosisParams.age) ? saveProfile : undefined,
       savingProfile,
     }),
-    [people, chosen, choose, differs, diagnosisParams.age, saveProfile, savingProfile],
+    [people, personId, choose, differs, diagnosisParams.age, saveProfile, savingProfile],
   );
 
   const form = useMemo(

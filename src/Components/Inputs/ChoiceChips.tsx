@@ -35,7 +35,7 @@ export function ChoiceChips({ label, choices, chosenKey, onChoose, tone }: Choic
       const choice = choices[index];
       if (choice !== undefined) onChoose(choice.key);
     },
-    rightToLeft ? 'rtl' : 'ltr',
+    rightToLeft,
   );
   // a key no choice has leaves the Tab stop on the first
   const tabStopAt = Math.max(
