@@ -81,21 +81,24 @@ describe('who the diagnosis is for', () => {
     assert.deepEqual(app.consoleErrors, []);
   });
 
-  it('sends the chosen person only through the form’s own fields', async () => {
+  it('sends the chosen person only through the form’s own fields, and the history knows whose it is', async () => {
     const page = await app.openApp('/');
     await addSomeone(page, { name: 'Mia', yearOrAge: '4', gender: 'Female' });
     await formField(page, 'Symptoms').fill('a rash on both arms');
     await page.getByTestId('symptoms-send').click();
     await page.waitForURL(/\/Diagnosis/);
-    let requests = [];
-    while (requests.length === 0) {
-      await page.waitForTimeout(50);
-      requests = await app.demo.screenRequests();
-    }
-    const { body } = requests[0];
+    await page.getByText('Medical Care').waitFor();
+    const [{ body }] = await app.demo.screenRequests();
     const prompt = (typeof body === 'string' ? JSON.parse(body) : body).messages.at(-1).content;
     assert.match(prompt, /a rash on both arms/);
     assert.doesNotMatch(prompt, /Mia/);
+
+    await app.openApp('/History');
+    await page.getByText(/ · Mia$/).waitFor();
+    await page.getByRole('radio', { name: 'Mia' }).click();
+    await page.getByText('You received 1 diagnosis  📝').waitFor();
+    await page.getByRole('radio', { name: 'Me' }).click();
+    await page.getByText('No diagnoses for this choice yet').waitFor();
   });
 
   it('is one Tab stop with the arrows moving the choice, each a finger-sized target', async () => {
