@@ -11,6 +11,15 @@ import { SnackbarProvider } from '@/Context/SnackbarContext';
 /** The app's theme with its usual colours, text size and motion. */
 export const appTheme = appThemeWith();
 
+/** Paper's provider as the app sets it up: its theme, and its buttons' glyphs drawn by the app. */
+export function TestPaperProvider({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={appTheme} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}
+
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity } },
@@ -24,11 +33,11 @@ export function renderWithProviders(ui: ReactElement, { queryClient, ...options 
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
+      <TestPaperProvider>
         <LanguageProvider>
           <SnackbarProvider>{children}</SnackbarProvider>
         </LanguageProvider>
-      </PaperProvider>
+      </TestPaperProvider>
     </QueryClientProvider>
   );
   return { queryClient: client, ...render(ui, { wrapper, ...options }) };
