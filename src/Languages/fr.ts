@@ -255,7 +255,7 @@ export const fr = {
   'emergency.orRegion': 'ou le {{number}}',
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
-  'emergency.callCrisisLine': 'Appeler le {{number}}',
+  'emergency.callCrisisLine': 'Appeler la ligne d’écoute {{number}}',
   'emergency.fold': 'Replier la carte d’urgence',
   'emergency.unfold': 'Déplier la carte d’urgence',
   'emergencyNumber.heading': 'En cas d’urgence',
