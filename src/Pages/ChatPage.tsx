@@ -8,6 +8,7 @@ import { StillWaiting } from '@/Components/StillWaiting';
 import { usePageScroller, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { ownDirection } from '@/Components/Text/ownDirection';
 import type { GrowingReply } from '@/Hooks/useChat';
 import type { ChatMessage } from '@/Types/chat';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
@@ -156,7 +157,7 @@ function Bubble({ message, fromUser, stopped }: BubbleProps) {
         { backgroundColor: colours.background },
       ]}
     >
-      <Text selectable={false} style={{ color: colours.text }}>
+      <Text selectable={false} style={[{ color: colours.text }, ownDirection(message.content)]}>
         {message.content}
       </Text>
       {!fromUser && (

@@ -7,6 +7,7 @@ import { ShareReportButton } from '@/Components/Inputs/ShareReportButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { ownDirection } from '@/Components/Text/ownDirection';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
@@ -97,7 +98,7 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
       >
         {t('result.medicalCare')}
       </Text>
-      <Text style={{ color: textColors.lightText }} selectable>
+      <Text style={[{ color: textColors.lightText }, ownDirection(specialist)]} selectable>
         {specialist}
       </Text>
     </View>
@@ -118,7 +119,11 @@ function ConditionCard({ condition }: ConditionCardProps) {
           variant="titleMedium"
           accessibilityRole="header"
           aria-level={2}
-          style={[styles.title, { flexBasis: TITLE_MIN_WIDTH * fontScale }]}
+          style={[
+            styles.title,
+            { flexBasis: TITLE_MIN_WIDTH * fontScale },
+            ownDirection(condition.condition),
+          ]}
           selectable
         >
           {condition.condition}
@@ -130,13 +135,13 @@ function ConditionCard({ condition }: ConditionCardProps) {
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
         {t('result.diagnosis')}
       </Text>
-      <Text style={body} selectable>
+      <Text style={[body, ownDirection(condition.explanation)]} selectable>
         {condition.explanation}
       </Text>
       <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
         {t('result.treatment')}
       </Text>
-      <Text style={body} selectable>
+      <Text style={[body, ownDirection(condition.treatment)]} selectable>
         {condition.treatment}
       </Text>
     </View>

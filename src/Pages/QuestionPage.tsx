@@ -5,6 +5,7 @@ import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { ownDirection } from '@/Components/Text/ownDirection';
 import { TextWithLinks } from '@/Components/Text/TextWithLinks';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -21,7 +22,7 @@ export function QuestionPage({ question, answer, complete = true }: QuestionPage
   return (
     <View style={styles.column}>
       <View style={styles.questionRow}>
-        <Text style={styles.question}>{question}</Text>
+        <Text style={[styles.question, ownDirection(question)]}>{question}</Text>
         <CopyButton contentToCopy={answer} showText={false} />
       </View>
       <TextWithLinks text={answer} stillWriting={!complete} style={styles.answer} selectable />
