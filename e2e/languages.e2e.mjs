@@ -297,9 +297,13 @@ describe('the crisis line at 320 px', () => {
       await crisis.waitFor();
       const cardBox = await box(card);
       assert.ok(inside(await box(crisis), cardBox), 'the crisis button stays in the card');
+      const names = [];
       for (const button of await card.getByRole('button').all()) {
         assert.ok(inside(await box(button), cardBox), 'every button stays in the card');
+        names.push((await button.getAttribute('aria-label')) ?? (await button.innerText()));
       }
+      // a screen reader lists the buttons by name: each says what it calls
+      assert.equal(new Set(names).size, names.length, `distinct names: ${names.join(' | ')}`);
       await app.screenshot(`languages-crisis-320-${locale}`);
     });
   }

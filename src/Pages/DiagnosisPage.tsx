@@ -7,7 +7,7 @@ import { ShareReportButton } from '@/Components/Inputs/ShareReportButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
-import { ownDirection } from '@/Components/Text/ownDirection';
+import { OwnDirectionText } from '@/Components/Text/OwnDirectionText';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
@@ -98,9 +98,9 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
       >
         {t('result.medicalCare')}
       </Text>
-      <Text style={[{ color: textColors.lightText }, ownDirection(specialist)]} selectable>
+      <OwnDirectionText style={{ color: textColors.lightText }} selectable>
         {specialist}
-      </Text>
+      </OwnDirectionText>
     </View>
   );
 }
@@ -115,19 +115,15 @@ function ConditionCard({ condition }: ConditionCardProps) {
   return (
     <View style={styles.card} testID="condition-card">
       <View style={styles.header}>
-        <Text
+        <OwnDirectionText
           variant="titleMedium"
           accessibilityRole="header"
           aria-level={2}
-          style={[
-            styles.title,
-            { flexBasis: TITLE_MIN_WIDTH * fontScale },
-            ownDirection(condition.condition),
-          ]}
+          style={[styles.title, { flexBasis: TITLE_MIN_WIDTH * fontScale }]}
           selectable
         >
           {condition.condition}
-        </Text>
+        </OwnDirectionText>
         {condition.percentage && (
           <PercentageColumn condition={condition.condition} percentage={condition.percentage} />
         )}
@@ -135,15 +131,15 @@ function ConditionCard({ condition }: ConditionCardProps) {
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
         {t('result.diagnosis')}
       </Text>
-      <Text style={[body, ownDirection(condition.explanation)]} selectable>
+      <OwnDirectionText style={body} selectable>
         {condition.explanation}
-      </Text>
+      </OwnDirectionText>
       <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
         {t('result.treatment')}
       </Text>
-      <Text style={[body, ownDirection(condition.treatment)]} selectable>
+      <OwnDirectionText style={body} selectable>
         {condition.treatment}
-      </Text>
+      </OwnDirectionText>
     </View>
   );
 }

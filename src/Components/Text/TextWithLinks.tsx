@@ -29,8 +29,9 @@ export function TextWithLinks({
 }: TextWithLinksProps) {
   const runs = toTextRuns(text, { stillWriting });
   const { t } = useLanguage();
+  const direction = ownDirection(text);
   return (
-    <Text style={[ownDirection(text), style]} {...textProps}>
+    <Text {...textProps} {...direction} style={[style, direction.style]}>
       {runs.map((run, index) =>
         run.kind === 'link' ? (
           // React Native's own Text inherits the paragraph's weight; Paper's would reset it
