@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   title: { fontWeight: 'bold' },
   labelled: { gap: 4 },
-  label: { marginLeft: 12 },
+  label: { marginStart: 12 },
   refusal: { fontWeight: 'bold' },
   symptomsBand: {
     minHeight: MIN_TOUCH_TARGET,
