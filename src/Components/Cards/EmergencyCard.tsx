@@ -180,6 +180,7 @@ function DialButton({ number, look, style, children }: DialButtonProps) {
       hitSlop={BUTTON_HIT_SLOP}
       borderless
       rippleColor={look === 'contained' ? 'rgba(255, 255, 255, 0.3)' : undefined}
+      accessibilityLabel={children}
       onPress={() => dial(number)}
       style={[styles.dial, look === 'text' ? styles.dialText : styles[look], style]}
     >
@@ -189,11 +190,16 @@ function DialButton({ number, look, style, children }: DialButtonProps) {
           variant="labelLarge"
           style={[styles.dialLabel, { color: look === 'text' ? emergencyCard.text : color }]}
         >
-          {children}
+          {keptTogether(children, number)}
         </Text>
       </View>
     </TouchableRipple>
   );
+}
+
+/** The label as drawn: a wrapping label never breaks the number itself ("116 123"). */
+function keptTogether(label: string, number: string): string {
+  return label.replace(number, number.replace(/ /g, '\u00a0'));
 }
 
 const styles = StyleSheet.create({
