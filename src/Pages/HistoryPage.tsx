@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
+import { symptomsOf } from '@/Components/Cards/HistoryEntryContent';
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
 import { PageList } from '@/Components/PageList';
 import { focusFirstControlIn, focusScreenHeading } from '@/Components/screenFocus';
@@ -13,6 +14,8 @@ import {
 } from '@/Queries/historyMutations';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
+import { estimateHistoryRowHeight } from '@/Logic/historyRowHeight';
+import { useFontScale } from '@/Hooks/useFontScale';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -59,8 +62,7 @@ export function HistoryPage({
     setClearing(false);
     clearHistory.mutate();
   };
-  // the rows are alike, but large text and a narrow or zoomed screen make them taller: the list
-  // measures one
+  const estimateRowHeight = useRowEstimate(history);
   const renderEntry = useCallback(
     (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
     [],
@@ -73,7 +75,7 @@ export function HistoryPage({
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
-        alikeRows
+        estimateRowHeight={estimateRowHeight}
         onEndReached={onEndReached}
       >
         <View style={styles.head}>
@@ -127,6 +129,30 @@ export function HistoryPage({
 }
 
 const entryId = (entry: HistoryEntry) => entry.id;
+
+/**
+ * About how tall each row is, for the rows the list has not drawn yet: long symptoms, large text
+ * and a narrow or zoomed screen make a row taller, and the list measures each row it draws.
+ */
+function useRowEstimate(history: readonly HistoryEntry[]) {
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const { t } = useLanguage();
+  // every date line is about as long as the first, in each language
+  const newest = history[0]?.item.timestamp;
+  const dateLength = useMemo(
+    () => (newest === undefined ? 0 : formatDateLine(newest, t).length),
+    [newest, t],
+  );
+  return useCallback(
+    (entry: HistoryEntry) =>
+      estimateHistoryRowHeight(
+        { symptomsLength: symptomsOf(entry.item).length, dateLength },
+        { width, fontScale },
+      ),
+    [width, fontScale, dateLength],
+  );
+}
 const rowId = (entry: HistoryEntry) => `history-entry-${entry.id}`;
 
 /**
