@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
@@ -29,6 +29,12 @@ type HistoryPageProps = {
   count?: number;
   /** Called as the rows near their end, to read the next page of the history. */
   onEndReached?: () => void;
+  /** Above the rows: the choice of whose diagnoses are shown. */
+  filter?: ReactNode;
+  /** Said in place of the rows when the filter shows none. */
+  noneShown?: string;
+  /** The name of the person an entry is for, when it is not the person's own. */
+  whoseOf?: (entry: HistoryEntry) => string | undefined;
 };
 
 /**
@@ -41,6 +47,9 @@ export function HistoryPage({
   unreadable,
   count = history.length,
   onEndReached,
+  filter,
+  noneShown,
+  whoseOf,
 }: HistoryPageProps) {
   const deleteEntry = useDeleteHistoryEntry();
   const clearHistory = useClearHistory();
@@ -64,8 +73,10 @@ export function HistoryPage({
   };
   const estimateRowHeight = useRowEstimate(history);
   const renderEntry = useCallback(
-    (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
-    [],
+    (entry: HistoryEntry) => (
+      <HistoryRow entry={entry} whose={whoseOf?.(entry)} onDelete={setDeleting} />
+    ),
+    [whoseOf],
   );
 
   return (
@@ -95,10 +106,17 @@ export function HistoryPage({
               </Button>
             </View>
           )}
-          {history.length > 0 && (
+          {filter}
+          {history.length > 0 ? (
             <Text variant="titleMedium" style={styles.title}>
               {t('history.received', { count })}
             </Text>
+          ) : (
+            noneShown !== undefined && (
+              <Text variant="titleMedium" style={styles.title}>
+                {noneShown}
+              </Text>
+            )
           )}
           <Button
             hitSlop={BUTTON_HIT_SLOP}
@@ -180,16 +198,24 @@ function useFocusAfterDelete(history: readonly HistoryEntry[]) {
 
 type HistoryRowProps = {
   entry: HistoryEntry;
+  /** Whose diagnosis it is, when it is not the person's own. */
+  whose?: string;
   onDelete: (entry: HistoryEntry) => void;
 };
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
-const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ entry, whose, onDelete }: HistoryRowProps) {
   const { t } = useLanguage();
+  const date = formatDateLine(entry.item.timestamp, t);
   return (
     <View nativeID={rowId(entry)} style={styles.entry}>
-      <Text variant="labelLarge" style={styles.date}>
-        {formatDateLine(entry.item.timestamp, t)}
+      {/* the person shares the date's line, so every row keeps the height the list measured */}
+      <Text
+        variant="labelLarge"
+        style={styles.date}
+        {...(whose !== undefined && { numberOfLines: 1 })}
+      >
+        {whose === undefined ? date : t('history.entryFor', { date, name: whose })}
       </Text>
       <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />
     </View>
