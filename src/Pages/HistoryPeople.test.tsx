@@ -6,7 +6,7 @@ import { formatDateLine } from '@/Logic/dateLine';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { HISTORY_PAGE_SIZE } from '@/Queries/historyQuery';
 import { queryKeys } from '@/Queries/queryKeys';
-import { createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
+import { act, createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
 import type { Person } from '@/Types/person';
 
@@ -44,6 +44,8 @@ function openWith(items: HistoryItem[], people: Person[]) {
 
 const GROUP = 'Whose diagnoses to show';
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
+// the list draws the rows a choice brings in its next batch, 50 ms on: inside act, not after the test
+const listRedrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const shownSymptoms = () =>
   screen.queryAllByText(/cough|ache|entry|rash|^Symptoms/).map((text) => text.props.children);
 const dateOf = (item: HistoryItem | undefined) => formatDateLine(item?.timestamp, englishTexts);
@@ -99,6 +101,7 @@ describe('whose diagnoses the history shows', () => {
     expect(screen.getByText(`You received ${symptoms.length} diagnosis  📝`)).toBeOnTheScreen();
     choose('Everyone');
     expect(shownSymptoms()).toHaveLength(4);
+    await listRedrawn();
   });
 
   it('says so for a kept person with no diagnosis yet', async () => {
