@@ -1,12 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import {
-  AccessibilityInfo,
-  Linking,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -14,7 +7,6 @@ import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import { ageInMonths } from '@/Logic/ageInMonths';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
-import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
   isCrisisSign,
@@ -22,6 +14,7 @@ import {
   type EmergencySign,
 } from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { useDial, type DialService } from './DialByHand';
 import { emergencyTexts } from './emergencyTexts';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -77,13 +70,6 @@ function assessWords(text: string, age: string | undefined): EmergencyAssessment
   return age === undefined
     ? assessEmergency(text)
     : assessEmergency(text, { ageInMonths: ageInMonths(age) });
-}
-
-function dial(number: string) {
-  // a device without a dialler refuses; the number stays on screen to dial by hand
-  Linking.openURL(dialAddress(number)).catch((error: unknown) => {
-    console.error('Failed to open the dialler:', error);
-  });
 }
 
 type UrgentCardProps = {
@@ -154,7 +140,7 @@ function CrisisLine({ number }: { number: string }) {
   return (
     <View style={styles.crisis}>
       <Text style={styles.text}>{texts.crisisIntro}</Text>
-      <DialButton number={number} look="outlined" style={styles.crisisButton}>
+      <DialButton number={number} service="crisis" look="outlined" style={styles.crisisButton}>
         {texts.callCrisisLine(number)}
       </DialButton>
     </View>
@@ -163,16 +149,31 @@ function CrisisLine({ number }: { number: string }) {
 
 type DialButtonProps = {
   number: string;
+  /** Who the number reaches, named where the device cannot dial it. */
+  service?: DialService;
   look: 'contained' | 'outlined' | 'text';
   style?: StyleProp<ViewStyle>;
   children: string;
 };
 
+/** A call button, and the number shown large where the device cannot dial. */
+function DialButton({ number, service = 'emergency', ...drawn }: DialButtonProps) {
+  const { dial, numberShown } = useDial();
+  return (
+    <>
+      <DrawnDialButton {...drawn} number={number} onPress={() => dial(number, service)} />
+      {numberShown}
+    </>
+  );
+}
+
+type DrawnDialButtonProps = Omit<DialButtonProps, 'service'> & { onPress: () => void };
+
 /**
- * A button that dials a number, drawn like Paper's buttons but with a label that wraps, so a
+ * A call button's look, drawn like Paper's buttons but with a label that wraps, so a
  * long label in a narrow card takes a second line instead of reaching past the card's edge.
  */
-function DialButton({ number, look, style, children }: DialButtonProps) {
+function DrawnDialButton({ number, look, style, children, onPress }: DrawnDialButtonProps) {
   const color = look === 'contained' ? emergencyCard.buttonText : emergencyCard.button;
   return (
     <TouchableRipple
@@ -181,7 +182,7 @@ function DialButton({ number, look, style, children }: DialButtonProps) {
       borderless
       rippleColor={look === 'contained' ? 'rgba(255, 255, 255, 0.3)' : undefined}
       accessibilityLabel={children}
-      onPress={() => dial(number)}
+      onPress={onPress}
       style={[styles.dial, look === 'text' ? styles.dialText : styles[look], style]}
     >
       <View style={styles.dialContent}>
