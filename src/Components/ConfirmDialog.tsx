@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from './useDialogFocus';
 import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
@@ -9,6 +9,8 @@ import { useLanguage } from '@/Context/LanguageContext';
 type ConfirmDialogProps = {
   visible: boolean;
   question: string;
+  /** A line under the question: what stays, or what follows. */
+  detail?: string;
   confirmLabel: string;
   onConfirm: () => void;
   onCancel: () => void;
@@ -21,6 +23,7 @@ type ConfirmDialogProps = {
 export function ConfirmDialog({
   visible,
   question,
+  detail,
   confirmLabel,
   onConfirm,
   onCancel,
@@ -39,6 +42,11 @@ export function ConfirmDialog({
           accessibilityViewIsModal
         >
           <Dialog.Title>{question}</Dialog.Title>
+          {detail !== undefined && (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{detail}</Text>
+            </Dialog.Content>
+          )}
           <Dialog.Actions>
             <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
               {t('common.cancel')}

@@ -1,12 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { IconButton, Text, useTheme } from 'react-native-paper';
+import { Button, IconButton, Text, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/diagnosis';
-import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import type { Person } from '@/Types/person';
+import { PersonChoice } from '@/Components/PersonChoice';
 import { isAcceptedAge } from '@/Logic/ageField';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
@@ -34,10 +36,24 @@ const GENDER_WIDTH = 112;
 // own padding inline, over any style sheet class
 const symptomsTextRoom = { paddingEnd: MIN_TOUCH_TARGET };
 
+/** Who the diagnosis is for, and what choosing, adding and saving a person does. */
+export type FormPeople = {
+  people: readonly Person[];
+  /** The chosen person; none: "Me". */
+  chosenId?: string;
+  onChoose: (person: Person | undefined) => void;
+  onAdd: () => void;
+  /** Given while the chosen person's fields differ from their profile. */
+  onSaveToProfile?: () => void;
+  savingProfile?: boolean;
+};
+
 type DiagnosisParametersSectionProps = {
   diagnosisParams: DiagnosisParams;
   setDiagnosisParams: (params: DiagnosisParams) => void;
   onSend: () => void;
+  /** "Who is this for?" above the fields; left out, the form is only for the person using it. */
+  people?: FormPeople;
 };
 
 /** The home page's symptom card; the record and what sending does belong to the caller. */
@@ -45,6 +61,7 @@ export function DiagnosisParametersSection({
   diagnosisParams,
   setDiagnosisParams,
   onSend,
+  people,
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
   const { t } = useLanguage();
@@ -89,6 +106,14 @@ export function DiagnosisParametersSection({
       >
         {t('form.title')}
       </Text>
+      {people !== undefined && (
+        <PersonChoice
+          people={people.people}
+          chosenId={people.chosenId}
+          onChoose={people.onChoose}
+          onAdd={people.onAdd}
+        />
+      )}
       <View style={styles.labelled}>
         <FieldLabel text={t('form.symptomsLabel')} />
         {/* a finger-high band, so the send button's press area fits inside it */}
@@ -163,6 +188,34 @@ export function DiagnosisParametersSection({
           {t('form.ageRefused')}
         </Text>
       )}
+      {people?.onSaveToProfile !== undefined && (
+        <SaveToProfileLine onSave={people.onSaveToProfile} saving={people.savingProfile ?? false} />
+      )}
+    </View>
+  );
+}
+
+type SaveToProfileLineProps = { onSave: () => void; saving: boolean };
+
+// the fields now differ from the chosen person's profile: they stay this diagnosis's own unless saved
+function SaveToProfileLine({ onSave, saving }: SaveToProfileLineProps) {
+  const { t } = useLanguage();
+  const { symptomCard, cardChoice } = useThemeColors();
+  return (
+    <View style={styles.profileLine}>
+      <Text style={[styles.profileNote, { color: symptomCard.title }]}>
+        {t('people.onlyThisDiagnosis')}
+      </Text>
+      <Button
+        hitSlop={BUTTON_HIT_SLOP}
+        mode="contained"
+        buttonColor={cardChoice.chosenFill}
+        textColor={cardChoice.chosenText}
+        onPress={onSave}
+        loading={saving}
+      >
+        {t('people.saveToProfile')}
+      </Button>
     </View>
   );
 }
@@ -232,6 +285,8 @@ const styles = StyleSheet.create({
   labelled: { gap: 4 },
   label: { marginStart: 12 },
   refusal: { fontWeight: 'bold' },
+  profileLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  profileNote: { flexShrink: 1, flexGrow: 1, flexBasis: 160 },
   symptomsBand: {
     minHeight: MIN_TOUCH_TARGET,
     paddingVertical: (MIN_TOUCH_TARGET - FIELD_HEIGHT) / 2,
