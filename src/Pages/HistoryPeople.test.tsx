@@ -6,7 +6,13 @@ import { formatDateLine } from '@/Logic/dateLine';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { HISTORY_PAGE_SIZE } from '@/Queries/historyQuery';
 import { queryKeys } from '@/Queries/queryKeys';
-import { act, createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
+import {
+  createTestQueryClient,
+  fireEvent,
+  listRedrawn,
+  renderWithProviders,
+  screen,
+} from '@/test/render';
 import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
 import type { Person } from '@/Types/person';
 
@@ -44,8 +50,6 @@ function openWith(items: HistoryItem[], people: Person[]) {
 
 const GROUP = 'Whose diagnoses to show';
 const choose = (name: string) => fireEvent.press(screen.getByRole('radio', { name }));
-// the list draws the rows a choice brings in its next batch, 50 ms on: inside act, not after the test
-const listRedrawn = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const shownSymptoms = () =>
   screen.queryAllByText(/cough|ache|entry|rash|^Symptoms/).map((text) => text.props.children);
 const dateOf = (item: HistoryItem | undefined) => formatDateLine(item?.timestamp, englishTexts);

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -42,5 +42,12 @@ export function renderWithProviders(ui: ReactElement, { queryClient, ...options 
   );
   return { queryClient: client, ...render(ui, { wrapper, ...options }) };
 }
+
+// a list draws the rows a change brings in its next batch, 50 ms on
+const LIST_BATCH_MS = 60;
+
+/** Waits, inside act, until a list has drawn the rows its last change brought. */
+export const listRedrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 
 export * from '@testing-library/react-native';
