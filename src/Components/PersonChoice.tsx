@@ -13,6 +13,9 @@ import type { Person } from '@/Types/person';
 const ME = 'me';
 const GLYPH = 20;
 
+/** The id of the choice's chips on the page, to give focus to the chosen one. */
+export const PERSON_CHOICE_ID = 'person-choice';
+
 type PersonChoiceProps = {
   people: readonly Person[];
   /** The chosen person; none: "Me". */
@@ -45,7 +48,7 @@ export function PersonChoice({ people, chosenId, onChoose, onAdd }: PersonChoice
         {t('people.whoFor')}
       </Text>
       <View style={styles.row}>
-        <View style={styles.group}>
+        <View nativeID={PERSON_CHOICE_ID} style={styles.group}>
           <ChoiceChips
             label={t('people.whoFor')}
             choices={choices}
