@@ -296,7 +296,7 @@ export const es = {
   'emergency.call': 'Llamar al {{number}}',
   'emergency.orRegion': 'o al {{number}}',
   'emergency.crisisIntro': 'Para hablar ahora con alguien sobre el suicidio o las autolesiones:',
-  'emergency.callCrisisLine': 'Llamar al {{number}}',
+  'emergency.callCrisisLine': 'Llamar a la línea de crisis {{number}}',
   'emergency.fold': 'Plegar la tarjeta de emergencia',
   'emergency.unfold': 'Abrir la tarjeta de emergencia',
   // a device that cannot dial shows the number to dial by hand

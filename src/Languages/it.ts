@@ -298,7 +298,7 @@ export const it = {
   'emergency.call': 'Chiama il {{number}}',
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
-  'emergency.callCrisisLine': 'Chiama il {{number}}',
+  'emergency.callCrisisLine': 'Chiama la linea di ascolto {{number}}',
   'emergency.fold': 'Riduci la scheda di emergenza',
   'emergency.unfold': 'Apri la scheda di emergenza',
   // a device that cannot dial shows the number to dial by hand

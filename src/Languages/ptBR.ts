@@ -296,7 +296,7 @@ export const ptBR = {
   'emergency.call': 'Ligar para o {{number}}',
   'emergency.orRegion': 'ou o {{number}}',
   'emergency.crisisIntro': 'Para conversar agora com alguém sobre suicídio ou automutilação:',
-  'emergency.callCrisisLine': 'Ligar para o {{number}}',
+  'emergency.callCrisisLine': 'Ligar para a linha de apoio {{number}}',
   'emergency.fold': 'Recolher o cartão de emergência',
   'emergency.unfold': 'Abrir o cartão de emergência',
   // a device that cannot dial shows the number to dial by hand

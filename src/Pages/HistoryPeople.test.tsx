@@ -6,7 +6,13 @@ import { formatDateLine } from '@/Logic/dateLine';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { HISTORY_PAGE_SIZE } from '@/Queries/historyQuery';
 import { queryKeys } from '@/Queries/queryKeys';
-import { createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
+import {
+  createTestQueryClient,
+  fireEvent,
+  listRedrawn,
+  renderWithProviders,
+  screen,
+} from '@/test/render';
 import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
 import type { Person } from '@/Types/person';
 
@@ -99,6 +105,7 @@ describe('whose diagnoses the history shows', () => {
     expect(screen.getByText(`You received ${symptoms.length} diagnosis  📝`)).toBeOnTheScreen();
     choose('Everyone');
     expect(shownSymptoms()).toHaveLength(4);
+    await listRedrawn();
   });
 
   it('says so for a kept person with no diagnosis yet', async () => {
