@@ -160,6 +160,8 @@ export const ar = {
   'history.nothingToOpen': 'لا يوجد تشخيص لفتحه',
   'history.deleteEntryOf': 'حذف تشخيص {{date}}',
   'history.openEntryOf': 'فتح تشخيص {{date}}',
+  'history.deleteEntryOfPerson': 'حذف تشخيص {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'فتح تشخيص {{date}} ({{name}})',
   'history.unreadable': 'تعذّرت قراءة سجلك المحفوظ.',
   'history.removeUnreadable': 'إزالة الإدخالات غير المقروءة',
   'history.entryFor': '{{date}} · {{name}}',

@@ -157,6 +157,8 @@ export const es = {
   'history.nothingToOpen': 'No hay diagnóstico que abrir',
   'history.deleteEntryOf': 'Eliminar el diagnóstico del {{date}}',
   'history.openEntryOf': 'Abrir el diagnóstico del {{date}}',
+  'history.deleteEntryOfPerson': 'Eliminar el diagnóstico del {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Abrir el diagnóstico del {{date}} ({{name}})',
   'history.unreadable': 'No se pudo leer su historial guardado.',
   'history.removeUnreadable': 'Eliminar las entradas ilegibles',
   'history.entryFor': '{{date}} · {{name}}',

@@ -158,6 +158,8 @@ export const fr = {
   'history.nothingToOpen': 'Aucun diagnostic à ouvrir',
   'history.deleteEntryOf': 'Supprimer le diagnostic du {{date}}',
   'history.openEntryOf': 'Ouvrir le diagnostic du {{date}}',
+  'history.deleteEntryOfPerson': 'Supprimer le diagnostic du {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Ouvrir le diagnostic du {{date}} ({{name}})',
   'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
   'history.removeUnreadable': 'Supprimer les entrées illisibles',
   'history.entryFor': '{{date}} · {{name}}',

@@ -158,6 +158,8 @@ export const it = {
   'history.nothingToOpen': 'Nessuna diagnosi da aprire',
   'history.deleteEntryOf': 'Elimina la diagnosi del {{date}}',
   'history.openEntryOf': 'Apri la diagnosi del {{date}}',
+  'history.deleteEntryOfPerson': 'Elimina la diagnosi del {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Apri la diagnosi del {{date}} ({{name}})',
   'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
   'history.removeUnreadable': 'Rimuovi le voci illeggibili',
   'history.entryFor': '{{date}} · {{name}}',

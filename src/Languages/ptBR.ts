@@ -158,6 +158,8 @@ export const ptBR = {
   'history.nothingToOpen': 'Nenhum diagnóstico para abrir',
   'history.deleteEntryOf': 'Excluir o diagnóstico de {{date}}',
   'history.openEntryOf': 'Abrir o diagnóstico de {{date}}',
+  'history.deleteEntryOfPerson': 'Excluir o diagnóstico de {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Abrir o diagnóstico de {{date}} ({{name}})',
   'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
   'history.removeUnreadable': 'Remover os registros ilegíveis',
   'history.entryFor': '{{date}} · {{name}}',

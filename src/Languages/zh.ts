@@ -148,6 +148,8 @@ export const zh = {
   'history.nothingToOpen': '没有可打开的诊断',
   'history.deleteEntryOf': '删除 {{date}} 的诊断',
   'history.openEntryOf': '打开 {{date}} 的诊断',
+  'history.deleteEntryOfPerson': '删除 {{date}} 的诊断（{{name}}）',
+  'history.openEntryOfPerson': '打开 {{date}} 的诊断（{{name}}）',
   'history.unreadable': '无法读取您保存的记录。',
   'history.removeUnreadable': '移除无法读取的条目',
   'history.entryFor': '{{date}} · {{name}}',
