@@ -329,7 +329,10 @@ const PRESS_SCREENS = [
     async (page) => {
       await withHistory(page);
       await app.openApp('/History');
-      await page.getByRole('button', { name: /^Delete diagnosis/ }).first().click();
+      await page
+        .getByRole('button', { name: /^Delete diagnosis/ })
+        .first()
+        .click();
       await page.getByText('Delete this diagnosis?').waitFor();
     },
   ],
@@ -398,7 +401,10 @@ describe('headings', () => {
     await page.getByText('You received 2 diagnosis  📝').waitFor();
     assert.equal((await topHeadings(page)).length, 1);
 
-    await page.getByRole('button', { name: /^Delete diagnosis/ }).first().click();
+    await page
+      .getByRole('button', { name: /^Delete diagnosis/ })
+      .first()
+      .click();
     const dialog = page.getByRole('alertdialog', { name: 'Delete this diagnosis?' });
     await dialog.waitFor();
     await settle(page);

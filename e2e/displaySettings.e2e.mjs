@@ -148,7 +148,8 @@ describe('zoom and text size', () => {
     return page;
   }
 
-  // the text sizes of the fields (what is typed), their labels and their hints on each screen
+  // the text sizes of the fields (what is typed), and the drawn heights of their labels and
+  // hints, on each screen
   const FIELD_TEXTS = [
     ['/', ['How may I help you today?', 'Medical History', 'Age'], ['Gender']],
     ['/Chat', ['Write anything here...'], []],
@@ -188,7 +189,8 @@ describe('zoom and text size', () => {
         );
         for (const text of texts) {
           const leaf = leaves.find((element) => element.textContent.trim() === text);
-          sizes[`text ${text}`] = leaf ? size(leaf) : null;
+          // as drawn: a raised label is its font size scaled down
+          sizes[`text ${text}`] = leaf ? leaf.getBoundingClientRect().height : null;
         }
         return sizes;
       },

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
@@ -13,8 +13,8 @@ import {
 } from '@/Queries/historyMutations';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const DATE_GAP = 8;
 
@@ -82,15 +82,14 @@ export function HistoryPage({
               <Text variant="titleMedium" style={styles.title}>
                 {t('history.unreadable')}
               </Text>
-              <Button
-                hitSlop={BUTTON_HIT_SLOP}
+              <AppButton
                 icon="file-restore-outline"
                 mode="contained"
                 onPress={() => removeUnreadable.mutate(unreadable.ids)}
                 loading={removeUnreadable.isPending}
               >
                 {t('history.removeUnreadable')}
-              </Button>
+              </AppButton>
             </View>
           )}
           {history.length > 0 && (
@@ -98,14 +97,9 @@ export function HistoryPage({
               {t('history.received', { count })}
             </Text>
           )}
-          <Button
-            hitSlop={BUTTON_HIT_SLOP}
-            icon="delete-sweep-outline"
-            mode="outlined"
-            onPress={() => setClearing(true)}
-          >
+          <AppButton icon="delete-sweep-outline" mode="outlined" onPress={() => setClearing(true)}>
             {t('history.clear')}
-          </Button>
+          </AppButton>
         </View>
       </PageList>
       <ConfirmDialog

@@ -1,5 +1,5 @@
 import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useLanguage } from '@/Context/LanguageContext';
@@ -7,9 +7,10 @@ import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import type { EmergencyAssessment } from '@/Emergency/emergencySigns';
-import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyTexts } from './emergencyTexts';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const { emergencyCard } = themeColors;
 
@@ -83,8 +84,7 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
       <Text numberOfLines={1} style={[styles.lineText, urgent && styles.urgentText]}>
         {urgent ? texts.title : texts.quietLine(number)}
       </Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode={urgent ? 'contained' : 'outlined'}
         icon="phone"
         compact
@@ -94,7 +94,7 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
         style={urgent ? undefined : styles.quietButton}
       >
         {texts.call(number)}
-      </Button>
+      </AppButton>
       <IconButton
         icon="chevron-up"
         size={24}
