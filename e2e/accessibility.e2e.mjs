@@ -318,6 +318,28 @@ const PRESS_SCREENS = [
     },
   ],
   [
+    'a diagnosis link waiting for its button',
+    async (page) => {
+      await app.openApp(paramsAddress);
+      await page.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    },
+  ],
+  [
+    'a diagnosis failure',
+    async (page) => {
+      await app.demo.failNext({ status: 400, body: '{"error":{"message":"bad"}}' });
+      await openAndAsk(paramsAddress);
+      await page.getByText('Getting diagnosis failed, please try again.').waitFor();
+    },
+  ],
+  [
+    'the empty history',
+    async (page) => {
+      await app.openApp('/History');
+      await page.getByText('No diagnosis history').waitFor();
+    },
+  ],
+  [
     'the settings',
     async (page) => {
       await app.openApp('/Settings');
