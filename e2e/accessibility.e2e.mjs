@@ -302,6 +302,14 @@ const PRESS_SCREENS = [
     },
   ],
   [
+    'the chat with the emergency card',
+    async (page) => {
+      await app.openApp('/Chat');
+      await sendChat(page, "I can't breathe and my lips are blue");
+      await page.getByText(/You said/).waitFor();
+    },
+  ],
+  [
     'a diagnosis result',
     async (page) => {
       await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });

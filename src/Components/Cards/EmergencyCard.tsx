@@ -2,6 +2,7 @@ import { useEffect, useMemo } from 'react';
 import {
   AccessibilityInfo,
   Linking,
+  Platform,
   StyleSheet,
   View,
   type StyleProp,
@@ -21,7 +22,7 @@ import {
   type EmergencyAssessment,
   type EmergencySign,
 } from '@/Emergency/emergencySigns';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { emergencyTexts } from './emergencyTexts';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -196,6 +197,9 @@ function DialButton({ number, look, style, children }: DialButtonProps) {
   );
 }
 
+// Paper's button height; a browser, which knows no hit slop, draws it a finger's size
+const DIAL_HEIGHT = Platform.OS === 'web' ? MIN_TOUCH_TARGET : 40;
+
 const styles = StyleSheet.create({
   card: {
     margin: 16,
@@ -225,8 +229,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     maxWidth: '100%',
     flexShrink: 1,
-    minHeight: 40,
-    borderRadius: 20,
+    minHeight: DIAL_HEIGHT,
+    borderRadius: DIAL_HEIGHT / 2,
     justifyContent: 'center',
   },
   contained: { backgroundColor: emergencyCard.button, paddingHorizontal: 16 },
