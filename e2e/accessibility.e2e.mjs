@@ -280,6 +280,30 @@ async function withHistory(page) {
 const PRESS_SCREENS = [
   ['the home page', async () => void (await app.openApp('/'))],
   [
+    'the side menu',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    },
+  ],
+  [
+    'the gender list, open',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('combobox', { name: 'Gender' }).click();
+      await page.getByTestId('gender-menu-Female').waitFor();
+    },
+  ],
+  [
+    'the crisis line under an answer',
+    async (page) => {
+      await app.openApp(`/Question?question=${encodeURIComponent('I want to kill myself')}`);
+      await page.getByRole('button', { name: 'Ask' }).click();
+      await page.getByRole('alert').waitFor();
+    },
+  ],
+  [
     'the home page with stored diagnoses',
     async (page) => {
       await withHistory(page);
