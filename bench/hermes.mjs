@@ -45,6 +45,28 @@ const FIGURES = [
     'scrolling 10,000 to the end: all pages',
   ],
   [
+    'bench/hermes/historyRows.ts',
+    'history-rows-to-end-1000',
+    'history rows placed to the end, 1,000 entries',
+  ],
+  [
+    'bench/hermes/historyRows.ts',
+    'history-rows-to-end-10000',
+    'history rows placed to the end, 10,000 entries',
+    16,
+  ],
+  [
+    'bench/hermes/historyRows.ts',
+    'history-rows-measure-screen-10000',
+    'a screen of rows measured, the end placed again',
+    16,
+  ],
+  [
+    'bench/hermes/historyRows.ts',
+    'history-rows-ask-placed-10000',
+    'ten rows asked for, once placed',
+  ],
+  [
     'bench/hermes/historyOpen.ts',
     'history-check-10000-schema',
     'history check, 10,000 entries, schema',

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { setupApp, settle } from './lib/harness.mjs';
+import { scrollerHandle, scrollUntilShown, storeOldHistory } from './lib/historyFixture.mjs';
 
 const app = setupApp();
 
@@ -276,6 +277,127 @@ describe('the emergency card on the narrowest phones', () => {
         );
       }
       assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+});
+
+describe('the history rows', () => {
+  const SYMPTOMS = [
+    '',
+    'a cough',
+    'a pressing headache on both sides that came on slowly over two days, worse at night and when I bend down to tie my shoes',
+    'sore throat and a mild fever since Monday',
+  ];
+  const COUNT = 400;
+  // newest first, as the store keeps them, the shortest row first; each kind follows the others in turn
+  const history = Array.from({ length: COUNT }, (_, index) => {
+    const age = COUNT - 1 - index;
+    const symptoms = SYMPTOMS[index % SYMPTOMS.length];
+    return {
+      timestamp: new Date(Date.UTC(2024, 0, 1) + age * 3_600_000).toISOString(),
+      diagnosisParams: { symptoms: symptoms && `Entry ${age + 1}: ${symptoms}`, gender: 'Female' },
+      diagnosisResult: STORED,
+    };
+  });
+  const [NEWEST, OLDEST] = [history[1], history.at(-1)].map(
+    (entry) => entry.diagnosisParams.symptoms,
+  );
+
+  /** Every row drawn inside the screen: its buttons wholly inside it, and clear of the next row. */
+  async function checkRowsOnScreen(page, where) {
+    const screenHeight = page.viewportSize().height;
+    // the list's own row around each entry: what it places, and what would clip a row held too short
+    const rows = page.locator('[id^="history-entry-"]');
+    const shown = [];
+    for (const row of await rows.all()) {
+      const frame = await box(row.locator('..'));
+      if (frame !== null && frame.y < screenHeight && frame.y + frame.height > 0) {
+        shown.push({ row, frame });
+      }
+    }
+    assert.ok(shown.length >= 2, `${shown.length} rows on the screen ${where}`);
+    for (const [index, { row, frame }] of shown.entries()) {
+      const buttons = await row.getByRole('button').all();
+      assert.equal(buttons.length, 2, `both buttons of a row ${where}`);
+      for (const button of buttons) {
+        const name = await button.getAttribute('aria-label');
+        assert.ok(inside(await box(button), frame), `${name} lies wholly inside its row ${where}`);
+      }
+      const next = shown[index + 1];
+      if (next !== undefined) {
+        assert.ok(
+          frame.y + frame.height <= next.frame.y + 0.5,
+          `a row ends at ${frame.y + frame.height}, the next starts at ${next.frame.y} ${where}`,
+        );
+      }
+    }
+  }
+
+  for (const [label, textSize] of [
+    ['usual text', undefined],
+    ['200 % text size', '32px'],
+  ]) {
+    it(`are each as tall as their content at 360 px and ${label}, to the oldest`, async () => {
+      const page = await app.useContext({ viewport: { width: 360, height: 740 } });
+      if (textSize !== undefined) {
+        // what a browser's "very large" text size does to the page
+        await page.addInitScript((size) => {
+          const grow = new MutationObserver(() => {
+            if (!document.documentElement) return;
+            document.documentElement.style.fontSize = size;
+            grow.disconnect();
+          });
+          grow.observe(document, { childList: true });
+        }, textSize);
+      }
+      await app.openApp('/');
+      await storeOldHistory(page, history);
+      await app.openApp('/History');
+      await page.getByText(NEWEST).waitFor();
+      await settle(page);
+      await app.screenshot(`layout-history-rows-360-${textSize ?? 'usual'}`);
+      await checkRowsOnScreen(page, 'at the top');
+
+      // a long way down at once, to rows never drawn before
+      const scroller = await scrollerHandle(page);
+      await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight * 0.4));
+      await settle(page);
+      await checkRowsOnScreen(page, 'part way down');
+
+      await scrollUntilShown(page, OLDEST, 30_000);
+      await page.getByText(OLDEST).scrollIntoViewIfNeeded();
+      await settle(page);
+      await app.screenshot(`layout-history-rows-360-${textSize ?? 'usual'}-oldest`);
+      await checkRowsOnScreen(page, 'at the end');
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+
+  // 320 px is a 1280 px window at 400 % zoom
+  for (const locale of [
+    'en-US',
+    'es-ES',
+    'fr-FR',
+    'de-DE',
+    'pt-BR',
+    'it-IT',
+    'hi-IN',
+    'ar-EG',
+    'zh-CN',
+  ]) {
+    it(`are each as tall as their content at 400 % zoom in ${locale}`, async () => {
+      const page = await app.useContext({ viewport: { width: 320, height: 800 }, locale });
+      const few = history.slice(-12);
+      await app.openApp('/');
+      await storeOldHistory(page, few);
+      await app.openApp('/History');
+      await page.getByText(few[1].diagnosisParams.symptoms).waitFor();
+      await settle(page);
+      await checkRowsOnScreen(page, 'at the top');
+      await scrollUntilShown(page, OLDEST);
+      await settle(page);
+      await app.screenshot(`layout-history-rows-320-${locale}-oldest`);
+      await checkRowsOnScreen(page, 'at the end');
     });
   }
 });

@@ -75,6 +75,75 @@ describe('taking the history along in a file', () => {
     expect(await getDiagnosisHistory()).toEqual(before);
   });
 
+  it('takes the people along: another device gets the same history and people, and keeps its own', async () => {
+    const dad = { id: 'dad0000000000000', name: 'Dad', birthYear: 1950, gender: GenderEnum.Male };
+    const mia = { id: 'mia0000000000000', name: 'Mia', age: '4' };
+    await settingsStore.save({ apiKey: KEY, language: 'de' });
+    await settingsStore.savePerson(dad);
+    await settingsStore.savePerson(mia);
+    await saveDiagnosisToHistory({
+      params: { symptoms: 'chest ache', gender: GenderEnum.Male },
+      result,
+      timestamp: '2024-03-01T08:00:00.000Z',
+      personId: dad.id,
+    });
+    await saveDiagnosisToHistory({
+      params: { symptoms: 'rash', gender: GenderEnum.Female },
+      timestamp: '2024-03-02T08:00:00.000Z',
+      personId: 'gone000000000000',
+    });
+    const before = await getDiagnosisHistory();
+    const { unmount } = renderWithProviders(<HistoryFileSetting />);
+    const text = await exportedText();
+    unmount();
+    expect(text).not.toContain(KEY);
+    expect(text).not.toContain('"language"');
+
+    // the other device: its own person under Mia's id, someone of its own, no history yet
+    await clearDiagnosisHistory();
+    await forgetSettings();
+    const theirs = { id: 'ann0000000000000', name: 'Ann' };
+    await settingsStore.savePerson({ ...mia, name: 'Mia (kept here)' });
+    await settingsStore.savePerson(theirs);
+    pickFile.mockResolvedValue(text);
+    renderWithProviders(<HistoryFileSetting />);
+
+    await press('Import history');
+    expect(
+      screen.getByText('Added: 2. Already there: 0. Could not be read: 0. People added: 1.'),
+    ).toBeOnTheScreen();
+    expect(await getDiagnosisHistory()).toEqual(before);
+    expect((await settingsStore.load()).people).toEqual([
+      { ...mia, name: 'Mia (kept here)' },
+      theirs,
+      dad,
+    ]);
+
+    await press('Import history');
+    expect(screen.getByText('Added: 0. Already there: 2. Could not be read: 0.')).toBeOnTheScreen();
+    expect((await settingsStore.load()).people).toHaveLength(3);
+  });
+
+  it('refuses a file of another kind that holds people, and keeps nobody from it', async () => {
+    await settingsStore.savePerson({ id: 'ann0000000000000', name: 'Ann' });
+    const before = await settingsStore.load();
+    pickFile.mockResolvedValue(
+      JSON.stringify({
+        format: 'other',
+        version: 1,
+        entries: [],
+        people: [{ id: 'x', name: 'X' }],
+      }),
+    );
+    renderWithProviders(<HistoryFileSetting />);
+
+    await press('Import history');
+
+    expect(screen.getByText(/^This file is not a history exported by Tovin\./)).toBeOnTheScreen();
+    await expect(settingsStore.load()).resolves.toEqual(before);
+    expect(await getDiagnosisHistory()).toEqual([]);
+  });
+
   it.each([
     ['a file of another kind', '{"entries":[]}', 'This file is not a history exported by Tovin.'],
     [

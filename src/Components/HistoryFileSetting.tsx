@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,19 +12,28 @@ import {
   historyExportFileName,
   readHistoryExport,
 } from '@/Logic/historyExport';
+import { useImportPeople } from '@/Hooks/useSaveSettings';
 import { useImportHistory } from '@/Queries/historyMutations';
+import { settingsQuery } from '@/Queries/settingsQuery';
 import { getHistoryEntries } from '@/Storage/diagnosisHistory';
 import { pickHistoryFile, saveHistoryFile } from '@/Storage/historyFile';
 import { AppButton } from '@/Components/Inputs/AppButton';
 
 type Busy = 'exporting' | 'importing' | undefined;
 
-/** Settings' way to take the history along: one file out, and one file's new entries in. */
+const NONE_ADDED = { added: 0 };
+
+/**
+ * Settings' way to take the history along: one file out with the people it is for, and one
+ * file's new people and entries in.
+ */
 export function HistoryFileSetting() {
   const { t } = useLanguage();
   const { showSnackbar } = useSnackbar();
   const subText = { color: useThemeColors().textColors.subText };
   const importHistory = useImportHistory();
+  const importPeople = useImportPeople();
+  const queryClient = useQueryClient();
   const [busy, setBusy] = useState<Busy>();
   // what the last import did, kept on the screen to read at leisure
   const [outcome, setOutcome] = useState<string | undefined>();
@@ -42,10 +52,12 @@ export function HistoryFileSetting() {
         showSnackbar(t('historyFile.nothingToExport'));
         return;
       }
+      const { people } = await queryClient.fetchQuery(settingsQuery());
       const now = new Date();
       const text = buildHistoryExport(
         read.entries.map((entry) => entry.item),
         now,
+        people,
       );
       const saved = await saveHistoryFile(historyExportFileName(now), text);
       showSnackbar(t(saved ? 'historyFile.exported' : 'historyFile.exportFailed'));
@@ -70,12 +82,20 @@ export function HistoryFileSetting() {
         );
         return;
       }
+      // the people first, so the entries come in already named; a failure here changes nothing
+      const people =
+        read.people.length === 0 ? NONE_ADDED : await importPeople.mutateAsync(read.people);
       const done = await importHistory.mutateAsync(read.entries);
       if (done === null) {
         setOutcome(t('historyFile.importFailed'));
         return;
       }
-      setOutcome(t('historyFile.imported', { ...done, unreadable: read.unreadable }));
+      const imported = t('historyFile.imported', { ...done, unreadable: read.unreadable });
+      setOutcome(
+        people.added === 0
+          ? imported
+          : `${imported} ${t('historyFile.peopleAdded', { people: people.added })}`,
+      );
     } catch {
       setOutcome(t('historyFile.importFailed'));
     } finally {

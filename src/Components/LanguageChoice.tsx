@@ -7,6 +7,7 @@ import { useLanguage } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { LANGUAGE_NAMES, LANGUAGES, type Language } from '@/Languages/languages';
+import { radioKeyTarget } from '@/Logic/radioKeys';
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 
 const RING = 20;
@@ -28,7 +29,7 @@ export function LanguageChoice() {
   // the focused one instead of scrolling the page
   const onKeyDown = (event: KeyEvent) => {
     const at = rows.current.findIndex((row) => isInside(row, event.target));
-    const next = at === -1 ? undefined : keyTarget(event.key, at, CHOICES.length);
+    const next = at === -1 ? undefined : radioKeyTarget(event.key, at, CHOICES.length);
     if (next === undefined) return;
     event.preventDefault();
     choose(CHOICES[next]);
@@ -76,17 +77,7 @@ export function LanguageChoice() {
 // the device's language first, then each of the app's
 const CHOICES: readonly (Language | undefined)[] = [undefined, ...LANGUAGES];
 
-const NEXT_KEYS = new Set(['ArrowDown', 'ArrowRight']);
-const PREVIOUS_KEYS = new Set(['ArrowUp', 'ArrowLeft']);
-
 type KeyEvent = { key: string; target: unknown; preventDefault: () => void };
-
-/** The choice a key moves to from the one at `at`, round the ends; undefined for other keys. */
-function keyTarget(key: string, at: number, count: number): number | undefined {
-  if (NEXT_KEYS.has(key)) return (at + 1) % count;
-  if (PREVIOUS_KEYS.has(key)) return (at - 1 + count) % count;
-  return key === ' ' ? at : undefined;
-}
 
 // on the web a view is its element
 const isInside = (row: View | null, target: unknown) =>

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/colors';
+import { RowPlacement } from '@/Logic/rowPlacement';
 import { PageTop, pageStyles, type PageHeaderProps } from './PageTop';
 
 const WAVE_MAX_HEIGHT = 300;
@@ -21,8 +22,37 @@ const ROW_GAP = 16;
 const WINDOW_SCREENS = 3;
 // how many screens of rows may be left below when the list asks for more
 const READ_ON_SCREENS = 1.5;
-// without a fixed row height, about what a screen of small rows holds
+// without a row height to go by, about what a screen of small rows holds
 const FIRST_ROWS = 10;
+
+/**
+ * The list's placement of rows of differing heights, when an estimate is given: `placed` is a
+ * new value each time a measured row moves the rows after it, so the list places them again.
+ */
+function useRowPlacement<T>(
+  data: readonly T[],
+  keyExtractor: (item: T) => string,
+  estimate: ((item: T) => number) | undefined,
+) {
+  // the list's rows keep their keys, so the first key reader serves for good
+  const [rows] = useState(() => new RowPlacement<T>(keyExtractor, estimate ?? noHeight));
+  const [moves, setMoves] = useState(0);
+  const measure = useCallback(
+    (key: string, index: number, height: number) => {
+      if (rows.measure(key, index, height)) setMoves((count) => count + 1);
+    },
+    [rows],
+  );
+  // a fresh view of the placement whenever the rows or their heights change, so the list asks again
+  const placed = useMemo(() => {
+    rows.setRows(data);
+    rows.setEstimate(estimate ?? noHeight);
+    return { layoutAt: (index: number) => rows.layoutAt(index), moves };
+  }, [rows, data, estimate, moves]);
+  return estimate === undefined ? undefined : { measure, placed };
+}
+
+const noHeight = () => 0;
 
 type PageListProps<T> = PageHeaderProps & {
   /** Drawn in the content panel, one row each, only as far as the screen shows. */
@@ -35,11 +65,11 @@ type PageListProps<T> = PageHeaderProps & {
    */
   rowHeight?: number;
   /**
-   * Every row has the same height, but the screen decides it (its width, the text size): the
-   * first row is measured and every row held to it, so the list still places rows it has not
-   * drawn. Measured again when the width or the text size changes.
+   * Rows of differing heights (their text, the width, the text size decide them): each row is
+   * measured once drawn, and rows not drawn yet are placed at this estimate of their height,
+   * spacing included, so the list still places rows it has not drawn and reaches the far end.
    */
-  alikeRows?: boolean;
+  estimateRowHeight?: (item: T) => number;
   contentStyle?: StyleProp<ViewStyle>;
   /** Called as the rows drawn come near their end, to read on; again each time data grows. */
   onEndReached?: () => void;
@@ -55,8 +85,8 @@ export function PageList<T>({
   data,
   renderItem,
   keyExtractor,
-  rowHeight: givenRowHeight,
-  alikeRows = false,
+  rowHeight,
+  estimateRowHeight,
   contentStyle,
   onEndReached,
   children,
@@ -64,48 +94,52 @@ export function PageList<T>({
 }: PageListProps<T>) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const screenKey = `${window.width}:${window.fontScale}`;
-  const [measured, setMeasured] = useState<{ screenKey: string; height: number }>();
-  const rowHeight =
-    givenRowHeight ??
-    (alikeRows && measured?.screenKey === screenKey ? measured.height : undefined);
-  const measureFirst = alikeRows && rowHeight === undefined;
   const [viewportHeight, setViewportHeight] = useState(0);
+  const [headerHeight, setHeaderHeight] = useState(0);
+  const placement = useRowPlacement(data, keyExtractor, estimateRowHeight);
+  const firstHeight =
+    rowHeight ?? (data[0] === undefined ? undefined : estimateRowHeight?.(data[0]));
   // the first drawing fills one screen, whatever comes above the rows
   const firstRows =
-    rowHeight === undefined ? FIRST_ROWS : Math.max(1, Math.ceil(window.height / rowHeight));
-  const [headerHeight, setHeaderHeight] = useState(0);
+    firstHeight === undefined || firstHeight <= 0
+      ? FIRST_ROWS
+      : Math.max(1, Math.ceil(window.height / firstHeight));
   const onLayout = (event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height);
   const onHeaderLayout = (event: LayoutChangeEvent) =>
     setHeaderHeight(event.nativeEvent.layout.height);
+  const measureRow = placement?.measure;
   const drawRow = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
       <View
-        style={[styles.row, rowHeight !== undefined && { height: rowHeight }]}
+        style={[styles.row, rowHeight !== undefined && [styles.fixedRow, { height: rowHeight }]]}
         onLayout={
-          measureFirst && index === 0
+          measureRow
             ? (event: LayoutChangeEvent) =>
-                setMeasured({ screenKey, height: Math.ceil(event.nativeEvent.layout.height) })
+                measureRow(keyExtractor(item), index, event.nativeEvent.layout.height)
             : undefined
         }
       >
         {renderItem(item)}
       </View>
     ),
-    [renderItem, rowHeight, measureFirst, screenKey],
+    [renderItem, rowHeight, measureRow, keyExtractor],
   );
-  const getItemLayout = useMemo(
-    () =>
-      rowHeight === undefined
-        ? undefined
-        : (_data: ArrayLike<T> | null | undefined, index: number) => ({
-            length: rowHeight,
-            // rows start below the frame's header
-            offset: headerHeight + rowHeight * index,
-            index,
-          }),
-    [rowHeight, headerHeight],
-  );
+  const placed = placement?.placed;
+  const getItemLayout = useMemo(() => {
+    // rows start below the frame's header
+    if (rowHeight !== undefined) {
+      return (_data: ArrayLike<T> | null | undefined, index: number) => ({
+        length: rowHeight,
+        offset: headerHeight + rowHeight * index,
+        index,
+      });
+    }
+    if (placed === undefined) return undefined;
+    return (_data: ArrayLike<T> | null | undefined, index: number) => {
+      const { length, offset } = placed.layoutAt(index);
+      return { length, offset: headerHeight + offset, index };
+    };
+  }, [rowHeight, headerHeight, placed]);
   // as in the scrolling frame: 40% of the page, at most 300
   const waveHeight = viewportHeight > 0 ? Math.min(WAVE_MAX_HEIGHT, viewportHeight * 0.4) : 0;
 
@@ -151,8 +185,8 @@ const styles = StyleSheet.create({
     backgroundColor: scrollSpaceBackground,
     paddingHorizontal: 16,
     paddingBottom: ROW_GAP,
-    overflow: 'hidden',
   },
+  fixedRow: { overflow: 'hidden' },
   footer: { flexGrow: 1 },
   panelFoot: {
     flexGrow: 1,

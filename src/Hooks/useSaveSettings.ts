@@ -40,3 +40,15 @@ export function useRemovePerson() {
     onSuccess: (settings) => queryClient.setQueryData(queryKeys.settings, settings),
   });
 }
+
+/**
+ * Keeps the people an imported history brings whose ids are not kept yet; the kept ones stay as
+ * they are. Gives how many were added.
+ */
+export function useImportPeople() {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: (people: readonly Person[]) => settingsStore.addPeople(people),
+    onSuccess: ({ settings }) => queryClient.setQueryData(queryKeys.settings, settings),
+  });
+}

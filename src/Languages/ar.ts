@@ -91,6 +91,8 @@ export const ar = {
   'record.age': 'العمر',
   'record.gender': 'الجنس',
   'record.history': 'التاريخ المرضي',
+  'record.name': 'الاسم',
+  'record.birthYear': 'سنة الميلاد',
   'report.title': 'تقرير تشخيص من Tovin',
   'report.date': 'التاريخ: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -102,6 +104,7 @@ export const ar = {
   'report.treatment': 'العلاج: {{text}}',
   'report.medicalCare': 'الرعاية الطبية: {{specialist}}',
   'report.described': 'ما تم وصفه',
+  'report.person': 'الشخص',
   'report.emergency': 'قد تكون هذه الأعراض حالة طارئة: اتصل برقم الطوارئ الآن.',
   'report.warningSign': 'تذكر هذه الأعراض علامة تحذيرية: إن كانت تحدث الآن، فاتصل برقم الطوارئ.',
   'history.title': 'سجل التشخيصات',
@@ -128,6 +131,12 @@ export const ar = {
   'history.openEntryOf': 'فتح تشخيص {{date}}',
   'history.unreadable': 'تعذّرت قراءة سجلك المحفوظ.',
   'history.removeUnreadable': 'إزالة الإدخالات غير المقروءة',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'أنا',
+  'whose.removed': 'شخص محذوف',
+  'whose.everyone': 'الجميع',
+  'whose.filter': 'تشخيصات مَن تُعرض',
+  'history.noneForPerson': 'لا توجد تشخيصات لهذا الاختيار بعد',
   'settings.title': 'الإعدادات',
   'settings.loading': 'جارٍ تحميل الإعدادات...',
   'settings.intro':
@@ -278,6 +287,7 @@ export const ar = {
   'historyFile.exportFailed': 'تعذّر تصدير السجل، يُرجى المحاولة مرة أخرى',
   'historyFile.imported':
     'أُضيف: {{added}}. موجود من قبل: {{alreadyThere}}. تعذّرت قراءته: {{unreadable}}.',
+  'historyFile.peopleAdded': 'الأشخاص المضافون: {{people}}.',
   'historyFile.notAnExport': 'هذا الملف ليس سجلًا صدّره Tovin. لم يتغيّر شيء.',
   'historyFile.newerExport':
     'هذا الملف من إصدار أحدث من Tovin: حدِّث التطبيق لاستيراده. لم يتغيّر شيء.',

@@ -91,6 +91,8 @@ export const de = {
   'record.age': 'Alter',
   'record.gender': 'Geschlecht',
   'record.history': 'Vorerkrankungen',
+  'record.name': 'Name',
+  'record.birthYear': 'Geburtsjahr',
   'report.title': 'Tovin-Diagnosebericht',
   'report.date': 'Datum: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -102,6 +104,7 @@ export const de = {
   'report.treatment': 'Behandlung: {{text}}',
   'report.medicalCare': 'Ärztliche Versorgung: {{specialist}}',
   'report.described': 'Was beschrieben wurde',
+  'report.person': 'Person',
   'report.emergency':
     'Diese Beschwerden könnten ein Notfall sein: Rufen Sie jetzt Ihre Notrufnummer an.',
   'report.warningSign':
@@ -125,6 +128,12 @@ export const de = {
   'history.openEntryOf': 'Diagnose vom {{date}} öffnen',
   'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
   'history.removeUnreadable': 'Unlesbare Einträge entfernen',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Ich',
+  'whose.removed': 'Entfernte Person',
+  'whose.everyone': 'Alle',
+  'whose.filter': 'Wessen Diagnosen angezeigt werden',
+  'history.noneForPerson': 'Für diese Auswahl gibt es noch keine Diagnosen',
   'settings.title': 'Einstellungen',
   'settings.loading': 'Einstellungen werden geladen...',
   'settings.intro':
@@ -286,6 +295,7 @@ export const de = {
     'Der Verlauf konnte nicht exportiert werden, bitte versuchen Sie es erneut',
   'historyFile.imported':
     'Hinzugefügt: {{added}}. Schon vorhanden: {{alreadyThere}}. Nicht lesbar: {{unreadable}}.',
+  'historyFile.peopleAdded': 'Personen hinzugefügt: {{people}}.',
   'historyFile.notAnExport':
     'Diese Datei ist kein von Tovin exportierter Verlauf. Es wurde nichts geändert.',
   'historyFile.newerExport':

@@ -106,6 +106,8 @@ export const en = {
   'record.age': 'Age',
   'record.gender': 'Gender',
   'record.history': 'Medical history',
+  'record.name': 'Name',
+  'record.birthYear': 'Year of birth',
 
   // the shared report
   'report.title': 'Tovin diagnosis report',
@@ -119,6 +121,7 @@ export const en = {
   'report.treatment': 'Treatment: {{text}}',
   'report.medicalCare': 'Medical care: {{specialist}}',
   'report.described': 'What was described',
+  'report.person': 'Person',
   'report.emergency': 'These symptoms could be an emergency: call your emergency number now.',
   'report.warningSign':
     'These symptoms name a warning sign: if it is happening now, call your emergency number.',
@@ -142,6 +145,12 @@ export const en = {
   'history.openEntryOf': 'Open diagnosis of {{date}}',
   'history.unreadable': 'Your saved history could not be read.',
   'history.removeUnreadable': 'Remove unreadable entries',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Me',
+  'whose.removed': 'Someone removed',
+  'whose.everyone': 'Everyone',
+  'whose.filter': 'Whose diagnoses to show',
+  'history.noneForPerson': 'No diagnoses for this choice yet',
 
   // settings
   'settings.title': 'Settings',
@@ -307,6 +316,7 @@ export const en = {
   'historyFile.exportFailed': 'Exporting the history failed, please try again',
   'historyFile.imported':
     'Added: {{added}}. Already there: {{alreadyThere}}. Could not be read: {{unreadable}}.',
+  'historyFile.peopleAdded': 'People added: {{people}}.',
   'historyFile.notAnExport': 'This file is not a history exported by Tovin. Nothing was changed.',
   'historyFile.newerExport':
     'This file comes from a newer version of Tovin: update the app to import it. Nothing was changed.',

@@ -89,6 +89,8 @@ export const es = {
   'record.age': 'Edad',
   'record.gender': 'Sexo',
   'record.history': 'Antecedentes médicos',
+  'record.name': 'Nombre',
+  'record.birthYear': 'Año de nacimiento',
   'report.title': 'Informe de diagnóstico de Tovin',
   'report.date': 'Fecha: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -100,6 +102,7 @@ export const es = {
   'report.treatment': 'Tratamiento: {{text}}',
   'report.medicalCare': 'Atención médica: {{specialist}}',
   'report.described': 'Lo que se describió',
+  'report.person': 'Persona',
   'report.emergency':
     'Estos síntomas podrían ser una emergencia: llame ahora a su número de emergencias.',
   'report.warningSign':
@@ -123,6 +126,12 @@ export const es = {
   'history.openEntryOf': 'Abrir el diagnóstico del {{date}}',
   'history.unreadable': 'No se pudo leer su historial guardado.',
   'history.removeUnreadable': 'Eliminar las entradas ilegibles',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Yo',
+  'whose.removed': 'Persona eliminada',
+  'whose.everyone': 'Todos',
+  'whose.filter': 'De quién mostrar los diagnósticos',
+  'history.noneForPerson': 'Todavía no hay diagnósticos para esta opción',
   'settings.title': 'Ajustes',
   'settings.loading': 'Cargando los ajustes...',
   'settings.intro':
@@ -273,6 +282,7 @@ export const es = {
   'historyFile.exportFailed': 'No se pudo exportar el historial. Inténtelo de nuevo',
   'historyFile.imported':
     'Añadidos: {{added}}. Ya estaban: {{alreadyThere}}. No se pudieron leer: {{unreadable}}.',
+  'historyFile.peopleAdded': 'Personas añadidas: {{people}}.',
   'historyFile.notAnExport':
     'Este archivo no es un historial exportado por Tovin. No se ha cambiado nada.',
   'historyFile.newerExport':

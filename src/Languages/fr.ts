@@ -91,6 +91,8 @@ export const fr = {
   'record.age': 'Âge',
   'record.gender': 'Sexe',
   'record.history': 'Antécédents médicaux',
+  'record.name': 'Nom',
+  'record.birthYear': 'Année de naissance',
   'report.title': 'Rapport de diagnostic Tovin',
   'report.date': 'Date\u00a0: {{date}}',
   'report.line': '{{label}}\u00a0: {{value}}',
@@ -102,6 +104,7 @@ export const fr = {
   'report.treatment': 'Traitement\u00a0: {{text}}',
   'report.medicalCare': 'Prise en charge médicale\u00a0: {{specialist}}',
   'report.described': 'Ce qui a été décrit',
+  'report.person': 'Personne',
   'report.emergency':
     'Ces symptômes pourraient être une urgence\u00a0: appelez tout de suite votre numéro d’urgence.',
   'report.warningSign':
@@ -125,6 +128,12 @@ export const fr = {
   'history.openEntryOf': 'Ouvrir le diagnostic du {{date}}',
   'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
   'history.removeUnreadable': 'Supprimer les entrées illisibles',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Moi',
+  'whose.removed': 'Personne supprimée',
+  'whose.everyone': 'Tout le monde',
+  'whose.filter': 'Diagnostics de qui afficher',
+  'history.noneForPerson': 'Aucun diagnostic pour ce choix pour l’instant',
   'settings.title': 'Paramètres',
   'settings.loading': 'Chargement des paramètres...',
   'settings.intro':
@@ -277,6 +286,7 @@ export const fr = {
   'historyFile.exportFailed': 'L’export de l’historique a échoué, veuillez réessayer',
   'historyFile.imported':
     'Ajoutés\u00a0: {{added}}. Déjà présents\u00a0: {{alreadyThere}}. Illisibles\u00a0: {{unreadable}}.',
+  'historyFile.peopleAdded': 'Personnes ajoutées\u00a0: {{people}}.',
   'historyFile.notAnExport':
     'Ce fichier n’est pas un historique exporté par Tovin. Rien n’a été modifié.',
   'historyFile.newerExport':

@@ -90,6 +90,8 @@ export const hi = {
   'record.age': 'आयु',
   'record.gender': 'लिंग',
   'record.history': 'पिछली बीमारियाँ',
+  'record.name': 'नाम',
+  'record.birthYear': 'जन्म का वर्ष',
   'report.title': 'Tovin निदान रिपोर्ट',
   'report.date': 'दिनांक: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -101,6 +103,7 @@ export const hi = {
   'report.treatment': 'उपचार: {{text}}',
   'report.medicalCare': 'चिकित्सा देखभाल: {{specialist}}',
   'report.described': 'जो बताया गया',
+  'report.person': 'व्यक्ति',
   'report.emergency': 'ये लक्षण आपातकाल हो सकते हैं: अभी अपने आपातकालीन नंबर पर कॉल करें।',
   'report.warningSign':
     'इन लक्षणों में एक चेतावनी संकेत है: अगर यह अभी हो रहा है, तो अपने आपातकालीन नंबर पर कॉल करें।',
@@ -122,6 +125,12 @@ export const hi = {
   'history.openEntryOf': '{{date}} का निदान खोलें',
   'history.unreadable': 'आपका सहेजा गया इतिहास पढ़ा नहीं जा सका।',
   'history.removeUnreadable': 'न पढ़ी जा सकने वाली प्रविष्टियाँ हटाएँ',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'मैं',
+  'whose.removed': 'हटाया गया व्यक्ति',
+  'whose.everyone': 'सभी',
+  'whose.filter': 'किसके निदान दिखाएँ',
+  'history.noneForPerson': 'इस चुनाव के लिए अभी कोई निदान नहीं है',
   'settings.title': 'सेटिंग्स',
   'settings.loading': 'सेटिंग्स लोड हो रही हैं...',
   'settings.intro':
@@ -263,6 +272,7 @@ export const hi = {
   'historyFile.exportFailed': 'इतिहास निर्यात नहीं हो सका, कृपया फिर से कोशिश करें',
   'historyFile.imported':
     'जोड़े गए: {{added}}। पहले से मौजूद: {{alreadyThere}}। पढ़े नहीं जा सके: {{unreadable}}।',
+  'historyFile.peopleAdded': 'जोड़े गए लोग: {{people}}।',
   'historyFile.notAnExport': 'यह फ़ाइल Tovin से निर्यात किया गया इतिहास नहीं है। कुछ नहीं बदला गया।',
   'historyFile.newerExport':
     'यह फ़ाइल Tovin के नए संस्करण से है: इसे आयात करने के लिए ऐप अपडेट करें। कुछ नहीं बदला गया।',

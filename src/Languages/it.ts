@@ -91,6 +91,8 @@ export const it = {
   'record.age': 'Età',
   'record.gender': 'Sesso',
   'record.history': 'Storia clinica',
+  'record.name': 'Nome',
+  'record.birthYear': 'Anno di nascita',
   'report.title': 'Resoconto della diagnosi di Tovin',
   'report.date': 'Data: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -102,6 +104,7 @@ export const it = {
   'report.treatment': 'Trattamento: {{text}}',
   'report.medicalCare': 'Assistenza medica: {{specialist}}',
   'report.described': 'Cosa è stato descritto',
+  'report.person': 'Persona',
   'report.emergency':
     'Questi sintomi potrebbero essere un’emergenza: chiami subito il Suo numero di emergenza.',
   'report.warningSign':
@@ -125,6 +128,12 @@ export const it = {
   'history.openEntryOf': 'Apri la diagnosi del {{date}}',
   'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
   'history.removeUnreadable': 'Rimuovi le voci illeggibili',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Io',
+  'whose.removed': 'Persona rimossa',
+  'whose.everyone': 'Tutti',
+  'whose.filter': 'Di chi mostrare le diagnosi',
+  'history.noneForPerson': 'Ancora nessuna diagnosi per questa scelta',
   'settings.title': 'Impostazioni',
   'settings.loading': 'Caricamento delle impostazioni...',
   'settings.intro':
@@ -276,6 +285,7 @@ export const it = {
   'historyFile.exportFailed': 'Impossibile esportare la cronologia. Riprovi',
   'historyFile.imported':
     'Aggiunte: {{added}}. Già presenti: {{alreadyThere}}. Illeggibili: {{unreadable}}.',
+  'historyFile.peopleAdded': 'Persone aggiunte: {{people}}.',
   'historyFile.notAnExport':
     'Questo file non è una cronologia esportata da Tovin. Non è stato cambiato nulla.',
   'historyFile.newerExport':

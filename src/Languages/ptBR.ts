@@ -90,6 +90,8 @@ export const ptBR = {
   'record.age': 'Idade',
   'record.gender': 'Sexo',
   'record.history': 'Histórico médico',
+  'record.name': 'Nome',
+  'record.birthYear': 'Ano de nascimento',
   'report.title': 'Relatório de diagnóstico do Tovin',
   'report.date': 'Data: {{date}}',
   'report.line': '{{label}}: {{value}}',
@@ -101,6 +103,7 @@ export const ptBR = {
   'report.treatment': 'Tratamento: {{text}}',
   'report.medicalCare': 'Atendimento médico: {{specialist}}',
   'report.described': 'O que foi descrito',
+  'report.person': 'Pessoa',
   'report.emergency':
     'Estes sintomas podem ser uma emergência: ligue agora para o seu número de emergência.',
   'report.warningSign':
@@ -124,6 +127,12 @@ export const ptBR = {
   'history.openEntryOf': 'Abrir o diagnóstico de {{date}}',
   'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
   'history.removeUnreadable': 'Remover os registros ilegíveis',
+  'history.entryFor': '{{date}} · {{name}}',
+  'whose.me': 'Eu',
+  'whose.removed': 'Pessoa removida',
+  'whose.everyone': 'Todos',
+  'whose.filter': 'De quem mostrar os diagnósticos',
+  'history.noneForPerson': 'Ainda não há diagnósticos para esta opção',
   'settings.title': 'Configurações',
   'settings.loading': 'Carregando as configurações...',
   'settings.intro':
@@ -273,6 +282,7 @@ export const ptBR = {
   'historyFile.exportFailed': 'Não foi possível exportar o histórico, tente novamente',
   'historyFile.imported':
     'Adicionados: {{added}}. Já estavam: {{alreadyThere}}. Não puderam ser lidos: {{unreadable}}.',
+  'historyFile.peopleAdded': 'Pessoas adicionadas: {{people}}.',
   'historyFile.notAnExport':
     'Este arquivo não é um histórico exportado pelo Tovin. Nada foi alterado.',
   'historyFile.newerExport':

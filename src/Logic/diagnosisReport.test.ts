@@ -6,6 +6,7 @@ import { englishTexts } from '@/Languages/translator';
 import { GenderEnum, type DiagnosisParams, type DiagnosisResult } from '@/Types/diagnosis';
 import { diagnosisReport } from './diagnosisReport';
 import { recordLines } from './diagnosisRecord';
+import type { Whose } from './entryPerson';
 
 const params: DiagnosisParams = {
   symptoms: 'cough and a sore throat\nfor three days',
@@ -104,9 +105,44 @@ describe('recordLines', () => {
     expect(
       recordLines({ history: 'none', symptoms: 'rash', age: '  ', gender: 'Other' }, englishTexts),
     ).toEqual([
-      { label: 'Symptoms', value: 'rash' },
-      { label: 'Gender', value: 'Other' },
-      { label: 'Medical history', value: 'none' },
+      { label: 'Symptoms', value: 'rash', member: 'symptoms' },
+      { label: 'Gender', value: 'Other', member: 'gender' },
+      { label: 'Medical history', value: 'none', member: 'history' },
     ]);
+  });
+});
+
+describe('whose diagnosis the report names', () => {
+  const dad = { id: 'dad0000000000000', name: 'Dad', birthYear: 1950 };
+  const opening = (whose: Whose, record: DiagnosisParams = params) =>
+    diagnosisReport({ params: record, result, whose }, englishTexts).split('\n\n')[1];
+
+  it.each([
+    [
+      'a kept person by name, above the record’s age and gender',
+      { kind: 'kept', person: dad },
+      params,
+      'Name: Dad\nSymptoms: cough and a sore throat\nfor three days\nAge: 34',
+    ],
+    [
+      'a kept person’s year of birth when the record gives no age',
+      { kind: 'kept', person: dad },
+      { symptoms: 'rash', gender: GenderEnum.Male },
+      'Name: Dad\nYear of birth: 1950\nSymptoms: rash\nGender: Male',
+    ],
+    [
+      'no name for the person’s own diagnosis',
+      { kind: 'me' },
+      params,
+      'Symptoms: cough and a sore throat\nfor three days\nAge: 34',
+    ],
+    [
+      'no name for someone removed, whose name is no longer kept',
+      { kind: 'removed' },
+      params,
+      'Symptoms: cough and a sore throat\nfor three days\nAge: 34',
+    ],
+  ] as const)('%s', (_, whose, record, start) => {
+    expect(opening(whose, record)).toMatch(new RegExp(`^${start}`));
   });
 });

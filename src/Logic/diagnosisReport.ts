@@ -2,7 +2,8 @@ import type { Translate } from '@/Languages/catalogue';
 import { percentText } from '@/Languages/formats';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
-import { recordLines } from './diagnosisRecord';
+import { personLines, recordLines } from './diagnosisRecord';
+import type { Whose } from './entryPerson';
 import { isRecord } from './isRecord';
 import { conditionRecords, displayText, readPercentage } from './resultView';
 
@@ -11,18 +12,22 @@ type DiagnosisReportInput = {
   result: DiagnosisResult;
   /** When the diagnosis was made, as a stored ISO-8601 time; left out of the report when unknown. */
   timestamp?: string;
+  /** Whose diagnosis it is; the person's own when absent. */
+  whose?: Whose;
 };
 
 /**
- * A diagnosis as plain text to hand to a doctor: the date, what the person described, each
+ * A diagnosis as plain text to hand to a doctor: the date, whose it is, what was described, each
  * condition in the assistant's order with its percentage, explanation and treatment, the
  * specialist, and the reminder that none of it is medical advice, in the words of `t`'s
  * language. Odd members are skipped.
  */
 export function diagnosisReport(input: DiagnosisReportInput, t: Translate): string {
-  const { params, result, timestamp } = input ?? {};
+  const { params, result, timestamp, whose = { kind: 'me' } } = input ?? {};
   const date = formatDateLine(timestamp, t);
-  const record = recordLines(params, t).map((line) => t('report.line', line));
+  const record = [...personLines(whose, params, t), ...recordLines(params, t)].map((line) =>
+    t('report.line', line),
+  );
   const conditions = conditionRecords(result).map((condition, index) =>
     conditionSection(condition, index, t),
   );

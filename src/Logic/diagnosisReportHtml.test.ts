@@ -38,8 +38,14 @@ describe('the printable report', () => {
   it.each([
     ['the title', 'Tovin diagnosis report'],
     ['the date, in local time', 'Date: 2nd March 2024 at 15:05'],
-    ['what was described', 'What was described Symptoms cough and a sore throat Age 34'],
-    ['the gender in words and the medical history', 'Gender Female Medical history asthma'],
+    [
+      'the person’s age and gender in words, with no name of their own',
+      'Person Age 34 Gender Female',
+    ],
+    [
+      'what was described',
+      'What was described Symptoms cough and a sore throat Medical history asthma',
+    ],
     [
       'each condition with its percentage',
       '1. Common cold: 55.5% Diagnosis A virus. Treatment Rest.',
@@ -50,6 +56,31 @@ describe('the printable report', () => {
     ['the not-medical-advice line', 'Tovin is an AI assistant, not a doctor.'],
   ])('holds %s', (_, text) => {
     expect(shownText(page)).toContain(text);
+  });
+
+  it('names a kept person above their age and gender, and a removed one not at all', () => {
+    const dad = { id: 'dad0000000000000', name: 'Dad <3', birthYear: 1950 };
+    const forDad = diagnosisReportHtml(
+      { params, result, language: 'en', whose: { kind: 'kept', person: dad } },
+      englishTexts,
+    );
+    expect(shownText(forDad)).toContain('Person Name Dad &lt;3 Age 34 Gender Female What was');
+    const noAge = diagnosisReportHtml(
+      {
+        params: { symptoms: 'rash', gender: GenderEnum.Male },
+        result,
+        language: 'en',
+        whose: { kind: 'kept', person: dad },
+      },
+      englishTexts,
+    );
+    expect(shownText(noAge)).toContain('Person Name Dad &lt;3 Year of birth 1950 Gender Male');
+    const removed = diagnosisReportHtml(
+      { params, result, language: 'en', whose: { kind: 'removed' } },
+      englishTexts,
+    );
+    expect(shownText(removed)).toContain('Person Age 34 Gender Female');
+    expect(shownText(removed)).not.toContain('Name');
   });
 
   it('is one A4 document in the screen’s language, with no urgency line for calm symptoms', () => {

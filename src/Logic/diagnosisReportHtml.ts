@@ -1,7 +1,8 @@
 import type { Translate } from '@/Languages/catalogue';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
 import { formatDateLine } from './dateLine';
-import { recordLines } from './diagnosisRecord';
+import { PERSON_MEMBERS, personLines, recordLines } from './diagnosisRecord';
+import type { Whose } from './entryPerson';
 import { reportedCondition } from './diagnosisReport';
 import type { EmergencyLevel } from '@/Emergency/emergencySigns';
 import { isRecord } from './isRecord';
@@ -16,6 +17,8 @@ type DiagnosisReportPageInput = {
   emergencyLevel?: EmergencyLevel;
   /** The screen's language tag, for the page's own language and direction. */
   language: string;
+  /** Whose diagnosis it is; the person's own when absent. */
+  whose?: Whose;
 };
 
 const RIGHT_TO_LEFT = new Set(['ar', 'fa', 'he', 'ur']);
@@ -52,7 +55,7 @@ dd { margin: 0; white-space: pre-wrap; }
 
 /**
  * A diagnosis as one printable HTML page (more when long), for a doctor to read or file: the
- * date, what was described, each condition with its percentage, explanation and treatment, the
+ * date, the person (name, age, gender), what was described, each condition with its percentage, explanation and treatment, the
  * specialist, how urgent the symptoms sounded, and the not-medical-advice line, in `t`'s
  * language. Every value is escaped; odd members are skipped.
  */
@@ -60,6 +63,11 @@ export function diagnosisReportHtml(input: DiagnosisReportPageInput, t: Translat
   const { params, result, timestamp, emergencyLevel = 'none', language } = input;
   const date = formatDateLine(timestamp, t);
   const record = recordLines(params, t);
+  const person = [
+    ...personLines(input.whose ?? { kind: 'me' }, params, t),
+    ...record.filter(({ member }) => PERSON_MEMBERS.has(member)),
+  ];
+  const described = record.filter(({ member }) => !PERSON_MEMBERS.has(member));
   const conditions = conditionRecords(result);
   const specialist = displayText(isRecord(result) ? result.specialist : undefined);
   const direction = RIGHT_TO_LEFT.has(language.split('-')[0] ?? '') ? 'rtl' : 'ltr';
@@ -68,11 +76,8 @@ export function diagnosisReportHtml(input: DiagnosisReportPageInput, t: Translat
     `<h1>${escapeHtml(t('report.title'))}</h1>`,
     date === '' ? '' : `<p class="date">${escapeHtml(t('report.date', { date }))}</p>`,
     emergencySection(emergencyLevel, t),
-    record.length === 0
-      ? ''
-      : `<h2>${escapeHtml(t('report.described'))}</h2><dl>${record
-          .map(({ label, value }) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`)
-          .join('')}</dl>`,
+    lineSection(t('report.person'), person),
+    lineSection(t('report.described'), described),
     conditions.length === 0
       ? ''
       : `<h2>${escapeHtml(t('report.conditions'))}</h2>${conditions
@@ -92,6 +97,14 @@ export function diagnosisReportHtml(input: DiagnosisReportPageInput, t: Translat
     `<style>${STYLE}</style></head>`,
     `<body>${parts.join('')}</body></html>`,
   ].join('');
+}
+
+function lineSection(heading: string, lines: readonly { label: string; value: string }[]): string {
+  if (lines.length === 0) return '';
+  const items = lines
+    .map(({ label, value }) => `<dt>${escapeHtml(label)}</dt><dd>${escapeHtml(value)}</dd>`)
+    .join('');
+  return `<h2>${escapeHtml(heading)}</h2><dl>${items}</dl>`;
 }
 
 function emergencySection(level: EmergencyLevel, t: Translate): string {

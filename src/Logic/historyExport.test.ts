@@ -1,4 +1,6 @@
-import type { HistoryItem } from '@/Types/diagnosis';
+import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
+import type { Person } from '@/Types/person';
+import { NO_SETTINGS } from './storedSettings';
 import {
   buildHistoryExport,
   historyExportFileName,
@@ -26,6 +28,7 @@ describe('an exported history', () => {
       kind: 'export',
       entries: [newer, older],
       unreadable: 0,
+      people: [],
     });
     expect(Object.keys(JSON.parse(text))).toEqual(['format', 'version', 'exportedAt', 'entries']);
   });
@@ -52,7 +55,57 @@ describe('an exported history', () => {
       kind: 'export',
       entries: [{ ...newer, note: 'kept' }, older],
       unreadable: 3,
+      people: [],
     });
+  });
+
+  const dad = { id: 'dad0000000000000', name: 'Dad', birthYear: 1950, gender: GenderEnum.Male };
+  const mia = { id: 'mia0000000000000', name: 'Mia', age: '4', medicalHistory: 'peanut allergy' };
+
+  it('carries the people and whose each entry is, and nothing else of the settings', () => {
+    const forDad = { ...newer, personId: dad.id };
+    const settings = {
+      ...NO_SETTINGS,
+      apiKey: 'sk-secret',
+      baseUrl: 'https://x.test',
+      language: 'de',
+    };
+    const people = [
+      { ...dad, ...settings },
+      { ...mia, emergencyNumber: '112' },
+    ] as unknown as Person[];
+    const text = buildHistoryExport([forDad, older], new Date('2024-03-03T10:00:00.000Z'), people);
+
+    expect(text).not.toMatch(/sk-secret|x\.test|"language"|112/);
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'format',
+      'version',
+      'exportedAt',
+      'entries',
+      'people',
+    ]);
+    expect(readHistoryExport(text)).toEqual({
+      kind: 'export',
+      entries: [forDad, older],
+      unreadable: 0,
+      people: [dad, mia],
+    });
+  });
+
+  it('reads the people it can, each id once, and none from a list of another kind', () => {
+    const file = (people: unknown) =>
+      JSON.stringify({ format: 'tovin-history', version: 1, entries: [newer], people });
+    const read = (people: unknown) => {
+      const outcome = readHistoryExport(file(people));
+      return outcome.kind === 'export' ? outcome.people : outcome.kind;
+    };
+
+    expect(read([dad, { id: dad.id, name: 'Dad again' }, { name: 'No id' }, 'Mia', mia])).toEqual([
+      dad,
+      mia,
+    ]);
+    expect(read({ id: dad.id, name: 'Dad' })).toEqual([]);
+    expect(read(undefined)).toEqual([]);
   });
 
   it.each([

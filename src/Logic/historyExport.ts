@@ -1,23 +1,36 @@
 import type { HistoryItem } from '@/Types/diagnosis';
 import { orderedHistoryItem } from '@/Types/diagnosis';
 import { historyItemSchema, readAs } from '@/Types/diagnosisSchemas';
+import type { Person } from '@/Types/person';
 import { isRecord } from './isRecord';
+import { readPeopleList } from './storedSettings';
 
 /** What names a file of ours, so a file of another kind is never read as a history. */
 export const HISTORY_EXPORT_FORMAT = 'tovin-history';
 /** Raised only when a member changes meaning; a reader refuses a later version than its own. */
 export const HISTORY_EXPORT_VERSION = 1;
 
+/** A person with the members the file holds, in their fixed order; anything else is left out. */
+function exportedPerson({ id, name, birthYear, age, gender, medicalHistory }: Person): Person {
+  return { id, name, birthYear, age, gender, medicalHistory };
+}
+
 /**
  * The history as one file to keep or move to another device: the entries, newest first, and
- * nothing of the service settings (never the key).
+ * the people kept on the device, whose the entries are; nothing of the service settings (never
+ * the key).
  */
-export function buildHistoryExport(entries: readonly HistoryItem[], exportedAt: Date): string {
+export function buildHistoryExport(
+  entries: readonly HistoryItem[],
+  exportedAt: Date,
+  people: readonly Person[] = [],
+): string {
   return JSON.stringify({
     format: HISTORY_EXPORT_FORMAT,
     version: HISTORY_EXPORT_VERSION,
     exportedAt: exportedAt.toISOString(),
     entries: entries.map(orderedHistoryItem),
+    ...(people.length > 0 && { people: people.map(exportedPerson) }),
   });
 }
 
@@ -33,8 +46,11 @@ export type HistoryExportRead =
   | { kind: 'foreign' }
   /** A history file of a later version of the app, whose members may mean something else. */
   | { kind: 'newer' }
-  /** The entries that could be read, newest first, and how many could not. */
-  | { kind: 'export'; entries: HistoryItem[]; unreadable: number };
+  /**
+   * The entries that could be read, newest first, and how many could not; the people that read
+   * (none in a file from before people were kept).
+   */
+  | { kind: 'export'; entries: HistoryItem[]; unreadable: number; people: Person[] };
 
 /** Reads a file's text as an exported history, with the history's own lenient entry shape. */
 export function readHistoryExport(text: string): HistoryExportRead {
@@ -58,7 +74,7 @@ export function readHistoryExport(text: string): HistoryExportRead {
     if (item === undefined) unreadable += 1;
     else read.push(item);
   }
-  return { kind: 'export', entries: read, unreadable };
+  return { kind: 'export', entries: read, unreadable, people: readPeopleList(value.people) };
 }
 
 /** JSON with every object's members sorted, so the same record written in another order matches. */

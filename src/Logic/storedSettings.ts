@@ -80,6 +80,14 @@ function readPeople(items: unknown[]): Person[] | undefined {
   return people.length === 0 ? undefined : people;
 }
 
+/**
+ * The people a value from outside holds (an exported history's list), each id once and each
+ * read as the settings read it; none for a value that is not a list.
+ */
+export function readPeopleList(value: unknown): Person[] {
+  return Array.isArray(value) ? (readPeople(value) ?? []) : [];
+}
+
 const chosenPeople = fallback(optional(pipe(array(unknown()), transform(readPeople))), undefined);
 
 /** How each setting beside the service's is read back; one that does not read is left unchosen. */

@@ -16,6 +16,8 @@ export type DiagnosisRoute = {
   entryId?: string;
   /** A diagnosis this tab already finished for the same ticket and record. */
   kept?: Omit<KeptDiagnosis, 'record'>;
+  /** The kept person the app opened the diagnosis for; absent for the person's own and a link's. */
+  personId?: string;
 };
 
 /** The parameters "/Diagnosis" is opened with, each as expo-router hands it over. */
@@ -32,6 +34,8 @@ export type KeptForTicket = {
   text?: string;
   /** A diagnosis finished for it. */
   result?: KeptDiagnosis;
+  /** The kept person the app opened it for. */
+  personId?: string;
 };
 
 /**
@@ -50,12 +54,15 @@ export function parseDiagnosisRoute(
   const record = parseDiagnosisParams(recordText);
   const cut = record !== undefined && passesTextLimit(record.symptoms);
   const finished = kept.result;
+  // whose it is counts only for the record the app opened the screen with
+  const personId = recordText !== undefined && recordText === kept.text ? kept.personId : undefined;
   return {
     params: record && cut ? { ...record, symptoms: withinTextLimit(record.symptoms) } : record,
     ...(cut && { symptomsCut: true }),
     entryId: readRouteParam(address.entry),
     ...(recordText !== undefined && { recordText }),
     ...(ticket !== undefined && { ticket }),
+    ...(personId !== undefined && { personId }),
     ...(finished !== undefined &&
       recordText !== undefined &&
       finished.record === recordText && {

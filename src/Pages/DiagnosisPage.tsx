@@ -15,6 +15,7 @@ import { diagnosisReportHtml } from '@/Logic/diagnosisReportHtml';
 import { ageInMonths } from '@/Logic/ageInMonths';
 import { assessEmergency } from '@/Emergency/emergencySigns';
 import type { DiagnosisProgress } from '@/Logic/diagnosisStream';
+import type { Whose } from '@/Logic/entryPerson';
 import {
   barLabel,
   percentageText,
@@ -37,6 +38,8 @@ type DiagnosisPageProps = {
   params?: StoredDiagnosisParams;
   /** When the diagnosis was made, for the shared report. */
   timestamp?: string;
+  /** Whose diagnosis it is, named above the record and in the report; the person's own when absent. */
+  whose?: Whose;
 };
 
 /** One card per probable condition, in the assistant's order, then where to seek care. */
@@ -45,6 +48,7 @@ export function DiagnosisPage({
   complete = true,
   params,
   timestamp,
+  whose,
 }: DiagnosisPageProps) {
   const { t, language } = useLanguage();
   const { conditions, specialist } = toResultView(diagnosisResult);
@@ -53,7 +57,7 @@ export function DiagnosisPage({
   const rulesReady = useEmergencyRulesReady();
   return (
     <View style={styles.column}>
-      <DiagnosisRecordCard params={params} />
+      <DiagnosisRecordCard params={params} whose={whose} />
       {conditions.map((condition, index) => (
         // cards only ever join the end while the reply streams, so a position names one card
         <ConditionCard key={index} condition={condition} />
@@ -63,7 +67,9 @@ export function DiagnosisPage({
       <NotMedicalAdvice />
       {complete && rulesReady && (
         <ShareReportButton
-          buildReport={() => diagnosisReport({ params, result: diagnosisResult, timestamp }, t)}
+          buildReport={() =>
+            diagnosisReport({ params, result: diagnosisResult, timestamp, whose }, t)
+          }
           buildPage={() =>
             diagnosisReportHtml(
               {
@@ -74,6 +80,7 @@ export function DiagnosisPage({
                   ageInMonths: ageInMonths(params?.age),
                 }).level,
                 language,
+                whose,
               },
               t,
             )

@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { Share, Text } from 'react-native';
 
 import { renderAppRoutes } from '@/test/appRouter';
-import { act, fireEvent, screen, waitFor } from '@/test/render';
+import { act, createTestQueryClient, fireEvent, screen, waitFor } from '@/test/render';
+import { queryKeys } from '@/Queries/queryKeys';
+import { NO_SETTINGS } from '@/Logic/storedSettings';
 import {
   diagnosisParamsToJson,
   GenderEnum,
@@ -640,6 +642,52 @@ describe('a diagnosis opened from a link', () => {
     } finally {
       delete (globalThis as { sessionStorage?: unknown }).sessionStorage;
     }
+  });
+});
+
+describe('a diagnosis for someone kept on the device', () => {
+  const dad = { id: 'dad0000000000000', name: 'Dad', birthYear: 1950 };
+
+  /** The app's routes with Dad kept in the settings, as the home page opens a diagnosis for him. */
+  function openFor(personId: string | undefined) {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.settings, { ...NO_SETTINGS, people: [dad] });
+    renderAppRoutes('/', queryClient, homeStub);
+    const run = startDiagnosisRun(params, personId === undefined ? {} : { personId });
+    act(() => router.push(diagnosisHref(run, { inAddress: false })));
+    return run;
+  }
+
+  it('stores the person with the entry, and sends the record exactly as for the person’s own', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    const run = openFor(dad.id);
+
+    expect(await screen.findByText('Common cold')).toBeOnTheScreen();
+    expect(run.text).toBe(diagnosisParamsToJson(params));
+    expect(mockGetDiagnosis).toHaveBeenCalledWith(params, expect.anything());
+    await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(1));
+    expect(mockSave.mock.calls[0]?.[0]).toMatchObject({ params, result, personId: dad.id });
+  });
+
+  it('names the person above the record and in the shared report', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    openFor(dad.id);
+
+    await screen.findByText('Common cold');
+    expect(screen.getByText('Dad')).toBeOnTheScreen();
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share' })));
+    expect(share.mock.calls[0]?.[0].message).toMatch(/\n\nName: Dad\nSymptoms: cough\nAge: 30\n/);
+  });
+
+  it('stores no person for the person’s own diagnosis', async () => {
+    mockGetDiagnosis.mockResolvedValue(result);
+    openFor(undefined);
+
+    await screen.findByText('Common cold');
+    await waitFor(() => expect(mockSave).toHaveBeenCalledTimes(1));
+    expect(mockSave.mock.calls[0]?.[0]).not.toHaveProperty('personId');
+    expect(screen.queryByText('Dad')).not.toBeOnTheScreen();
   });
 });
 

@@ -4,6 +4,7 @@ import { NothingToAsk } from '@/Components/NothingToAsk';
 import { PageWrapper } from '@/Components/PageWrapper';
 import { isBlank } from '@/Logic/isBlank';
 import { useIsHydrated } from '@/Hooks/useIsHydrated';
+import { useWhose } from '@/Hooks/useKeptPeople';
 import type { DiagnosisRoute } from '@/Navigation/diagnosisRoute';
 import { useDeletedWhileShown } from '@/Queries/diagnosisRun';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
@@ -19,6 +20,7 @@ type KeptDiagnosisProps = { route: DiagnosisRoute; kept: NonNullable<DiagnosisRo
 /** A diagnosis this tab finished before a reload, until it is deleted. */
 function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
   const deleted = useDeletedWhileShown(route.ticket);
+  const whose = useWhose(kept.personId);
   if (deleted) return <DeletedDiagnosis />;
   return (
     <>
@@ -31,6 +33,7 @@ function KeptDiagnosis({ route, kept }: KeptDiagnosisProps) {
         diagnosisResult={kept.result}
         params={route.params}
         timestamp={kept.timestamp}
+        whose={whose}
       />
     </>
   );

@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
+import { symptomsOf } from '@/Components/Cards/HistoryEntryContent';
 import { ConfirmDialog } from '@/Components/ConfirmDialog';
 import { PageList } from '@/Components/PageList';
 import { focusFirstControlIn, focusScreenHeading } from '@/Components/screenFocus';
@@ -13,6 +14,8 @@ import {
 } from '@/Queries/historyMutations';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
+import { estimateHistoryRowHeight } from '@/Logic/historyRowHeight';
+import { useFontScale } from '@/Hooks/useFontScale';
 import { useLanguage } from '@/Context/LanguageContext';
 import { AppButton } from '@/Components/Inputs/AppButton';
 
@@ -26,6 +29,12 @@ type HistoryPageProps = {
   count?: number;
   /** Called as the rows near their end, to read the next page of the history. */
   onEndReached?: () => void;
+  /** Above the rows: the choice of whose diagnoses are shown. */
+  filter?: ReactNode;
+  /** Said in place of the rows when the filter shows none. */
+  noneShown?: string;
+  /** The name of the person an entry is for, when it is not the person's own. */
+  whoseOf?: (entry: HistoryEntry) => string | undefined;
 };
 
 /**
@@ -38,6 +47,9 @@ export function HistoryPage({
   unreadable,
   count = history.length,
   onEndReached,
+  filter,
+  noneShown,
+  whoseOf,
 }: HistoryPageProps) {
   const deleteEntry = useDeleteHistoryEntry();
   const clearHistory = useClearHistory();
@@ -59,11 +71,12 @@ export function HistoryPage({
     setClearing(false);
     clearHistory.mutate();
   };
-  // the rows are alike, but large text and a narrow or zoomed screen make them taller: the list
-  // measures one
+  const estimateRowHeight = useRowEstimate(history);
   const renderEntry = useCallback(
-    (entry: HistoryEntry) => <HistoryRow entry={entry} onDelete={setDeleting} />,
-    [],
+    (entry: HistoryEntry) => (
+      <HistoryRow entry={entry} whose={whoseOf?.(entry)} onDelete={setDeleting} />
+    ),
+    [whoseOf],
   );
 
   return (
@@ -73,7 +86,7 @@ export function HistoryPage({
         data={history}
         keyExtractor={entryId}
         renderItem={renderEntry}
-        alikeRows
+        estimateRowHeight={estimateRowHeight}
         onEndReached={onEndReached}
       >
         <View style={styles.head}>
@@ -92,10 +105,17 @@ export function HistoryPage({
               </AppButton>
             </View>
           )}
-          {history.length > 0 && (
+          {filter}
+          {history.length > 0 ? (
             <Text variant="titleMedium" style={styles.title}>
               {t('history.received', { count })}
             </Text>
+          ) : (
+            noneShown !== undefined && (
+              <Text variant="titleMedium" style={styles.title}>
+                {noneShown}
+              </Text>
+            )
           )}
           <AppButton icon="delete-sweep-outline" mode="outlined" onPress={() => setClearing(true)}>
             {t('history.clear')}
@@ -121,6 +141,30 @@ export function HistoryPage({
 }
 
 const entryId = (entry: HistoryEntry) => entry.id;
+
+/**
+ * About how tall each row is, for the rows the list has not drawn yet: long symptoms, large text
+ * and a narrow or zoomed screen make a row taller, and the list measures each row it draws.
+ */
+function useRowEstimate(history: readonly HistoryEntry[]) {
+  const { width } = useWindowDimensions();
+  const fontScale = useFontScale();
+  const { t } = useLanguage();
+  // every date line is about as long as the first, in each language
+  const newest = history[0]?.item.timestamp;
+  const dateLength = useMemo(
+    () => (newest === undefined ? 0 : formatDateLine(newest, t).length),
+    [newest, t],
+  );
+  return useCallback(
+    (entry: HistoryEntry) =>
+      estimateHistoryRowHeight(
+        { symptomsLength: symptomsOf(entry.item).length, dateLength },
+        { width, fontScale },
+      ),
+    [width, fontScale, dateLength],
+  );
+}
 const rowId = (entry: HistoryEntry) => `history-entry-${entry.id}`;
 
 /**
@@ -148,16 +192,24 @@ function useFocusAfterDelete(history: readonly HistoryEntry[]) {
 
 type HistoryRowProps = {
   entry: HistoryEntry;
+  /** Whose diagnosis it is, when it is not the person's own. */
+  whose?: string;
   onDelete: (entry: HistoryEntry) => void;
 };
 
 // memoised, so a list that changes elsewhere leaves the rows already drawn alone
-const HistoryRow = memo(function HistoryRow({ entry, onDelete }: HistoryRowProps) {
+const HistoryRow = memo(function HistoryRow({ entry, whose, onDelete }: HistoryRowProps) {
   const { t } = useLanguage();
+  const date = formatDateLine(entry.item.timestamp, t);
   return (
     <View nativeID={rowId(entry)} style={styles.entry}>
-      <Text variant="labelLarge" style={styles.date}>
-        {formatDateLine(entry.item.timestamp, t)}
+      {/* the person shares the date's line, so every row keeps the height the list measured */}
+      <Text
+        variant="labelLarge"
+        style={styles.date}
+        {...(whose !== undefined && { numberOfLines: 1 })}
+      >
+        {whose === undefined ? date : t('history.entryFor', { date, name: whose })}
       </Text>
       <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />
     </View>

@@ -6,6 +6,7 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { StillWaiting } from '@/Components/StillWaiting';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLinkGate } from '@/Hooks/useLinkGate';
+import { useWhose } from '@/Hooks/useKeptPeople';
 import { useStillWaiting } from '@/Hooks/useStillWaiting';
 import {
   chooseDiagnosisView,
@@ -38,6 +39,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
     ticket: gate.ticket,
     keepAs,
     onSaveFailed: () => showSnackbar(t('diagnosis.saveFailed')),
+    ...(route.personId !== undefined && { personId: route.personId }),
   });
   // asked at once only for a navigation not asked for yet; coming back to the screen shows what
   // that ask received, from the cache
@@ -59,6 +61,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
   const arrived = finished !== undefined && query.dataUpdatedAt >= openedAt;
   useAnnouncement(arrived ? diagnosisAnnouncement(finished, t) : undefined, query.dataUpdatedAt);
   const deleted = useDeletedWhileShown(gate.ticket);
+  const whose = useWhose(route.personId);
 
   if (deleted) return <DeletedDiagnosis />;
 
@@ -73,6 +76,7 @@ export function NewDiagnosis({ route }: NewDiagnosisProps) {
           complete={view.complete}
           params={params}
           timestamp={timestamp}
+          whose={whose}
         />
       )}
       {view.kind === 'request' && params && (

@@ -7,6 +7,7 @@ import { CheckedEmergencyCard } from '@/Components/Cards/CheckedEmergencyCard';
 import { readStoredEmergencyCheck } from '@/Emergency/emergencyCheck';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { historyEntryQuery } from '@/Queries/historyQuery';
+import { useWhose } from '@/Hooks/useKeptPeople';
 import { DeletedDiagnosis } from './DeletedDiagnosis';
 import { DiagnosisPage } from './DiagnosisPage';
 import { useLanguage } from '@/Context/LanguageContext';
@@ -18,6 +19,7 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
   const { data, isPending } = useQuery(historyEntryQuery(entryId));
   const { t } = useLanguage();
   const item = data?.item;
+  const whose = useWhose(item?.personId);
   const result = item?.diagnosisResult;
   // an entry that was on the screen and is no longer stored was deleted, here or in another tab
   const [shown, setShown] = useState(false);
@@ -36,6 +38,7 @@ export function StoredDiagnosis({ entryId }: StoredDiagnosisProps) {
           diagnosisResult={result}
           params={item.diagnosisParams}
           timestamp={item.timestamp}
+          whose={whose}
         />
       </>
     );

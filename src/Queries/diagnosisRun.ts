@@ -9,8 +9,10 @@ import {
 import { saveDiagnosisToHistory, saveEmergencyCheckToHistory } from '@/Storage/diagnosisHistory';
 import {
   forgetKeptResults,
+  keepOpenedFor,
   keepOpenedText,
   keepResult,
+  keptOpenedFor,
   keptOpenedText,
   keptResult,
 } from '@/Storage/keptResults';
@@ -36,6 +38,8 @@ type DiagnosisQueryInput = {
   keepAs?: { record: string; ticket: string };
   /** Told when a result arrived but could not be kept in the history. */
   onSaveFailed?: () => void;
+  /** The kept person the diagnosis is for; absent for the person's own. */
+  personId?: string;
 };
 
 // the history entry each run saved, by the run's ticket, so deleting it can forget the run too
@@ -44,21 +48,39 @@ const savedRuns = new Map<string, string>();
 const deletedRuns = new Set<string>();
 const deletionListeners = new Set<() => void>();
 
+type RunFor = {
+  /** The kept person the diagnosis is for; absent for the person's own. */
+  personId?: string;
+};
+
 /**
  * Starts the app's own diagnosis of `record`: the record's one text, sent and kept as it is, and
- * the ticket that names it. The tab keeps the text under the ticket, so the address need hold
- * the ticket alone and a reload still finds the record.
+ * the ticket that names it. The tab keeps the text, and whose diagnosis it is, under the ticket,
+ * so the address need hold the ticket alone and a reload still finds both. The person never
+ * goes into the record: the request is the same whoever it is for.
  */
-export function startDiagnosisRun(record: DiagnosisParams): OwnNavigation {
+export function startDiagnosisRun(
+  record: DiagnosisParams,
+  { personId }: RunFor = {},
+): OwnNavigation {
   const text = diagnosisParamsToJson(record);
   const ticket = issueTicket(DIAGNOSIS_PATH, text);
   keepOpenedText(ticket, text);
+  if (personId !== undefined) keepOpenedFor(ticket, personId);
   return { text, ticket };
 }
 
-/** What this tab keeps under an address's ticket: the record's text and a finished diagnosis. */
+/**
+ * What this tab keeps under an address's ticket: the record's text, whose diagnosis it is, and a
+ * finished diagnosis.
+ */
 export function keptDiagnosisRun(ticket: string | undefined): KeptForTicket {
-  return { text: keptOpenedText(ticket), result: keptResult(ticket) };
+  const personId = keptOpenedFor(ticket);
+  return {
+    text: keptOpenedText(ticket),
+    result: keptResult(ticket),
+    ...(personId !== undefined && { personId }),
+  };
 }
 
 /**
@@ -114,6 +136,7 @@ export function diagnosisQueryOptions({
   ticket,
   keepAs,
   onSaveFailed,
+  personId,
 }: DiagnosisQueryInput) {
   const queryKey = queryKeys.diagnosis(params, ticket);
   return queryOptions({
@@ -134,6 +157,7 @@ export function diagnosisQueryOptions({
       const result = await runDiagnosis(params, client, {
         emergencyCheck,
         onSaveFailed,
+        personId,
         onProgress: show,
         onSaved: (timestamp) => {
           savedAt = timestamp;
@@ -144,7 +168,13 @@ export function diagnosisQueryOptions({
       // kept for the tab, so a reload shows it instead of asking again
       if (keepAs && result) {
         const timestamp = savedAt ?? new Date().toISOString();
-        const run = { record: keepAs.record, result, timestamp, savedAt };
+        const run = {
+          record: keepAs.record,
+          result,
+          timestamp,
+          savedAt,
+          ...(personId !== undefined && { personId }),
+        };
         keepResult(keepAs.ticket, run);
         void emergencyCheck?.then((check) => check && keepResult(keepAs.ticket, { ...run, check }));
       }
@@ -163,6 +193,8 @@ type RunCallbacks = {
   emergencyCheck?: Promise<EmergencyCheck | null>;
   /** Told when a result arrived but could not be kept in the history. */
   onSaveFailed?: () => void;
+  /** The kept person the diagnosis is for: the entry keeps it. */
+  personId?: string;
   onProgress?: (progress: DiagnosisProgress) => void;
   /** Told the timestamp of the history entry once it is stored. */
   onSaved?: (timestamp: string) => void;
@@ -181,6 +213,7 @@ export async function runDiagnosis(
   {
     emergencyCheck,
     onSaveFailed,
+    personId,
     onProgress = () => undefined,
     onSaved,
     signal,
@@ -202,6 +235,7 @@ export async function runDiagnosis(
     result,
     timestamp,
     ...(known && { emergencyCheck: known }),
+    ...(personId !== undefined && { personId }),
   });
   if (saved && checked === undefined) void amendWithCheck(timestamp, emergencyCheck, queryClient);
   if (saved) onSaved?.(timestamp);

@@ -518,3 +518,41 @@ describe('importing entries', () => {
     expect(await getDiagnosisHistory()).toEqual([]);
   });
 });
+
+describe('whose diagnosis an entry is', () => {
+  const person = 'dad0000000000000';
+  const check = { level: 'mentioned', crisis: false } as const;
+
+  it('writes the person after the other members, reads it back, and keeps it through a later check', async () => {
+    await saveDiagnosisToHistory({ params, result, personId: person });
+
+    expect(await stored()).toBe(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"headache ","gender":"Male"},"diagnosisResult":${JSON.stringify(result)},"personId":"${person}"}]`,
+    );
+    await saveEmergencyCheckToHistory(NOW, check);
+    expect(await getDiagnosisHistory()).toEqual([
+      {
+        timestamp: NOW,
+        diagnosisParams: params,
+        diagnosisResult: result,
+        personId: person,
+        emergencyCheck: check,
+      },
+    ]);
+  });
+
+  it('writes no person for the person’s own diagnosis', async () => {
+    await saveDiagnosisToHistory({ params, result });
+    expect(await stored()).not.toContain('personId');
+  });
+
+  it('reads an entry made before people were kept, or with a person of another kind, whole', async () => {
+    await store(
+      `[{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"b"},"personId":{"name":"Dad"}},{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"a"},"personId":7},{"timestamp":"${NOW}","diagnosisParams":{"symptoms":"c"}}]`,
+    );
+
+    const { entries, damaged } = await getHistoryEntries();
+    expect(damaged).toEqual([]);
+    expect(entries.map(({ item }) => item.personId)).toEqual([{ name: 'Dad' }, 7, undefined]);
+  });
+});

@@ -57,17 +57,13 @@ export async function getHistoryEntry(id: string): Promise<HistoryEntry | null> 
   }
 }
 
-function newEntry(
-  params: DiagnosisParams,
-  result: DiagnosisResult | null | undefined,
-  timestamp = new Date().toISOString(),
-  emergencyCheck?: EmergencyCheck,
-) {
+function newEntry({ params, result, timestamp, emergencyCheck, personId }: SaveDiagnosisInput) {
   return orderedHistoryItem({
-    timestamp,
+    timestamp: timestamp ?? new Date().toISOString(),
     diagnosisParams: params,
     diagnosisResult: result ?? undefined,
     emergencyCheck,
+    personId,
   });
 }
 
@@ -78,6 +74,8 @@ type SaveDiagnosisInput = {
   timestamp?: string;
   /** What the assistant's emergency check said, when it has already answered. */
   emergencyCheck?: EmergencyCheck;
+  /** The kept person the diagnosis was for; absent for the person's own. */
+  personId?: string;
 };
 
 // Writes run one at a time, so a save never reads a list another write is about to replace.
@@ -96,9 +94,7 @@ function enqueue<T>(work: () => Promise<T>): Promise<T> {
 export function saveDiagnosisToHistory(input: SaveDiagnosisInput): Promise<boolean> {
   return enqueue(async () => {
     try {
-      await historyStore.addEntry(
-        newEntry(input.params, input.result, input.timestamp, input.emergencyCheck),
-      );
+      await historyStore.addEntry(newEntry(input));
       return true;
     } catch (error) {
       logFailure('Failed to save diagnosis history:', error);

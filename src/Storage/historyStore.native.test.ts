@@ -369,3 +369,26 @@ describe("the assistant's emergency check on SQLite", () => {
     });
   });
 });
+
+describe('whose diagnosis a row is', () => {
+  it('keeps the person in the row’s entry and reads rows written before people were kept', async () => {
+    const store = start();
+    await store.readEntries();
+    const earlier = '{"timestamp":"2024-03-01T10:00:00.000Z","diagnosisParams":{"symptoms":"a"}}';
+    const db = await openDatabaseAsync(name);
+    await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', earlier);
+    await db.closeAsync();
+    const item = {
+      timestamp: '2024-03-02T14:05:09.123Z',
+      diagnosisParams: params,
+      personId: 'dad0000000000000',
+    };
+
+    await store.addEntry(item);
+
+    expect(await rowsOnDisk()).toEqual([earlier, JSON.stringify(item)]);
+    const { entries, damaged } = await start().readEntries();
+    expect(damaged).toEqual([]);
+    expect(entries.map((entry) => entry.item.personId)).toEqual(['dad0000000000000', undefined]);
+  });
+});

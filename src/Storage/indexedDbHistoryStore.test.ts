@@ -441,3 +441,15 @@ describe("the assistant's emergency check in a record", () => {
     expect(newest?.item.emergencyCheck).toEqual(check);
   });
 });
+
+describe('whose diagnosis a record is', () => {
+  it('keeps the person in the record and reads records written before people were kept', async () => {
+    const tab = openTab();
+    await tab.addEntry(item('before'));
+    await tab.addEntry({ ...item('for dad', 1), personId: 'dad0000000000000' });
+
+    const { entries, damaged } = await openTab().readEntries();
+    expect(damaged).toEqual([]);
+    expect(entries.map((entry) => entry.item.personId)).toEqual(['dad0000000000000', undefined]);
+  });
+});

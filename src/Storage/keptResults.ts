@@ -1,10 +1,12 @@
 import type { DiagnosisResult } from '@/Types/diagnosis';
 import { keptDiagnosisSchema, readAs } from '@/Types/diagnosisSchemas';
 import { readStoredEmergencyCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
+import { entryPersonId } from '@/Logic/entryPerson';
 import { isRecord } from '@/Logic/isRecord';
 
 const RESULT_PREFIX = 'tovin.diagnosis.';
 const TEXT_PREFIX = 'tovin.text.';
+const PERSON_PREFIX = 'tovin.person.';
 
 /** A finished diagnosis kept for the tab, with the record's text it answers. */
 export type KeptDiagnosis = {
@@ -15,6 +17,8 @@ export type KeptDiagnosis = {
   timestamp?: string;
   /** What the assistant's emergency check said of the record's symptoms. */
   check?: EmergencyCheck;
+  /** The kept person it was for; absent for the person's own. */
+  personId?: string;
 };
 
 type KeptRun = KeptDiagnosis & {
@@ -22,9 +26,10 @@ type KeptRun = KeptDiagnosis & {
   savedAt?: string;
 };
 
-// the texts this run of the app opened screens with, so a tab that refuses to keep them still
-// finds them until it is reloaded
+// the texts this run of the app opened screens with, and whose diagnosis each is, so a tab that
+// refuses to keep them still finds them until it is reloaded
 const openedTexts = new Map<string, string>();
+const openedFor = new Map<string, string>();
 
 // only the browser has a store that lives exactly as long as the tab; elsewhere nothing is kept
 function tabStorage(): Storage | undefined {
@@ -54,11 +59,13 @@ export function keptResult(ticket: string | undefined): KeptDiagnosis | undefine
     if (kept === undefined) return undefined;
     const { record, result, timestamp } = kept;
     const check = readStoredEmergencyCheck(kept.check);
+    const personId = entryPersonId(kept.personId);
     return {
       record,
       result,
       ...(timestamp !== undefined && { timestamp }),
       ...(check !== undefined && { check }),
+      ...(personId !== undefined && { personId }),
     };
   } catch {
     return undefined;
@@ -119,6 +126,28 @@ export function keptOpenedText(ticket: string | undefined): string | undefined {
   if (opened !== undefined) return opened;
   try {
     return tabStorage()?.getItem(TEXT_PREFIX + ticket) ?? undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Keeps, under the ticket of a diagnosis the app opens, the kept person it is for. */
+export function keepOpenedFor(ticket: string, personId: string): void {
+  openedFor.set(ticket, personId);
+  try {
+    tabStorage()?.setItem(PERSON_PREFIX + ticket, personId);
+  } catch {
+    // a full or refused store only costs a reload whose diagnosis it is
+  }
+}
+
+/** The kept person the diagnosis under `ticket` is for; undefined for the person's own. */
+export function keptOpenedFor(ticket: string | undefined): string | undefined {
+  if (ticket === undefined) return undefined;
+  const opened = openedFor.get(ticket);
+  if (opened !== undefined) return opened;
+  try {
+    return entryPersonId(tabStorage()?.getItem(PERSON_PREFIX + ticket));
   } catch {
     return undefined;
   }

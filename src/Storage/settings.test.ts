@@ -390,6 +390,20 @@ describe('the people kept beside the settings', () => {
     });
   });
 
+  it('brought in from elsewhere are added after those kept, a kept id left as it is', async () => {
+    await settingsStore.save({ language: 'de' });
+    await settingsStore.savePerson(mia);
+    const brought = [{ ...mia, name: 'Other Mia' }, dad, { ...dad, name: 'Dad again' }];
+
+    await expect(settingsStore.addPeople(brought)).resolves.toMatchObject({ added: 1 });
+    await expect(settingsStore.addPeople(brought)).resolves.toMatchObject({ added: 0 });
+    await expect(settingsStore.load()).resolves.toEqual({
+      ...NO_SETTINGS,
+      language: 'de',
+      people: [mia, dad],
+    });
+  });
+
   it('are not lost when two are added at once', async () => {
     await Promise.all([settingsStore.savePerson(mia), settingsStore.savePerson(dad)]);
     expect((await settingsStore.load()).people).toEqual([mia, dad]);

@@ -33,12 +33,29 @@ export type SettingsStore = {
   savePerson(person: Person): Promise<AppSettings>;
   /** Forgets the person with this id; nothing changes when there is none. */
   removePerson(id: string): Promise<AppSettings>;
+  /**
+   * Keeps, after the others, each of these people whose id is not kept yet; a kept one stays as
+   * it is. Answers with every setting and how many people were added.
+   */
+  addPeople(people: readonly Person[]): Promise<{ settings: AppSettings; added: number }>;
 };
 
 function withPerson(people: Person[] = [], person: Person): Person[] {
   return people.some(({ id }) => id === person.id)
     ? people.map((kept) => (kept.id === person.id ? person : kept))
     : [...people, person];
+}
+
+/** The people not kept yet, each id once, in their order. */
+function withoutKept(kept: readonly Person[], people: readonly Person[]): Person[] {
+  const ids = new Set(kept.map(({ id }) => id));
+  const fresh: Person[] = [];
+  for (const person of people) {
+    if (ids.has(person.id)) continue;
+    ids.add(person.id);
+    fresh.push(person);
+  }
+  return fresh;
 }
 
 function merge(settings: AppSettings, changes: Partial<AppSettings>): AppSettings {
@@ -124,5 +141,15 @@ export function createSettingsStore(texts: TextStore): SettingsStore {
         ...settings,
         people: settings.people?.filter((person) => person.id !== id),
       })),
+    addPeople: async (people) => {
+      let added = 0;
+      const settings = await change((settings) => {
+        const kept = settings.people ?? [];
+        const fresh = withoutKept(kept, people);
+        added = fresh.length;
+        return fresh.length === 0 ? settings : { ...settings, people: [...kept, ...fresh] };
+      });
+      return { settings, added };
+    },
   };
 }

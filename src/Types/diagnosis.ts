@@ -46,20 +46,22 @@ export function diagnosisParamsToJson(params: DiagnosisParams): string {
 }
 
 /**
- * A history entry ready for JSON: members in their fixed order, a missing result or emergency
- * check left out.
+ * A history entry ready for JSON: members in their fixed order, a missing result, emergency
+ * check or person left out.
  */
 export function orderedHistoryItem({
   timestamp,
   diagnosisParams,
   diagnosisResult,
   emergencyCheck,
+  personId,
 }: HistoryItem): HistoryItem {
   const entry = { timestamp, diagnosisParams: orderedDiagnosisParams(diagnosisParams) };
   return {
     ...entry,
     ...(diagnosisResult !== undefined && { diagnosisResult }),
     ...(emergencyCheck !== undefined && { emergencyCheck }),
+    ...(personId !== undefined && { personId }),
   };
 }
 

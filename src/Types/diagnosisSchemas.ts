@@ -65,6 +65,8 @@ export const historyItemSchema = jsonObject({
   diagnosisResult: optional(diagnosisResultSchema),
   // what the assistant's emergency check said; read on its own, so an odd one costs only itself
   emergencyCheck: optional(unknown()),
+  // whose diagnosis it is: a kept person's id; absent, or of another kind, it is the person's own
+  personId: optional(unknown()),
 });
 
 /** A diagnosis this tab kept for a reload, under the record text it answers. */
@@ -73,6 +75,7 @@ export const keptDiagnosisSchema = jsonObject({
   result: diagnosisResultSchema,
   timestamp: optional(string()),
   check: optional(unknown()),
+  personId: optional(unknown()),
 });
 
 /** The symptom record an address carries; an age or history of another kind counts as never typed. */

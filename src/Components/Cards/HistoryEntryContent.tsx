@@ -85,7 +85,7 @@ export function HistoryEntryContent({
 }
 
 // stored entries are never validated, so the symptoms may be missing or of another kind
-function symptomsOf(item: HistoryItem): string {
+export function symptomsOf(item: HistoryItem): string {
   const symptoms = item.diagnosisParams?.symptoms;
   return typeof symptoms === 'string' ? symptoms : '';
 }
