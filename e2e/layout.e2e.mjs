@@ -373,6 +373,33 @@ describe('the history rows', () => {
     });
   }
 
+  it("keep each row's buttons at its end, right to left too, when a row has no symptoms", async () => {
+    for (const [locale, atEnd] of [
+      ['en-US', (buttons, card) => card.x + card.width - (buttons.x + buttons.width)],
+      ['ar-EG', (buttons, card) => buttons.x - card.x],
+    ]) {
+      const page = await app.useContext({ viewport: { width: 412, height: 800 }, locale });
+      await app.openApp('/');
+      await storeOldHistory(page, [
+        { ...history[0], diagnosisParams: { symptoms: '', gender: 'Female' } },
+        history[1],
+      ]);
+      await app.openApp('/History');
+      await page.getByText(NEWEST).waitFor();
+      await settle(page);
+      await app.screenshot(`layout-history-row-ends-${locale}`);
+      for (const row of await page.locator('[id^="history-entry-"]').all()) {
+        const card = await box(row.locator(':scope > div').last());
+        const buttons = await Promise.all((await row.getByRole('button').all()).map(box));
+        const left = Math.min(...buttons.map((b) => b.x));
+        const right = Math.max(...buttons.map((b) => b.x + b.width));
+        const gap = atEnd({ x: left, width: right - left }, card);
+        // the card's own padding, and no more
+        assert.ok(gap <= 17, `${locale}: the buttons end ${gap} px from the card's end`);
+      }
+    }
+  });
+
   // 320 px is a 1280 px window at 400 % zoom
   for (const locale of [
     'en-US',

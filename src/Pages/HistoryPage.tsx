@@ -71,7 +71,7 @@ export function HistoryPage({
     setClearing(false);
     clearHistory.mutate();
   };
-  const estimateRowHeight = useRowEstimate(history);
+  const estimateRowHeight = useRowEstimate(history, whoseOf);
   const renderEntry = useCallback(
     (entry: HistoryEntry) => (
       <HistoryRow entry={entry} whose={whoseOf?.(entry)} onDelete={setDeleting} />
@@ -146,7 +146,10 @@ const entryId = (entry: HistoryEntry) => entry.id;
  * About how tall each row is, for the rows the list has not drawn yet: long symptoms, large text
  * and a narrow or zoomed screen make a row taller, and the list measures each row it draws.
  */
-function useRowEstimate(history: readonly HistoryEntry[]) {
+function useRowEstimate(
+  history: readonly HistoryEntry[],
+  whoseOf?: (entry: HistoryEntry) => string | undefined,
+) {
   const { width } = useWindowDimensions();
   const fontScale = useFontScale();
   const { t } = useLanguage();
@@ -159,10 +162,14 @@ function useRowEstimate(history: readonly HistoryEntry[]) {
   return useCallback(
     (entry: HistoryEntry) =>
       estimateHistoryRowHeight(
-        { symptomsLength: symptomsOf(entry.item).length, dateLength },
+        {
+          symptomsLength: symptomsOf(entry.item).length,
+          // " · " and the person's name follow the date
+          dateLength: dateLength + (whoseOf?.(entry)?.length ?? -3) + 3,
+        },
         { width, fontScale },
       ),
-    [width, fontScale, dateLength],
+    [width, fontScale, dateLength, whoseOf],
   );
 }
 const rowId = (entry: HistoryEntry) => `history-entry-${entry.id}`;
@@ -203,12 +210,7 @@ const HistoryRow = memo(function HistoryRow({ entry, whose, onDelete }: HistoryR
   const date = formatDateLine(entry.item.timestamp, t);
   return (
     <View nativeID={rowId(entry)} style={styles.entry}>
-      {/* the person shares the date's line, so every row keeps the height the list measured */}
-      <Text
-        variant="labelLarge"
-        style={styles.date}
-        {...(whose !== undefined && { numberOfLines: 1 })}
-      >
+      <Text variant="labelLarge" style={styles.date}>
         {whose === undefined ? date : t('history.entryFor', { date, name: whose })}
       </Text>
       <DetailedHistoryItemCard historyEntry={entry} onDelete={() => onDelete(entry)} />

@@ -94,6 +94,6 @@ const LINE = 20;
 
 const styles = StyleSheet.create({
   glyph: { margin: 0 },
-  symptoms: { flexShrink: 1, maxWidth: '65%', marginRight: 'auto' },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginLeft: 'auto' },
+  symptoms: { flexShrink: 1, maxWidth: '65%', marginEnd: 'auto' },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 12, marginStart: 'auto' },
 });
