@@ -26,6 +26,8 @@ async function openAndAsk(address, button) {
 }
 
 const callButton = (page, number = '911') => page.getByRole('button', { name: `Call ${number}` });
+// a phone's browser, whose call buttons hand the number to the dialler (a computer shows it)
+const PHONE = { hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } };
 
 // records what the page hands the browser's share dialog and the clipboard
 async function recordSharing(page, { withShareDialog }) {
@@ -139,6 +141,7 @@ describe('the emergency card', () => {
   });
 
   it('offers the crisis line beside the ambulance number for thoughts of suicide', async () => {
+    await app.useContext(PHONE);
     const page = await openAndAsk(
       `/Question?question=${encodeURIComponent('I want to kill myself')}`,
       'Ask',
@@ -154,6 +157,7 @@ describe('the emergency card', () => {
   });
 
   it('calls the number saved in Settings, and names the region’s beside it', async () => {
+    await app.useContext(PHONE);
     const page = await app.openApp('/Settings');
     await page.getByLabel('Emergency number').fill('118');
     await page.getByRole('button', { name: 'Set emergency number' }).click();
@@ -170,7 +174,7 @@ describe('the emergency card', () => {
   });
 
   it('calls the number of the browser region, through a tel: address', async () => {
-    const page = await app.useContext({ locale: 'en-GB' });
+    const page = await app.useContext({ ...PHONE, locale: 'en-GB' });
     await openAndAsk(diagnosisAddress(emergencyRecord), 'Get diagnosis');
 
     await callButton(page, '999').waitFor();

@@ -84,8 +84,19 @@ describe('the language choice', () => {
       role: document.activeElement?.getAttribute('role'),
     }));
 
+  // how far the page and everything in it are scrolled, whatever closes or opens meanwhile
+  const scrolled = (page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('*')].reduce(
+        (sum, element) => sum + element.scrollTop,
+        window.scrollY,
+      ),
+    );
+
   it('is one Tab stop whose arrows move and choose, and whose Space chooses', async () => {
     const page = await app.openApp('/Settings');
+    // one row until it is opened
+    await page.getByRole('button', { name: /^Language: / }).click();
     const group = page.getByRole('radiogroup', { name: 'Language' });
     await group.waitFor();
     const radios = group.getByRole('radio');
@@ -93,9 +104,7 @@ describe('the language choice', () => {
     assert.equal(stops.length, 1, 'one Tab stop');
 
     await group.getByRole('radio', { name: /^Device language/ }).focus();
-    const scrolledBefore = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
-    );
+    const scrolledBefore = await scrolled(page);
     await page.keyboard.press('ArrowDown');
     await page.getByRole('radiogroup', { name: 'Language' }).waitFor();
     assert.deepEqual(await focusedRadio(page), { name: 'English', role: 'radio' });
@@ -108,14 +117,12 @@ describe('the language choice', () => {
     });
     // the choice is saved, then drawn as chosen
     await group.getByRole('radio', { name: /^Device language/, checked: true }).waitFor();
-    // Space chooses the focused choice and leaves the page where it was
+    // Space chooses the focused choice, closes the list and leaves the page where it was
     await group.getByRole('radio', { name: 'English', exact: true }).focus();
     await page.keyboard.press('Space');
     await page.waitForTimeout(200);
-    await group.getByRole('radio', { name: 'English', exact: true, checked: true }).waitFor();
-    const scrolledAfter = await page.evaluate(() =>
-      [...document.querySelectorAll('*')].map((element) => element.scrollTop).join(),
-    );
+    await page.getByRole('button', { name: 'Language: English' }).waitFor();
+    const scrolledAfter = await scrolled(page);
     assert.equal(scrolledAfter, scrolledBefore);
   });
 });

@@ -46,6 +46,7 @@ describe('the language chosen in Settings', () => {
     await page.getByRole('button', { name: 'Abrir menú' }).click();
     await page.getByRole('button', { name: 'Ajustes' }).click();
 
+    await page.getByRole('button', { name: 'Idioma: Idioma del dispositivo (Español)' }).click();
     const choice = page.getByRole('radiogroup', { name: 'Idioma' });
     await choice.waitFor();
     assert.ok(await page.getByLabel('Dirección del servicio').isVisible());
@@ -55,7 +56,7 @@ describe('the language chosen in Settings', () => {
     await app.screenshot('settings-es-ES');
 
     await choice.getByRole('radio', { name: 'Deutsch' }).click();
-    await page.getByRole('radiogroup', { name: 'Sprache' }).waitFor();
+    await page.getByRole('button', { name: 'Sprache: Deutsch' }).waitFor();
     assert.equal(await pageLanguage(page), 'de');
 
     await app.openApp('/');
@@ -223,6 +224,7 @@ for (const [language, texts] of Object.entries(SCREENS)) {
     it('shows Settings with the nine languages, each in its own words', async () => {
       await app.useContext({ locale: texts.locale });
       const page = await app.openApp('/Settings');
+      await page.getByRole('button', { name: new RegExp(`^${texts.language}`) }).click();
       const choice = page.getByRole('radiogroup', { name: texts.language });
       await choice.waitFor();
       for (const name of NINE_NAMES) {

@@ -91,15 +91,24 @@ describe('the screens in the person’s language', () => {
     renderWithProviders(<SettingsPage />);
 
     expect(await screen.findByText('Lingua')).toBeOnTheScreen();
+    // one row naming the language in use, until it is opened
+    const row = screen.getByRole('button', { name: 'Lingua: Lingua del dispositivo (Italiano)' });
+    expect(row).toBeCollapsed();
+    expect(screen.queryByRole('radio')).toBeNull();
+    fireEvent.press(row);
+    expect(row).toBeExpanded();
     expect(screen.getByRole('radio', { name: 'Lingua del dispositivo (Italiano)' })).toBeChecked();
 
     fireEvent.press(screen.getByRole('radio', { name: 'Español' }));
 
-    expect(await screen.findByText('Idioma')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
+    // the choice closes the list, and the row names the new language in its own words
+    expect(await screen.findByRole('button', { name: 'Idioma: Español' })).toBeCollapsed();
+    expect(screen.queryByRole('radio')).toBeNull();
     expect(screen.getByLabelText('Dirección del servicio')).toBeOnTheScreen();
     expect((await settingsStore.load()).language).toBe('es');
 
+    fireEvent.press(screen.getByRole('button', { name: 'Idioma: Español' }));
+    expect(screen.getByRole('radio', { name: 'Español' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Idioma del dispositivo (Italiano)' }));
 
     expect(await screen.findByText('Lingua')).toBeOnTheScreen();
@@ -210,15 +219,16 @@ describe('the screens in Arabic and Chinese', () => {
   });
 
   it.each([
-    ['ar', 'اللغة', 'لغة الجهاز (English)'],
-    ['zh', '语言', '设备语言（English）'],
+    ['ar', 'اللغة', 'لغة الجهاز (English)', 'اللغة: العربية'],
+    ['zh', '语言', '设备语言（English）', '语言：中文（简体）'],
   ])(
     'lists the nine languages in Settings in %s, each in its own words',
-    async (language, title, device) => {
+    async (language, title, device, row) => {
       await settingsStore.save({ language });
       renderWithProviders(<SettingsPage />);
 
       expect(await screen.findByText(title)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('button', { name: row }));
       expect(screen.getByRole('radio', { name: device })).not.toBeChecked();
       for (const name of [
         'English',
@@ -253,7 +263,8 @@ describe('the screens in Arabic and Chinese', () => {
       await settingsStore.save({ language });
       renderWithProviders(<SettingsPage />);
 
-      expect(await screen.findAllByRole('radio')).toHaveLength(10);
+      fireEvent.press(await screen.findByRole('button', { name: /^(اللغة|Language|语言)/ }));
+      expect(screen.getAllByRole('radio')).toHaveLength(10);
       const notes = [
         'سيتغير اتجاه الشاشات عند إعادة تشغيل التطبيق في المرة القادمة.',
         'The screens change direction the next time the app starts.',

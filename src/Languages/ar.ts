@@ -172,6 +172,7 @@ export const ar = {
   'settings.resetNote': 'تعيد «إعادة الضبط» إعدادات الخدمة المضمَّنة في التطبيق.',
   'settings.language': 'اللغة',
   'settings.languageDevice': 'لغة الجهاز ({{name}})',
+  'settings.languageChosen': 'اللغة: {{language}}',
   'settings.directionOnRestart': 'سيتغير اتجاه الشاشات عند إعادة تشغيل التطبيق في المرة القادمة.',
   'settings.emergencyCheck': 'فحص الطوارئ بواسطة المساعد',
   'settings.emergencyCheckHint':
@@ -267,6 +268,13 @@ export const ar = {
   'emergency.callCrisisLine': 'اتصل بالرقم \u2066{{number}}\u2069',
   'emergency.fold': 'طيّ بطاقة الطوارئ',
   'emergency.unfold': 'فتح بطاقة الطوارئ',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'خدمات الطوارئ',
+  'dialByHand.crisis': 'خط دعم الأزمات',
+  'dialByHand.intro': 'لا يمكن لهذا الجهاز إجراء المكالمات. اطلب هذا الرقم من هاتف:',
+  'dialByHand.announcement':
+    '{{service}}. لا يمكن لهذا الجهاز إجراء المكالمات. اطلب الرقم \u2066{{number}}\u2069 من هاتف.',
+  'dialByHand.close': 'إغلاق',
   'emergencyNumber.heading': 'في حالات الطوارئ',
   'emergencyNumber.label': 'رقم الطوارئ',
   'emergencyNumber.hint':

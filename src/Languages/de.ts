@@ -174,6 +174,7 @@ export const de = {
     'Zurücksetzen stellt die in die App eingebauten Diensteinstellungen wieder her.',
   'settings.language': 'Sprache',
   'settings.languageDevice': 'Sprache des Geräts ({{name}})',
+  'settings.languageChosen': 'Sprache: {{language}}',
   'settings.directionOnRestart':
     'Die Leserichtung der Bildschirme ändert sich beim nächsten Start der App.',
   'connection.connected': 'Verbunden',
@@ -273,6 +274,14 @@ export const de = {
   'emergency.callCrisisLine': 'Krisentelefon {{number}} anrufen',
   'emergency.fold': 'Notfallkarte einklappen',
   'emergency.unfold': 'Notfallkarte aufklappen',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Notruf',
+  'dialByHand.crisis': 'Krisentelefon',
+  'dialByHand.intro':
+    'Dieses Gerät kann nicht telefonieren. Wählen Sie diese Nummer auf einem Telefon:',
+  'dialByHand.announcement':
+    '{{service}}. Dieses Gerät kann nicht telefonieren. Wählen Sie {{number}} auf einem Telefon.',
+  'dialByHand.close': 'Schließen',
   'emergencyNumber.heading': 'Im Notfall',
   'emergencyNumber.label': 'Notrufnummer',
   'emergencyNumber.hint':

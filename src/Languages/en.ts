@@ -186,6 +186,7 @@ export const en = {
   'settings.resetNote': 'Reset brings back the service settings built into the app.',
   'settings.language': 'Language',
   'settings.languageDevice': 'Device language ({{name}})',
+  'settings.languageChosen': 'Language: {{language}}',
   // a phone lays its screens out right to left or left to right only as the app starts
   'settings.directionOnRestart': 'The screens change direction the next time the app starts.',
 
@@ -296,6 +297,13 @@ export const en = {
   'emergency.callCrisisLine': 'Call crisis line {{number}}',
   'emergency.fold': 'Fold the emergency card',
   'emergency.unfold': 'Open the emergency card',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Emergency services',
+  'dialByHand.crisis': 'Crisis line',
+  'dialByHand.intro': 'This device cannot make calls. Dial this number on a phone:',
+  'dialByHand.announcement':
+    '{{service}}. This device cannot make calls. Dial {{number}} on a phone.',
+  'dialByHand.close': 'Close',
 
   // the emergency number setting
   'emergencyNumber.heading': 'In an emergency',

@@ -168,6 +168,7 @@ export const es = {
     'Restablecer recupera los ajustes del servicio integrados en la aplicación.',
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma del dispositivo ({{name}})',
+  'settings.languageChosen': 'Idioma: {{language}}',
   'settings.directionOnRestart':
     'Las pantallas cambiarán de dirección la próxima vez que se inicie la aplicación.',
   'connection.connected': 'Conectado',
@@ -263,6 +264,14 @@ export const es = {
   'emergency.callCrisisLine': 'Llamar al {{number}}',
   'emergency.fold': 'Plegar la tarjeta de emergencia',
   'emergency.unfold': 'Abrir la tarjeta de emergencia',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Servicios de emergencia',
+  'dialByHand.crisis': 'Línea de ayuda en crisis',
+  'dialByHand.intro':
+    'Este dispositivo no puede hacer llamadas. Marque este número en un teléfono:',
+  'dialByHand.announcement':
+    '{{service}}. Este dispositivo no puede hacer llamadas. Marque el {{number}} en un teléfono.',
+  'dialByHand.close': 'Cerrar',
   'emergencyNumber.heading': 'En caso de emergencia',
   'emergencyNumber.label': 'Número de emergencias',
   'emergencyNumber.hint':

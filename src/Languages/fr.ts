@@ -171,6 +171,7 @@ export const fr = {
     'Réinitialiser rétablit les paramètres du service intégrés à l’application.',
   'settings.language': 'Langue',
   'settings.languageDevice': 'Langue de l’appareil ({{name}})',
+  'settings.languageChosen': 'Langue : {{language}}',
   'settings.directionOnRestart':
     'Le sens de lecture des écrans changera au prochain démarrage de l’application.',
   'connection.connected': 'Connecté',
@@ -267,6 +268,14 @@ export const fr = {
   'emergency.callCrisisLine': 'Appeler le {{number}}',
   'emergency.fold': 'Replier la carte d’urgence',
   'emergency.unfold': 'Déplier la carte d’urgence',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Services d’urgence',
+  'dialByHand.crisis': 'Ligne d’écoute de crise',
+  'dialByHand.intro':
+    'Cet appareil ne peut pas passer d’appels. Composez ce numéro sur un téléphone :',
+  'dialByHand.announcement':
+    '{{service}}. Cet appareil ne peut pas passer d’appels. Composez le {{number}} sur un téléphone.',
+  'dialByHand.close': 'Fermer',
   'emergencyNumber.heading': 'En cas d’urgence',
   'emergencyNumber.label': 'Numéro d’urgence',
   'emergencyNumber.hint':

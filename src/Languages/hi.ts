@@ -165,6 +165,7 @@ export const hi = {
   'settings.resetNote': 'रीसेट करने से ऐप में पहले से दी गई सेवा सेटिंग्स लौट आती हैं।',
   'settings.language': 'भाषा',
   'settings.languageDevice': 'डिवाइस की भाषा ({{name}})',
+  'settings.languageChosen': 'भाषा: {{language}}',
   'settings.directionOnRestart': 'अगली बार ऐप शुरू होने पर स्क्रीन की दिशा बदलेगी।',
   'connection.connected': 'कनेक्ट हो गया',
   'connection.unreachable': 'सेवा के पते तक नहीं पहुँचा जा सका',
@@ -254,6 +255,13 @@ export const hi = {
   'emergency.callCrisisLine': 'संकट हेल्पलाइन {{number}} पर कॉल करें',
   'emergency.fold': 'आपातकालीन कार्ड छोटा करें',
   'emergency.unfold': 'आपातकालीन कार्ड खोलें',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'आपातकालीन सेवाएँ',
+  'dialByHand.crisis': 'संकट हेल्पलाइन',
+  'dialByHand.intro': 'यह डिवाइस कॉल नहीं कर सकता। यह नंबर किसी फ़ोन से डायल करें:',
+  'dialByHand.announcement':
+    '{{service}}। यह डिवाइस कॉल नहीं कर सकता। किसी फ़ोन से {{number}} डायल करें।',
+  'dialByHand.close': 'बंद करें',
   'emergencyNumber.heading': 'आपात स्थिति में',
   'emergencyNumber.label': 'आपातकालीन नंबर',
   'emergencyNumber.hint': 'वह नंबर जिस पर आपातकालीन कार्ड कॉल करता है। खाली: आपके क्षेत्र का, {{number}}',

@@ -169,6 +169,7 @@ export const it = {
   'settings.resetNote': 'Ripristina riporta le impostazioni del servizio integrate nell’app.',
   'settings.language': 'Lingua',
   'settings.languageDevice': 'Lingua del dispositivo ({{name}})',
+  'settings.languageChosen': 'Lingua: {{language}}',
   'settings.directionOnRestart':
     'Il verso di lettura delle schermate cambierà al prossimo avvio dell’app.',
   'connection.connected': 'Connesso',
@@ -266,6 +267,14 @@ export const it = {
   'emergency.callCrisisLine': 'Chiama il {{number}}',
   'emergency.fold': 'Riduci la scheda di emergenza',
   'emergency.unfold': 'Apri la scheda di emergenza',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Servizi di emergenza',
+  'dialByHand.crisis': 'Linea di ascolto per le crisi',
+  'dialByHand.intro':
+    'Questo dispositivo non può fare chiamate. Componi questo numero su un telefono:',
+  'dialByHand.announcement':
+    '{{service}}. Questo dispositivo non può fare chiamate. Componi il {{number}} su un telefono.',
+  'dialByHand.close': 'Chiudi',
   'emergencyNumber.heading': 'In caso di emergenza',
   'emergencyNumber.label': 'Numero di emergenza',
   'emergencyNumber.hint':

@@ -168,6 +168,7 @@ export const ptBR = {
   'settings.resetNote': 'Redefinir restaura as configurações do serviço embutidas no aplicativo.',
   'settings.language': 'Idioma',
   'settings.languageDevice': 'Idioma do dispositivo ({{name}})',
+  'settings.languageChosen': 'Idioma: {{language}}',
   'settings.directionOnRestart':
     'O sentido de leitura das telas vai mudar na próxima vez que o aplicativo for aberto.',
   'connection.connected': 'Conectado',
@@ -263,6 +264,13 @@ export const ptBR = {
   'emergency.callCrisisLine': 'Ligar para o {{number}}',
   'emergency.fold': 'Recolher o cartão de emergência',
   'emergency.unfold': 'Abrir o cartão de emergência',
+  // a device that cannot dial shows the number to dial by hand
+  'dialByHand.emergency': 'Serviços de emergência',
+  'dialByHand.crisis': 'Linha de apoio em crise',
+  'dialByHand.intro': 'Este aparelho não faz ligações. Disque este número em um telefone:',
+  'dialByHand.announcement':
+    '{{service}}. Este aparelho não faz ligações. Disque {{number}} em um telefone.',
+  'dialByHand.close': 'Fechar',
   'emergencyNumber.heading': 'Em caso de emergência',
   'emergencyNumber.label': 'Número de emergência',
   'emergencyNumber.hint':

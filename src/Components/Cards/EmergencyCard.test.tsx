@@ -109,15 +109,41 @@ describe('EmergencyCard', () => {
     ]);
   });
 
-  it('logs a fixed line and stays on screen when the device cannot dial', async () => {
-    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
-    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  it.each([
+    ['US', 'emergency', 'Call 911', 'Emergency services', '911', '9 1 1'],
+    ['GB', 'mentioned', 'Call 999', 'Emergency services', '999', '9 9 9'],
+    ['GB', 'emergency', 'Call crisis line 116 123', 'Crisis line', '116 123', '1 1 6 1 2 3'],
+  ] as const)(
+    'in %s at %s, %j shows its number large, with whom it reaches, where the dialler refuses',
+    async (region, level, button, service, number, digits) => {
+      mockLocales.mockReturnValue(locales(region));
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no dialler'));
+      const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+      renderWithProviders(<EmergencyCard assessment={assessed(level, 'suicide')} />);
+      announce.mockClear();
+
+      await press(button);
+
+      expect(log).toHaveBeenCalledWith('Failed to open the dialler:', expect.any(Error));
+      expect(screen.getByText(service)).toBeOnTheScreen();
+      expect(screen.getByText(`\u2066${number}\u2069`)).toBeOnTheScreen();
+      expect(announce).toHaveBeenCalledWith(
+        `${service}. This device cannot make calls. Dial ${digits} on a phone.`,
+      );
+
+      await press('Close');
+      expect(screen.queryByText(service)).toBeNull();
+    },
+  );
+
+  it('shows no number while the dialler takes the call', async () => {
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<EmergencyCard text="he is unconscious" />);
 
     await press('Call 911');
 
-    expect(log).toHaveBeenCalledWith('Failed to open the dialler:', expect.any(Error));
-    expect(screen.getByText(/loss of consciousness\. Call 911 now/)).toBeOnTheScreen();
+    expect(screen.queryByText('Emergency services')).toBeNull();
   });
 });
 

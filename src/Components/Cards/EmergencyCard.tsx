@@ -1,7 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import {
   AccessibilityInfo,
-  Linking,
   Platform,
   StyleSheet,
   View,
@@ -15,7 +14,6 @@ import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import { ageInMonths } from '@/Logic/ageInMonths';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
-import { dialAddress } from '@/Emergency/emergencyNumber';
 import {
   assessEmergency,
   isCrisisSign,
@@ -23,6 +21,7 @@ import {
   type EmergencySign,
 } from '@/Emergency/emergencySigns';
 import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { useDial, type DialService } from './DialByHand';
 import { emergencyTexts } from './emergencyTexts';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -78,13 +77,6 @@ function assessWords(text: string, age: string | undefined): EmergencyAssessment
   return age === undefined
     ? assessEmergency(text)
     : assessEmergency(text, { ageInMonths: ageInMonths(age) });
-}
-
-function dial(number: string) {
-  // a device without a dialler refuses; the number stays on screen to dial by hand
-  Linking.openURL(dialAddress(number)).catch((error: unknown) => {
-    console.error('Failed to open the dialler:', error);
-  });
 }
 
 type UrgentCardProps = {
@@ -155,7 +147,7 @@ function CrisisLine({ number }: { number: string }) {
   return (
     <View style={styles.crisis}>
       <Text style={styles.text}>{texts.crisisIntro}</Text>
-      <DialButton number={number} look="outlined" style={styles.crisisButton}>
+      <DialButton number={number} service="crisis" look="outlined" style={styles.crisisButton}>
         {texts.callCrisisLine(number)}
       </DialButton>
     </View>
@@ -164,16 +156,31 @@ function CrisisLine({ number }: { number: string }) {
 
 type DialButtonProps = {
   number: string;
+  /** Who the number reaches, named where the device cannot dial it. */
+  service?: DialService;
   look: 'contained' | 'outlined' | 'text';
   style?: StyleProp<ViewStyle>;
   children: string;
 };
 
+/** A call button, and the number shown large where the device cannot dial. */
+function DialButton({ number, service = 'emergency', ...drawn }: DialButtonProps) {
+  const { dial, numberShown } = useDial();
+  return (
+    <>
+      <DrawnDialButton {...drawn} onPress={() => dial(number, service)} />
+      {numberShown}
+    </>
+  );
+}
+
+type DrawnDialButtonProps = Omit<DialButtonProps, 'number' | 'service'> & { onPress: () => void };
+
 /**
- * A button that dials a number, drawn like Paper's buttons but with a label that wraps, so a
+ * A call button's look, drawn like Paper's buttons but with a label that wraps, so a
  * long label in a narrow card takes a second line instead of reaching past the card's edge.
  */
-function DialButton({ number, look, style, children }: DialButtonProps) {
+function DrawnDialButton({ look, style, children, onPress }: DrawnDialButtonProps) {
   const color = look === 'contained' ? emergencyCard.buttonText : emergencyCard.button;
   return (
     <TouchableRipple
@@ -181,7 +188,7 @@ function DialButton({ number, look, style, children }: DialButtonProps) {
       hitSlop={BUTTON_HIT_SLOP}
       borderless
       rippleColor={look === 'contained' ? 'rgba(255, 255, 255, 0.3)' : undefined}
-      onPress={() => dial(number)}
+      onPress={onPress}
       style={[styles.dial, look === 'text' ? styles.dialText : styles[look], style]}
     >
       <View style={styles.dialContent}>

@@ -1,13 +1,13 @@
-import { Linking, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
-import { dialAddress } from '@/Emergency/emergencyNumber';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import type { EmergencyAssessment } from '@/Emergency/emergencySigns';
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { useDial } from './DialByHand';
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyTexts } from './emergencyTexts';
 import { AppButton } from '@/Components/Inputs/AppButton';
@@ -75,6 +75,7 @@ type FoldedLineProps = { urgent: boolean; onOpen: () => void; style?: StyleProp<
 function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
   const { number } = useEmergencyNumbers();
   const { t } = useLanguage();
+  const { dial, numberShown } = useDial();
   const texts = emergencyTexts(t);
   return (
     <View
@@ -90,7 +91,7 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
         compact
         buttonColor={urgent ? emergencyCard.button : undefined}
         textColor={urgent ? emergencyCard.buttonText : emergencyCard.button}
-        onPress={() => dial(number)}
+        onPress={() => dial(number, 'emergency')}
         style={urgent ? undefined : styles.quietButton}
       >
         {texts.call(number)}
@@ -103,15 +104,9 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
         onPress={onOpen}
         style={styles.openButton}
       />
+      {numberShown}
     </View>
   );
-}
-
-function dial(number: string) {
-  // a device without a dialler refuses; the card opened again shows the number to dial by hand
-  Linking.openURL(dialAddress(number)).catch((error: unknown) => {
-    console.error('Failed to open the dialler:', error);
-  });
 }
 
 const styles = StyleSheet.create({
