@@ -334,6 +334,16 @@ const PRESS_SCREENS = [
     },
   ],
   [
+    'the number to dial by hand',
+    async (page) => {
+      // a browser with a mouse and no touch cannot dial: the number is shown instead
+      await app.openApp('/Chat');
+      await sendChat(page, "I can't breathe and my lips are blue");
+      await page.getByRole('button', { name: 'Call 911' }).click();
+      await page.getByRole('dialog', { name: 'Emergency services' }).waitFor();
+    },
+  ],
+  [
     'a diagnosis result',
     async (page) => {
       await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
