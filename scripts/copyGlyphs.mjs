@@ -10,8 +10,10 @@ import * as mdi from '@mdi/js';
 
 const GLYPHS = [
   'account-circle',
+  'account-plus-outline',
   'arrow-left',
   'arrow-right',
+  'check',
   'chevron-down',
   'chevron-up',
   'clipboard-text-clock-outline',
@@ -23,6 +25,7 @@ const GLYPHS = [
   'eye',
   'eye-off',
   'menu',
+  'pencil-outline',
   'phone',
   'robot-excited',
   'share-variant',

@@ -83,6 +83,8 @@ export const themeColors = {
   // the white send fields show no edge until focused
   sendFieldOutline: 'transparent',
   symptomCard: { shade: 'rgba(0, 0, 0, 0.6)', title: 'white' },
+  // a choice on the symptom card: see-through like its fields, solid white once chosen
+  cardChoice: { chosenFill: 'white', chosenText: 'rgb(50, 0, 71)' },
   translucentField: {
     text: 'white',
     // a hint, fainter than a typed value

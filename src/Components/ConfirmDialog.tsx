@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from './useDialogFocus';
 import { useLanguage } from '@/Context/LanguageContext';
@@ -9,6 +9,8 @@ import { AppButton } from '@/Components/Inputs/AppButton';
 type ConfirmDialogProps = {
   visible: boolean;
   question: string;
+  /** A line under the question: what stays, or what follows. */
+  detail?: string;
   confirmLabel: string;
   onConfirm: () => void;
   onCancel: () => void;
@@ -21,6 +23,7 @@ type ConfirmDialogProps = {
 export function ConfirmDialog({
   visible,
   question,
+  detail,
   confirmLabel,
   onConfirm,
   onCancel,
@@ -40,6 +43,11 @@ export function ConfirmDialog({
         >
           {/* the page keeps the one top heading; the question heads the dialog beneath it */}
           <Dialog.Title aria-level={2}>{question}</Dialog.Title>
+          {detail !== undefined && (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{detail}</Text>
+            </Dialog.Content>
+          )}
           <Dialog.Actions>
             <AppButton onPress={onCancel}>{t('common.cancel')}</AppButton>
             <AppButton onPress={onConfirm}>{confirmLabel}</AppButton>

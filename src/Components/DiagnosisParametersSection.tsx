@@ -7,6 +7,8 @@ import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/diagnosis';
 import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import type { Person } from '@/Types/person';
+import { PersonChoice } from '@/Components/PersonChoice';
 import { isAcceptedAge } from '@/Logic/ageField';
 import { TransparentDropdown } from '@/Components/Inputs/TransparentDropdown';
 import { TransparentInput } from '@/Components/Inputs/TransparentInput';
@@ -15,6 +17,7 @@ import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
 
@@ -34,10 +37,24 @@ const GENDER_WIDTH = 112;
 // own padding inline, over any style sheet class
 const symptomsTextRoom = { paddingEnd: MIN_TOUCH_TARGET };
 
+/** Who the diagnosis is for, and what choosing, adding and saving a person does. */
+export type FormPeople = {
+  people: readonly Person[];
+  /** The chosen person; none: "Me". */
+  chosenId?: string;
+  onChoose: (person: Person | undefined) => void;
+  onAdd: () => void;
+  /** Given while the chosen person's fields differ from their profile. */
+  onSaveToProfile?: () => void;
+  savingProfile?: boolean;
+};
+
 type DiagnosisParametersSectionProps = {
   diagnosisParams: DiagnosisParams;
   setDiagnosisParams: (params: DiagnosisParams) => void;
   onSend: () => void;
+  /** "Who is this for?" above the fields; left out, the form is only for the person using it. */
+  people?: FormPeople;
 };
 
 /** The home page's symptom card; the record and what sending does belong to the caller. */
@@ -45,6 +62,7 @@ export function DiagnosisParametersSection({
   diagnosisParams,
   setDiagnosisParams,
   onSend,
+  people,
 }: DiagnosisParametersSectionProps) {
   const fontScale = useFontScale();
   const { t } = useLanguage();
@@ -89,6 +107,14 @@ export function DiagnosisParametersSection({
       >
         {t('form.title')}
       </Text>
+      {people !== undefined && (
+        <PersonChoice
+          people={people.people}
+          chosenId={people.chosenId}
+          onChoose={people.onChoose}
+          onAdd={people.onAdd}
+        />
+      )}
       <View style={styles.labelled}>
         <FieldLabel text={t('form.symptomsLabel')} />
         {/* a finger-high band, so the send button's press area fits inside it */}
@@ -163,6 +189,33 @@ export function DiagnosisParametersSection({
           {t('form.ageRefused')}
         </Text>
       )}
+      {people?.onSaveToProfile !== undefined && (
+        <SaveToProfileLine onSave={people.onSaveToProfile} saving={people.savingProfile ?? false} />
+      )}
+    </View>
+  );
+}
+
+type SaveToProfileLineProps = { onSave: () => void; saving: boolean };
+
+// the fields now differ from the chosen person's profile: they stay this diagnosis's own unless saved
+function SaveToProfileLine({ onSave, saving }: SaveToProfileLineProps) {
+  const { t } = useLanguage();
+  const { symptomCard, cardChoice } = useThemeColors();
+  return (
+    <View style={styles.profileLine}>
+      <Text style={[styles.profileNote, { color: symptomCard.title }]}>
+        {t('people.onlyThisDiagnosis')}
+      </Text>
+      <AppButton
+        mode="contained"
+        buttonColor={cardChoice.chosenFill}
+        textColor={cardChoice.chosenText}
+        onPress={onSave}
+        loading={saving}
+      >
+        {t('people.saveToProfile')}
+      </AppButton>
     </View>
   );
 }
@@ -232,6 +285,8 @@ const styles = StyleSheet.create({
   labelled: { gap: 4 },
   label: { marginLeft: 12 },
   refusal: { fontWeight: 'bold' },
+  profileLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  profileNote: { flexShrink: 1, flexGrow: 1, flexBasis: 160 },
   symptomsBand: {
     minHeight: MIN_TOUCH_TARGET,
     paddingVertical: (MIN_TOUCH_TARGET - FIELD_HEIGHT) / 2,

@@ -191,6 +191,43 @@ describe('assessEmergency', () => {
     expect(foldedWords('胸口痛，喘不过气')).toEqual(['胸', '口', '痛', '喘', '不', '过', '气']);
   });
 
+  it('reads Arabic with or without its article, prefixes, spelling variants and marks', () => {
+    const written = [
+      'عندي صعوبة شديدة في التنفس',
+      'عندي صعوبه شديده بالتنفس',
+      'عندي صعوبة شديدة في تنفس',
+      'عندي صُعُوبَة شـديـدة في التّنفّس',
+    ];
+    expect(written.map((text) => assessEmergency(text).level)).toEqual(
+      written.map(() => 'emergency'),
+    );
+    // "and in my chest": "and" and "in" both written onto the word
+    expect(expandPhrase('الم (في)? صدري')).toEqual([
+      ['الم', 'في', 'صدري'],
+      ['الم', 'صدري'],
+    ]);
+    expect(findEmergencySigns('ابوي عنده وجع وبصدره ضغط قوي').map((sign) => sign.id)).toEqual([
+      'chest-pain',
+    ]);
+  });
+
+  it('keeps a negation written inside a phrase to the phrase, and stops one at an "and"', () => {
+    const said: [string, EmergencyLevel][] = [
+      // the "not" of "not understood" belongs to the sign
+      ['زوجي فجأة كلامه مش مفهوم', 'emergency'],
+      ['il ne bouge plus du tout', 'emergency'],
+      // "he can't move his arm and his speech is slurred": the "can't" is the arm's
+      ['أبي لا يستطيع تحريك ذراعه وكلامه متلعثم', 'emergency'],
+      ['ما عندي الم في الصدر', 'mentioned'],
+      ['mere dost ne neend ki goliyon ka poora patta kha liya', 'emergency'],
+    ];
+    expect(said.map(([text]) => [text, assessEmergency(text).level])).toEqual(said);
+  });
+
+  it('reads a phrase on past a filler word written with a prefix ("وعم")', () => {
+    expect(assessEmergency('خيي وقع عالارض فجأة وعم يرجف').level).toBe('emergency');
+  });
+
   it('grades a text and names its signs by id', () => {
     expect(assessEmergency("I can't breathe")).toEqual({
       level: 'emergency',

@@ -9,7 +9,7 @@ import {
   type CombinedSignDefinition,
   type Modifier,
 } from './signGrammar';
-import { splitText, type SplitText } from './emergencyText';
+import { splitText, unfoldedWords, type SplitText } from './emergencyText';
 
 export type { EmergencySignId } from './emergencySignIds';
 
@@ -96,7 +96,49 @@ function groupItem(token: string): Item | undefined {
   return { ...item, optional: true };
 }
 
-const GROUP_NAME = /^[A-Z]+\??$/;
+/** Whether every code unit of `text` from `from` to `to` passes the test. */
+function allCodes(text: string, from: number, to: number, test: (code: number) => boolean) {
+  for (let index = from; index < to; index += 1) if (!test(text.charCodeAt(index))) return false;
+  return to > from;
+}
+
+const isCapital = (code: number) => code >= 0x41 && code <= 0x5a;
+
+/** "PERSON" or "PERSON?": a group's name. */
+const isGroupName = (token: string) =>
+  isCapital(token.charCodeAt(0)) &&
+  allCodes(token, 0, token.endsWith('?') ? token.length - 1 : token.length, isCapital);
+
+/**
+ * The tokens of a phrase: "(", ")" or ")?", "|" and words. Scanned by hand, as a regular
+ * expression is slow on a phone's engine and every phrase is read once at start-up.
+ */
+function phraseTokens(phrase: string): string[] {
+  const tokens: string[] = [];
+  let start = -1;
+  for (let index = 0; index <= phrase.length; index += 1) {
+    const character = phrase[index];
+    const special =
+      character === undefined ||
+      character === '(' ||
+      character === ')' ||
+      character === '|' ||
+      character === ' ' ||
+      character === '\t' ||
+      character === '\n';
+    if (!special) {
+      if (start < 0) start = index;
+      continue;
+    }
+    if (start >= 0) tokens.push(phrase.slice(start, index));
+    start = -1;
+    if (character === ')' && phrase[index + 1] === '?') {
+      tokens.push(')?');
+      index += 1;
+    } else if (character === '(' || character === ')' || character === '|') tokens.push(character);
+  }
+  return tokens;
+}
 
 const singleWord = (alternative: readonly Item[]) =>
   alternative.length === 1 && 'word' in alternative[0]! && !alternative[0].word.endsWith('*');
@@ -114,18 +156,18 @@ function asSet(group: { alternatives: Item[][]; optional: boolean }): Item {
 
 /** Reads a phrase; one with unbalanced brackets is a mistake in the tables and throws. */
 function parsePhrase(phrase: string): Item[] {
-  const tokens = phrase.match(/\(|\)\??|\||[^\s()|]+/g) ?? [];
+  const tokens = phraseTokens(phrase);
   let at = 0;
   const unreadable = () => new Error(`Unreadable warning-sign phrase: ${phrase}`);
   const sequence = (): Item[] => {
     const items: Item[] = [];
-    while (at < tokens.length && tokens[at] !== '|' && !tokens[at]!.startsWith(')')) {
+    while (at < tokens.length && tokens[at] !== '|' && tokens[at] !== ')' && tokens[at] !== ')?') {
       const token = tokens[at]!;
       at += 1;
       if (token !== '(') {
-        const group = GROUP_NAME.test(token) ? groupItem(token) : undefined;
+        const group = isGroupName(token) ? groupItem(token) : undefined;
         if (group !== undefined) items.push(group);
-        else for (const word of patternWords(token)) items.push({ word });
+        else for (const word of wordItems(token)) items.push(word);
         continue;
       }
       const alternatives = [sequence()];
@@ -145,20 +187,43 @@ function parsePhrase(phrase: string): Item[] {
   return items;
 }
 
-const PLAIN_WORD = /^[a-z0-9]+$/;
+const isPlainCode = (code: number) =>
+  (code >= 0x61 && code <= 0x7a) || (code >= 0x30 && code <= 0x39);
 
 // the other words, split once each: the same words come back in phrase after phrase
 const splitWords = new Map<string, readonly string[]>();
+
+/**
+ * An Arabic word of a phrase without its article: a text's word is also read without it, so
+ * "التنفس" in a phrase reads "تنفس", "التنفس" and "بالتنفس" alike. Short words keep it ("الان").
+ */
+function withoutArabicArticle(word: string): string {
+  return word.startsWith('\u0627\u0644') && word.replace('*', '').length >= 5
+    ? word.slice(2)
+    : word;
+}
+
+// each word of the phrases as the items it reads as, made once: most words come back often
+const readWords = new Map<string, readonly Item[]>();
+
+function wordItems(raw: string): readonly Item[] {
+  let items = readWords.get(raw);
+  if (items === undefined) {
+    items = patternWords(raw).map((word) => ({ word }));
+    readWords.set(raw, items);
+  }
+  return items;
+}
 
 /** The words of one word of a phrase, folded as text is; a stem keeps its closing "*". */
 function patternWords(raw: string): readonly string[] {
   const stem = raw.endsWith('*');
   const bare = stem ? raw.slice(0, -1) : raw;
   // most words of the phrases are already folded: splitting them would give them back as they are
-  if (PLAIN_WORD.test(bare)) return [raw];
+  if (allCodes(bare, 0, bare.length, isPlainCode)) return [raw];
   let words = splitWords.get(raw);
   if (words === undefined) {
-    const split = splitText(bare).words;
+    const split = [...(unfoldedWords(bare) ?? splitText(bare).words)].map(withoutArabicArticle);
     if (stem && split.length > 0) split[split.length - 1] += '*';
     words = split;
     splitWords.set(raw, words);
@@ -211,6 +276,8 @@ type WordNode = {
   memo: Map<string, readonly WordNode[]> | undefined;
   /** The last round of the walk that reached this node, to keep each node once per round. */
   round: number;
+  /** How many edges lead here: a node with one is reached by one way only. */
+  incoming: number;
 };
 
 const newNode = (): WordNode => ({
@@ -221,6 +288,7 @@ const newNode = (): WordNode => ({
   tags: undefined,
   memo: undefined,
   round: 0,
+  incoming: 0,
 });
 
 let round = 0;
@@ -257,6 +325,8 @@ function addEdge(from: WordNode, word: string, to: WordNode) {
   const targets = edges.get(text);
   if (targets === undefined) edges.set(text, [to]);
   else if (!targets.includes(to)) targets.push(to);
+  else return;
+  to.incoming += 1;
   if (stem) {
     const lengths = (from.stemLengths ??= []);
     if (!lengths.includes(text.length)) lengths.push(text.length);
@@ -268,14 +338,44 @@ function addSetEdge(from: WordNode, words: ReadonlySet<string>, to: WordNode) {
   const edge = sets.find((set) => set.words === words);
   if (edge === undefined) sets.push({ words, to: [to] });
   else if (!edge.to.includes(to)) edge.to.push(to);
+  else return;
+  to.incoming += 1;
 }
 
-/** Adds the items' paths from each of the nodes; the nodes where they end. */
-function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[] {
-  let current = [...froms];
-  for (const item of items) {
+/**
+ * The node a word leads to from `from` if it is the only one and nothing else leads there: a
+ * phrase that begins as another does goes on from there ("heart attack" and "heart attack now"
+ * share "heart"), so that the phrases make fewer nodes.
+ */
+function onlyWayOn(from: WordNode, word: string): WordNode | undefined {
+  const stem = word.endsWith('*');
+  const targets = stem ? from.stems?.get(word.slice(0, -1)) : from.next?.get(word);
+  if (targets === undefined || targets.length !== 1) return undefined;
+  const [target] = targets;
+  return target!.incoming === 1 ? target : undefined;
+}
+
+/**
+ * Adds the items' paths from each of the nodes; the nodes where they end. A path whose last item
+ * is a word ends at `end` when one is given: a group's alternatives end at one node, so that
+ * what follows the group is added once rather than once for each.
+ */
+function addItems(
+  items: readonly Item[],
+  froms: readonly WordNode[],
+  end?: WordNode,
+): readonly WordNode[] {
+  let current = froms;
+  for (let index = 0; index < items.length; index += 1) {
+    const item = items[index]!;
+    const last = end !== undefined && index === items.length - 1;
     if ('word' in item) {
-      const to = newNode();
+      const shared = current.length === 1 && !last ? onlyWayOn(current[0]!, item.word) : undefined;
+      if (shared !== undefined) {
+        current = [shared];
+        continue;
+      }
+      const to = last ? end : newNode();
       for (const from of current) addEdge(from, item.word, to);
       current = [to];
       continue;
@@ -286,8 +386,12 @@ function addItems(items: readonly Item[], froms: readonly WordNode[]): WordNode[
       for (const from of current) addSetEdge(from, item.words, to);
       ends.push(to);
     }
+    let joined: WordNode | undefined;
     for (const alternative of item.alternatives) {
-      for (const end of addItems(alternative, current)) if (!ends.includes(end)) ends.push(end);
+      joined ??= newNode();
+      for (const reached of addItems(alternative, current, joined)) {
+        if (!ends.includes(reached)) ends.push(reached);
+      }
     }
     current = ends;
   }
@@ -353,6 +457,7 @@ const readyListeners = new Set<() => void>();
 function finishReading(root: WordNode) {
   graph = root;
   splitWords.clear();
+  readWords.clear();
   pending = undefined;
   for (const listener of [...readyListeners]) listener();
 }
@@ -508,7 +613,7 @@ const NOWHERE: readonly WordNode[] = [];
  * a phrase reads on past one of them (two in a row end it).
  */
 const FILLER_WORDS = new Set(
-  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत 很 非常 了 的'.split(
+  'is was are were been be really very so just still totally completely literally actually all badly like about around muy es esta tres est vraiment ist sehr ganz wirklich muito molto davvero proprio बहुत عم جدا اوي خالص 很 非常 都 了 的'.split(
     ' ',
   ),
 );
@@ -565,7 +670,8 @@ function findPhrases({ words, alternates }: SplitText): Hit[] {
         if (other !== undefined) next = stepRemembered(active[index]!, other, reached, next);
       }
       real = next;
-      fillersInARow = FILLER_WORDS.has(word) ? fillersInARow + 1 : 0;
+      const filler = FILLER_WORDS.has(word) || (other !== undefined && FILLER_WORDS.has(other));
+      fillersInARow = filler ? fillersInARow + 1 : 0;
       if (fillersInARow > 0 && fillersInARow <= MAX_FILLERS) {
         // "blood is pouring", "something is stuck": a phrase reads on past a filler word
         for (let index = 0; index < count; index += 1) {
@@ -623,6 +729,8 @@ const JOINING_WORDS = new Set([
   '和',
   '或',
   'ثم',
+  'و',
+  'او',
 ]);
 
 const NO_HITS: readonly Hit[] = [];
@@ -661,11 +769,48 @@ function someWithin(
   return false;
 }
 
+// Arabic words that begin with the letter of "and" without it being one
+const ARABIC_W_WORDS = [
+  'وجع',
+  'وجه',
+  'وعي',
+  'وقع',
+  'وقف',
+  'ولد',
+  'ورم',
+  'وصل',
+  'وزن',
+  'ودع',
+  'وداع',
+  'وقت',
+  'وحد',
+  'وين',
+  'وسط',
+  'وضع',
+  'ورا',
+  'وريد',
+  'وسخ',
+  'واجد',
+  'واعي',
+  'واقف',
+  'والد',
+];
+
+/** An Arabic word with "and" written onto it ("وكلامه": "and his speech"). */
+function joinedOnto(word: string): boolean {
+  return (
+    word.length > 3 &&
+    word.charCodeAt(0) === 0x0648 &&
+    !ARABIC_W_WORDS.some((root) => word.startsWith(root))
+  );
+}
+
+/** Whether a word that joins two clauses stands between `from` and `to` (or is written onto `to`). */
 function joinedBetween(words: readonly string[], from: number, to: number): boolean {
   for (let index = from; index < to; index += 1) {
-    if (JOINING_WORDS.has(words[index]!)) return true;
+    if (JOINING_WORDS.has(words[index]!) || joinedOnto(words[index]!)) return true;
   }
-  return false;
+  return to < words.length && to > from - 1 && joinedOnto(words[to]!);
 }
 
 // how far a clause or a sentence is read around a sign, so that a text without stops stays linear
@@ -738,8 +883,6 @@ class Reading {
   private negatedSpan(start: number, end: number): boolean {
     const finding = { start, end };
     const { words, clause } = this.text;
-    // "my chest doesn't hurt": a negation between the words of a sign
-    if (someWithin(this.hits('negation'), finding.start + 1, finding.end - 1)) return true;
     const own = clause[finding.start];
     if (
       someWithin(

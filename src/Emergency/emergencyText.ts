@@ -87,6 +87,10 @@ function folded(text: string): string {
 }
 
 const ARABIC_ARTICLES = [
+  '\u0648\u0628\u0627\u0644',
+  '\u0641\u0628\u0627\u0644',
+  '\u0648\u0644\u0644',
+  '\u0641\u0644\u0644',
   '\u0648\u0627\u0644',
   '\u0628\u0627\u0644',
   '\u0643\u0627\u0644',
@@ -109,13 +113,13 @@ function arabicBareForm(word: string): string | undefined {
       break;
     }
   }
-  // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot")
-  if (
-    bare === word &&
-    (((first === 0x0648 || first === 0x0641) && word.length > 2) ||
-      ((first === 0x0628 || first === 0x0644) && word.length > 3))
-  ) {
-    bare = word.slice(1);
+  // "and"/"so", "with"/"by" and "for" written onto the word ("بجلطه": "with a clot"), and both
+  // ("وبصدري": "and in my chest")
+  if (bare !== word) return bare;
+  if ((first === 0x0648 || first === 0x0641) && word.length > 2) bare = word.slice(1);
+  const next = bare.charCodeAt(0);
+  if ((next === 0x0628 || next === 0x0644) && bare.length > (bare === word ? 3 : 4)) {
+    bare = bare.slice(1);
   }
   return bare === word ? undefined : bare;
 }
@@ -241,6 +245,31 @@ export function splitText(input: unknown): SplitText {
     clause: clauses.subarray(0, words.length),
   };
 }
+
+/**
+ * The words of one word of a phrase when it needs no folding, without splitting it: Arabic's
+ * bare letters and Devanagari's (a word as it is), Chinese characters (a word each). Undefined
+ * for anything `splitText` has to read.
+ */
+export function unfoldedWords(word: string): readonly string[] | undefined {
+  const table = (classes ??= decodedClasses());
+  let letters = false;
+  let alone = false;
+  for (let index = 0; index < word.length; index += 1) {
+    const code = word.charCodeAt(index);
+    const kind = table[code];
+    if (kind === LETTER && isUnfoldedLetter(code)) letters = true;
+    else if (kind === ALONE && code >= 0x4e00 && code <= 0x9fff) alone = true;
+    else return undefined;
+  }
+  if (letters === alone) return undefined;
+  return alone ? word.split('') : [word];
+}
+
+// letters that lower-casing and decomposition leave as they are (not the nukta forms)
+const isUnfoldedLetter = (code: number) =>
+  (code >= 0x0620 && code <= 0x064a) ||
+  (code >= 0x0900 && code <= 0x0957 && code !== 0x0929 && code !== 0x0931 && code !== 0x0934);
 
 /** Just the words of a text, as `splitText` reads them. */
 export function foldedWords(text: string): string[] {

@@ -143,6 +143,8 @@ export const COMBINED_SIGNS: readonly CombinedSignDefinition[] = [
     within: 12,
   },
   { id: 'infant-fever', parts: [['youngBaby'], ['fever']], within: 'text' },
+  // breathing fast with a grey or blue colour, at any age
+  { id: 'trouble-breathing', parts: [['fastBreath'], ['blue']], within: 12 },
   { id: 'pregnancy-bleeding', parts: [['pregnant'], ['bleed']], within: 12 },
   { id: 'severe-bleeding', parts: [['bleed', 'blood'], ['wontStop']], within: 10 },
   { id: 'choking', parts: [['throat'], ['stuck']], within: 'body' },

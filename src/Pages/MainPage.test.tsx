@@ -2,6 +2,9 @@ import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
 import { settingsStore } from '@/Storage/settings';
 import { forgetSettings } from '@/test/settings';
 import { isOwnNavigation } from '@/Navigation/ownNavigation';
+import { GenderEnum } from '@/Types/gender';
+import type { Person } from '@/Types/person';
+import { keptDiagnosisRun } from '@/Queries/diagnosisRun';
 import { MainPage } from './MainPage';
 
 const mockPush = jest.fn();
@@ -196,6 +199,118 @@ describe('MainPage', () => {
       expect(line).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Open Settings' }));
       expect(mockPush).toHaveBeenCalledWith('/Settings');
+    });
+  });
+
+  describe('who the diagnosis is for', () => {
+    const thisYear = new Date().getFullYear();
+    const dad: Person = {
+      id: 'dad',
+      name: 'Dad',
+      birthYear: 1958,
+      gender: GenderEnum.Female,
+      medicalHistory: 'warfarin',
+    };
+    afterEach(forgetSettings);
+
+    const sentTicket = (): string => mockPush.mock.calls[0][0].params.ticket;
+    const radio = (name: string) => screen.getByRole('radio', { name });
+    const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+    const gender = () => screen.getByRole('combobox', { name: 'Gender' });
+    const keptPerson = async (id: string) =>
+      (await settingsStore.load()).people?.find((person) => person.id === id);
+
+    async function homeWith(...people: Person[]) {
+      for (const person of people) await settingsStore.savePerson(person);
+      await renderHome();
+      if (people.length > 0) await screen.findByRole('radio', { name: people[0]!.name });
+    }
+
+    it('starts with "Me", fills the fields from a chosen person, and "Me" empties them again', async () => {
+      await homeWith(dad);
+      expect(radio('Me')).toBeChecked();
+      typeSymptoms('dizzy since this morning');
+
+      fireEvent.press(radio('Dad'));
+
+      expect(radio('Dad')).toBeChecked();
+      expect(radio('Me')).not.toBeChecked();
+      expect(field('Age')).toHaveDisplayValue(String(thisYear - 1958));
+      expect(field('Medical History')).toHaveDisplayValue('warfarin');
+      expect(gender()).toHaveTextContent('Female');
+      // nothing to save while the fields are the profile's
+      expect(screen.queryByRole('button', { name: 'Save to profile' })).not.toBeOnTheScreen();
+
+      fireEvent.press(radio('Me'));
+
+      expect(field('Age')).toHaveDisplayValue('');
+      expect(field('Medical History')).toHaveDisplayValue('');
+      expect(gender()).toHaveTextContent('Male');
+      expect(field('How may I help you today?')).toHaveDisplayValue('dizzy since this morning');
+      pressSymptomSend();
+      expect(sentParams()).toBe('{"symptoms":"dizzy since this morning","gender":"Male"}');
+      expect(keptDiagnosisRun(sentTicket()).personId).toBeUndefined();
+    });
+
+    it('sends an edited field for this diagnosis only, until "Save to profile" keeps it', async () => {
+      await homeWith(dad);
+      fireEvent.press(radio('Dad'));
+      typeSymptoms('a nosebleed');
+      typeInto('Age', '70');
+      typeInto('Medical History', 'warfarin, aspirin');
+
+      expect(screen.getByText('Your changes apply to this diagnosis only.')).toBeOnTheScreen();
+      pressSymptomSend();
+      expect(sentParams()).toBe(
+        '{"symptoms":"a nosebleed","age":"70","gender":"Female","history":"warfarin, aspirin"}',
+      );
+      // whose it is goes beside the record, never into it
+      expect(keptDiagnosisRun(sentTicket()).personId).toBe('dad');
+      expect(await keptPerson('dad')).toEqual(dad);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Save to profile' }));
+
+      expect(await screen.findByText('Saved to the profile of Dad')).toBeOnTheScreen();
+      // the age typed takes the year's place; the rest is the form's
+      expect(await keptPerson('dad')).toEqual({
+        id: 'dad',
+        name: 'Dad',
+        age: '70',
+        gender: GenderEnum.Female,
+        medicalHistory: 'warfarin, aspirin',
+      });
+      expect(screen.queryByRole('button', { name: 'Save to profile' })).not.toBeOnTheScreen();
+    });
+
+    it('offers no "Save to profile" for an age the form refuses', async () => {
+      await homeWith(dad);
+      fireEvent.press(radio('Dad'));
+      typeInto('Age', '250');
+
+      expect(screen.getByText('Enter the age in whole years, from 0 to 120.')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Save to profile' })).not.toBeOnTheScreen();
+    });
+
+    it('adds someone from the form and chooses them: a baby born this year is 0', async () => {
+      await homeWith(dad);
+      typeSymptoms('a fever');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Add someone' }));
+      fireEvent.changeText(await screen.findByLabelText('Name'), 'Noah');
+      fireEvent.changeText(screen.getByLabelText('Year of birth or age'), String(thisYear));
+      fireEvent.press(screen.getByRole('radio', { name: 'Other' }));
+      // the dialog's field, drawn over the form's own
+      fireEvent.changeText(screen.getAllByLabelText('Medical history').at(-1)!, 'born at 35 weeks');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+
+      expect(await screen.findByText('Noah saved')).toBeOnTheScreen();
+      await waitFor(() => expect(radio('Noah')).toBeChecked());
+      expect(field('Age')).toHaveDisplayValue('0');
+      expect(field('Medical History')).toHaveDisplayValue('born at 35 weeks');
+      expect(field('How may I help you today?')).toHaveDisplayValue('a fever');
+      const people = (await settingsStore.load()).people;
+      expect(people?.map((person) => person.name)).toEqual(['Dad', 'Noah']);
+      expect(people?.[1]).toMatchObject({ birthYear: thisYear, gender: GenderEnum.Other });
     });
   });
 });

@@ -7,14 +7,20 @@ import { themeColors } from '@/colors';
 import { ChatCard } from '@/Components/Cards/ChatCard';
 import { QuestionCard } from '@/Components/Cards/QuestionCard';
 import { DiagnosisHistorySection } from '@/Components/DiagnosisHistorySection';
-import { DiagnosisParametersSection } from '@/Components/DiagnosisParametersSection';
+import {
+  DiagnosisParametersSection,
+  type FormPeople,
+} from '@/Components/DiagnosisParametersSection';
 import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
 import { UserMenu } from '@/Components/Inputs/UserMenu';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { PersonDialog } from '@/Components/PersonDialog';
 import { ServiceSetupNotice } from '@/Components/ServiceSetupNotice';
 import { WelcomeText } from '@/Components/Text/WelcomeText';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useGuardedPush } from '@/Hooks/useGuardedPush';
+import { usePersonChoice } from '@/Hooks/usePersonChoice';
+import type { Person } from '@/Types/person';
 import { initialDiagnosisParams } from '@/Types/diagnosis';
 import { diagnosisHref } from '@/Navigation/appRoutes';
 import { isBlank } from '@/Logic/isBlank';
@@ -44,6 +50,10 @@ export function MainPage() {
   const { showSnackbar } = useSnackbar();
   const { t } = useLanguage();
   const [diagnosisParams, setDiagnosisParams] = useState(initialDiagnosisParams);
+  const { people, chosen, choose, addAndChoose, saveToProfile, differs, savingProfile } =
+    usePersonChoice(diagnosisParams, setDiagnosisParams);
+  const personId = chosen?.id;
+  const [adding, setAdding] = useState(false);
 
   // the one home page is shown again after every other screen, any of which may have saved a
   // diagnosis, so the history is read afresh each time it comes into view
@@ -62,11 +72,46 @@ export function MainPage() {
       showSnackbar(t('form.ageRefused'));
       return;
     }
-    // sent exactly as typed; the form keeps its contents for another send
-    push(diagnosisHref(startDiagnosisRun(diagnosisParams), { inAddress: Platform.OS === 'web' }));
-  }, [diagnosisParams, push, showSnackbar, t]);
+    // sent exactly as typed, whoever it is for; the form keeps its contents for another send
+    const run = startDiagnosisRun(diagnosisParams, { personId });
+    push(diagnosisHref(run, { inAddress: Platform.OS === 'web' }));
+  }, [diagnosisParams, personId, push, showSnackbar, t]);
+  const closeDialog = useCallback(() => setAdding(false), []);
   const openHistory = useCallback(() => push('/History'), [push]);
   const openChat = useCallback(() => push('/Chat'), [push]);
+
+  const addSomeone = useCallback(
+    async (person: Person) => {
+      try {
+        await addAndChoose(person);
+        setAdding(false);
+        showSnackbar(t('people.saved', { name: person.name }));
+      } catch {
+        showSnackbar(t('people.saveFailed'));
+      }
+    },
+    [addAndChoose, showSnackbar, t],
+  );
+  const saveProfile = useCallback(async () => {
+    try {
+      const saved = await saveToProfile();
+      if (saved !== undefined) showSnackbar(t('people.savedToProfile', { name: saved.name }));
+    } catch {
+      showSnackbar(t('people.saveFailed'));
+    }
+  }, [saveToProfile, showSnackbar, t]);
+  const formPeople = useMemo<FormPeople>(
+    () => ({
+      people,
+      chosenId: personId,
+      onChoose: choose,
+      onAdd: () => setAdding(true),
+      // an age the form refuses is never written into a profile
+      onSaveToProfile: differs && isAcceptedAge(diagnosisParams.age) ? saveProfile : undefined,
+      savingProfile,
+    }),
+    [people, personId, choose, differs, diagnosisParams.age, saveProfile, savingProfile],
+  );
 
   const form = useMemo(
     () => (
@@ -74,9 +119,10 @@ export function MainPage() {
         diagnosisParams={diagnosisParams}
         setDiagnosisParams={setDiagnosisParams}
         onSend={sendDiagnosis}
+        people={formPeople}
       />
     ),
-    [diagnosisParams, sendDiagnosis],
+    [diagnosisParams, sendDiagnosis, formPeople],
   );
   const otherSections = useMemo(
     () => (
@@ -102,6 +148,7 @@ export function MainPage() {
         {form}
         {otherSections}
       </PageWrapper>
+      <PersonDialog visible={adding} onSave={addSomeone} onCancel={closeDialog} />
     </KeyboardAvoidingView>
   );
 }

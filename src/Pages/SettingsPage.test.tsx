@@ -1,6 +1,7 @@
 /** @jest-environment ./src/test/nodeFetchEnvironment.js */
 import { serveDemoAssistant } from '@/test/demoAssistant';
-import { fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { GenderEnum } from '@/Types/gender';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { settingsStore } from '@/Storage/settings';
@@ -305,5 +306,99 @@ describe("the assistant's emergency check", () => {
     await screen.findByText('Service settings reset to those built into the app');
     expect(checkSwitch()).not.toBeChecked();
     await expect(settingsStore.load()).resolves.toMatchObject({ emergencyCheck: false });
+  });
+});
+
+describe('the people', () => {
+  const thisYear = new Date().getFullYear();
+  // the dialog's fields, drawn over the page once it opens; its Save comes after the page's own
+  const openedDialog = () => screen.findByLabelText('Year of birth or age');
+  const pressDialogSave = () =>
+    fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
+  const keptPeople = async () => (await settingsStore.load()).people;
+
+  it('says there is nobody yet and how to add someone, then keeps the one added', async () => {
+    await openSettings();
+    expect(screen.getByRole('header', { name: 'People' })).toBeOnTheScreen();
+    expect(screen.getByText(/Nobody is saved yet\. Add someone here, or with/)).toBeOnTheScreen();
+
+    press('Add someone');
+    await openedDialog();
+    // a name is needed, and an age the form could take
+    type('Year of birth or age', '3000');
+    pressDialogSave();
+    expect(screen.getByText('Enter a name')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        `Enter a year of birth from ${thisYear - 120} to ${thisYear}, or an age in whole years from 0 to 120`,
+      ),
+    ).toBeOnTheScreen();
+    expect(await keptPeople()).toBeUndefined();
+
+    type('Name', ' Dad ');
+    type('Year of birth or age', '1958');
+    fireEvent.press(screen.getByRole('radio', { name: 'Male' }));
+    type('Medical history', 'warfarin, penicillin allergy');
+    pressDialogSave();
+
+    await screen.findByText('Dad saved');
+    expect(screen.getByText(`Age ${thisYear - 1958} · Male`)).toBeOnTheScreen();
+    expect(screen.queryByText(/Nobody is saved yet/)).not.toBeOnTheScreen();
+    expect(await keptPeople()).toEqual([
+      {
+        id: expect.stringMatching(/^[a-z0-9]{16}$/),
+        name: 'Dad',
+        birthYear: 1958,
+        gender: 'Male',
+        medicalHistory: 'warfarin, penicillin allergy',
+      },
+    ]);
+  });
+
+  it('edits a kept person in place, keeping the others and their order', async () => {
+    await settingsStore.savePerson({ id: 'mia', name: 'Mia', age: '4', gender: GenderEnum.Female });
+    await settingsStore.savePerson({ id: 'gran', name: 'Gran', birthYear: 1941 });
+    await openSettings();
+
+    press('Edit Mia');
+    await openedDialog();
+    expect(field('Name')).toHaveDisplayValue('Mia');
+    expect(field('Year of birth or age')).toHaveDisplayValue('4');
+    expect(screen.getByRole('radio', { name: 'Female' })).toBeChecked();
+    type('Year of birth or age', String(thisYear - 5));
+    fireEvent.press(screen.getByRole('radio', { name: 'Not given' }));
+    pressDialogSave();
+
+    await screen.findByText('Mia saved');
+    expect(await keptPeople()).toEqual([
+      { id: 'mia', name: 'Mia', birthYear: thisYear - 5 },
+      { id: 'gran', name: 'Gran', birthYear: 1941 },
+    ]);
+  });
+
+  it('asks before removing: Cancel keeps the person, Remove forgets only them', async () => {
+    await settingsStore.savePerson({ id: 'mia', name: 'Mia' });
+    await settingsStore.savePerson({ id: 'gran', name: 'Gran' });
+    await openSettings();
+
+    press('Remove Gran');
+    expect(await screen.findByText('Remove Gran?')).toBeOnTheScreen();
+    expect(screen.getByText('Their diagnoses stay in the history.')).toBeOnTheScreen();
+    press('Cancel');
+    await waitFor(() => expect(screen.queryByText('Remove Gran?')).not.toBeOnTheScreen());
+    expect(await keptPeople()).toHaveLength(2);
+    // the dialog's way out ends before it opens again
+    await act(() => new Promise((done) => setTimeout(done, 400)));
+
+    press('Remove Gran');
+    // the dialog's button, drawn over the page after the rows' own
+    await waitFor(() => expect(screen.getAllByText('Remove')).toHaveLength(3));
+    fireEvent.press(screen.getAllByText('Remove').at(-1)!);
+
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Remove Gran' })).not.toBeOnTheScreen(),
+    );
+    expect(await keptPeople()).toEqual([{ id: 'mia', name: 'Mia' }]);
+    expect(await screen.findByText('Gran removed')).toBeOnTheScreen();
   });
 });

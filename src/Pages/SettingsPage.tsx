@@ -11,6 +11,7 @@ import { circledGlyph, targetButtonProps } from '@/Components/Inputs/TargetIconB
 import { LanguageChoice } from '@/Components/LanguageChoice';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { PeopleSetting } from '@/Components/PeopleSetting';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useResetServiceSettings, useSaveSettings } from '@/Hooks/useSaveSettings';
 import { settingsQuery } from '@/Queries/settingsQuery';
@@ -24,6 +25,7 @@ import {
 } from '@/Logic/serviceSettings';
 import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
+import type { Person } from '@/Types/person';
 import type { ServiceSettings } from '@/Types/settings';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
@@ -33,6 +35,8 @@ import { AppButton } from '@/Components/Inputs/AppButton';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
+
+const NO_PEOPLE: readonly Person[] = [];
 
 const WHERE_KEPT = Platform.OS === 'web' ? 'settings.keptWeb' : 'settings.keptDevice';
 
@@ -54,6 +58,7 @@ export function SettingsPage() {
               savedKey={(data ?? NO_SETTINGS).apiKey}
             />
             <EmergencyNumberSetting saved={data?.emergencyNumber} />
+            <PeopleSetting people={data?.people ?? NO_PEOPLE} />
             <HistoryFileSetting />
             <EmergencyCheckSwitch />
             <HigherContrastSwitch />
