@@ -382,6 +382,14 @@ const PRESS_SCREENS = [
     },
   ],
   [
+    'the dialog to add someone',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('button', { name: 'Add someone' }).first().click();
+      await page.getByRole('dialog', { name: 'Add someone' }).waitFor();
+    },
+  ],
+  [
     'the settings',
     async (page) => {
       await app.openApp('/Settings');
@@ -457,6 +465,18 @@ describe('headings', () => {
     const tree = await page.locator('body').ariaSnapshot();
     return tree.split('\n').filter((line) => /- heading .*\[level=1\]/.test(line));
   }
+
+  it('leaves the greeting the only h1 while the dialog to add someone is open', async () => {
+    const page = await app.openApp('/');
+    await page.getByRole('button', { name: 'Add someone' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Add someone' });
+    await dialog.waitFor();
+    await settle(page);
+    const headings = await topHeadings(page);
+    assert.equal(headings.length, 1, headings.join('\n'));
+    assert.equal(await page.locator('h1').count(), 1);
+    await dialog.getByRole('heading', { name: 'Add someone' }).waitFor();
+  });
 
   it('leaves the page title the only h1 while the delete dialog is open', async () => {
     const page = app.page;
