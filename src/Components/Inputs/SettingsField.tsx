@@ -30,8 +30,9 @@ export function SettingsField({ label, error, hint, style, ...input }: SettingsF
         autoCorrect={false}
         error={error !== undefined}
         {...input}
-        // larger text makes the field taller rather than crowding it
-        style={[textSize, scale > 1 && { height: FIELD_HEIGHT * scale }, style]}
+        // larger text makes a one-line field taller rather than crowding it; more lines grow
+        // the field by themselves
+        style={[textSize, scale > 1 && !input.multiline && { height: FIELD_HEIGHT * scale }, style]}
       />
       <HelperText type={error === undefined ? 'info' : 'error'} visible style={hintSize}>
         {error ?? hint}
