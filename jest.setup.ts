@@ -27,3 +27,17 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// The query cache tells its screens on a later tick. Where a test draws with React (the testing
+// library turns React's act environment on for the file), it does so inside act, as TanStack
+// Query's docs advise for tests, so what it redraws is drawn before the test reads the screen.
+jest.mock('@tanstack/query-core', () => {
+  const core = jest.requireActual('@tanstack/query-core');
+  const { act } = jest.requireActual('react');
+  const inActEnvironment = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  core.notifyManager.setNotifyFunction((notify: () => void) =>
+    inActEnvironment() ? act(notify) : notify(),
+  );
+  return core;
+});

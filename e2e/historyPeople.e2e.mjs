@@ -101,6 +101,82 @@ describe('whose diagnoses the history shows', () => {
   });
 });
 
+/** Grows the page's text as a browser's "very large" text size does, from the first paint. */
+function growText(page, size) {
+  return page.addInitScript((fontSize) => {
+    const grow = new MutationObserver(() => {
+      if (!document.documentElement) return;
+      document.documentElement.style.fontSize = fontSize;
+      grow.disconnect();
+    });
+    grow.observe(document, { childList: true });
+  }, size);
+}
+
+/**
+ * Every chip of the group (and any control given beside it) lies inside the window, and no text
+ * of one runs past its chip or is cut.
+ */
+async function checkChipsWhole(page, chips, width, where) {
+  for (const chip of await chips.all()) {
+    const faults = await chip.evaluate((element, windowWidth) => {
+      const box = element.getBoundingClientRect();
+      const found = [];
+      if (box.left < -0.5 || box.right > windowWidth + 0.5) {
+        found.push(`runs out of the window (${box.left}–${box.right})`);
+      }
+      for (const part of element.querySelectorAll('*')) {
+        const inner = part.getBoundingClientRect();
+        if (inner.width === 0) continue;
+        if (inner.left < box.left - 0.5 || inner.right > box.right + 0.5) {
+          found.push(`"${part.textContent}" runs past its chip`);
+        }
+        if (
+          part.scrollWidth > part.clientWidth + 1 &&
+          getComputedStyle(part).overflow !== 'visible'
+        ) {
+          found.push(`"${part.textContent}" is cut`);
+        }
+      }
+      return found;
+    }, width);
+    assert.deepEqual(faults, [], `${await chip.innerText()} ${where}`);
+  }
+}
+
+const LONG = { id: 'gran000000000000', name: 'Grandmother Josephine-Marie', birthYear: 1938 };
+
+describe('the people’s chips on a small screen', () => {
+  for (const [label, { width, textSize, language }] of [
+    ['at 320 px', { width: 320 }],
+    ['at 200 % text size', { width: 412, textSize: '32px' }],
+    ['at 320 px and 200 % text size', { width: 320, textSize: '32px' }],
+    ['in Arabic at 320 px and 200 % text size', { width: 320, textSize: '32px', language: 'ar' }],
+  ]) {
+    it(`are whole on the form and in the history filter ${label}`, async () => {
+      const page = await app.useContext({ viewport: { width, height: 780 } });
+      if (textSize !== undefined) await growText(page, textSize);
+      const tag = `${width}-${textSize ?? 'usual'}-${language ?? 'en'}`;
+      await openHistoryWith(HISTORY, [DAD, MIA, LONG], language ? { language } : {});
+      await page.getByRole('radiogroup').first().waitFor();
+      await settle(page);
+      await checkChipsWhole(page, page.getByRole('radio'), width, `in the history filter ${label}`);
+      await app.screenshot(`history-people-chips-${tag}`);
+
+      await app.openApp('/');
+      const form = page.getByRole('radiogroup').first();
+      await form.waitFor();
+      await settle(page);
+      await checkChipsWhole(page, form.getByRole('radio'), width, `on the form ${label}`);
+      const add = page.getByRole('button', { name: language ? 'إضافة شخص' : 'Add someone' });
+      await checkChipsWhole(page, add, width, `on the form ${label}`);
+      await form.scrollIntoViewIfNeeded();
+      await app.screenshot(`people-form-chips-${tag}`);
+      assert.deepEqual(app.consoleErrors, []);
+    });
+  }
+});
+
 describe('the people in a history file', () => {
   let folder;
   before(async () => {

@@ -299,9 +299,14 @@ describe('the crisis line at 320 px', () => {
       await crisis.waitFor();
       const cardBox = await box(card);
       assert.ok(inside(await box(crisis), cardBox), 'the crisis button stays in the card');
+      const names = [];
       for (const button of await card.getByRole('button').all()) {
         assert.ok(inside(await box(button), cardBox), 'every button stays in the card');
+        names.push((await button.getAttribute('aria-label')) ?? (await button.innerText()));
       }
+      // a screen reader lists the buttons by name: each says what it calls, not only its number
+      const withoutNumbers = names.map((name) => name.replace(/\d[\d\s]*\d|\d/g, '#'));
+      assert.equal(new Set(withoutNumbers).size, names.length, `names: ${names.join(' | ')}`);
       await app.screenshot(`languages-crisis-320-${locale}`);
     });
   }

@@ -51,9 +51,18 @@ describe('who the diagnosis is for', () => {
     await formField(page, 'Medical history').fill('warfarin, aspirin; allergic to penicillin');
     await page.getByText('Your changes apply to this diagnosis only.').waitFor();
     await app.screenshot('people-form-edited');
-    await page.getByRole('button', { name: 'Save to profile' }).click();
+    // from the keyboard: the button goes once saved, and focus must not fall to the page
+    await page.getByRole('button', { name: 'Save to profile' }).focus();
+    await page.keyboard.press('Enter');
     await page.getByText('Saved to the profile of Dad').waitFor();
     await page.getByRole('button', { name: 'Save to profile' }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(100);
+    assert.equal(
+      await dad.evaluate((element) => element === document.activeElement),
+      true,
+      'focus on the chip of whom the profile was saved for',
+    );
+    await app.screenshot('people-saved-focus');
     const [kept] = await keptPeople(page);
     assert.deepEqual(
       { ...kept, id: undefined },

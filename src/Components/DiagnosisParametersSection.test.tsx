@@ -29,6 +29,9 @@ const filled: DiagnosisParams = {
 };
 const fresh: DiagnosisParams = { symptoms: '', gender: GenderEnum.Male };
 
+// Paper draws a field's placeholder a moment after the field, on a timer of its own
+const paperShowsPlaceholders = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+
 describe('DiagnosisParametersSection', () => {
   it('shows the title and the record it is given', () => {
     renderWithProviders(<Harness initial={filled} onChange={jest.fn()} />);
@@ -95,6 +98,7 @@ describe('DiagnosisParametersSection', () => {
   it('refuses a fourth character in the age', async () => {
     const onChange = jest.fn();
     renderWithProviders(<Harness initial={fresh} onChange={onChange} />);
+    await paperShowsPlaceholders();
     const age = screen.getByPlaceholderText('Age');
 
     await userEvent.setup().type(age, '1234');

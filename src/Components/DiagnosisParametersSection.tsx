@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   wave: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.5 },
   title: { fontWeight: 'bold' },
   labelled: { gap: 4 },
-  label: { marginLeft: 12 },
+  label: { marginStart: 12 },
   refusal: { fontWeight: 'bold' },
   profileLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   profileNote: { flexShrink: 1, flexGrow: 1, flexBasis: 160 },

@@ -87,7 +87,7 @@ function FilterOption({ label, checked, onPress, ref }: FilterOptionProps) {
       <Text
         variant="labelLarge"
         selectable={false}
-        style={{ color: checked ? colors.onSecondaryContainer : colors.onSurface }}
+        style={[styles.label, { color: checked ? colors.onSecondaryContainer : colors.onSurface }]}
       >
         {label}
       </Text>
@@ -97,13 +97,17 @@ function FilterOption({ label, checked, onPress, ref }: FilterOptionProps) {
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8 },
+  // a long name, or large text on a narrow screen, wraps inside its option
   option: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
+    maxWidth: '100%',
     paddingHorizontal: 16,
+    paddingVertical: 4,
     borderRadius: MIN_TOUCH_TARGET / 2,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

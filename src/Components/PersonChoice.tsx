@@ -13,6 +13,9 @@ import type { Person } from '@/Types/person';
 const ME = 'me';
 const GLYPH = 20;
 
+/** The id of the choice's chips on the page, to give focus to the chosen one. */
+export const PERSON_CHOICE_ID = 'person-choice';
+
 type PersonChoiceProps = {
   people: readonly Person[];
   /** The chosen person; none: "Me". */
@@ -45,7 +48,7 @@ export function PersonChoice({ people, chosenId, onChoose, onAdd }: PersonChoice
         {t('people.whoFor')}
       </Text>
       <View style={styles.row}>
-        <View style={styles.group}>
+        <View nativeID={PERSON_CHOICE_ID} style={styles.group}>
           <ChoiceChips
             label={t('people.whoFor')}
             choices={choices}
@@ -73,7 +76,11 @@ function AddSomeoneButton({ onPress }: { onPress: () => void }) {
     >
       <View style={styles.addContent}>
         <AppIcon name="account-plus-outline" size={GLYPH} color={translucentField.text} />
-        <Text variant="labelLarge" selectable={false} style={{ color: translucentField.text }}>
+        <Text
+          variant="labelLarge"
+          selectable={false}
+          style={[styles.addLabel, { color: translucentField.text }]}
+        >
           {t('people.add')}
         </Text>
       </View>
@@ -85,15 +92,17 @@ const styles = StyleSheet.create({
   section: { gap: 4 },
   label: { marginStart: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  group: { flexShrink: 1 },
+  group: { flexShrink: 1, maxWidth: '100%' },
   add: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
+    maxWidth: '100%',
     borderRadius: MIN_TOUCH_TARGET / 2,
     borderWidth: 1,
     borderStyle: 'dashed',
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  addContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  addContent: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, gap: 6 },
+  addLabel: { flexShrink: 1 },
 });

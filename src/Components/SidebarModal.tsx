@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Drawer, Text } from 'react-native-paper';
+import { Drawer, Text, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { themeColors } from '@/colors';
@@ -102,7 +102,8 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
             rightToLeft && styles.drawerShadowRightToLeft,
           ]}
         >
-          <Drawer.Section title={t('menu.title')} showDivider={false}>
+          <Drawer.Section showDivider={false}>
+            <MenuTitle title={t('menu.title')} />
             <SideMenuItem
               label={t('menu.contact')}
               icon={({ size }: { size: number }) => (
@@ -133,6 +134,21 @@ export function SidebarModal({ open, onClose }: SidebarModalProps) {
         />
       </View>
     </Modal>
+  );
+}
+
+/**
+ * The menu's title, set in from the drawer's reading start as Paper's section title is (which
+ * keeps to the left on the web, touching the right edge in Arabic), and wrapped when long.
+ */
+function MenuTitle({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.titleRow}>
+      <Text variant="titleSmall" style={[styles.title, { color: colors.onSurfaceVariant }]}>
+        {title}
+      </Text>
+    </View>
   );
 }
 
@@ -172,6 +188,8 @@ const styles = StyleSheet.create({
   },
   // the shadow falls on the page, beside the drawer
   drawerShadowRightToLeft: { boxShadow: `-1px 0px 6px ${themeColors.drawerShadow}` },
+  titleRow: { minHeight: 56, justifyContent: 'center' },
+  title: { marginStart: 28, marginEnd: 16 },
   footer: {
     marginTop: 'auto',
     paddingHorizontal: 16,

@@ -18,6 +18,8 @@ import { forgetSettings } from '@/test/settings';
 
 jest.mock('expo-router', () => jest.requireActual('@/test/routerMock').routerMock(() => ({})));
 jest.mock('@/Assistant/requests', () => ({ getChatResponse: jest.fn(async () => 'Claro.') }));
+// the assistant's own emergency check stays out of these tests: it finds no service set up
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 
 // the device's preferred languages, as the settings of the phone list them
 let mockDeviceTags = ['en-US'];

@@ -160,6 +160,8 @@ export const ar = {
   'history.nothingToOpen': 'لا يوجد تشخيص لفتحه',
   'history.deleteEntryOf': 'حذف تشخيص {{date}}',
   'history.openEntryOf': 'فتح تشخيص {{date}}',
+  'history.deleteEntryOfPerson': 'حذف تشخيص {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'فتح تشخيص {{date}} ({{name}})',
   'history.unreadable': 'تعذّرت قراءة سجلك المحفوظ.',
   'history.removeUnreadable': 'إزالة الإدخالات غير المقروءة',
   'history.entryFor': '{{date}} · {{name}}',
@@ -296,7 +298,7 @@ export const ar = {
   'emergency.call': 'اتصل بالرقم \u2066{{number}}\u2069',
   'emergency.orRegion': 'أو \u2066{{number}}\u2069',
   'emergency.crisisIntro': 'للتحدث الآن مع شخص ما عن الانتحار أو إيذاء النفس:',
-  'emergency.callCrisisLine': 'اتصل بالرقم \u2066{{number}}\u2069',
+  'emergency.callCrisisLine': 'اتصل بخط الأزمات \u2066{{number}}\u2069',
   'emergency.fold': 'طيّ بطاقة الطوارئ',
   'emergency.unfold': 'فتح بطاقة الطوارئ',
   // a device that cannot dial shows the number to dial by hand

@@ -85,4 +85,13 @@ describe('the catalogues', () => {
     );
     expect(empty).toEqual([]);
   });
+
+  // the card may show both: a screen reader lists its buttons by name alone
+  it.each([['en', en] as const, ...others])(
+    '%s names the crisis line’s button apart from the ambulance’s',
+    (_language, catalogue) => {
+      const texts = catalogue as Record<string, string>;
+      expect(texts['emergency.callCrisisLine']).not.toEqual(texts['emergency.call']);
+    },
+  );
 });

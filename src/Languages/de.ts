@@ -158,6 +158,8 @@ export const de = {
   'history.nothingToOpen': 'Keine Diagnose zum Öffnen',
   'history.deleteEntryOf': 'Diagnose vom {{date}} löschen',
   'history.openEntryOf': 'Diagnose vom {{date}} öffnen',
+  'history.deleteEntryOfPerson': 'Diagnose vom {{date}} ({{name}}) löschen',
+  'history.openEntryOfPerson': 'Diagnose vom {{date}} ({{name}}) öffnen',
   'history.unreadable': 'Ihr gespeicherter Verlauf konnte nicht gelesen werden.',
   'history.removeUnreadable': 'Unlesbare Einträge entfernen',
   'history.entryFor': '{{date}} · {{name}}',

@@ -177,6 +177,8 @@ export const en = {
   'history.nothingToOpen': 'No diagnosis to open',
   'history.deleteEntryOf': 'Delete diagnosis of {{date}}',
   'history.openEntryOf': 'Open diagnosis of {{date}}',
+  'history.deleteEntryOfPerson': 'Delete diagnosis of {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Open diagnosis of {{date}} ({{name}})',
   'history.unreadable': 'Your saved history could not be read.',
   'history.removeUnreadable': 'Remove unreadable entries',
   'history.entryFor': '{{date}} · {{name}}',

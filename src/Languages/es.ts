@@ -157,6 +157,8 @@ export const es = {
   'history.nothingToOpen': 'No hay diagnóstico que abrir',
   'history.deleteEntryOf': 'Eliminar el diagnóstico del {{date}}',
   'history.openEntryOf': 'Abrir el diagnóstico del {{date}}',
+  'history.deleteEntryOfPerson': 'Eliminar el diagnóstico del {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Abrir el diagnóstico del {{date}} ({{name}})',
   'history.unreadable': 'No se pudo leer su historial guardado.',
   'history.removeUnreadable': 'Eliminar las entradas ilegibles',
   'history.entryFor': '{{date}} · {{name}}',
@@ -294,7 +296,7 @@ export const es = {
   'emergency.call': 'Llamar al {{number}}',
   'emergency.orRegion': 'o al {{number}}',
   'emergency.crisisIntro': 'Para hablar ahora con alguien sobre el suicidio o las autolesiones:',
-  'emergency.callCrisisLine': 'Llamar al {{number}}',
+  'emergency.callCrisisLine': 'Llamar a la línea de crisis {{number}}',
   'emergency.fold': 'Plegar la tarjeta de emergencia',
   'emergency.unfold': 'Abrir la tarjeta de emergencia',
   // a device that cannot dial shows the number to dial by hand

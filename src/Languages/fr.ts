@@ -158,6 +158,8 @@ export const fr = {
   'history.nothingToOpen': 'Aucun diagnostic à ouvrir',
   'history.deleteEntryOf': 'Supprimer le diagnostic du {{date}}',
   'history.openEntryOf': 'Ouvrir le diagnostic du {{date}}',
+  'history.deleteEntryOfPerson': 'Supprimer le diagnostic du {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Ouvrir le diagnostic du {{date}} ({{name}})',
   'history.unreadable': 'Votre historique enregistré n’a pas pu être lu.',
   'history.removeUnreadable': 'Supprimer les entrées illisibles',
   'history.entryFor': '{{date}} · {{name}}',
@@ -297,7 +299,7 @@ export const fr = {
   'emergency.orRegion': 'ou le {{number}}',
   'emergency.crisisIntro':
     'Pour parler dès maintenant à quelqu’un du suicide ou de l’automutilation\u00a0:',
-  'emergency.callCrisisLine': 'Appeler le {{number}}',
+  'emergency.callCrisisLine': 'Appeler la ligne d’écoute {{number}}',
   'emergency.fold': 'Replier la carte d’urgence',
   'emergency.unfold': 'Déplier la carte d’urgence',
   // a device that cannot dial shows the number to dial by hand

@@ -154,6 +154,8 @@ export const hi = {
   'history.nothingToOpen': 'खोलने के लिए कोई निदान नहीं',
   'history.deleteEntryOf': '{{date}} का निदान हटाएँ',
   'history.openEntryOf': '{{date}} का निदान खोलें',
+  'history.deleteEntryOfPerson': '{{date}} का निदान ({{name}}) हटाएँ',
+  'history.openEntryOfPerson': '{{date}} का निदान ({{name}}) खोलें',
   'history.unreadable': 'आपका सहेजा गया इतिहास पढ़ा नहीं जा सका।',
   'history.removeUnreadable': 'न पढ़ी जा सकने वाली प्रविष्टियाँ हटाएँ',
   'history.entryFor': '{{date}} · {{name}}',

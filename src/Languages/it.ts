@@ -158,6 +158,8 @@ export const it = {
   'history.nothingToOpen': 'Nessuna diagnosi da aprire',
   'history.deleteEntryOf': 'Elimina la diagnosi del {{date}}',
   'history.openEntryOf': 'Apri la diagnosi del {{date}}',
+  'history.deleteEntryOfPerson': 'Elimina la diagnosi del {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Apri la diagnosi del {{date}} ({{name}})',
   'history.unreadable': 'Non è stato possibile leggere la Sua cronologia salvata.',
   'history.removeUnreadable': 'Rimuovi le voci illeggibili',
   'history.entryFor': '{{date}} · {{name}}',
@@ -296,7 +298,7 @@ export const it = {
   'emergency.call': 'Chiama il {{number}}',
   'emergency.orRegion': 'o il {{number}}',
   'emergency.crisisIntro': 'Per parlare subito con qualcuno di suicidio o autolesionismo:',
-  'emergency.callCrisisLine': 'Chiama il {{number}}',
+  'emergency.callCrisisLine': 'Chiama la linea di ascolto {{number}}',
   'emergency.fold': 'Riduci la scheda di emergenza',
   'emergency.unfold': 'Apri la scheda di emergenza',
   // a device that cannot dial shows the number to dial by hand

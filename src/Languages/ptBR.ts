@@ -158,6 +158,8 @@ export const ptBR = {
   'history.nothingToOpen': 'Nenhum diagnóstico para abrir',
   'history.deleteEntryOf': 'Excluir o diagnóstico de {{date}}',
   'history.openEntryOf': 'Abrir o diagnóstico de {{date}}',
+  'history.deleteEntryOfPerson': 'Excluir o diagnóstico de {{date}} ({{name}})',
+  'history.openEntryOfPerson': 'Abrir o diagnóstico de {{date}} ({{name}})',
   'history.unreadable': 'Não foi possível ler o seu histórico salvo.',
   'history.removeUnreadable': 'Remover os registros ilegíveis',
   'history.entryFor': '{{date}} · {{name}}',
@@ -294,7 +296,7 @@ export const ptBR = {
   'emergency.call': 'Ligar para o {{number}}',
   'emergency.orRegion': 'ou o {{number}}',
   'emergency.crisisIntro': 'Para conversar agora com alguém sobre suicídio ou automutilação:',
-  'emergency.callCrisisLine': 'Ligar para o {{number}}',
+  'emergency.callCrisisLine': 'Ligar para a linha de apoio {{number}}',
   'emergency.fold': 'Recolher o cartão de emergência',
   'emergency.unfold': 'Abrir o cartão de emergência',
   // a device that cannot dial shows the number to dial by hand

@@ -148,6 +148,8 @@ export const zh = {
   'history.nothingToOpen': '没有可打开的诊断',
   'history.deleteEntryOf': '删除 {{date}} 的诊断',
   'history.openEntryOf': '打开 {{date}} 的诊断',
+  'history.deleteEntryOfPerson': '删除 {{date}} 的诊断（{{name}}）',
+  'history.openEntryOfPerson': '打开 {{date}} 的诊断（{{name}}）',
   'history.unreadable': '无法读取您保存的记录。',
   'history.removeUnreadable': '移除无法读取的条目',
   'history.entryFor': '{{date}} · {{name}}',
@@ -277,7 +279,7 @@ export const zh = {
   'emergency.call': '拨打 {{number}}',
   'emergency.orRegion': '或 {{number}}',
   'emergency.crisisIntro': '如果想现在就找人谈谈自杀或自残的念头：',
-  'emergency.callCrisisLine': '拨打 {{number}}',
+  'emergency.callCrisisLine': '拨打心理援助热线 {{number}}',
   'emergency.fold': '收起紧急卡片',
   'emergency.unfold': '展开紧急卡片',
   // a device that cannot dial shows the number to dial by hand

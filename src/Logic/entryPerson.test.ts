@@ -13,6 +13,8 @@ const entry = (personId?: unknown): HistoryItem => ({
   ...(personId !== undefined && { personId }),
 });
 
+const idsOf = (items: readonly HistoryItem[]) => items.map((item) => item.personId);
+
 describe('whose a diagnosis is', () => {
   it.each([
     ['no person (an entry made before people could be kept)', undefined, people, 'Me'],
@@ -33,23 +35,19 @@ describe('the history filter', () => {
   const items = [entry(), entry(dad.id), entry(mia.id), entry('gone000000000000'), entry(7)];
 
   it('offers nothing when only the person’s own diagnoses are there to choose', () => {
-    expect(historyFilterChoices([entry(), entry(7)], [], englishTexts)).toEqual([]);
+    expect(historyFilterChoices(idsOf([entry(), entry(7)]), [], englishTexts)).toEqual([]);
   });
 
   it('offers everyone, me, each kept person in order, and the removed when there are some', () => {
-    expect(historyFilterChoices(items, people, englishTexts).map(({ label }) => label)).toEqual([
-      'Everyone',
-      'Me',
-      'Dad',
-      'Mia',
-      'Someone removed',
-    ]);
-    expect(historyFilterChoices([entry()], people, englishTexts).map(({ label }) => label)).toEqual(
-      ['Everyone', 'Me', 'Dad', 'Mia'],
-    );
+    expect(
+      historyFilterChoices(idsOf(items), people, englishTexts).map(({ label }) => label),
+    ).toEqual(['Everyone', 'Me', 'Dad', 'Mia', 'Someone removed']);
+    expect(
+      historyFilterChoices(idsOf([entry()]), people, englishTexts).map(({ label }) => label),
+    ).toEqual(['Everyone', 'Me', 'Dad', 'Mia']);
     // nobody kept now, but diagnoses of someone who was
     expect(
-      historyFilterChoices([entry(dad.id)], [], englishTexts).map(({ label }) => label),
+      historyFilterChoices(idsOf([entry(dad.id)]), [], englishTexts).map(({ label }) => label),
     ).toEqual(['Everyone', 'Me', 'Someone removed']);
   });
 

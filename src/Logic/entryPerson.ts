@@ -52,15 +52,16 @@ export type HistoryFilterChoice = { filter: HistoryFilter; label: string };
 
 /**
  * The choices of the history's filter: everyone's, the person's own, each kept person's in their
- * order, and the removed people's when `items` holds any. Empty when there is nothing but the
- * person's own to choose, so no filter is shown.
+ * order, and the removed people's when `personIds` (the members the history's entries hold)
+ * names someone no longer kept. Empty when there is nothing but the person's own to choose, so
+ * no filter is shown.
  */
 export function historyFilterChoices(
-  items: readonly HistoryItem[],
+  personIds: readonly unknown[],
   people: readonly Person[] = [],
   t: Translate,
 ): HistoryFilterChoice[] {
-  const anyRemoved = items.some((item) => whoseEntry(item.personId, people).kind === 'removed');
+  const anyRemoved = personIds.some((id) => whoseEntry(id, people).kind === 'removed');
   if (people.length === 0 && !anyRemoved) return [];
   return [
     { filter: 'everyone', label: t('whose.everyone') },

@@ -8,6 +8,7 @@ import { StillWaiting } from '@/Components/StillWaiting';
 import { usePageScroller, type ScrollEnd } from '@/Components/FixedHeaderPageWrapper';
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
+import { OwnDirectionText } from '@/Components/Text/OwnDirectionText';
 import type { GrowingReply } from '@/Hooks/useChat';
 import type { ChatMessage } from '@/Types/chat';
 import { useLanguage } from '@/Context/LanguageContext';
@@ -156,9 +157,9 @@ function Bubble({ message, fromUser, stopped }: BubbleProps) {
         { backgroundColor: colours.background },
       ]}
     >
-      <Text selectable={false} style={{ color: colours.text }}>
+      <OwnDirectionText selectable={false} style={{ color: colours.text }}>
         {message.content}
-      </Text>
+      </OwnDirectionText>
       {!fromUser && (
         <View style={styles.copyRow}>
           {stopped && <Text style={styles.stopped}>{t('chat.stopped')}</Text>}

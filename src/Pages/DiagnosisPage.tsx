@@ -7,6 +7,7 @@ import { ShareReportButton } from '@/Components/Inputs/ShareReportButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { OwnDirectionText } from '@/Components/Text/OwnDirectionText';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { useEmergencyRulesReady } from '@/Hooks/useEmergencyRulesReady';
 import type { DiagnosisResult, StoredDiagnosisParams } from '@/Types/diagnosis';
@@ -104,9 +105,9 @@ function MedicalCareCard({ specialist }: { specialist: string }) {
       >
         {t('result.medicalCare')}
       </Text>
-      <Text style={{ color: textColors.lightText }} selectable>
+      <OwnDirectionText style={{ color: textColors.lightText }} selectable>
         {specialist}
-      </Text>
+      </OwnDirectionText>
     </View>
   );
 }
@@ -121,7 +122,7 @@ function ConditionCard({ condition }: ConditionCardProps) {
   return (
     <View style={styles.card} testID="condition-card">
       <View style={styles.header}>
-        <Text
+        <OwnDirectionText
           variant="titleMedium"
           accessibilityRole="header"
           aria-level={2}
@@ -129,7 +130,7 @@ function ConditionCard({ condition }: ConditionCardProps) {
           selectable
         >
           {condition.condition}
-        </Text>
+        </OwnDirectionText>
         {condition.percentage && (
           <PercentageColumn condition={condition.condition} percentage={condition.percentage} />
         )}
@@ -137,15 +138,15 @@ function ConditionCard({ condition }: ConditionCardProps) {
       <Text style={[styles.heading, { color: textColors.lightPurple }]} selectable={false}>
         {t('result.diagnosis')}
       </Text>
-      <Text style={body} selectable>
+      <OwnDirectionText style={body} selectable>
         {condition.explanation}
-      </Text>
+      </OwnDirectionText>
       <Text style={[styles.heading, { color: textColors.lightGreen }]} selectable={false}>
         {t('result.treatment')}
       </Text>
-      <Text style={body} selectable>
+      <OwnDirectionText style={body} selectable>
         {condition.treatment}
-      </Text>
+      </OwnDirectionText>
     </View>
   );
 }

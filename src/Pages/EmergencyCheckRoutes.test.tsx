@@ -82,7 +82,7 @@ function openDiagnosis() {
 }
 
 function openQuestion(question = WORDS) {
-  renderAppRoutes('/');
+  renderAppRoutes('/', undefined, homeStub);
   const href = questionHref(startQuestion(question), { inAddress: false });
   act(() => router.push(href));
   return href;

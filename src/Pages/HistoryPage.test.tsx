@@ -4,7 +4,7 @@ import type { InfiniteData, QueryClient } from '@tanstack/react-query';
 
 import History from '@/app/History';
 import { DiagnosisHistorySection } from '@/Components/DiagnosisHistorySection';
-import { act, fireEvent, renderWithProviders, screen, waitFor } from '@/test/render';
+import { act, fireEvent, listRedrawn, renderWithProviders, screen, waitFor } from '@/test/render';
 import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import * as historyStore from '@/Storage/diagnosisHistory';
@@ -296,7 +296,7 @@ describe('a long history, read a page at a time', () => {
         reachEnd();
       });
       await waitFor(() => expect(screen.queryByText('Loading history...')).not.toBeOnTheScreen());
-      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      await listRedrawn();
       if (readSoFar(queryClient).length === before) return;
     }
   }

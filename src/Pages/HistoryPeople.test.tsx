@@ -6,7 +6,13 @@ import { formatDateLine } from '@/Logic/dateLine';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
 import { HISTORY_PAGE_SIZE } from '@/Queries/historyQuery';
 import { queryKeys } from '@/Queries/queryKeys';
-import { createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
+import {
+  createTestQueryClient,
+  fireEvent,
+  listRedrawn,
+  renderWithProviders,
+  screen,
+} from '@/test/render';
 import { GenderEnum, type HistoryItem } from '@/Types/diagnosis';
 import type { Person } from '@/Types/person';
 
@@ -99,6 +105,7 @@ describe('whose diagnoses the history shows', () => {
     expect(screen.getByText(`You received ${symptoms.length} diagnosis  📝`)).toBeOnTheScreen();
     choose('Everyone');
     expect(shownSymptoms()).toHaveLength(4);
+    await listRedrawn();
   });
 
   it('says so for a kept person with no diagnosis yet', async () => {
@@ -123,5 +130,19 @@ describe('whose diagnoses the history shows', () => {
 
     expect(await screen.findByText('dad’s chest ache')).toBeOnTheScreen();
     expect(shownSymptoms()).toEqual(['dad’s chest ache']);
+  });
+
+  it('offers the removed when only an entry not read yet is theirs', async () => {
+    const own = Array.from({ length: HISTORY_PAGE_SIZE * 2 }, (_, index) => ({
+      ...entry(20, `Symptoms ${index}`),
+      timestamp: new Date(Date.UTC(2024, 2, 20, 9, 30) - index * 60_000).toISOString(),
+    }));
+    openWith([...own, entry(1, 'a removed person’s rash', 'gone000000000000')], [dad]);
+
+    expect(await screen.findByRole('radio', { name: 'Someone removed' })).toBeOnTheScreen();
+    // the first page alone is on show until the choice asks for more
+    expect(screen.queryByText('a removed person’s rash')).not.toBeOnTheScreen();
+    choose('Someone removed');
+    expect(await screen.findByText('a removed person’s rash')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { HistoryPersonFilter } from '@/Components/HistoryPersonFilter';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { PageWrapper } from '@/Components/PageWrapper';
-import { historyPagesQuery } from '@/Queries/historyQuery';
+import { historyPagesQuery, historyPersonIdsQuery } from '@/Queries/historyQuery';
 import { joinHistoryPages } from '@/Logic/historyPages';
 import {
   historyFilterChoices,
@@ -85,10 +85,16 @@ function usePersonFilter(entries: readonly HistoryEntry[]) {
   const { t } = useLanguage();
   const people = useKeptPeople();
   const [chosen, setChosen] = useState<HistoryFilter>('everyone');
-  const items = useMemo(() => entries.map((entry) => entry.item), [entries]);
+  // the people the whole history names, read from the store without its entries; with those
+  // read so far, which also stand in when the store could not say
+  const { data: storedIds } = useQuery(historyPersonIdsQuery());
+  const personIds = useMemo(
+    () => [...(storedIds ?? []), ...entries.map((entry) => entry.item.personId)],
+    [storedIds, entries],
+  );
   const choices = useMemo(
-    () => (people === undefined ? [] : historyFilterChoices(items, people, t)),
-    [items, people, t],
+    () => (people === undefined ? [] : historyFilterChoices(personIds, people, t)),
+    [personIds, people, t],
   );
   // a person removed meanwhile, or the last entry of the removed deleted, shows everyone again
   const filter = choices.some((choice) => choice.filter === chosen) ? chosen : 'everyone';

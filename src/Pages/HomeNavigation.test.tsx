@@ -14,6 +14,9 @@ jest.mock('@/Assistant/requests', () => ({
   getDiagnosis: jest.fn(() => new Promise(() => undefined)),
   getAnswer: jest.fn(() => new Promise(() => undefined)),
 }));
+jest.mock('@/Assistant/emergencyCheck', () => ({
+  checkEmergency: jest.fn(() => new Promise(() => undefined)),
+}));
 
 const entry = {
   timestamp: '2024-03-02T14:05:09.123Z',

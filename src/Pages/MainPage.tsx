@@ -14,7 +14,9 @@ import {
 import { HamburgerMenu } from '@/Components/Inputs/HamburgerMenu';
 import { UserMenu } from '@/Components/Inputs/UserMenu';
 import { PageWrapper } from '@/Components/PageWrapper';
+import { PERSON_CHOICE_ID } from '@/Components/PersonChoice';
 import { PersonDialog } from '@/Components/PersonDialog';
+import { focusFirstControlIn } from '@/Components/screenFocus';
 import { ServiceSetupNotice } from '@/Components/ServiceSetupNotice';
 import { WelcomeText } from '@/Components/Text/WelcomeText';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -95,7 +97,11 @@ export function MainPage() {
   const saveProfile = useCallback(async () => {
     try {
       const saved = await saveToProfile();
-      if (saved !== undefined) showSnackbar(t('people.savedToProfile', { name: saved.name }));
+      if (saved === undefined) return;
+      // the button goes, nothing being left to save: focus moves to the chip of whom it was saved
+      // for (the group's one Tab stop) before the page would drop it
+      focusFirstControlIn(PERSON_CHOICE_ID);
+      showSnackbar(t('people.savedToProfile', { name: saved.name }));
     } catch {
       showSnackbar(t('people.saveFailed'));
     }

@@ -1,19 +1,18 @@
 // Routes under src/app/ hold no tests, so the not-found screen is tested here beside its page.
 import { renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import NotFound from '@/app/+not-found';
-import { appTheme, fireEvent } from '@/test/render';
+import { fireEvent, TestPaperProvider } from '@/test/render';
 
 function openAddress(initialUrl: string) {
   return renderRouter(
     {
       index: () => <Text>home page</Text>,
       '+not-found': () => (
-        <PaperProvider theme={appTheme}>
+        <TestPaperProvider>
           <NotFound />
-        </PaperProvider>
+        </TestPaperProvider>
       ),
     },
     { initialUrl },

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { CopyButton } from '@/Components/Inputs/CopyButton';
 import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { RetryFailure } from '@/Components/RetryFailure';
 import { NotMedicalAdvice } from '@/Components/Text/NotMedicalAdvice';
+import { OwnDirectionText } from '@/Components/Text/OwnDirectionText';
 import { TextWithLinks } from '@/Components/Text/TextWithLinks';
 import { useLanguage } from '@/Context/LanguageContext';
 
@@ -21,7 +21,7 @@ export function QuestionPage({ question, answer, complete = true }: QuestionPage
   return (
     <View style={styles.column}>
       <View style={styles.questionRow}>
-        <Text style={styles.question}>{question}</Text>
+        <OwnDirectionText style={styles.question}>{question}</OwnDirectionText>
         <CopyButton contentToCopy={answer} showText={false} />
       </View>
       <TextWithLinks text={answer} stillWriting={!complete} style={styles.answer} selectable />

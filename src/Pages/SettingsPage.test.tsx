@@ -316,6 +316,9 @@ describe('the people', () => {
   const pressDialogSave = () =>
     fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
   const keptPeople = async () => (await settingsStore.load()).people;
+  // the dialog fades out, and is gone once its way out has ended
+  const closedDialog = () =>
+    waitFor(() => expect(screen.queryByLabelText('Year of birth or age')).not.toBeOnTheScreen());
 
   it('says there is nobody yet and how to add someone, then keeps the one added', async () => {
     await openSettings();
@@ -342,6 +345,7 @@ describe('the people', () => {
     pressDialogSave();
 
     await screen.findByText('Dad saved');
+    await closedDialog();
     expect(screen.getByText(`Age ${thisYear - 1958} · Male`)).toBeOnTheScreen();
     expect(screen.queryByText(/Nobody is saved yet/)).not.toBeOnTheScreen();
     expect(await keptPeople()).toEqual([
@@ -370,6 +374,7 @@ describe('the people', () => {
     pressDialogSave();
 
     await screen.findByText('Mia saved');
+    await closedDialog();
     expect(await keptPeople()).toEqual([
       { id: 'mia', name: 'Mia', birthYear: thisYear - 5 },
       { id: 'gran', name: 'Gran', birthYear: 1941 },

@@ -7,6 +7,8 @@ import { chooseDiagnosisView, diagnosisQueryOptions, runDiagnosis } from './diag
 import { getDiagnosis } from '@/Assistant/requests';
 
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+// the assistant's own emergency check stays out of these tests: it finds no service set up
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 jest.mock('@/Storage/diagnosisHistory', () => ({ saveDiagnosisToHistory: jest.fn() }));
 
 const mockGetDiagnosis = jest.mocked(getDiagnosis);

@@ -21,6 +21,8 @@ jest.mock('@/Storage/historyStore', () => ({
   historyStore: jest.requireActual('@/Storage/keyValueHistoryStore').keyValueHistoryStore,
 }));
 jest.mock('@/Assistant/requests', () => ({ getDiagnosis: jest.fn() }));
+// the assistant's own emergency check stays out of these tests: it finds no service set up
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 
 const at = (timestamp: string) => ({ timestamp, diagnosisParams: { symptoms: timestamp } });
 const stored = [at('c'), 'damaged', at('b'), at('a')];

@@ -9,6 +9,7 @@ import {
   countHistoryEntries,
   getHistoryEntries,
   getHistoryEntry,
+  getHistoryPersonIds,
 } from '@/Storage/diagnosisHistory';
 import { queryKeys } from './queryKeys';
 
@@ -48,6 +49,13 @@ export const historyPagesQuery = () =>
     queryFn: ({ pageParam }) => readHistoryPage(pageParam),
     initialPageParam: undefined as string | undefined,
     getNextPageParam: (page: HistoryPageRead, _pages, before) => nextPageAfter(page, before),
+  });
+
+/** The kept people's ids the whole stored history names, each once; null when unknown. */
+export const historyPersonIdsQuery = () =>
+  queryOptions({
+    queryKey: queryKeys.historyPersonIds,
+    queryFn: getHistoryPersonIds,
   });
 
 /** One stored entry by its id; null when the store has none with that id. */

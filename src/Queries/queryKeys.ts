@@ -11,6 +11,8 @@ export const queryKeys = {
   historyEntries: (limit?: number) => ['diagnosisHistory', 'entries', limit ?? 'all'] as const,
   /** The history screen's pages, read on as it scrolls. */
   historyPages: ['diagnosisHistory', 'pages'] as const,
+  /** The people the stored entries name, for the history's filter. */
+  historyPersonIds: ['diagnosisHistory', 'personIds'] as const,
   historyEntry: (id: string) => ['diagnosisHistory', 'entry', id] as const,
   question: (question: string | undefined, ticket?: string) =>
     ['question', question, ticket] as const,

@@ -4,6 +4,8 @@ import { answerQueryOptions, chooseAnswerView } from './questionQuery';
 import { getAnswer } from '@/Assistant/requests';
 
 jest.mock('@/Assistant/requests', () => ({ getAnswer: jest.fn(() => Promise.resolve('answer')) }));
+// the assistant's own emergency check stays out of these tests: it finds no service set up
+jest.mock('@/Assistant/emergencyCheck', () => ({ checkEmergency: jest.fn(async () => null) }));
 
 describe('answerQueryOptions', () => {
   it('keys the answer by the question as typed and the navigation, and never asks again by itself', () => {

@@ -36,6 +36,7 @@ export function keepsHistoryAsOneValue(): boolean {
 /** The browser's history store: the database where the browser has one, else one stored value. */
 export const browserHistoryStore: HistoryStore = {
   readEntries: async (limit, before) => (await store()).readEntries(limit, before),
+  readPersonIds: async () => (await store()).readPersonIds(),
   countEntries: async () => (await store()).countEntries(),
   readEntry: async (id) => (await store()).readEntry(id),
   addEntry: async (item) => (await store()).addEntry(item),

@@ -37,6 +37,19 @@ export async function getHistoryEntries(limit?: number, before?: string): Promis
   }
 }
 
+/**
+ * The kept people's ids the stored entries name, each once, without reading every entry where
+ * the store can; null when the store could not say. Never rejects.
+ */
+export async function getHistoryPersonIds(): Promise<string[] | null> {
+  try {
+    return await historyStore.readPersonIds();
+  } catch (error) {
+    logFailure(LOAD_FAILED_MESSAGE, error);
+    return null;
+  }
+}
+
 /** How many entries are stored, readable or damaged; null when the store could not say. */
 export async function countHistoryEntries(): Promise<number | null> {
   try {

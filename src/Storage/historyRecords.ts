@@ -1,3 +1,4 @@
+import { entryPersonId } from '@/Logic/entryPerson';
 import type { HistoryEntry } from '@/Types/diagnosis';
 import { isStoredHistoryItem } from '@/Types/historyItemCheck';
 
@@ -18,4 +19,15 @@ export function entryFromText(id: string, text: string): HistoryEntry | null {
 /** The record number an entry id names, or undefined for an id no record has. */
 export function parseRecordId(id: string): number | undefined {
   return /^[1-9]\d{0,15}$/.test(id) ? Number(id) : undefined;
+}
+
+/** The kept person's id an entry names, each once, in the order first met. */
+export function personIdsOf(items: Iterable<unknown>): string[] {
+  const ids = new Set<string>();
+  for (const item of items) {
+    if (!isStoredHistoryItem(item)) continue;
+    const id = entryPersonId(item.personId);
+    if (id !== undefined) ids.add(id);
+  }
+  return [...ids];
 }

@@ -392,3 +392,33 @@ describe('whose diagnosis a row is', () => {
     expect(entries.map((entry) => entry.item.personId)).toEqual(['dad0000000000000', undefined]);
   });
 });
+
+describe('the people the stored rows name', () => {
+  it('are each person once, rows of other kinds and damaged texts passed over', async () => {
+    const store = start();
+    await store.readEntries();
+    const db = await openDatabaseAsync(name);
+    for (const text of [
+      '{"timestamp":"2024-03-01T10:00:00.000Z","diagnosisParams":{"symptoms":"a"}}',
+      '{"timestamp":"2024-03-01T11:00:00.000Z","diagnosisParams":{"symptoms":"b"},"personId":42}',
+      '{"timestamp":"2024-03-01T12:00:00.000Z","diagnosisParams":{"symptoms":"c"},"personId":""}',
+      '{"timestamp": cut short',
+      '[1, 2]',
+    ]) {
+      await db.runAsync('INSERT INTO history_entries (entry) VALUES (?)', text);
+    }
+    await db.closeAsync();
+    for (const personId of ['dad0000000000000', 'gone000000000000', 'dad0000000000000']) {
+      await store.addEntry({
+        timestamp: '2024-03-02T14:05:09.123Z',
+        diagnosisParams: params,
+        personId,
+      });
+    }
+
+    expect((await start().readPersonIds()).sort()).toEqual([
+      'dad0000000000000',
+      'gone000000000000',
+    ]);
+  });
+});

@@ -54,6 +54,16 @@ export function openSqliteHistoryStore(databaseName = HISTORY_DATABASE): SqliteH
       if (history.oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async readPersonIds() {
+      const db = await database();
+      // SQLite reads the member out of each row's text; a damaged text is passed over, never an
+      // error. Only texts are ids, as for the entries read.
+      const rows = await db.getAllAsync<{ personId: string }>(
+        `SELECT DISTINCT json_extract(entry, '$.personId') AS personId FROM history_entries
+         WHERE CASE WHEN json_valid(entry) THEN json_type(entry, '$.personId') = 'text' END`,
+      );
+      return rows.map((row) => row.personId).filter((id) => id !== '');
+    },
     async countEntries() {
       const db = await database();
       const row = await db.getFirstAsync<{ count: number }>(

@@ -22,6 +22,11 @@ export type HistoryStore = {
    * entry's id), only those older than that entry: the next page after it.
    */
   readEntries(limit?: number, before?: string): Promise<StoredEntries>;
+  /**
+   * The kept people's ids the stored entries name, each once, read without reading the entries
+   * themselves where the store can (the history's filter offers a choice for each).
+   */
+  readPersonIds(): Promise<string[]>;
   /** How many entries are stored, readable or damaged. */
   countEntries(): Promise<number>;
   /** The readable entry with this id; null when there is none or it cannot be read. */

@@ -453,3 +453,50 @@ describe('whose diagnosis a record is', () => {
     expect(entries.map((entry) => entry.item.personId)).toEqual(['dad0000000000000', undefined]);
   });
 });
+
+describe('the people the stored records name', () => {
+  const dad = 'dad0000000000000';
+  const gone = 'gone000000000000';
+
+  it('are each person once, from saves, moves and amends, without reading the entries', async () => {
+    local.set(
+      KEY,
+      JSON.stringify([{ ...item('old for gran', 9), personId: gone }, item('old', 8)]),
+    );
+    const tab = openTab();
+    await tab.addEntry(item('mine', 1));
+    await tab.addEntry({ ...item('for dad', 2), personId: dad });
+    await tab.addEntry({ ...item('for dad again', 3), personId: dad });
+    await tab.amendEntry(item('for dad', 2).timestamp, (amended) => ({ ...amended, note: 1 }));
+
+    const other = openTab();
+    const getAll = jest.spyOn(IDBObjectStore.prototype, 'getAll');
+    const openCursor = jest.spyOn(IDBObjectStore.prototype, 'openCursor');
+    expect((await other.readPersonIds()).sort()).toEqual([dad, gone]);
+    expect(getAll).not.toHaveBeenCalled();
+    expect(openCursor).not.toHaveBeenCalled();
+  });
+
+  it('are found in a database an earlier version kept, whose records name nobody beside them', async () => {
+    const earlier = await openDB(name, 1, {
+      upgrade(db) {
+        db.createObjectStore('history_entries', { keyPath: 'id', autoIncrement: true });
+        db.createObjectStore('history_moves');
+      },
+    });
+    const texts = [
+      JSON.stringify(item('mine', 1)),
+      JSON.stringify({ ...item('for dad', 2), personId: dad }),
+      '{"timestamp": cut short',
+    ];
+    const tx = earlier.transaction('history_entries', 'readwrite');
+    await Promise.all([...texts.map((entry) => tx.store.add({ entry })), tx.done]);
+    earlier.close();
+
+    const tab = openTab();
+    await expect(tab.readPersonIds()).resolves.toEqual([dad]);
+    // the texts stay as they were written
+    expect((await recordsOnDisk()).map((record) => record.entry)).toEqual(texts);
+    expect(symptomsOf(await tab.readEntries())).toEqual(['for dad', 'mine']);
+  });
+});

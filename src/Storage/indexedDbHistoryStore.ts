@@ -1,9 +1,9 @@
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
 
 import { logFailure } from '@/Logic/healthLog';
 import type { HistoryItem } from '@/Types/diagnosis';
 import { announceHistoryChange, type HistoryChange } from './historyChannel';
-import { entryFromText, parseRecordId } from './historyRecords';
+import { entryFromText, parseRecordId, personIdsOf } from './historyRecords';
 import {
   LOAD_FAILED_MESSAGE,
   UNREADABLE_HISTORY_ID,
@@ -15,9 +15,16 @@ import { HISTORY_KEY, parseStoredHistory, recoverHistoryItems } from './keyValue
 const HISTORY_DATABASE = 'tovin';
 const ENTRIES = 'history_entries';
 const MOVES = 'history_moves';
+const BY_PERSON = 'by_person';
+// 2: each record names the kept person its entry is for, indexed
+const DATABASE_VERSION = 2;
 
-/** One stored diagnosis: its number, given in saving order and never twice, and its JSON text. */
-type HistoryRecord = { id?: number; entry: string };
+/**
+ * One stored diagnosis: its number, given in saving order and never twice, its JSON text, and
+ * beside it the kept person's id the entry names (absent for the person's own), so the people
+ * the history holds are read from the index alone.
+ */
+type HistoryRecord = { id?: number; entry: string; person?: string };
 
 /**
  * What became of a history kept as one value in the browser's storage: moved in whole, or its
@@ -27,7 +34,7 @@ type HistoryRecord = { id?: number; entry: string };
 type MoveRecord = { fingerprint: string; outcome: 'moved' | 'kept' };
 
 interface HistoryDatabase extends DBSchema {
-  [ENTRIES]: { key: number; value: HistoryRecord };
+  [ENTRIES]: { key: number; value: HistoryRecord; indexes: { [BY_PERSON]: string } };
   [MOVES]: { key: string; value: MoveRecord };
 }
 
@@ -105,6 +112,20 @@ export function openIndexedDbHistoryStore({
       if (oldHistoryKept) read.damaged.push(UNREADABLE_HISTORY_ID);
       return read;
     },
+    async readPersonIds() {
+      const { db } = await ready();
+      const ids: string[] = [];
+      // each person once, from the index's keys; no entry is read
+      let cursor = await db
+        .transaction(ENTRIES)
+        .store.index(BY_PERSON)
+        .openKeyCursor(null, 'nextunique');
+      while (cursor !== null) {
+        ids.push(cursor.key);
+        cursor = await cursor.continue();
+      }
+      return ids;
+    },
     async countEntries() {
       const { db } = await ready();
       return db.count(ENTRIES);
@@ -118,7 +139,7 @@ export function openIndexedDbHistoryStore({
     },
     async addEntry(item) {
       const { db } = await ready();
-      await db.add(ENTRIES, { entry: JSON.stringify(item) });
+      await db.add(ENTRIES, recordOf(item));
       announce({ gone: [] });
     },
     async amendEntry(timestamp, change) {
@@ -159,11 +180,30 @@ export function openIndexedDbHistoryStore({
   };
 }
 
+/** The record of an entry: its text, and the person it names beside it. */
+function recordOf(item: unknown, id?: number): HistoryRecord {
+  const [person] = personIdsOf([item]);
+  return {
+    ...(id !== undefined && { id }),
+    entry: JSON.stringify(item),
+    ...(person !== undefined && { person }),
+  };
+}
+
+type UpgradeTransaction = IDBPTransaction<
+  HistoryDatabase,
+  (typeof ENTRIES | typeof MOVES)[],
+  'versionchange'
+>;
+
 function openHistoryDatabase(name: string, onClosed: () => void): Promise<Database> {
-  return openDB<HistoryDatabase>(name, 1, {
-    upgrade(db) {
-      db.createObjectStore(ENTRIES, { keyPath: 'id', autoIncrement: true });
-      db.createObjectStore(MOVES);
+  return openDB<HistoryDatabase>(name, DATABASE_VERSION, {
+    async upgrade(db, oldVersion, _newVersion, tx) {
+      if (oldVersion < 1) {
+        db.createObjectStore(ENTRIES, { keyPath: 'id', autoIncrement: true });
+        db.createObjectStore(MOVES);
+      }
+      if (oldVersion < 2) await indexPeople(tx);
     },
   }).then((db) => {
     // a later version of the app, opened in another tab, asks for the database: let it go,
@@ -175,6 +215,26 @@ function openHistoryDatabase(name: string, onClosed: () => void): Promise<Databa
     db.addEventListener('close', onClosed);
     return db;
   });
+}
+
+/** Indexes the person of every record kept before records named one; the texts stay as they were. */
+async function indexPeople(tx: UpgradeTransaction): Promise<void> {
+  const entries = tx.objectStore(ENTRIES);
+  entries.createIndex(BY_PERSON, 'person');
+  let cursor = await entries.openCursor();
+  while (cursor !== null) {
+    const [person] = personIdsOf([parsedOrNothing(cursor.value.entry)]);
+    if (person !== undefined) await cursor.update({ ...cursor.value, person });
+    cursor = await cursor.continue();
+  }
+}
+
+function parsedOrNothing(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
 async function removeRecord(db: Database, key: number): Promise<HistoryRecord | undefined> {
@@ -199,7 +259,7 @@ async function amendNewest(
   for (let seen = 0; cursor !== null && seen < AMEND_SEARCH_RECORDS; seen += 1) {
     const entry = entryFromText(String(cursor.value.id), cursor.value.entry);
     if (entry?.item.timestamp === timestamp) {
-      await cursor.update({ ...cursor.value, entry: JSON.stringify(change(entry.item)) });
+      await cursor.update(recordOf(change(entry.item), cursor.value.id));
       await tx.done;
       return true;
     }
@@ -316,7 +376,7 @@ function createMover(
     const writes: Promise<unknown>[] = [tx.done];
     try {
       for (let index = elements.length - 1; index >= 0; index -= 1) {
-        writes.push(entries.add({ entry: JSON.stringify(elements[index]) }));
+        writes.push(entries.add(recordOf(elements[index])));
       }
       writes.push(moves.put({ fingerprint, outcome }, HISTORY_KEY));
     } catch (error) {

@@ -174,3 +174,31 @@ describe('the entries still whole in a damaged stored text', () => {
     );
   });
 });
+
+describe('the people the stored history names', () => {
+  it('are each person once, read from entries old and new, damaged ones passed over', async () => {
+    const dad = 'dad0000000000000';
+    const gone = 'gone000000000000';
+    mockStored.set(
+      'diagnosis_history',
+      JSON.stringify([
+        { ...item('new', 3), personId: dad },
+        { ...item('new', 2), personId: gone },
+        { ...item('new', 1), personId: dad },
+        // a damaged entry and members of other kinds name nobody
+        { timestamp: 5, personId: 'odd0000000000000' },
+        { ...item('odd', 0), personId: 42 },
+        ...OLD,
+      ]),
+    );
+
+    await expect(openTab().readPersonIds()).resolves.toEqual([dad, gone]);
+  });
+
+  it('are read from what is still whole in a damaged stored text', async () => {
+    const whole = JSON.stringify({ ...item('kept', 1), personId: 'dad0000000000000' });
+    mockStored.set('diagnosis_history', `[${whole},{"timestamp":`);
+
+    await expect(openTab().readPersonIds()).resolves.toEqual(['dad0000000000000']);
+  });
+});

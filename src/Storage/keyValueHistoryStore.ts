@@ -11,6 +11,7 @@ import {
   type StoredEntries,
 } from './historyStoreTypes';
 import { withHistoryLock } from './historyLock';
+import { personIdsOf } from './historyRecords';
 
 export const HISTORY_KEY = 'diagnosis_history';
 
@@ -120,6 +121,11 @@ export const keyValueHistoryStore: HistoryStore = {
     const recovered = toEntries(read.recovered, limit, before);
     if (before !== undefined) return recovered;
     return { ...recovered, damaged: [UNREADABLE_HISTORY_ID, ...recovered.damaged] };
+  },
+  // the one value is read whole for any read; its parse is kept for the next
+  async readPersonIds() {
+    const read = await readStoredList();
+    return personIdsOf('list' in read ? read.list : read.recovered);
   },
   async countEntries() {
     const read = await readStoredList();

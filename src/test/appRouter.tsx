@@ -2,12 +2,11 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import Diagnosis from '@/app/Diagnosis';
 import Index from '@/app/index';
 import Question from '@/app/Question';
-import { appTheme, createTestQueryClient } from '@/test/render';
+import { createTestQueryClient, TestPaperProvider } from '@/test/render';
 import { SnackbarProvider } from '@/Context/SnackbarContext';
 
 /**
@@ -22,11 +21,11 @@ export function renderAppRoutes(
   function Layout() {
     return (
       <QueryClientProvider client={queryClient}>
-        <PaperProvider theme={appTheme}>
+        <TestPaperProvider>
           <SnackbarProvider>
             <Stack screenOptions={{ headerShown: false }} />
           </SnackbarProvider>
-        </PaperProvider>
+        </TestPaperProvider>
       </QueryClientProvider>
     );
   }

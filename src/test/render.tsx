@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -10,6 +10,15 @@ import { SnackbarProvider } from '@/Context/SnackbarContext';
 
 /** The app's theme with its usual colours, text size and motion. */
 export const appTheme = appThemeWith();
+
+/** Paper's provider as the app sets it up: its theme, and its buttons' glyphs drawn by the app. */
+export function TestPaperProvider({ children }: { children: ReactNode }) {
+  return (
+    <PaperProvider theme={appTheme} settings={paperSettings}>
+      {children}
+    </PaperProvider>
+  );
+}
 
 export function createTestQueryClient(): QueryClient {
   return new QueryClient({
@@ -24,14 +33,21 @@ export function renderWithProviders(ui: ReactElement, { queryClient, ...options 
   const client = queryClient ?? createTestQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
+      <TestPaperProvider>
         <LanguageProvider>
           <SnackbarProvider>{children}</SnackbarProvider>
         </LanguageProvider>
-      </PaperProvider>
+      </TestPaperProvider>
     </QueryClientProvider>
   );
   return { queryClient: client, ...render(ui, { wrapper, ...options }) };
 }
+
+// a list draws the rows a change brings in its next batch, 50 ms on
+const LIST_BATCH_MS = 60;
+
+/** Waits, inside act, until a list has drawn the rows its last change brought. */
+export const listRedrawn = () =>
+  act(() => new Promise<void>((resolve) => setTimeout(resolve, LIST_BATCH_MS)));
 
 export * from '@testing-library/react-native';

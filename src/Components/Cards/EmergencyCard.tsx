@@ -168,19 +168,19 @@ function DialButton({ number, service = 'emergency', ...drawn }: DialButtonProps
   const { dial, numberShown } = useDial();
   return (
     <>
-      <DrawnDialButton {...drawn} onPress={() => dial(number, service)} />
+      <DrawnDialButton {...drawn} number={number} onPress={() => dial(number, service)} />
       {numberShown}
     </>
   );
 }
 
-type DrawnDialButtonProps = Omit<DialButtonProps, 'number' | 'service'> & { onPress: () => void };
+type DrawnDialButtonProps = Omit<DialButtonProps, 'service'> & { onPress: () => void };
 
 /**
  * A call button's look, drawn like Paper's buttons but with a label that wraps, so a
  * long label in a narrow card takes a second line instead of reaching past the card's edge.
  */
-function DrawnDialButton({ look, style, children, onPress }: DrawnDialButtonProps) {
+function DrawnDialButton({ number, look, style, children, onPress }: DrawnDialButtonProps) {
   const color = look === 'contained' ? emergencyCard.buttonText : emergencyCard.button;
   return (
     <TouchableRipple
@@ -188,6 +188,7 @@ function DrawnDialButton({ look, style, children, onPress }: DrawnDialButtonProp
       hitSlop={BUTTON_HIT_SLOP}
       borderless
       rippleColor={look === 'contained' ? 'rgba(255, 255, 255, 0.3)' : undefined}
+      accessibilityLabel={children}
       onPress={onPress}
       style={[styles.dial, look === 'text' ? styles.dialText : styles[look], style]}
     >
@@ -197,11 +198,16 @@ function DrawnDialButton({ look, style, children, onPress }: DrawnDialButtonProp
           variant="labelLarge"
           style={[styles.dialLabel, { color: look === 'text' ? emergencyCard.text : color }]}
         >
-          {children}
+          {keptTogether(children, number)}
         </Text>
       </View>
     </TouchableRipple>
   );
+}
+
+/** The label as drawn: a wrapping label never breaks the number itself ("116 123"). */
+function keptTogether(label: string, number: string): string {
+  return label.replace(number, number.replace(/ /g, '\u00a0'));
 }
 
 // Paper's button height; a browser, which knows no hit slop, draws it a finger's size

@@ -110,22 +110,22 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
 }
 
 const styles = StyleSheet.create({
-  roomForFold: { paddingRight: MIN_TOUCH_TARGET + 8 },
+  roomForFold: { paddingEnd: MIN_TOUCH_TARGET + 8 },
   foldButton: {
     position: 'absolute',
     top: 8,
-    right: 16,
+    end: 16,
     width: MIN_TOUCH_TARGET,
     height: MIN_TOUCH_TARGET,
     margin: 0,
   },
-  foldButtonBesideLine: { top: 4, right: 8 },
+  foldButtonBesideLine: { top: 4, end: 8 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     minHeight: MIN_TOUCH_TARGET,
-    paddingLeft: 12,
+    paddingStart: 12,
     borderRadius: 16,
   },
   urgentLine: {

@@ -11,6 +11,8 @@ import { ChatIcon } from '@/Components/ChatIcon';
 import { TargetIconButton } from '@/Components/Inputs/TargetIconButton';
 import { useLanguage } from '@/Context/LanguageContext';
 import { formatDateLine } from '@/Logic/dateLine';
+import { whoseName } from '@/Logic/entryPerson';
+import { useWhose } from '@/Hooks/useKeptPeople';
 
 type HistoryEntryContentProps = {
   historyEntry: HistoryEntry;
@@ -30,9 +32,13 @@ export function HistoryEntryContent({
   const fontScale = useFontScale();
   const push = useGuardedPush();
   const { t, rightToLeft } = useLanguage();
-  // each row's buttons are told apart by the row's date
-  const date = formatDateLine(historyEntry.item.timestamp, t);
   const { id, item } = historyEntry;
+  // each row's buttons are told apart by the row's date, and by whose it is when not the person's own
+  const date = formatDateLine(item.timestamp, t);
+  const whose = useWhose(item.personId);
+  const name = whose.kind === 'me' ? undefined : whoseName(whose, t);
+  const named = (key: 'history.deleteEntryOf' | 'history.openEntryOf') =>
+    name === undefined ? t(key, { date }) : t(`${key}Person`, { date, name });
   // an entry saved without a result has nothing to reopen; the screen loads it from the store by id
   const openResult = item.diagnosisResult
     ? () => push({ pathname: DIAGNOSIS_PATH, params: { entry: id } })
@@ -66,7 +72,7 @@ export function HistoryEntryContent({
         {onDelete && (
           <TargetIconButton
             icon="delete-outline"
-            accessibilityLabel={t('history.deleteEntryOf', { date })}
+            accessibilityLabel={named('history.deleteEntryOf')}
             onPress={onDelete}
           />
         )}
@@ -74,7 +80,7 @@ export function HistoryEntryContent({
           icon={pointingIcon('arrow-right', rightToLeft)}
           iconColor={themeColors.plain.black}
           accessibilityLabel={
-            openResult ? t('history.openEntryOf', { date }) : t('history.nothingToOpen')
+            openResult ? named('history.openEntryOf') : t('history.nothingToOpen')
           }
           disabled={!openResult}
           onPress={openResult}

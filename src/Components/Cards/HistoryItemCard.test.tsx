@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { fireEvent, renderWithProviders, screen } from '@/test/render';
+import { englishTexts } from '@/Languages/translator';
+import { formatDateLine } from '@/Logic/dateLine';
+import { NO_SETTINGS } from '@/Logic/storedSettings';
+import { queryKeys } from '@/Queries/queryKeys';
+import { createTestQueryClient, fireEvent, renderWithProviders, screen } from '@/test/render';
 import { GenderEnum, type HistoryEntry, type HistoryItem } from '@/Types/diagnosis';
 import { DetailedHistoryItemCard } from './DetailedHistoryItemCard';
 import { HistoryItemCard } from './HistoryItemCard';
@@ -74,6 +78,25 @@ describe.each(cards)('%s', (_name, Card) => {
   });
 });
 
+describe.each(cards)('%s names whose diagnosis it is', (_name, Card) => {
+  const date = formatDateLine(item.timestamp, englishTexts);
+  const dad = { id: 'dad0000000000000', name: 'Dad' };
+
+  it.each([
+    ['the person’s own', undefined, `Open diagnosis of ${date}`],
+    ['a kept person’s', dad.id, `Open diagnosis of ${date} (Dad)`],
+    ['a removed person’s', 'gone000000000000', `Open diagnosis of ${date} (Someone removed)`],
+    ['an odd person member', 42, `Open diagnosis of ${date}`],
+  ])('for %s diagnosis', async (_case, personId, name) => {
+    const queryClient = createTestQueryClient();
+    queryClient.setQueryData(queryKeys.settings, { ...NO_SETTINGS, people: [dad] });
+    const theirs = { id: '42', item: { ...item, personId } };
+    renderWithProviders(<Card historyEntry={theirs} />, { queryClient });
+
+    expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+  });
+});
+
 describe('DetailedHistoryItemCard', () => {
   it('offers to delete its entry only when the screen can', () => {
     const onDelete = jest.fn();
@@ -85,5 +108,20 @@ describe('DetailedHistoryItemCard', () => {
 
     expect(onDelete).toHaveBeenCalledTimes(1);
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('names whose diagnosis its delete button removes', async () => {
+    const queryClient = createTestQueryClient();
+    const dad = { id: 'dad0000000000000', name: 'Dad' };
+    queryClient.setQueryData(queryKeys.settings, { ...NO_SETTINGS, people: [dad] });
+    const theirs = { id: '42', item: { ...item, personId: dad.id } };
+    renderWithProviders(<DetailedHistoryItemCard historyEntry={theirs} onDelete={jest.fn()} />, {
+      queryClient,
+    });
+
+    const date = formatDateLine(item.timestamp, englishTexts);
+    expect(
+      await screen.findByRole('button', { name: `Delete diagnosis of ${date} (Dad)` }),
+    ).toBeOnTheScreen();
   });
 });

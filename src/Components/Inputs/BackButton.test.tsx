@@ -2,9 +2,8 @@ import { Stack } from 'expo-router';
 import { renderRouter, screen, testRouter } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
-import { appTheme, fireEvent } from '@/test/render';
+import { fireEvent, TestPaperProvider } from '@/test/render';
 import { BackButton } from './BackButton';
 
 const homeMounts = jest.fn();
@@ -22,9 +21,9 @@ function renderScreens(initialUrl = '/') {
       index: Home,
       History: () => <Text>history page</Text>,
       Diagnosis: () => (
-        <PaperProvider theme={appTheme}>
+        <TestPaperProvider>
           <BackButton />
-        </PaperProvider>
+        </TestPaperProvider>
       ),
     },
     { initialUrl },

@@ -110,14 +110,23 @@ function Chip({ label, checked, tabStop, onPress, tone, ref }: ChipProps) {
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // a long name, or large text on a narrow screen, wraps inside its chip
   chip: {
     minHeight: MIN_TOUCH_TARGET,
     minWidth: MIN_TOUCH_TARGET,
+    maxWidth: '100%',
     borderRadius: MIN_TOUCH_TARGET / 2,
     borderWidth: 1,
     justifyContent: 'center',
     paddingHorizontal: 16,
+    paddingVertical: 4,
   },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  label: { flexShrink: 1 },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 1,
+    gap: 6,
+  },
+  label: { flexShrink: 1, textAlign: 'center' },
 });

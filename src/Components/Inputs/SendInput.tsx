@@ -1,4 +1,4 @@
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { TextInput, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -45,7 +45,31 @@ export function SendInput({
   const textSize = useFieldTextSize();
   const { colors } = useTheme();
   const { subtleOutline, sendFieldOutline, textColors } = useThemeColors();
-  const { t } = useLanguage();
+  const { t, rightToLeft } = useLanguage();
+  const button = onStop ? (
+    <TextInput.Icon
+      {...targetButtonProps(KIT_ICON_BUTTON)}
+      icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
+      color={themeColors.plain.black}
+      accessibilityLabel={t('common.stop')}
+      forceTextInputFocus={false}
+      onPress={onStop}
+    />
+  ) : (
+    <TextInput.Icon
+      {...targetButtonProps(KIT_ICON_BUTTON)}
+      icon={circledGlyph(
+        () => (
+          <SendIcon size={iconSize} />
+        ),
+        KIT_ICON_SIZE,
+        colors.elevation.level0,
+      )}
+      accessibilityLabel={sendLabel ?? t('common.send')}
+      forceTextInputFocus={false}
+      onPress={onSend}
+    />
+  );
   return (
     <>
       <TextInput
@@ -69,37 +93,20 @@ export function SendInput({
         blurOnSubmit={false}
         // large text makes the field taller rather than clipping it
         style={[styles.input, { height: HEIGHT * fontScale }, textSize, style]}
-        right={
-          // Paper's 40-unit circle, in a see-through finger-sized button
-          onStop ? (
-            <TextInput.Icon
-              {...targetButtonProps(KIT_ICON_BUTTON)}
-              icon={circledGlyph('stop-circle-outline', iconSize, colors.elevation.level0)}
-              color={themeColors.plain.black}
-              accessibilityLabel={t('common.stop')}
-              forceTextInputFocus={false}
-              onPress={onStop}
-            />
-          ) : (
-            <TextInput.Icon
-              {...targetButtonProps(KIT_ICON_BUTTON)}
-              icon={circledGlyph(
-                () => (
-                  <SendIcon size={iconSize} />
-                ),
-                KIT_ICON_SIZE,
-                colors.elevation.level0,
-              )}
-              accessibilityLabel={sendLabel ?? t('common.send')}
-              forceTextInputFocus={false}
-              onPress={onSend}
-            />
-          )
-        }
+        // Paper's 40-unit circle, in a see-through finger-sized button, at the line's end
+        {...{ [endSide(rightToLeft)]: button }}
       />
       <TextLimitLine length={value.length} color={textColors.subText} />
     </>
   );
+}
+
+/**
+ * The side of the field where its lines end. Paper places an adornment by its left or right; a
+ * phone laid out from right to left swaps the two itself, the web does not.
+ */
+function endSide(rightToLeft: boolean): 'left' | 'right' {
+  return Platform.OS === 'web' && rightToLeft ? 'left' : 'right';
 }
 
 const styles = StyleSheet.create({

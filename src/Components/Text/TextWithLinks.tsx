@@ -7,6 +7,7 @@ import { useLanguage } from '@/Context/LanguageContext';
 import type { Translate } from '@/Languages/catalogue';
 import { logFailure } from '@/Logic/healthLog';
 import { toTextRuns, visibleAddress } from '@/Logic/textRuns';
+import { ownDirection } from './ownDirection';
 
 const LINK_BLUE = themeColors.link;
 
@@ -16,7 +17,10 @@ type TextWithLinksProps = Omit<ComponentProps<typeof Text>, 'children'> & {
   stillWriting?: boolean;
 };
 
-/** One paragraph whose http and https addresses can be tapped to open them. */
+/**
+ * One paragraph whose http and https addresses can be tapped to open them, in its own
+ * direction.
+ */
 export function TextWithLinks({
   text,
   stillWriting = false,
@@ -25,8 +29,9 @@ export function TextWithLinks({
 }: TextWithLinksProps) {
   const runs = toTextRuns(text, { stillWriting });
   const { t } = useLanguage();
+  const direction = ownDirection(text);
   return (
-    <Text style={style} {...textProps}>
+    <Text {...textProps} {...direction} style={[style, direction.style]}>
       {runs.map((run, index) =>
         run.kind === 'link' ? (
           // React Native's own Text inherits the paragraph's weight; Paper's would reset it
