@@ -9,6 +9,7 @@ import {
   tabStops,
 } from './lib/a11y.mjs';
 import { HEADACHE_RESULT as STORED } from './lib/diagnosisFixture.mjs';
+import { historyOf } from './lib/historyFixture.mjs';
 import { setupApp, settle } from './lib/harness.mjs';
 
 const app = setupApp();
@@ -267,29 +268,235 @@ describe('the keyboard', () => {
   });
 });
 
+// each screen a person meets, reached as they would reach it, for the checks of its boxes
+const STORED_HISTORY = JSON.stringify(historyOf(2));
+async function withHistory(page) {
+  await page.addInitScript((text) => {
+    if (localStorage.getItem('diagnosis_history') === null) {
+      localStorage.setItem('diagnosis_history', text);
+    }
+  }, STORED_HISTORY);
+}
+const PRESS_SCREENS = [
+  ['the home page', async () => void (await app.openApp('/'))],
+  [
+    'the side menu',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).waitFor();
+    },
+  ],
+  [
+    'the gender list, open',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('combobox', { name: 'Gender' }).click();
+      await page.getByTestId('gender-menu-Female').waitFor();
+    },
+  ],
+  [
+    'the crisis line under an answer',
+    async (page) => {
+      await app.openApp(`/Question?question=${encodeURIComponent('I want to kill myself')}`);
+      await page.getByRole('button', { name: 'Ask' }).click();
+      await page.getByRole('alert').waitFor();
+    },
+  ],
+  [
+    'the home page with stored diagnoses',
+    async (page) => {
+      await withHistory(page);
+      await app.openApp('/');
+    },
+  ],
+  [
+    'an answer',
+    async (page) => {
+      await openAndAsk(questionAddress);
+      await page.getByRole('button', { name: 'Copy' }).waitFor();
+    },
+  ],
+  [
+    'the chat after a reply',
+    async (page) => {
+      await app.openApp('/Chat');
+      await sendChat(page, 'I have a cough');
+      await page.getByText(/You said/).waitFor();
+    },
+  ],
+  [
+    'the chat with the emergency card',
+    async (page) => {
+      await app.openApp('/Chat');
+      await sendChat(page, "I can't breathe and my lips are blue");
+      await page.getByText(/You said/).waitFor();
+    },
+  ],
+  [
+    'the number to dial by hand',
+    async (page) => {
+      // a browser with a mouse and no touch cannot dial: the number is shown instead
+      await app.openApp('/Chat');
+      await sendChat(page, "I can't breathe and my lips are blue");
+      await page.getByRole('button', { name: 'Call 911' }).click();
+      await page.getByRole('dialog', { name: 'Emergency services' }).waitFor();
+    },
+  ],
+  [
+    'a diagnosis result',
+    async (page) => {
+      await app.demo.failNext({ content: JSON.stringify({ DiagnosisResult: STORED }) });
+      await openAndAsk(paramsAddress);
+      await page.getByText('Medical Care').waitFor();
+    },
+  ],
+  [
+    'the history with entries',
+    async (page) => {
+      await withHistory(page);
+      await app.openApp('/History');
+      await page.getByText('You received 2 diagnosis  📝').waitFor();
+    },
+  ],
+  [
+    'a diagnosis link waiting for its button',
+    async (page) => {
+      await app.openApp(paramsAddress);
+      await page.getByRole('button', { name: 'Get diagnosis' }).waitFor();
+    },
+  ],
+  [
+    'a diagnosis failure',
+    async (page) => {
+      await app.demo.failNext({ status: 400, body: '{"error":{"message":"bad"}}' });
+      await openAndAsk(paramsAddress);
+      await page.getByText('Getting diagnosis failed, please try again.').waitFor();
+    },
+  ],
+  [
+    'the empty history',
+    async (page) => {
+      await app.openApp('/History');
+      await page.getByText('No diagnosis history').waitFor();
+    },
+  ],
+  [
+    'the dialog to add someone',
+    async (page) => {
+      await app.openApp('/');
+      await page.getByRole('button', { name: 'Add someone' }).first().click();
+      await page.getByRole('dialog', { name: 'Add someone' }).waitFor();
+    },
+  ],
+  [
+    'the settings',
+    async (page) => {
+      await app.openApp('/Settings');
+      await page.getByRole('button', { name: 'Save' }).waitFor();
+    },
+  ],
+  [
+    'the delete dialog',
+    async (page) => {
+      await withHistory(page);
+      await app.openApp('/History');
+      await page
+        .getByRole('button', { name: /^Delete diagnosis/ })
+        .first()
+        .click();
+      await page.getByText('Delete this diagnosis?').waitFor();
+    },
+  ],
+];
+
+// a phone, and a desktop window
+const PRESS_WIDTHS = [
+  { width: 412, height: 915 },
+  { width: 1280, height: 800 },
+];
+
+/** Every field, button and switch a person can press, with its drawn box. */
+const pressAreas = (page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        'button, [role="button"], [role="combobox"], [role="radio"], [role="switch"], input, textarea',
+      ),
+    ]
+      .filter((element) => !element.closest('[aria-hidden="true"]'))
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        return {
+          name:
+            element.getAttribute('aria-label') ??
+            element.getAttribute('placeholder') ??
+            element.textContent.trim().slice(0, 30),
+          width: Math.round(box.width * 10) / 10,
+          height: Math.round(box.height * 10) / 10,
+        };
+      })
+      .filter((box) => box.width > 0),
+  );
+
 describe('press areas', () => {
-  for (const [address, , ready, withDiagnosis] of SCREENS) {
-    const screenName = `${address.split('?')[0]}${withDiagnosis ? ` with ${withDiagnosis}` : ''}`;
-    it(`on ${screenName} are at least 24 px square`, async () => {
-      const page = await openScreen(address, ready, withDiagnosis);
-      const small = await page.evaluate(() =>
-        [
-          ...document.querySelectorAll(
-            'button, [role="button"], [role="combobox"], [role="radio"], input',
-          ),
-        ]
-          .filter((element) => !element.closest('[aria-hidden="true"]'))
-          .map((element) => {
-            const box = element.getBoundingClientRect();
-            return {
-              name: element.getAttribute('aria-label') ?? element.getAttribute('placeholder'),
-              width: box.width,
-              height: box.height,
-            };
-          })
-          .filter((box) => box.width > 0 && (box.width < 24 || box.height < 24)),
-      );
-      assert.deepEqual(small, []);
-    });
+  for (const viewport of PRESS_WIDTHS) {
+    for (const [name, reach] of PRESS_SCREENS) {
+      it(`on ${name} are at least 48 px square at ${viewport.width} px`, async () => {
+        const page = await app.useContext({ viewport });
+        await reach(page);
+        await settle(page);
+        const areas = await pressAreas(page);
+        await app.screenshot(`press-${name}-${viewport.width}`);
+        console.log(
+          `  ${name} at ${viewport.width}: ` +
+            areas.map((area) => `${area.name} ${area.width}x${area.height}`).join(', '),
+        );
+        const small = areas.filter((area) => area.width < 47.5 || area.height < 47.5);
+        assert.deepEqual(small, []);
+      });
+    }
   }
+});
+
+describe('headings', () => {
+  /** The level-1 headings in the page's accessibility tree. */
+  async function topHeadings(page) {
+    const tree = await page.locator('body').ariaSnapshot();
+    return tree.split('\n').filter((line) => /- heading .*\[level=1\]/.test(line));
+  }
+
+  it('leaves the greeting the only h1 while the dialog to add someone is open', async () => {
+    const page = await app.openApp('/');
+    await page.getByRole('button', { name: 'Add someone' }).first().click();
+    const dialog = page.getByRole('dialog', { name: 'Add someone' });
+    await dialog.waitFor();
+    await settle(page);
+    const headings = await topHeadings(page);
+    assert.equal(headings.length, 1, headings.join('\n'));
+    assert.equal(await page.locator('h1').count(), 1);
+    await dialog.getByRole('heading', { name: 'Add someone' }).waitFor();
+  });
+
+  it('leaves the page title the only h1 while the delete dialog is open', async () => {
+    const page = app.page;
+    await withHistory(page);
+    await app.openApp('/History');
+    await page.getByText('You received 2 diagnosis  📝').waitFor();
+    assert.equal((await topHeadings(page)).length, 1);
+
+    await page
+      .getByRole('button', { name: /^Delete diagnosis/ })
+      .first()
+      .click();
+    const dialog = page.getByRole('alertdialog', { name: 'Delete this diagnosis?' });
+    await dialog.waitFor();
+    await settle(page);
+    const headings = await topHeadings(page);
+    assert.equal(headings.length, 1, headings.join('\n'));
+    assert.match(headings[0], /Diagnosis History/);
+    assert.equal(await page.locator('h1').count(), 1);
+    // the dialog's question is still a heading, below the page's
+    await dialog.getByRole('heading', { name: 'Delete this diagnosis?' }).waitFor();
+  });
 });

@@ -134,6 +134,84 @@ describe('zoom and text size', () => {
     }
   });
 
+  // what a browser's "very large" text size does to the page: a root font of 32 px
+  async function withLargeText() {
+    const page = await app.useContext();
+    await page.addInitScript(() => {
+      const grow = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        document.documentElement.style.fontSize = '32px';
+        grow.disconnect();
+      });
+      grow.observe(document, { childList: true });
+    });
+    return page;
+  }
+
+  // the text sizes of the fields (what is typed), and the drawn heights of their labels and
+  // hints, on each screen
+  const FIELD_TEXTS = [
+    ['/', ['How may I help you today?', 'Medical History', 'Age'], ['Gender']],
+    ['/Chat', ['Write anything here...'], []],
+    [
+      '/Settings',
+      ['Service address', 'API key', 'Model'],
+      [
+        'Service address',
+        'API key',
+        'Model',
+        '/v1/chat/completions is added; a /v1 already at its end is not doubled',
+        'As the service names it, for example gpt-4o or llama3.2',
+      ],
+    ],
+  ];
+
+  async function fieldTextSizes(page, address, fields, texts) {
+    await app.openApp(address);
+    await page.getByRole('textbox').first().waitFor();
+    await settle(page);
+    return page.evaluate(
+      ({ fields, texts }) => {
+        const size = (element) => parseFloat(getComputedStyle(element).fontSize);
+        const inputs = [...document.querySelectorAll('input, textarea')];
+        const sizes = {};
+        for (const name of fields) {
+          const input = inputs.find(
+            (element) =>
+              element.getAttribute('aria-label') === name ||
+              element.getAttribute('placeholder') === name,
+          );
+          sizes[`field ${name}`] = input ? size(input) : null;
+        }
+        // a label or hint is the innermost element drawing exactly that text
+        const leaves = [...document.querySelectorAll('div, span, label')].filter(
+          (element) => element.children.length === 0,
+        );
+        for (const text of texts) {
+          const leaf = leaves.find((element) => element.textContent.trim() === text);
+          // as drawn: a raised label is its font size scaled down
+          sizes[`text ${text}`] = leaf ? leaf.getBoundingClientRect().height : null;
+        }
+        return sizes;
+      },
+      { fields, texts },
+    );
+  }
+
+  for (const [address, fields, texts] of FIELD_TEXTS) {
+    it(`grows the text in the fields of ${address}, their labels and hints, with the browser's`, async () => {
+      const usual = await fieldTextSizes(app.page, address, fields, texts);
+      const page = await withLargeText();
+      const large = await fieldTextSizes(page, address, fields, texts);
+      await app.screenshot(`large-text-fields-${address.replace('/', '') || 'home'}`);
+      console.log(`  ${address}: ${JSON.stringify(usual)} -> ${JSON.stringify(large)}`);
+      for (const [name, size] of Object.entries(usual)) {
+        assert.ok(size !== null && large[name] !== null, `${name} is on the screen`);
+        assert.ok(large[name] >= size * 1.9, `${name}: ${size} px, then ${large[name]} px`);
+      }
+    });
+  }
+
   it('draws text larger when the browser is set to larger text', async () => {
     const sizeOf = async (page) => {
       await app.openApp('/');

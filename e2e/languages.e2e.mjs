@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { setupApp } from './lib/harness.mjs';
+import { settle, setupApp } from './lib/harness.mjs';
 
 const app = setupApp();
 
@@ -313,40 +313,52 @@ describe('the crisis line at 320 px', () => {
 });
 
 describe('long titles at 200 % text size', () => {
-  it('wraps the German titles inside a 412 px screen', async () => {
-    const page = await app.useContext({ locale: 'de-DE', timezoneId: 'Etc/UTC' });
-    // what a browser's "very large" text size does to the page
-    await page.addInitScript(() => {
-      const grow = new MutationObserver(() => {
-        if (!document.documentElement) return;
-        document.documentElement.style.fontSize = '32px';
-        grow.disconnect();
+  // every screen with its titles, in German, whose words are long
+  const SCREENS = [
+    ['/', 'home'],
+    ['/History', 'history'],
+    [diagnosisAddress({ symptoms: 'Kopfschmerzen', gender: 'Female' }), 'diagnosis'],
+    [`/Question?question=${encodeURIComponent('Was hilft bei Erkältung?')}`, 'question'],
+    ['/Chat', 'chat'],
+    ['/Settings', 'settings'],
+  ];
+
+  for (const [address, name] of SCREENS) {
+    it(`wraps the German titles of the ${name} screen inside a 412 px screen`, async () => {
+      const page = await app.useContext({ locale: 'de-DE', timezoneId: 'Etc/UTC' });
+      // what a browser's "very large" text size does to the page
+      await page.addInitScript(() => {
+        const grow = new MutationObserver(() => {
+          if (!document.documentElement) return;
+          document.documentElement.style.fontSize = '32px';
+          grow.disconnect();
+        });
+        grow.observe(document, { childList: true });
       });
-      grow.observe(document, { childList: true });
+      await keepHistory(page, [HISTORY_ENTRY]);
+      const width = page.viewportSize().width;
+      await app.openApp(address);
+      await page.getByRole('heading').first().waitFor();
+      await settle(page);
+      await app.screenshot(`languages-de-${name}-200`);
+      const headings = await page.getByRole('heading').evaluateAll((elements) =>
+        elements.map((element) => {
+          const { left, right } = element.getBoundingClientRect();
+          return {
+            text: element.textContent,
+            left,
+            right,
+            cut: element.scrollWidth > element.clientWidth + 0.5,
+          };
+        }),
+      );
+      assert.ok(headings.length > 0);
+      for (const heading of headings) {
+        assert.ok(
+          heading.left >= -0.5 && heading.right <= width + 0.5 && !heading.cut,
+          `"${heading.text}" runs ${heading.left.toFixed(0)}–${heading.right.toFixed(0)} px${heading.cut ? ', cut' : ''}`,
+        );
+      }
     });
-    await keepHistory(page, [HISTORY_ENTRY]);
-    const width = page.viewportSize().width;
-    const withinScreen = async (locator) => {
-      const { x, width: w } = await box(locator);
-      const overflow = await locator.evaluate((el) => el.scrollWidth > el.clientWidth + 0.5);
-      return x >= -0.5 && x + w <= width + 0.5 && !overflow;
-    };
-
-    await app.openApp('/');
-    const section = page.getByRole('heading', { name: 'Diagnoseverlauf' });
-    await section.waitFor();
-    assert.ok(await withinScreen(section), 'the home page’s history title stays on screen');
-
-    await app.openApp('/History');
-    const history = page.getByRole('heading', { name: 'Diagnoseverlauf' });
-    await history.waitFor();
-    assert.ok(await withinScreen(history), 'the history title stays on screen');
-    await app.screenshot('languages-de-history-200');
-
-    await app.openApp(diagnosisAddress({ symptoms: 'Kopfschmerzen', gender: 'Female' }));
-    const results = page.getByRole('heading', { name: 'Diagnoseergebnisse' });
-    await results.waitFor();
-    assert.ok(await withinScreen(results), 'the results title stays on screen');
-    await app.screenshot('languages-de-diagnosis-200');
-  });
+  }
 });

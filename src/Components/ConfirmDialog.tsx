@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useDialogFocus } from './useDialogFocus';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -41,19 +41,16 @@ export function ConfirmDialog({
           aria-label={question}
           accessibilityViewIsModal
         >
-          <Dialog.Title>{question}</Dialog.Title>
+          {/* the page keeps the one top heading; the question heads the dialog beneath it */}
+          <Dialog.Title aria-level={2}>{question}</Dialog.Title>
           {detail !== undefined && (
             <Dialog.Content>
               <Text variant="bodyMedium">{detail}</Text>
             </Dialog.Content>
           )}
           <Dialog.Actions>
-            <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
-              {t('common.cancel')}
-            </Button>
-            <Button hitSlop={BUTTON_HIT_SLOP} onPress={onConfirm}>
-              {confirmLabel}
-            </Button>
+            <AppButton onPress={onCancel}>{t('common.cancel')}</AppButton>
+            <AppButton onPress={onConfirm}>{confirmLabel}</AppButton>
           </Dialog.Actions>
         </View>
       </Dialog>

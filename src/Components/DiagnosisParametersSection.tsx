@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
-import { Button, IconButton, Text, useTheme } from 'react-native-paper';
+import { IconButton, Text, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useFontScale } from '@/Hooks/useFontScale';
 import { genderOptions, type DiagnosisParams, type GenderEnum } from '@/Types/diagnosis';
-import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import type { Person } from '@/Types/person';
 import { PersonChoice } from '@/Components/PersonChoice';
 import { isAcceptedAge } from '@/Logic/ageField';
@@ -17,6 +17,7 @@ import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { SendIcon } from './SendIcon';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useAppLook, useThemeColors } from '@/Context/AppLookContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const waveBackground = require('../../assets/images/wave-background.webp');
 
@@ -206,8 +207,7 @@ function SaveToProfileLine({ onSave, saving }: SaveToProfileLineProps) {
       <Text style={[styles.profileNote, { color: symptomCard.title }]}>
         {t('people.onlyThisDiagnosis')}
       </Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode="contained"
         buttonColor={cardChoice.chosenFill}
         textColor={cardChoice.chosenText}
@@ -215,7 +215,7 @@ function SaveToProfileLine({ onSave, saving }: SaveToProfileLineProps) {
         loading={saving}
       >
         {t('people.saveToProfile')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
 import { isEmergencyNumber } from '@/Emergency/emergencyNumber';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { SettingsField } from './Inputs/SettingsField';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type EmergencyNumberSettingProps = {
   /** The number saved earlier, if any. */
@@ -61,15 +61,14 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
         error={refused ? t('emergencyNumber.refused') : undefined}
         hint={t('emergencyNumber.hint', { number: regionNumber })}
       />
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode="contained"
         onPress={save}
         loading={saveSettings.isPending}
         style={styles.button}
       >
         {t('emergencyNumber.save')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

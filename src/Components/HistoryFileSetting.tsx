@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useThemeColors } from '@/Context/AppLookContext';
@@ -12,12 +12,12 @@ import {
   historyExportFileName,
   readHistoryExport,
 } from '@/Logic/historyExport';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useImportPeople } from '@/Hooks/useSaveSettings';
 import { useImportHistory } from '@/Queries/historyMutations';
 import { settingsQuery } from '@/Queries/settingsQuery';
 import { getHistoryEntries } from '@/Storage/diagnosisHistory';
 import { pickHistoryFile, saveHistoryFile } from '@/Storage/historyFile';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type Busy = 'exporting' | 'importing' | undefined;
 
@@ -110,22 +110,12 @@ export function HistoryFileSetting() {
       </Text>
       <Text style={subText}>{t('historyFile.intro')}</Text>
       <View style={styles.buttons}>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
-          mode="outlined"
-          onPress={exportHistory}
-          loading={busy === 'exporting'}
-        >
+        <AppButton mode="outlined" onPress={exportHistory} loading={busy === 'exporting'}>
           {t('historyFile.export')}
-        </Button>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
-          mode="outlined"
-          onPress={importFile}
-          loading={busy === 'importing'}
-        >
+        </AppButton>
+        <AppButton mode="outlined" onPress={importFile} loading={busy === 'importing'}>
           {t('historyFile.import')}
-        </Button>
+        </AppButton>
       </View>
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {outcome !== undefined && <Text style={styles.outcome}>{outcome}</Text>}

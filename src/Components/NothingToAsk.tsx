@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type NothingToAskProps = { what: 'symptoms' | 'question' };
 
@@ -16,15 +16,14 @@ export function NothingToAsk({ what }: NothingToAskProps) {
       <Text style={styles.message}>
         {t(what === 'symptoms' ? 'nothingToAsk.symptoms' : 'nothingToAsk.question')}
       </Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode="contained"
         icon="arrow-left"
         // the same one home page the header's Back leads to
         onPress={() => router.dismissTo('/')}
       >
         {t('nothingToAsk.toForm')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useThemeColors } from '@/Context/AppLookContext';
@@ -8,10 +8,10 @@ import { useLanguage } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useRemovePerson, useSavePerson } from '@/Hooks/useSaveSettings';
 import { ageFromProfile } from '@/Logic/personFields';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { Person } from '@/Types/person';
 import { ConfirmDialog } from './ConfirmDialog';
 import { PersonDialog } from './PersonDialog';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type PeopleSettingProps = {
   /** The people kept now, in the order they were added. */
@@ -71,15 +71,14 @@ export function PeopleSetting({ people }: PeopleSettingProps) {
           ))}
         </View>
       )}
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode="outlined"
         icon="account-plus-outline"
         onPress={() => setOpen({ kind: 'add' })}
         style={styles.add}
       >
         {t('people.add')}
-      </Button>
+      </AppButton>
       <PersonDialog
         // a fresh form for each person opened
         key={editing?.id ?? 'new'}
@@ -125,22 +124,20 @@ function PersonRow({ person, onEdit, onRemove }: PersonRowProps) {
         )}
       </View>
       <View style={styles.actions}>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <AppButton
           icon="pencil-outline"
           accessibilityLabel={t('people.editNamed', { name: person.name })}
           onPress={onEdit}
         >
           {t('people.edit')}
-        </Button>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        </AppButton>
+        <AppButton
           icon="delete-outline"
           accessibilityLabel={t('people.removeNamed', { name: person.name })}
           onPress={onRemove}
         >
           {t('people.remove')}
-        </Button>
+        </AppButton>
       </View>
     </View>
   );

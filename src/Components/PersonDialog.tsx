@@ -1,6 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
 import { ChoiceChips } from '@/Components/Inputs/ChoiceChips';
@@ -12,10 +12,10 @@ import {
   type DraftProblems,
   type PersonDraft,
 } from '@/Logic/personDraft';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { genderOptions, type GenderEnum } from '@/Types/gender';
 import { newPersonId, type Person } from '@/Types/person';
 import { useDialogFocus } from './useDialogFocus';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const NOT_GIVEN = 'none';
 
@@ -48,7 +48,8 @@ export function PersonDialog({ visible, person, onSave, onCancel }: PersonDialog
         style={styles.dialog}
       >
         <View ref={box} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
-          <Dialog.Title>{title}</Dialog.Title>
+          {/* the page keeps the one top heading; the dialog's title heads it beneath */}
+          <Dialog.Title aria-level={2}>{title}</Dialog.Title>
           {/* drawn afresh each time the dialog opens, from the person it is given */}
           <PersonForm person={person} onSave={onSave} onCancel={onCancel} />
         </View>
@@ -144,12 +145,10 @@ function PersonForm({ person, onSave, onCancel }: PersonFormProps) {
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button hitSlop={BUTTON_HIT_SLOP} onPress={onCancel}>
-          {t('common.cancel')}
-        </Button>
-        <Button hitSlop={BUTTON_HIT_SLOP} mode="contained" onPress={save} loading={saving}>
+        <AppButton onPress={onCancel}>{t('common.cancel')}</AppButton>
+        <AppButton mode="contained" onPress={save} loading={saving}>
           {t('people.save')}
-        </Button>
+        </AppButton>
       </Dialog.Actions>
     </>
   );

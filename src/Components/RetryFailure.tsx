@@ -1,10 +1,10 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { FailureReasonLine, useFailureAnnouncement } from './FailureReasonLine';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type RetryFailureProps = {
   /** The fixed line the person sees; never an error's own text. */
@@ -24,14 +24,9 @@ export function RetryFailure({ message, error, onRetry, style }: RetryFailurePro
     <View style={[styles.column, style]}>
       <Text style={styles.message}>{message}</Text>
       <FailureReasonLine error={error} />
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="contained"
-        buttonColor={textColors.lightPurple}
-        onPress={onRetry}
-      >
+      <AppButton mode="contained" buttonColor={textColors.lightPurple} onPress={onRetry}>
         {t('common.tryAgain')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

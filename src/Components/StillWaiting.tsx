@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type StillWaitingProps = { onStop: () => void };
 
@@ -14,9 +14,9 @@ export function StillWaiting({ onStop }: StillWaitingProps) {
   return (
     <View style={styles.column}>
       <Text style={styles.text}>{t('common.stillWaiting')}</Text>
-      <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onStop}>
+      <AppButton mode="outlined" compact onPress={onStop}>
         {t('common.stop')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

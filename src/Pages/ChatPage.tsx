@@ -1,6 +1,6 @@
 import { memo, useCallback, useImperativeHandle, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { FailureReasonLine } from '@/Components/FailureReasonLine';
@@ -11,8 +11,8 @@ import { LoadingIndicator } from '@/Components/LoadingIndicator';
 import { OwnDirectionText } from '@/Components/Text/OwnDirectionText';
 import type { GrowingReply } from '@/Hooks/useChat';
 import type { ChatMessage } from '@/Types/chat';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const { chatBubble } = themeColors;
 
@@ -120,9 +120,9 @@ function FailureLine({ onTryAgain, error }: { onTryAgain: () => void; error: unk
     <View style={styles.failureBlock}>
       <View style={styles.failure}>
         <Text style={styles.failureText}>{t('chat.failed')}</Text>
-        <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" compact onPress={onTryAgain}>
+        <AppButton mode="outlined" compact onPress={onTryAgain}>
           {t('common.tryAgain')}
-        </Button>
+        </AppButton>
       </View>
       <FailureReasonLine error={error} />
     </View>

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 /**
  * What a screen shows once the diagnosis it showed was deleted, here or in another tab; its button
@@ -16,9 +17,9 @@ export function DeletedDiagnosis() {
       <Text variant="titleMedium" style={styles.text}>
         {t('diagnosis.deleted')}
       </Text>
-      <Button mode="contained" onPress={() => router.dismissTo('/')}>
+      <AppButton mode="contained" onPress={() => router.dismissTo('/')}>
         {t('notFound.home')}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DiagnosisRecordCard } from '@/Components/Cards/DiagnosisRecordCard';
 import { CutAtLimitLine } from '@/Components/Inputs/TextLimitLine';
@@ -8,6 +8,7 @@ import { themeColors } from '@/colors';
 import type { DiagnosisParams } from '@/Types/diagnosis';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 type RequestFromLinkProps = {
   children: ReactNode;
@@ -27,14 +28,14 @@ function RequestFromLink({ children, actionLabel, onRequest }: RequestFromLinkPr
     <View style={styles.column}>
       <Text style={styles.intro}>{t('link.intro')}</Text>
       {children}
-      <Button
+      <AppButton
         mode="contained"
         buttonColor={textColors.lightPurple}
         onPress={onRequest}
         style={styles.button}
       >
         {actionLabel}
-      </Button>
+      </AppButton>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { DetailedHistoryItemCard } from '@/Components/Cards/DetailedHistoryItemCard';
 import { symptomsOf } from '@/Components/Cards/HistoryEntryContent';
@@ -16,8 +16,8 @@ import type { HistoryEntry } from '@/Types/diagnosis';
 import { formatDateLine } from '@/Logic/dateLine';
 import { estimateHistoryRowHeight } from '@/Logic/historyRowHeight';
 import { useFontScale } from '@/Hooks/useFontScale';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const DATE_GAP = 8;
 
@@ -95,15 +95,14 @@ export function HistoryPage({
               <Text variant="titleMedium" style={styles.title}>
                 {t('history.unreadable')}
               </Text>
-              <Button
-                hitSlop={BUTTON_HIT_SLOP}
+              <AppButton
                 icon="file-restore-outline"
                 mode="contained"
                 onPress={() => removeUnreadable.mutate(unreadable.ids)}
                 loading={removeUnreadable.isPending}
               >
                 {t('history.removeUnreadable')}
-              </Button>
+              </AppButton>
             </View>
           )}
           {filter}
@@ -118,14 +117,9 @@ export function HistoryPage({
               </Text>
             )
           )}
-          <Button
-            hitSlop={BUTTON_HIT_SLOP}
-            icon="delete-sweep-outline"
-            mode="outlined"
-            onPress={() => setClearing(true)}
-          >
+          <AppButton icon="delete-sweep-outline" mode="outlined" onPress={() => setClearing(true)}>
             {t('history.clear')}
-          </Button>
+          </AppButton>
         </View>
       </PageList>
       <ConfirmDialog

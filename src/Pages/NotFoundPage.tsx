@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { PageWrapper } from '@/Components/PageWrapper';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 /** What an address without a screen shows: a plain word and the way home. */
 export function NotFoundPage() {
@@ -15,9 +16,9 @@ export function NotFoundPage() {
         <Text variant="titleMedium" style={styles.text}>
           {t('notFound.text')}
         </Text>
-        <Button mode="contained" onPress={() => router.replace('/')}>
+        <AppButton mode="contained" onPress={() => router.replace('/')}>
           {t('notFound.home')}
-        </Button>
+        </AppButton>
       </View>
     </PageWrapper>
   );

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { Text, TextInput, useTheme } from 'react-native-paper';
 
 import { EmergencyNumberSetting } from '@/Components/EmergencyNumberSetting';
 import { HistoryFileSetting } from '@/Components/HistoryFileSetting';
@@ -25,13 +25,13 @@ import {
 } from '@/Logic/serviceSettings';
 import { checkApiKey, withoutInvisibleEdges } from '@/Logic/apiKey';
 import { NO_SETTINGS } from '@/Logic/storedSettings';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import type { Person } from '@/Types/person';
 import type { ServiceSettings } from '@/Types/settings';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { HigherContrastSwitch } from '@/Components/Inputs/HigherContrastSwitch';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 // edge-to-edge Android no longer resizes the window for the keyboard
 const keyboardBehavior = Platform.OS === 'android' ? 'height' : undefined;
@@ -268,9 +268,9 @@ type FormButtonProps = {
 
 function FormButton({ label, mode, onPress, loading }: FormButtonProps) {
   return (
-    <Button hitSlop={BUTTON_HIT_SLOP} mode={mode} onPress={onPress} loading={loading}>
+    <AppButton mode={mode} onPress={onPress} loading={loading}>
       {label}
-    </Button>
+    </AppButton>
   );
 }
 

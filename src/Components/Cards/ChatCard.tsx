@@ -1,11 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { ItemCard } from './ItemCard';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const robot = require('../../../assets/images/robot.webp');
 
@@ -24,8 +24,7 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
           {t('chatCard.title')}
         </Text>
         <Text style={{ color: textColors.subText }}>{t('chatCard.lines')}</Text>
-        <Button
-          hitSlop={BUTTON_HIT_SLOP}
+        <AppButton
           mode="contained"
           buttonColor={themeColors.plain.black}
           textColor={themeColors.plain.white}
@@ -34,7 +33,7 @@ export function ChatCard({ onStartChat }: ChatCardProps) {
           onPress={onStartChat}
         >
           {t('chatCard.start')}
-        </Button>
+        </AppButton>
       </View>
       <Image source={robot} accessibilityIgnoresInvertColors aria-hidden />
     </ItemCard>

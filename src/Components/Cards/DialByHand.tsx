@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Portal, Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { logFailure } from '@/Logic/healthLog';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { AppButton } from '@/Components/Inputs/AppButton';
 import { useDialogFocus } from '@/Components/useDialogFocus';
 
 /** Who a number reaches: the ambulance (the saved number or the region's), or the crisis line. */
@@ -86,9 +86,7 @@ function NumberToDialDialog({ shown, onClose }: NumberToDialDialogProps) {
             )}
           </Dialog.Content>
           <Dialog.Actions>
-            <Button hitSlop={BUTTON_HIT_SLOP} onPress={onClose}>
-              {t('dialByHand.close')}
-            </Button>
+            <AppButton onPress={onClose}>{t('dialByHand.close')}</AppButton>
           </Dialog.Actions>
         </View>
       </Dialog>

@@ -1,5 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { AccessibilityInfo, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Icon, Text, TouchableRipple } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
@@ -13,7 +20,7 @@ import {
   type EmergencyAssessment,
   type EmergencySign,
 } from '@/Emergency/emergencySigns';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { useDial, type DialService } from './DialByHand';
 import { emergencyTexts } from './emergencyTexts';
 import { useLanguage } from '@/Context/LanguageContext';
@@ -203,6 +210,9 @@ function keptTogether(label: string, number: string): string {
   return label.replace(number, number.replace(/ /g, '\u00a0'));
 }
 
+// Paper's button height; a browser, which knows no hit slop, draws it a finger's size
+const DIAL_HEIGHT = Platform.OS === 'web' ? MIN_TOUCH_TARGET : 40;
+
 const styles = StyleSheet.create({
   card: {
     margin: 16,
@@ -232,8 +242,8 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
     maxWidth: '100%',
     flexShrink: 1,
-    minHeight: 40,
-    borderRadius: 20,
+    minHeight: DIAL_HEIGHT,
+    borderRadius: DIAL_HEIGHT / 2,
     justifyContent: 'center',
   },
   contained: { backgroundColor: emergencyCard.button, paddingHorizontal: 16 },

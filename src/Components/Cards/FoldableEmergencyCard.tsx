@@ -1,15 +1,16 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { raiseByCheck, type EmergencyCheck } from '@/Emergency/emergencyCheck';
 import type { EmergencyAssessment } from '@/Emergency/emergencySigns';
-import { BUTTON_HIT_SLOP, MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { useDial } from './DialByHand';
 import { EmergencyCard } from './EmergencyCard';
 import { emergencyTexts } from './emergencyTexts';
+import { AppButton } from '@/Components/Inputs/AppButton';
 
 const { emergencyCard } = themeColors;
 
@@ -84,8 +85,7 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
       <Text numberOfLines={1} style={[styles.lineText, urgent && styles.urgentText]}>
         {urgent ? texts.title : texts.quietLine(number)}
       </Text>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
+      <AppButton
         mode={urgent ? 'contained' : 'outlined'}
         icon="phone"
         compact
@@ -95,7 +95,7 @@ function FoldedLine({ urgent, onOpen, style }: FoldedLineProps) {
         style={urgent ? undefined : styles.quietButton}
       >
         {texts.call(number)}
-      </Button>
+      </AppButton>
       <IconButton
         icon="chevron-up"
         size={24}

@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { Button } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
+import { AppButton } from './AppButton';
 
 type OpenSettingsButtonProps = { mode: 'outlined' | 'contained-tonal' };
 
@@ -11,13 +10,8 @@ export function OpenSettingsButton({ mode }: OpenSettingsButtonProps) {
   const router = useRouter();
   const { t } = useLanguage();
   return (
-    <Button
-      hitSlop={BUTTON_HIT_SLOP}
-      mode={mode}
-      icon="cog-outline"
-      onPress={() => router.push('/Settings')}
-    >
+    <AppButton mode={mode} icon="cog-outline" onPress={() => router.push('/Settings')}>
       {t('setup.open')}
-    </Button>
+    </AppButton>
   );
 }

@@ -2,7 +2,9 @@ import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-nati
 import { TextInput, useTheme } from 'react-native-paper';
 
 import { themeColors } from '@/colors';
+import { useFieldTextSize } from '@/Hooks/useFieldTextSize';
 import { useFontScale } from '@/Hooks/useFontScale';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 import { SendIcon } from '@/Components/SendIcon';
 import { MAX_TEXT_LENGTH, withinTextLimit } from '@/Logic/textLimit';
 import { circledGlyph, targetButtonProps } from './TargetIconButton';
@@ -10,7 +12,7 @@ import { TextLimitLine } from './TextLimitLine';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useThemeColors } from '@/Context/AppLookContext';
 
-const HEIGHT = 44;
+const HEIGHT = MIN_TOUCH_TARGET;
 const KIT_ICON_SIZE = 24;
 const KIT_ICON_BUTTON = 40;
 
@@ -40,6 +42,7 @@ export function SendInput({
   style,
 }: SendInputProps) {
   const fontScale = useFontScale();
+  const textSize = useFieldTextSize();
   const { colors } = useTheme();
   const { subtleOutline, sendFieldOutline, textColors } = useThemeColors();
   const { t, rightToLeft } = useLanguage();
@@ -89,7 +92,7 @@ export function SendInput({
         submitBehavior="submit"
         blurOnSubmit={false}
         // large text makes the field taller rather than clipping it
-        style={[styles.input, { height: HEIGHT * fontScale }, style]}
+        style={[styles.input, { height: HEIGHT * fontScale }, textSize, style]}
         // Paper's 40-unit circle, in a see-through finger-sized button, at the line's end
         {...{ [endSide(rightToLeft)]: button }}
       />

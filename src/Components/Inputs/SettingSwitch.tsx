@@ -48,6 +48,7 @@ export function SettingSwitch({ label, hint, value, changesFor }: SettingSwitchP
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 16 },
   label: { flex: 1, gap: 2 },
-  // the web draws the switch from its height: 28 makes a 56 by 28 control, easy to hit
+  // the web draws the switch from its height: 28 draws it 56 by 28, the page-wide rules reach
+  // its press area to a finger's size about it
   switch: Platform.select({ web: { height: 28 }, default: {} }),
 });

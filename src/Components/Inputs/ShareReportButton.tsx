@@ -1,11 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useShareText } from '@/Hooks/useShareText';
 import { shareReportPage } from '@/Hooks/reportPrinter';
-import { BUTTON_HIT_SLOP } from '@/Logic/touchTarget';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useLanguage } from '@/Context/LanguageContext';
+import { AppButton } from './AppButton';
 
 type ShareReportButtonProps = {
   /** Built on press, so the report always holds what is shown at that moment. */
@@ -40,18 +39,13 @@ export function ShareReportButton({ buildReport, buildPage }: ShareReportButtonP
 
   return (
     <View style={styles.row}>
-      <Button
-        hitSlop={BUTTON_HIT_SLOP}
-        mode="outlined"
-        icon="share-variant"
-        onPress={() => void share()}
-      >
+      <AppButton mode="outlined" icon="share-variant" onPress={() => void share()}>
         {t('result.share')}
-      </Button>
+      </AppButton>
       {buildPage !== undefined && (
-        <Button hitSlop={BUTTON_HIT_SLOP} mode="outlined" onPress={() => void sharePage(buildPage)}>
+        <AppButton mode="outlined" onPress={() => void sharePage(buildPage)}>
           {t('result.sharePdf')}
-        </Button>
+        </AppButton>
       )}
     </View>
   );

@@ -3,14 +3,17 @@ import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useThemeColors } from '@/Context/AppLookContext';
+import { useFieldTextSize } from '@/Hooks/useFieldTextSize';
 import { useFontScale } from '@/Hooks/useFontScale';
+import { MIN_TOUCH_TARGET } from '@/Logic/touchTarget';
 
 type TransparentInputProps = Omit<ComponentProps<typeof TextInput>, 'multiline'> & {
   /** Grows with its text up to this many lines, then scrolls; one line when not given. */
   growsToLines?: number;
 };
 
-const HEIGHT = 40;
+// a finger's size, a browser's too, where no hit slop reaches beyond what is drawn
+const HEIGHT = MIN_TOUCH_TARGET;
 const LINE_HEIGHT = 20;
 
 /**
@@ -19,6 +22,7 @@ const LINE_HEIGHT = 20;
  */
 export function TransparentInput({ style, growsToLines = 1, ...props }: TransparentInputProps) {
   const fontScale = useFontScale();
+  const textSize = useFieldTextSize();
   const { translucentField } = useThemeColors();
   const [contentHeight, setContentHeight] = useState(0);
   const multiline = growsToLines > 1;
@@ -39,7 +43,7 @@ export function TransparentInput({ style, growsToLines = 1, ...props }: Transpar
       onContentSizeChange={
         multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
       }
-      style={[{ height, backgroundColor: translucentField.fill }, style]}
+      style={[{ height, backgroundColor: translucentField.fill }, textSize, style]}
     />
   );
 }
