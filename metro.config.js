@@ -41,3 +41,10 @@ config.transformer.getTransformOptions = async (...args) => {
 };
 
 module.exports = config;
+
+// Text in other scripts is kept as written (UTF-8) rather than as \u escapes, which are three
+// times the bytes of an Arabic or Devanagari letter; pages are served as UTF-8.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+};

@@ -2,8 +2,9 @@
 // every byte of the minified JavaScript is put down to the package (or the app's own code) it
 // came from. Android's figures are of the JavaScript handed to Hermes, before it is compiled to
 // bytecode, which grows about in proportion. Prints figures only.
-//   node bench/bundleShares.mjs [--top N] [package …]
-// Named packages are listed whatever their share; without names, the top N (20) are.
+//   node bench/bundleShares.mjs [--top N] [--files N] [package …]
+// Named packages are listed whatever their share; without names, the top N (20) are. With
+// --files, the N largest of the app's own files follow, each with what it costs both bundles.
 import { Buffer } from 'node:buffer';
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -20,7 +21,7 @@ import { printTable } from './lib/table.mjs';
 const SETTINGS = { EXPO_PUBLIC_OPENAI_BASE_URL: 'http://127.0.0.1:9' };
 
 const { values, positionals } = parseArgs({
-  options: { top: { type: 'string', default: '20' } },
+  options: { top: { type: 'string', default: '20' }, files: { type: 'string', default: '0' } },
   allowPositionals: true,
 });
 
@@ -33,7 +34,15 @@ function packageOf(source) {
   return name.startsWith('@') ? `${name}/${parts[at + 2]}` : name;
 }
 
-/** Bytes of `code` per package, read from its source map's mappings, segment by segment. */
+/** The app's own source file a bundled source is, relative to src/, or null for a package's. */
+function appFileOf(source) {
+  const parts = source.split(/[\\/]/);
+  const at = parts.lastIndexOf('src');
+  return parts.includes('node_modules') || at === -1 ? null : parts.slice(at + 1).join('/');
+}
+
+/** Bytes of `code` per package, read from its source map's mappings, segment by segment; the
+ * app's own bytes are also counted per file, under "src/…" keys. */
 function sharesOf(code, map) {
   const lines = code.split('\n');
   const shares = new Map();
@@ -42,7 +51,10 @@ function sharesOf(code, map) {
   const add = (source, line, from, to) => {
     const text = lines[line - 1]?.slice(from, to) ?? '';
     const name = source === null ? '(unmapped)' : packageOf(source);
-    shares.set(name, (shares.get(name) ?? 0) + Buffer.byteLength(text));
+    const bytes = Buffer.byteLength(text);
+    shares.set(name, (shares.get(name) ?? 0) + bytes);
+    const file = source === null ? null : appFileOf(source);
+    if (file !== null) shares.set(`src/${file}`, (shares.get(`src/${file}`) ?? 0) + bytes);
   };
   consumer.eachMapping((mapping) => {
     if (last !== null && last.generatedLine === mapping.generatedLine) {
@@ -84,8 +96,10 @@ async function bundleShares(platform) {
 
 const web = await bundleShares('web');
 const android = await bundleShares('android');
+const isFile = (name) => name.startsWith('src/');
 const names = new Set(
   [...web.shares.entries(), ...android.shares.entries()]
+    .filter(([name]) => !isFile(name))
     .sort((a, b) => b[1] - a[1])
     .map(([name]) => name),
 );
@@ -105,3 +119,16 @@ printTable(
   listed.map((name) => [name, share(web, name), share(android, name)]),
   { labelColumn: true },
 );
+
+const fileCount = Number(values.files);
+if (fileCount > 0) {
+  const files = [...new Set([...android.shares.keys(), ...web.shares.keys()].filter(isFile))]
+    .sort((a, b) => (android.shares.get(b) ?? 0) - (android.shares.get(a) ?? 0))
+    .slice(0, fileCount);
+  console.log('');
+  printTable(
+    ['app file', 'web', 'Android'],
+    files.map((name) => [name, share(web, name), share(android, name)]),
+    { labelColumn: true },
+  );
+}

@@ -1,12 +1,17 @@
 // Parts of expo-router that the app never draws but that expo-router's CommonJS build requires all
 // the same, so tree shaking cannot drop them: the tab navigators (the app has one stack), the
 // developer's sitemap page (turned off in app.json), the iOS link preview, the header's search
-// bar (the app draws no header) and navigators declared as static objects. `metro.config.js`
+// bar (the app draws no header), the stack's toolbar items, which on Android are drawn with
+// @expo/ui's Compose views (the app puts none in a toolbar), and navigators declared as static
+// objects. `metro.config.js`
 // leaves each out, or points it at the one small module the requiring file reads.
 // `routerParts.test.ts` checks every entry against the installed router after an upgrade.
 const path = require('node:path');
 
 const ROUTER_BUILD = path.join('node_modules', 'expo-router', 'build');
+
+const COMPOSE = '@expo/ui/jetpack-compose';
+const MODIFIERS = '@expo/ui/jetpack-compose/modifiers';
 
 /** `from` (in expo-router's build) requires `request`: left out, or `instead` (in the build). */
 const ROUTER_PARTS = [
@@ -30,6 +35,17 @@ const ROUTER_PARTS = [
     request: '../react-navigation/bottom-tabs',
     instead: 'react-navigation/bottom-tabs/utils/BottomTabBarHeightContext.js',
   })),
+  // drawn only for toolbar items; the files require the Compose views as they load
+  ...Object.entries({
+    'layouts/stack-utils/toolbar/processHeaderItemsForPlatform.android.js': [COMPOSE],
+    'layouts/stack-utils/toolbar/StackToolbarButton/native.android.js': [COMPOSE],
+    'layouts/stack-utils/toolbar/StackToolbarMenu/native.android.js': [COMPOSE, MODIFIERS],
+    'layouts/stack-utils/toolbar/StackToolbarSpacer/native.android.js': [COMPOSE, MODIFIERS],
+    'layouts/stack-utils/toolbar/StackToolbarView/native.android.js': [COMPOSE, MODIFIERS],
+    'layouts/stack-utils/toolbar/ToolbarItemBadge.android.js': [COMPOSE, MODIFIERS],
+    'toolbar/AnimatedItemContainer.android.js': [COMPOSE],
+    'toolbar/native.android.js': [COMPOSE, MODIFIERS],
+  }).flatMap(([from, requests]) => requests.map((request) => ({ from, request }))),
 ];
 
 /** How Metro resolves `moduleName` asked for by `origin`, or null when no entry applies. */
