@@ -20,6 +20,8 @@ type ChoiceChipsProps = {
   onChoose: (key: string) => void;
   /** On the symptom card's gradient, or on a plain surface. */
   tone: 'card' | 'surface';
+  /** The chips in the middle of their row, rather than from its start. */
+  centered?: boolean;
 };
 
 /**
@@ -27,7 +29,14 @@ type ChoiceChipsProps = {
  * chosen chip) and the arrows to move on the web; each chip a finger-sized radio, the chosen one
  * filled and ticked, so it does not show by colour alone.
  */
-export function ChoiceChips({ label, choices, chosenKey, onChoose, tone }: ChoiceChipsProps) {
+export function ChoiceChips({
+  label,
+  choices,
+  chosenKey,
+  onChoose,
+  tone,
+  centered = false,
+}: ChoiceChipsProps) {
   const { rightToLeft } = useLanguage();
   const { rowRef, groupProps } = useRadioKeys(
     choices.length,
@@ -43,7 +52,12 @@ export function ChoiceChips({ label, choices, chosenKey, onChoose, tone }: Choic
     choices.findIndex((choice) => choice.key === chosenKey),
   );
   return (
-    <View role="radiogroup" aria-label={label} style={styles.group} {...groupProps}>
+    <View
+      role="radiogroup"
+      aria-label={label}
+      style={[styles.group, centered && styles.centered]}
+      {...groupProps}
+    >
       {choices.map((choice, index) => (
         <Chip
           key={choice.key}
@@ -110,6 +124,7 @@ function Chip({ label, checked, tabStop, onPress, tone, ref }: ChipProps) {
 
 const styles = StyleSheet.create({
   group: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  centered: { justifyContent: 'center' },
   // a long name, or large text on a narrow screen, wraps inside its chip
   chip: {
     minHeight: MIN_TOUCH_TARGET,
