@@ -1,10 +1,8 @@
-import { useRef } from 'react';
-import { View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
-import { useDialogFocus } from './useDialogFocus';
 import { useLanguage } from '@/Context/LanguageContext';
 import { AppButton } from '@/Components/Inputs/AppButton';
+import { ModalDialog } from './ModalDialog';
 
 type ConfirmDialogProps = {
   visible: boolean;
@@ -29,31 +27,19 @@ export function ConfirmDialog({
   onCancel,
 }: ConfirmDialogProps) {
   const { t } = useLanguage();
-  const box = useRef<View>(null);
-  useDialogFocus(visible, box, onCancel);
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onCancel} overlayAccessibilityLabel={t('dialog.close')}>
-        <View
-          ref={box}
-          role="alertdialog"
-          aria-modal
-          aria-label={question}
-          accessibilityViewIsModal
-        >
-          {/* the page keeps the one top heading; the question heads the dialog beneath it */}
-          <Dialog.Title aria-level={2}>{question}</Dialog.Title>
-          {detail !== undefined && (
-            <Dialog.Content>
-              <Text variant="bodyMedium">{detail}</Text>
-            </Dialog.Content>
-          )}
-          <Dialog.Actions>
-            <AppButton onPress={onCancel}>{t('common.cancel')}</AppButton>
-            <AppButton onPress={onConfirm}>{confirmLabel}</AppButton>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible={visible} name={question} role="alertdialog" onClose={onCancel}>
+      {/* the page keeps the one top heading; the question heads the dialog beneath it */}
+      <Dialog.Title aria-level={2}>{question}</Dialog.Title>
+      {detail !== undefined && (
+        <Dialog.Content>
+          <Text variant="bodyMedium">{detail}</Text>
+        </Dialog.Content>
+      )}
+      <Dialog.Actions>
+        <AppButton onPress={onCancel}>{t('common.cancel')}</AppButton>
+        <AppButton onPress={onConfirm}>{confirmLabel}</AppButton>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }

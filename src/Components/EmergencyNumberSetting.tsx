@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { themeColors } from '@/colors';
+import { SettingsSection } from '@/Components/SettingsSection';
 import { useSnackbar } from '@/Context/SnackbarContext';
 import { useEmergencyNumbers } from '@/Hooks/useEmergencyNumber';
 import { useSaveSettings } from '@/Hooks/useSaveSettings';
@@ -45,10 +44,7 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
   };
 
   return (
-    <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
-        {t('emergencyNumber.heading')}
-      </Text>
+    <SettingsSection heading={t('emergencyNumber.heading')}>
       <SettingsField
         label={t('emergencyNumber.label')}
         value={text}
@@ -69,17 +65,10 @@ export function EmergencyNumberSetting({ saved }: EmergencyNumberSettingProps) {
       >
         {t('emergencyNumber.save')}
       </AppButton>
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    gap: 8,
-    marginTop: 24,
-    paddingTop: 16,
-    borderTopWidth: 1,
-    borderTopColor: themeColors.subtleOutline,
-  },
   button: { alignSelf: 'flex-start' },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
+import { SettingsSection } from '@/Components/SettingsSection';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -104,10 +104,7 @@ export function HistoryFileSetting() {
   };
 
   return (
-    <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
-        {t('historyFile.heading')}
-      </Text>
+    <SettingsSection heading={t('historyFile.heading')}>
       <Text style={subText}>{t('historyFile.intro')}</Text>
       <View style={styles.buttons}>
         <AppButton mode="outlined" onPress={exportHistory} loading={busy === 'exporting'}>
@@ -120,18 +117,11 @@ export function HistoryFileSetting() {
       <View accessibilityLiveRegion="polite" aria-live="polite">
         {outcome !== undefined && <Text style={styles.outcome}>{outcome}</Text>}
       </View>
-    </View>
+    </SettingsSection>
   );
 }
 
 const styles = StyleSheet.create({
-  section: {
-    gap: 8,
-    marginTop: 24,
-    paddingTop: 16,
-    borderTopWidth: 1,
-    borderTopColor: themeColors.subtleOutline,
-  },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   outcome: { fontWeight: 'bold' },
 });

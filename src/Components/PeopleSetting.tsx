@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { themeColors } from '@/colors';
+import { SettingsSection } from '@/Components/SettingsSection';
 import { useThemeColors } from '@/Context/AppLookContext';
 import { useLanguage } from '@/Context/LanguageContext';
 import { useSnackbar } from '@/Context/SnackbarContext';
@@ -54,10 +54,7 @@ export function PeopleSetting({ people }: PeopleSettingProps) {
   const editing = open?.kind === 'edit' ? open.person : undefined;
   const removing = open?.kind === 'remove' ? open.person : undefined;
   return (
-    <View style={styles.section}>
-      <Text variant="titleMedium" accessibilityRole="header" aria-level={2}>
-        {t('people.heading')}
-      </Text>
+    <SettingsSection heading={t('people.heading')}>
       <Text style={subText}>{people.length === 0 ? t('people.none') : t('people.intro')}</Text>
       {people.length > 0 && (
         <View role="list" style={styles.list}>
@@ -97,7 +94,7 @@ export function PeopleSetting({ people }: PeopleSettingProps) {
         }}
         onCancel={close}
       />
-    </View>
+    </SettingsSection>
   );
 }
 
@@ -144,13 +141,6 @@ function PersonRow({ person, onEdit, onRemove }: PersonRowProps) {
 }
 
 const styles = StyleSheet.create({
-  section: {
-    gap: 8,
-    marginTop: 24,
-    paddingTop: 16,
-    borderTopWidth: 1,
-    borderTopColor: themeColors.subtleOutline,
-  },
   list: { gap: 4 },
   row: {
     flexDirection: 'row',

@@ -1,6 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
 import { ChoiceChips } from '@/Components/Inputs/ChoiceChips';
@@ -14,7 +14,7 @@ import {
 } from '@/Logic/personDraft';
 import { genderOptions, type GenderEnum } from '@/Types/gender';
 import { newPersonId, type Person } from '@/Types/person';
-import { useDialogFocus } from './useDialogFocus';
+import { ModalDialog } from './ModalDialog';
 import { AppButton } from '@/Components/Inputs/AppButton';
 
 const NOT_GIVEN = 'none';
@@ -35,26 +35,15 @@ type PersonDialogProps = {
  */
 export function PersonDialog({ visible, person, onSave, onCancel }: PersonDialogProps) {
   const { t } = useLanguage();
-  const box = useRef<View>(null);
-  useDialogFocus(visible, box, onCancel);
   const title =
     person === undefined ? t('people.add') : t('people.editNamed', { name: person.name });
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onCancel}
-        overlayAccessibilityLabel={t('dialog.close')}
-        style={styles.dialog}
-      >
-        <View ref={box} role="dialog" aria-modal aria-label={title} accessibilityViewIsModal>
-          {/* the page keeps the one top heading; the dialog's title heads it beneath */}
-          <Dialog.Title aria-level={2}>{title}</Dialog.Title>
-          {/* drawn afresh each time the dialog opens, from the person it is given */}
-          <PersonForm person={person} onSave={onSave} onCancel={onCancel} />
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog visible={visible} name={title} onClose={onCancel} style={styles.dialog}>
+      {/* the page keeps the one top heading; the dialog's title heads it beneath */}
+      <Dialog.Title aria-level={2}>{title}</Dialog.Title>
+      {/* drawn afresh each time the dialog opens, from the person it is given */}
+      <PersonForm person={person} onSave={onSave} onCancel={onCancel} />
+    </ModalDialog>
   );
 }
 

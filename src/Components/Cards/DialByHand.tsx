@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState } from 'react';
-import { Linking, Platform, StyleSheet, View } from 'react-native';
-import { Dialog, Portal, Text } from 'react-native-paper';
+import { useCallback, useState } from 'react';
+import { Linking, Platform, StyleSheet } from 'react-native';
+import { Dialog, Text } from 'react-native-paper';
 
 import { useLanguage } from '@/Context/LanguageContext';
 import { dialAddress } from '@/Emergency/emergencyNumber';
 import { useAnnouncement } from '@/Hooks/useAnnouncement';
 import { logFailure } from '@/Logic/healthLog';
 import { AppButton } from '@/Components/Inputs/AppButton';
-import { useDialogFocus } from '@/Components/useDialogFocus';
+import { ModalDialog } from '@/Components/ModalDialog';
 
 /** Who a number reaches: the ambulance (the saved number or the region's), or the crisis line. */
 export type DialService = 'emergency' | 'crisis';
@@ -55,9 +55,6 @@ type NumberToDialDialogProps = { shown?: NumberToDial; onClose: () => void };
 /** The number to dial by hand, large enough to read from arm's length, with who it reaches. */
 function NumberToDialDialog({ shown, onClose }: NumberToDialDialogProps) {
   const { t } = useLanguage();
-  const box = useRef<View>(null);
-  const visible = shown !== undefined;
-  useDialogFocus(visible, box, onClose);
   const service = shown === undefined ? '' : t(`dialByHand.${shown.service}`);
   useAnnouncement(
     shown === undefined
@@ -66,31 +63,27 @@ function NumberToDialDialog({ shown, onClose }: NumberToDialDialogProps) {
     shown,
   );
   return (
-    <Portal>
-      <Dialog
-        visible={visible}
-        onDismiss={onClose}
-        overlayAccessibilityLabel={t('dialog.close')}
-        style={styles.dialog}
-      >
-        <View ref={box} role="dialog" aria-modal aria-label={service} accessibilityViewIsModal>
-          <Dialog.Content style={styles.content}>
-            <Text variant="titleLarge" style={styles.service}>
-              {service}
-            </Text>
-            <Text variant="bodyLarge">{t('dialByHand.intro')}</Text>
-            {shown !== undefined && (
-              <Text variant="displayLarge" selectable style={styles.number}>
-                {leftToRight(shown.number)}
-              </Text>
-            )}
-          </Dialog.Content>
-          <Dialog.Actions>
-            <AppButton onPress={onClose}>{t('dialByHand.close')}</AppButton>
-          </Dialog.Actions>
-        </View>
-      </Dialog>
-    </Portal>
+    <ModalDialog
+      visible={shown !== undefined}
+      name={service}
+      onClose={onClose}
+      style={styles.dialog}
+    >
+      <Dialog.Content style={styles.content}>
+        <Text variant="titleLarge" style={styles.service}>
+          {service}
+        </Text>
+        <Text variant="bodyLarge">{t('dialByHand.intro')}</Text>
+        {shown !== undefined && (
+          <Text variant="displayLarge" selectable style={styles.number}>
+            {leftToRight(shown.number)}
+          </Text>
+        )}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <AppButton onPress={onClose}>{t('dialByHand.close')}</AppButton>
+      </Dialog.Actions>
+    </ModalDialog>
   );
 }
 
